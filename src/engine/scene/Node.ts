@@ -624,7 +624,8 @@ export class Node extends EventTarget {
    */
   destroy(): boolean {
     if (!this.isValid) return false;
-    this._destroying = true;
+    // the whole subtree goes with it: nothing below runs again this tick
+    this.walk((n) => (n._destroying = true));
     if (hasEngine()) engine().queueNodeDestroy(this);
     else this._destroyNow();
     return true;

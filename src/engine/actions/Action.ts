@@ -1,0 +1,178 @@
+import type { ActionTarget } from "./ActionTarget.js";
+
+/** Maps normalised time 0..1 to eased time (may overshoot for back/elastic curves). */
+export type EasingFunction = (t: number) => number;
+
+/**
+ * Time tolerance in seconds. Ticks of 1/60 s do not sum exactly in floating point: sixty of
+ * them make 0.9999999999999999, and a 1 s action must still be done after the 60th update.
+ * Anything within a microsecond of its end counts as at the end.
+ */
+export const ACTION_TIME_EPSILON = 1e-6;
+
+/**
+ * An action is a value: build it, run it on a target through the ActionManager, clone it
+ * to run the same thing again elsewhere. Each run starts with startWithTarget() and ends
+ * with stop(); a stopped action leaves its target at whatever value it had reached.
+ */
+export abstract class Action {
+  static readonly TAG_INVALID = -1;
+
+  tag = Action.TAG_INVALID;
+  protected target: ActionTarget | null = null;
+  protected originalTarget: ActionTarget | null = null;
+  /**
+   * Bumped on every start and stop. Composites remember it before running a child and
+   * return at once if it changed: a callback that stopped (or restarted) the action must
+   * not let the rest of the old run go on firing callbacks.
+   */
+  protected epoch = 0;
+
+  /** @internal Bookkeeping of the manager running this action (null when not running). */
+  _manager: object | null = null;
+  /** @internal */
+  _entry: object | null = null;
+
+  getTag(): number {
+    return this.tag;
+  }
+  setTag(tag: number): void {
+    this.tag = tag;
+  }
+  getTarget(): ActionTarget | null {
+    return this.target;
+  }
+  getOriginalTarget(): ActionTarget | null {
+    return this.originalTarget;
+  }
+  /** True while a manager is running this action. */
+  isRunning(): boolean {
+    return this._manager !== null;
+  }
+
+  startWithTarget(target: ActionTarget): void {
+    this.target = target;
+    this.originalTarget = target;
+    this.epoch++;
+  }
+
+  stop(): void {
+    this.epoch++;
+  }
+
+  isDone(): boolean {
+    return false;
+  }
+
+  /** Advance by dt seconds. */
+  abstract step(dt: number): void;
+
+  /** Apply normalised time t (0..1). */
+  update(_t: number): void {}
+
+  abstract clone(): Action;
+}
+
+/** An action with a known length, so it can sit in a sequence, spawn or repeat. */
+export abstract class FiniteTimeAction extends Action {
+  protected duration: number;
+  protected ease: EasingFunction | null = null;
+  protected done = false;
+
+  constructor(duration: number) {
+    super();
+    // a negative or NaN length would make every division below meaningless
+    this.duration = duration > 0 ? duration : 0;
+  }
+
+  getDuration(): number {
+    return this.duration;
+  }
+  setDuration(d: number): void {
+    this.duration = d > 0 ? d : 0;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.done = false;
+  }
+
+  override isDone(): boolean {
+    return this.done;
+  }
+
+  /**
+   * Runs the action at normalised time t: the easing (if any) maps t first, then update().
+   * Composites drive their children through this, so an eased child stays eased inside a
+   * sequence.
+   */
+  progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
+  /** Copies the decoration (easing) onto a clone. */
+  protected cloneDecoration<A extends FiniteTimeAction>(a: A): A {
+    a.ease = this.ease;
+    return a;
+  }
+}
+
+/**
+ * An action that takes time. Subclass it for a custom-timed action on any object
+ * (say, scaling a skeleton bone): override startWithTarget() to read start values and
+ * update(t) to apply t in 0..1; a duration of 0 gives update(1) on the first step.
+ */
+export abstract class ActionInterval extends FiniteTimeAction {
+  protected elapsed = 0;
+
+  getElapsed(): number {
+    return this.elapsed;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.elapsed = 0;
+  }
+
+  step(dt: number): void {
+    const e = (this.elapsed += dt);
+    const d = this.duration;
+    // the first step already advances by the full dt: a 1 s action is done after 60 ticks
+    let t: number;
+    if (e >= d - ACTION_TIME_EPSILON) t = 1;
+    else {
+      t = e / d;
+      if (t < 0) t = 0;
+    }
+    this.progress(t);
+  }
+
+  /**
+   * Eases this action's time. Several functions apply in the order given; calling again
+   * replaces them. Returns the action, for chaining in creators.
+   */
+  easing(...fns: EasingFunction[]): this {
+    if (fns.length === 0) this.ease = null;
+    else if (fns.length === 1) this.ease = fns[0]!;
+    else {
+      const list = fns.slice();
+      this.ease = (t) => {
+        for (const f of list) t = f(t);
+        return t;
+      };
+    }
+    return this;
+  }
+}
+
+/** An action that happens at one instant (callFunc, place, show, hide, removeSelf). */
+export abstract class ActionInstant extends FiniteTimeAction {
+  constructor() {
+    super(0);
+  }
+  step(_dt: number): void {
+    this.progress(1);
+  }
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "./Node.js";
+import { miniDirector } from "../testing/miniDirector.js";
+import type { EventTouch } from "./Touch.js";
+
+function box(name: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  return n;
+}
+
+function setup(build: (canvas: Node) => void) {
+  const { director } = miniDirector({
+    main: (root) => {
+      const canvas = box("Canvas", 1334, 750, 667, 375);
+      root.addChild(canvas);
+      build(canvas);
+    },
+  });
+  director.runSceneImmediate("main");
+  const send = (phase: "start" | "move" | "end" | "cancel", x: number, y: number, id = 1): void => {
+    director.input.enqueue({ phase, id, x, y });
+    director.tick();
+  };
+  return { director, send };
+}
+
+function record(node: Node, out: string[]): void {
+  for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
+    node.on(t, (e: EventTouch) => out.push(`${node.name}:${t}#${e.getID()}`));
+  }
+}
+
+describe("hit testing through real touches", () => {
+  // a 100x40 bar centred at world (667+200, 375)
+  it.each([
+    { desc: "plain", angle: 0, sx: 1, sy: 1, inside: [[867 + 45, 375 + 15]], outside: [[867, 375 + 25]] },
+    { desc: "rotated 90 clockwise", angle: 90, sx: 1, sy: 1, inside: [[867, 375 - 45]], outside: [[867 + 45, 375]] },
+    { desc: "scaled 2x", angle: 0, sx: 2, sy: 2, inside: [[867 + 95, 375 + 35]], outside: [[867 + 105, 375]] },
+    { desc: "mirrored", angle: 0, sx: -1, sy: 1, inside: [[867 - 45, 375]], outside: [[867 + 55, 375]] },
+    { desc: "rotated 30 and mirrored vertically", angle: 30, sx: 1, sy: -1, inside: [[867 + 40 * Math.cos(Math.PI / 6), 375 - 40 * Math.sin(Math.PI / 6)]], outside: [[867, 375 + 40]] },
+  ])("$desc", ({ angle, sx, sy, inside, outside }) => {
+    const got: string[] = [];
+    const { send } = setup((canvas) => {
+      const bar = box("bar", 100, 40, 200, 0);
+      bar.angle = angle;
+      bar.setScale(sx, sy);
+      canvas.addChild(bar);
+      record(bar, got);
+    });
+    for (const [x, y] of inside) {
+      got.length = 0;
+      send("start", x!, y!);
+      send("end", x!, y!);
+      expect(got).toEqual(["bar:touchstart#1", "bar:touchend#1"]);
+    }
+    for (const [x, y] of outside) {
+      got.length = 0;
+      send("start", x!, y!);
+      expect(got).toEqual([]);
+    }
+  });
+
+  it("keeps feeding the node that took the start, after it moved away, and ends outside as cancel", () => {
+    const got: string[] = [];
+    let item!: Node;
+    const { send } = setup((canvas) => {
+      item = box("item", 50, 50, 0, 0);
+      canvas.addChild(item);
+      record(item, got);
+      item.on("touchmove", (e: EventTouch) => {
+        // the item follows the finger, as a drag does
+        const d = e.getDelta();
+        item.setPosition(item.x + d.x, item.y + d.y);
+      });
+    });
+    send("start", 667, 375);
+    send("move", 867, 375);
+    send("move", 1067, 375);
+    expect(item.x).toBe(400);
+    send("end", 1067, 375); // the item is under the finger again: end
+    send("start", 1067, 375);
+    send("move", 1100, 375); // item now at 433
+    send("end", 200, 100); // far from the item: cancel
+    expect(got.filter((g) => !g.includes("move"))).toEqual(["item:touchstart#1", "item:touchend#1", "item:touchstart#1", "item:touchcancel#1"]);
+  });
+
+  it("gives a touch to the topmost node by z then child order; swallow off lets it through", () => {
+    const got: string[] = [];
+    let top!: Node;
+    const { send } = setup((canvas) => {
+      const low = box("low", 200, 200);
+      const mid = box("mid", 200, 200);
+      top = box("top", 200, 200);
+      top.zIndex = -1; // z -1 goes below later siblings at z 0
+      canvas.addChild(low);
+      canvas.addChild(mid);
+      canvas.addChild(top);
+      for (const n of [low, mid, top]) n.on("touchstart", () => got.push(n.name));
+    });
+    send("start", 667, 375);
+    expect(got).toEqual(["mid"]);
+    got.length = 0;
+    top.zIndex = 5;
+    send("start", 667, 375, 2);
+    expect(got).toEqual(["top"]);
+    got.length = 0;
+    top.touchSwallow = false;
+    send("start", 667, 375, 3);
+    expect(got).toEqual(["top", "mid"]);
+  });
+
+  it("routes two fingers on two nodes independently", () => {
+    const got: string[] = [];
+    const { send } = setup((canvas) => {
+      const left = box("left", 100, 100, -300, 0);
+      const right = box("right", 100, 100, 300, 0);
+      canvas.addChild(left);
+      canvas.addChild(right);
+      record(left, got);
+      record(right, got);
+    });
+    send("start", 367, 375, 1);
+    send("start", 967, 375, 2);
+    send("move", 300, 375, 1);
+    send("move", 1000, 375, 2);
+    send("end", 1000, 375, 2);
+    send("end", 367, 375, 1);
+    expect(got).toEqual([
+      "left:touchstart#1",
+      "right:touchstart#2",
+      "left:touchmove#1",
+      "right:touchmove#2",
+      "right:touchend#2",
+      "left:touchend#1",
+    ]);
+  });
+
+  it("a listener removed mid-touch hears nothing more; inactive nodes take no touch; double registration adds one", () => {
+    const got: string[] = [];
+    let n!: Node;
+    const onMove = (): void => {
+      got.push("move");
+    };
+    const { send } = setup((canvas) => {
+      n = box("n", 100, 100);
+      canvas.addChild(n);
+      n.on("touchstart", () => got.push("start"));
+      n.on("touchmove", onMove);
+      n.on("touchmove", onMove);
+    });
+    send("start", 667, 375);
+    send("move", 670, 375);
+    expect(got).toEqual(["start", "move"]);
+    n.off("touchmove", onMove);
+    send("move", 672, 375);
+    expect(got).toEqual(["start", "move"]);
+    send("end", 672, 375);
+    n.active = false;
+    send("start", 667, 375);
+    expect(got).toEqual(["start", "move"]);
+  });
+
+  it("lets a global hook narrow the hit test", () => {
+    const got: string[] = [];
+    const { director, send } = setup((canvas) => {
+      const n = box("n", 100, 100);
+      canvas.addChild(n);
+      n.on("touchstart", () => got.push("n"));
+    });
+    director.input.setHitTestHook((node, p, base) => base(node, p) && p.x < 667);
+    send("start", 680, 375);
+    send("start", 650, 375, 2);
+    expect(got).toEqual(["n"]);
+  });
+});
