@@ -219,11 +219,10 @@ export class HttpRequest {
     }
     this.settle();
     this.status = res.status;
-    this.changeState(ReadyState.HEADERS_RECEIVED);
-    if (this.readyState !== ReadyState.HEADERS_RECEIVED) return; // a callback aborted or re-opened
+    // a callback may abort or re-open the request; then the rest of this answer is stale
+    if (!this.changeState(ReadyState.HEADERS_RECEIVED)) return;
     this.responseText = text;
-    this.changeState(ReadyState.LOADING);
-    if (this.readyState !== ReadyState.LOADING) return;
+    if (!this.changeState(ReadyState.LOADING)) return;
     this.changeState(ReadyState.DONE);
   }
 
@@ -246,14 +245,16 @@ export class HttpRequest {
     this.logger.log(`Http: ${this.method} ${this.url} ${kind === "timeout" ? `timed out after ${this.timeout} ms` : `failed: ${detail}`}`);
     this.status = 0;
     this.responseText = "";
-    this.changeState(ReadyState.DONE);
-    if (this.readyState !== ReadyState.DONE) return;
+    if (!this.changeState(ReadyState.DONE)) return;
     this.call(kind === "timeout" ? this.ontimeout : this.onerror, kind === "timeout" ? "ontimeout" : "onerror");
   }
 
-  private changeState(state: number): void {
+  /** Reports the change; false when the callback moved the request on (abort, open). */
+  private changeState(state: number): boolean {
     this.readyState = state;
+    const attempt = this.attempt;
     this.call(this.onreadystatechange, "onreadystatechange");
+    return this.readyState === state && this.attempt === attempt;
   }
 
   private call(fn: (() => void) | null, name: string): void {

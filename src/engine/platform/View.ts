@@ -61,11 +61,20 @@ export class View {
 
   constructor(opts: ViewOptions = {}) {
     this.logger = opts.logger ?? log;
-    this.design = { width: opts.designWidth ?? DEFAULT_DESIGN_WIDTH, height: opts.designHeight ?? DEFAULT_DESIGN_HEIGHT };
+    this.design = { width: DEFAULT_DESIGN_WIDTH, height: DEFAULT_DESIGN_HEIGHT };
+    this.policy = ResolutionPolicy.NO_BORDER;
     // until a runtime says otherwise the frame is the design area itself
-    this.frame = { width: opts.frameWidth ?? this.design.width, height: opts.frameHeight ?? this.design.height };
-    this.policy = opts.policy ?? ResolutionPolicy.NO_BORDER;
+    this.frame = { ...this.design };
     this.recompute();
+    // options go through the setters so bad values are refused the same way
+    if (opts.designWidth !== undefined || opts.designHeight !== undefined || opts.policy !== undefined) {
+      this.setDesignResolutionSize(opts.designWidth ?? this.design.width, opts.designHeight ?? this.design.height, opts.policy ?? this.policy);
+      this.frame = { ...this.design };
+      this.recompute();
+    }
+    if (opts.frameWidth !== undefined || opts.frameHeight !== undefined) {
+      this.setFrameSize(opts.frameWidth ?? this.frame.width, opts.frameHeight ?? this.frame.height);
+    }
   }
 
   getFrameSize(): Size {

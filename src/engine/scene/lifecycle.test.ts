@@ -164,8 +164,8 @@ describe("component lifecycle", () => {
   it("adds required companions and refuses a second one-per-node component", () => {
     class Companion extends Component {}
     class NeedsCompanion extends Component {
-      static override requireComponent = [Companion];
-      static override disallowMultiple = true;
+      static requireComponent = [Companion];
+      static disallowMultiple = true;
     }
     registerClass("LifecycleCompanion", Companion);
     registerClass("LifecycleNeedsCompanion", NeedsCompanion);
