@@ -1,0 +1,3 @@
+export * from "./AudioBackend.js";
+export * from "./AudioEngine.js";
+export * from "./AudioSource.js";

@@ -1,0 +1,93 @@
+import { ActionManager } from "./actions/ActionManager.js";
+import { setDefaultActionManager } from "./actions/tween.js";
+import type { AudioBackend } from "./audio/AudioBackend.js";
+import { AudioEngine } from "./audio/AudioEngine.js";
+import { log } from "./core/Log.js";
+import { rng } from "./core/Random.js";
+import { DocumentLoader } from "./document/DocumentLoader.js";
+import type { SceneDoc } from "./document/types.js";
+import { HttpClient, type HttpTransport } from "./platform/Http.js";
+import { LocalStore, type KeyValueBackend } from "./platform/LocalStore.js";
+import type { NativeHost } from "./platform/NativeHost.js";
+import { Platform, type PlatformInfo } from "./platform/Platform.js";
+import { PlatformFiles, type FileBackend } from "./platform/PlatformFiles.js";
+import { View, type ViewOptions } from "./platform/View.js";
+import { Catalogue } from "./resources/Catalogue.js";
+import { ResourceLoader } from "./resources/ResourceLoader.js";
+import { Director } from "./scene/Director.js";
+import type { Node } from "./scene/Node.js";
+import { installServices, type EngineServices } from "./Engine.js";
+
+/** What a runtime hands the engine: its backends and the facts of the device. */
+export interface EngineOptions {
+  originMs: number;
+  /** Minutes east of UTC for the calendar; null = the machine's zone. */
+  tzOffsetMinutes?: number | null;
+  seed?: number;
+  firstScene?: string;
+  platform?: Partial<PlatformInfo>;
+  view?: ViewOptions;
+  keyValue: KeyValueBackend;
+  /** null: no native file utilities (writable folder "/", writes fail). */
+  files: FileBackend | null;
+  httpTransport: HttpTransport | ((d: Director) => HttpTransport);
+  audio: (d: Director) => AudioBackend;
+  host: (deps: { director: Director; files: PlatformFiles; platform: Platform }) => NativeHost & { dropRegistrations?(): void };
+  catalogue?: Catalogue;
+  scenes?: SceneDoc[];
+}
+
+/**
+ * Composes the platform layer from a runtime's backends. Both runtimes call this, so the
+ * game meets the same engine headless and in the browser.
+ */
+export function createEngine(opts: EngineOptions): EngineServices {
+  if (opts.seed !== undefined) rng.seed(opts.seed);
+  const actions = new ActionManager();
+  setDefaultActionManager(actions);
+  const director = new Director({
+    actions,
+    originMs: opts.originMs,
+    tzOffsetMinutes: opts.tzOffsetMinutes ?? null,
+    firstScene: opts.firstScene ?? "EnterGame",
+  });
+  const platform = new Platform(opts.platform ?? {});
+  const view = new View(opts.view ?? {});
+  const storage = new LocalStore(opts.keyValue);
+  const files = new PlatformFiles(opts.files);
+  const transport = typeof opts.httpTransport === "function" ? opts.httpTransport(director) : opts.httpTransport;
+  const http = new HttpClient(director.tasks, director.timers, transport);
+  const audio = new AudioEngine(director, opts.audio(director));
+  const catalogue = opts.catalogue ?? new Catalogue();
+  const resources = new ResourceLoader(director, catalogue);
+  const documents = new DocumentLoader({ getSync: (path, kind) => resources.getSync(path, kind as never) });
+  if (opts.scenes) documents.addScenes(opts.scenes);
+  const host = opts.host({ director, files, platform });
+
+  director.setSceneSource({
+    has: (name) => documents.hasScene(name),
+    build: (name) => documents.buildScene(name),
+  });
+  director.onRestart(() => http.cancelAll());
+  director.onRestart(() => host.dropRegistrations?.());
+
+  const services: EngineServices = {
+    director,
+    actions,
+    platform,
+    view,
+    storage,
+    files,
+    http,
+    audio,
+    catalogue,
+    resources,
+    documents,
+    host,
+    random: rng,
+    log,
+    instantiate: (src) => documents.instantiate(src as never) as Node | null,
+  };
+  installServices(services);
+  return services;
+}

@@ -1,0 +1,3 @@
+export * from "./Catalogue.js";
+export * from "./ResourceLoader.js";
+export { buildAsset } from "./buildAsset.js";
