@@ -1,0 +1,388 @@
+import { log } from "../core/Log.js";
+import { Action, ACTION_TIME_EPSILON as EPS, ActionInterval, FiniteTimeAction } from "./Action.js";
+import type { ActionTarget } from "./ActionTarget.js";
+
+/*
+ * Composites work in their own time: they turn the normalised t they get into seconds and
+ * run each child at the exact seconds it has reached, so leftover time crosses child
+ * boundaries inside one update instead of waiting for the next tick.
+ *
+ * `this.done` (set by progress() when the raw, un-eased time reaches 1) says the composite
+ * is ending; eased time alone never finishes a child that runs to the composite's end, so
+ * an overshooting curve still overshoots.
+ */
+
+type ActionList = Array<FiniteTimeAction | FiniteTimeAction[]>;
+
+function flatten(kind: string, args: ActionList): FiniteTimeAction[] {
+  const out: FiniteTimeAction[] = [];
+  for (const a of args.flat()) {
+    if (a instanceof FiniteTimeAction) out.push(a);
+    else log.error(`${kind}: skipping a step that is not a finite action:`, String(a));
+  }
+  if (out.length === 0) log.error(`${kind}: no steps`);
+  return out;
+}
+
+/** Runs its steps one after the other. */
+export class Sequence extends ActionInterval {
+  protected readonly actions: FiniteTimeAction[];
+  /** Cumulative end time of each step, seconds. */
+  protected ends: number[] = [];
+  /** Index of the running step; actions.length when all have ended. */
+  protected cur = 0;
+
+  constructor(actions: readonly FiniteTimeAction[]) {
+    super(0);
+    this.actions = actions.slice();
+    this.measure();
+  }
+
+  private measure(): void {
+    let sum = 0;
+    this.ends = this.actions.map((a) => (sum += a.getDuration()));
+    this.duration = sum;
+  }
+
+  getActions(): readonly FiniteTimeAction[] {
+    return this.actions;
+  }
+
+  /** The first step starts with the sequence, so it reads its start values at the same moment. */
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.measure(); // a step's duration may have been changed since construction
+    this.cur = 0;
+    const first = this.actions[0];
+    if (first !== undefined) first.startWithTarget(target);
+  }
+
+  /** Stopping cancels the steps still to come: their callbacks never run. */
+  override stop(): void {
+    const a = this.actions[this.cur];
+    if (a !== undefined) a.stop();
+    super.stop();
+  }
+
+  override update(t: number): void {
+    const tg = this.target;
+    const acts = this.actions;
+    const n = acts.length;
+    let i = this.cur;
+    if (tg === null || i >= n) return;
+    const epoch = this.epoch;
+    const ending = this.done;
+    const time = t * this.duration;
+    for (;;) {
+      const a = acts[i]!;
+      const end = this.ends[i]!;
+      const start = i > 0 ? this.ends[i - 1]! : 0;
+      const d = end - start;
+      if (i === n - 1 && !ending) {
+        // the last step ends only with the sequence (an instant one waits for that moment,
+        // so it cannot fire twice when the parent finishes us a hair later)
+        if (d > 0) a.progress((time - start) / d);
+        return;
+      }
+      if (ending || time >= end - EPS) {
+        a.progress(1);
+        // a callback in that step stopped or restarted us: the old run ends here
+        if (this.epoch !== epoch) return;
+        a.stop();
+        i = this.cur = i + 1;
+        if (i >= n) return;
+        acts[i]!.startWithTarget(tg);
+        if (this.epoch !== epoch) return;
+        continue;
+      }
+      // a step shorter than EPS always counts as ended above, so d > 0 here
+      a.progress((time - start) / d);
+      return;
+    }
+  }
+
+  clone(): Sequence {
+    return this.cloneDecoration(new Sequence(this.actions.map((a) => a.clone() as FiniteTimeAction)));
+  }
+}
+
+/** Runs its steps together; it lasts as long as the longest. */
+export class Spawn extends ActionInterval {
+  protected readonly actions: FiniteTimeAction[];
+  protected finished: boolean[];
+
+  constructor(actions: readonly FiniteTimeAction[]) {
+    super(0);
+    this.actions = actions.slice();
+    this.finished = this.actions.map(() => false);
+    this.measure();
+  }
+
+  private measure(): void {
+    let d = 0;
+    for (const a of this.actions) d = Math.max(d, a.getDuration());
+    this.duration = d;
+  }
+
+  getActions(): readonly FiniteTimeAction[] {
+    return this.actions;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.measure();
+    const epoch = this.epoch;
+    for (let i = 0; i < this.actions.length; i++) {
+      this.finished[i] = false;
+      this.actions[i]!.startWithTarget(target);
+      if (this.epoch !== epoch) return;
+    }
+  }
+
+  override stop(): void {
+    for (let i = 0; i < this.actions.length; i++) if (!this.finished[i]) this.actions[i]!.stop();
+    super.stop();
+  }
+
+  override update(t: number): void {
+    if (this.target === null) return;
+    const acts = this.actions;
+    const fin = this.finished;
+    const epoch = this.epoch;
+    const ending = this.done;
+    const total = this.duration;
+    const time = t * total;
+    for (let i = 0; i < acts.length; i++) {
+      if (fin[i]) continue;
+      const a = acts[i]!;
+      const d = a.getDuration();
+      // a step shorter than the spawn ends when the time passes it; a full-length one
+      // only when the spawn ends
+      if (ending || (d < total - EPS && time >= d - EPS)) {
+        fin[i] = true;
+        a.progress(1);
+        if (this.epoch !== epoch) return;
+        a.stop();
+      } else if (d > 0) {
+        a.progress(time / d);
+        if (this.epoch !== epoch) return;
+      }
+    }
+  }
+
+  clone(): Spawn {
+    return this.cloneDecoration(new Spawn(this.actions.map((a) => a.clone() as FiniteTimeAction)));
+  }
+}
+
+/**
+ * Runs a step `times` times. One update may finish several iterations; the overflow goes
+ * into the next, so repeat(sequence(delayTime(0.01), callFunc(f)), 100) takes 1 s at any
+ * frame rate.
+ */
+export class Repeat extends ActionInterval {
+  protected readonly times: number;
+  /** Iterations finished in this run. */
+  protected total = 0;
+
+  constructor(
+    protected readonly inner: FiniteTimeAction,
+    times: number,
+  ) {
+    const n = times > 0 ? Math.floor(times) : 0;
+    super(inner.getDuration() * n);
+    this.times = n;
+  }
+
+  getInnerAction(): FiniteTimeAction {
+    return this.inner;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.duration = this.inner.getDuration() * this.times;
+    this.total = 0;
+    if (this.times > 0) this.inner.startWithTarget(target);
+  }
+
+  override stop(): void {
+    if (this.total < this.times) this.inner.stop();
+    super.stop();
+  }
+
+  override update(t: number): void {
+    const tg = this.target;
+    const times = this.times;
+    if (tg === null || this.total >= times) return;
+    const inner = this.inner;
+    const d = inner.getDuration();
+    const epoch = this.epoch;
+    const time = t * this.duration;
+    let whole: number;
+    if (this.done || d <= 0) whole = times;
+    else {
+      whole = Math.floor((time + EPS) / d);
+      if (whole > times - 1) whole = times - 1; // the last iteration ends with the repeat
+    }
+    while (this.total < whole) {
+      inner.progress(1);
+      if (this.epoch !== epoch) return;
+      inner.stop();
+      this.total++;
+      if (this.total < times) {
+        inner.startWithTarget(tg);
+        if (this.epoch !== epoch) return;
+      }
+    }
+    if (this.total < times) inner.progress(time / d - this.total);
+  }
+
+  clone(): Repeat {
+    return this.cloneDecoration(new Repeat(this.inner.clone() as FiniteTimeAction, this.times));
+  }
+}
+
+/** Restarts its step whenever it ends, carrying the overflow into the new iteration. */
+export class RepeatForever extends Action {
+  constructor(protected readonly inner: FiniteTimeAction) {
+    super();
+  }
+
+  getInnerAction(): FiniteTimeAction {
+    return this.inner;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.inner.startWithTarget(target);
+  }
+
+  override stop(): void {
+    this.inner.stop();
+    super.stop();
+  }
+
+  step(dt: number): void {
+    const tg = this.target;
+    if (tg === null) return;
+    const inner = this.inner;
+    const epoch = this.epoch;
+    inner.step(dt);
+    let guard = 0;
+    while (this.epoch === epoch && inner.isDone()) {
+      const d = inner.getDuration();
+      const over = inner instanceof ActionInterval ? inner.getElapsed() - d : 0;
+      inner.stop();
+      inner.startWithTarget(tg);
+      if (this.epoch !== epoch) return;
+      // a zero-length body runs once per update, not forever within one
+      if (d <= EPS || ++guard > 100000) return;
+      inner.step(over > 0 ? over : 0);
+    }
+  }
+
+  clone(): RepeatForever {
+    return new RepeatForever(this.inner.clone() as FiniteTimeAction);
+  }
+}
+
+/** Runs an action faster (factor > 1) or slower; the factor may change while it runs. */
+export class Speed extends Action {
+  constructor(
+    protected readonly inner: Action,
+    protected speed: number,
+  ) {
+    super();
+  }
+
+  getSpeed(): number {
+    return this.speed;
+  }
+  setSpeed(speed: number): void {
+    this.speed = speed;
+  }
+  getInnerAction(): Action {
+    return this.inner;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.inner.startWithTarget(target);
+  }
+
+  override stop(): void {
+    this.inner.stop();
+    super.stop();
+  }
+
+  step(dt: number): void {
+    this.inner.step(dt * this.speed);
+  }
+
+  override isDone(): boolean {
+    return this.inner.isDone();
+  }
+
+  clone(): Speed {
+    return new Speed(this.inner.clone(), this.speed);
+  }
+}
+
+/** Runs an action on another target (e.g. inside a sequence of this node). */
+export class TargetedAction extends ActionInterval {
+  constructor(
+    protected readonly forcedTarget: ActionTarget,
+    protected readonly inner: FiniteTimeAction,
+  ) {
+    super(inner.getDuration());
+  }
+
+  getForcedTarget(): ActionTarget {
+    return this.forcedTarget;
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.duration = this.inner.getDuration();
+    this.inner.startWithTarget(this.forcedTarget);
+  }
+
+  override stop(): void {
+    this.inner.stop();
+    super.stop();
+  }
+
+  override update(t: number): void {
+    this.inner.progress(t);
+  }
+
+  clone(): TargetedAction {
+    return this.cloneDecoration(new TargetedAction(this.forcedTarget, this.inner.clone() as FiniteTimeAction));
+  }
+}
+
+/* ---- creators ---- */
+
+export function sequence(...actions: ActionList): Sequence {
+  return new Sequence(flatten("sequence", actions));
+}
+
+export function spawn(...actions: ActionList): Spawn {
+  return new Spawn(flatten("spawn", actions));
+}
+
+export function repeat(action: FiniteTimeAction, times: number): Repeat {
+  return new Repeat(action, times);
+}
+
+export function repeatForever(action: FiniteTimeAction): RepeatForever {
+  return new RepeatForever(action);
+}
+
+export function speed(action: Action, factor: number): Speed {
+  return new Speed(action, factor);
+}
+
+export function targetedAction(target: ActionTarget, action: FiniteTimeAction): TargetedAction {
+  return new TargetedAction(target, action);
+}
