@@ -1,0 +1,223 @@
+import type { Bone } from "../engine/animation/Armature.js";
+import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
+import type { Vec2 } from "../engine/core/math.js";
+import { services } from "../engine/Engine.js";
+import { Component } from "../engine/scene/Component.js";
+import { NodeEventType, type Node } from "../engine/scene/Node.js";
+import type { EventTouch } from "../engine/scene/Touch.js";
+import { registerCopies } from "./copies.js";
+import { NodeHelper } from "./Script/codebase/utils/NodeHelper.js";
+
+/** Canvas events of the two-hand pull. */
+export const PullEvent = {
+  PullTouch: "PullTouch",
+  Pulling: "Pulling",
+  PullEnd: "PullEnd",
+} as const;
+
+/**
+ * Finger travel, in screen units, that counts as a real move and sends "Pulling". Measured
+ * from where the finger was at the last real move, so a slow drag made of many tiny moves
+ * still reports, while a finger resting on the glass (with its jitter) does not; 4 units
+ * is what the hall's swipe card counts as a move too.
+ */
+const REAL_MOVE = 4;
+
+/**
+ * A stretch hand. The player drags it sideways between the start and end x that the scene
+ * controller gave it; its `moveNodes` and the armature bone follow, so the slime stretches
+ * under the finger. Every touch is reported on the scene's "Canvas" as "PullTouch",
+ * "Pulling" (after the hand has moved) and "PullEnd"; progress is the controller's business.
+ */
+export class DragonCompoent extends Component {
+  static settings: object = {};
+
+  /** Nodes that move along x together with the hand. */
+  moveNodes: Array<Node | null> = [];
+
+  private startPos: Vec2 | null = null;
+  private endPos: Vec2 | null = null;
+  private moveBone: Bone | null = null;
+  /** Display of the bone's armature, found once and kept while it still shows that armature. */
+  private boneDisplay: ArmatureDisplay | null = null;
+  private listening = false;
+  /** The finger dragging the hand, and where it was at its last real move. */
+  private drag: { id: number; lastReal: Vec2 } | null = null;
+
+  override start(): void {
+    this.initListner();
+  }
+
+  override onDisable(): void {
+    // a finger that was down when the hand went away never gets its end delivered
+    this.drag = null;
+  }
+
+  override onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+
+  /** Listens to touches on the hand; a second call while listening changes nothing. */
+  initListner(): void {
+    if (this.listening || !this.node?.isValid) return;
+    this.listening = true;
+    const n = this.node;
+    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  /** Stops listening; a touch in progress gets no further moves and no "PullEnd". */
+  destroyTouchEvent(): void {
+    this.listening = false;
+    this.drag = null;
+    const n = this.node;
+    if (!n) return;
+    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  setStartPos(p: Vec2): void {
+    this.startPos = { x: p.x, y: p.y };
+  }
+  getStartPos(): Vec2 | null {
+    return this.startPos ? { ...this.startPos } : null;
+  }
+
+  setEndPos(p: Vec2): void {
+    this.endPos = { x: p.x, y: p.y };
+  }
+  getEndPos(): Vec2 | null {
+    return this.endPos ? { ...this.endPos } : null;
+  }
+
+  /** The bone that follows the hand from now on; a bone set before stays where it is. */
+  setMoveBone(bone: Bone | null): void {
+    this.moveBone = bone;
+    this.boneDisplay = null;
+  }
+  getMoveBone(): Bone | null {
+    return this.moveBone;
+  }
+
+  addMoveNodes(node: Node | null | undefined): void {
+    if (node) this.moveNodes.push(node);
+  }
+  getMoveNodes(): Array<Node | null> {
+    return this.moveNodes;
+  }
+
+  distanceSquared(a: Vec2, b: Vec2): number {
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    return dx * dx + dy * dy;
+  }
+
+  // ---- touches --------------------------------------------------------------------------
+
+  private onTouchStart(e: EventTouch): void {
+    // one finger drives a hand; another finger on it is ignored while the first is still down
+    const d = this.drag;
+    if (d && e.getTouches().some((t) => t.id === d.id)) return;
+    this.drag = { id: e.getID(), lastReal: e.getLocation() };
+    this.sendOnCanvas(PullEvent.PullTouch);
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    const d = this.drag;
+    if (!d || d.id !== e.getID()) return;
+    this.follow(e.getPreviousLocation(), e.getLocation());
+    const at = e.getLocation();
+    if (Math.hypot(at.x - d.lastReal.x, at.y - d.lastReal.y) > REAL_MOVE) {
+      d.lastReal = at;
+      this.sendOnCanvas(PullEvent.Pulling);
+    }
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    const d = this.drag;
+    if (!d || d.id !== e.getID()) return;
+    this.drag = null;
+    this.sendOnCanvas(PullEvent.PullEnd);
+  }
+
+  /** Moves the hand by the finger's x movement, clamped to its range, and the rest with it. */
+  private follow(prevWorld: Vec2, curWorld: Vec2): void {
+    const s = this.startPos;
+    const e = this.endPos;
+    if (!s || !e) return;
+    const n = this.node;
+    const parent = n.parent;
+    const a = parent ? parent.convertToNodeSpaceAR(prevWorld) : prevWorld;
+    const b = parent ? parent.convertToNodeSpaceAR(curWorld) : curWorld;
+    const dx = b.x - a.x;
+    if (!Number.isFinite(dx)) return;
+    const lo = Math.min(s.x, e.x);
+    const hi = Math.max(s.x, e.x);
+    const x0 = n.x;
+    const x1 = Math.min(hi, Math.max(lo, x0 + dx));
+    const shift = x1 - x0;
+    n.x = x1;
+    if (shift === 0) return;
+    for (const m of this.moveNodes) if (m && m.isValid) m.x += shift;
+    const bone = this.moveBone;
+    if (bone) {
+      bone.offset.x += this.toArmatureX(shift);
+      bone.invalidUpdate();
+    }
+  }
+
+  /** An x shift in the hand's parent space, as an x shift in the armature's own space. */
+  private toArmatureX(shift: number): number {
+    const display = this.displayOfBone();
+    const from = this.node.parent;
+    if (!display) return shift;
+    const w0 = from ? from.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
+    const w1 = from ? from.convertToWorldSpaceAR({ x: shift, y: 0 }) : { x: shift, y: 0 };
+    const p0 = display.node.convertToNodeSpaceAR(w0);
+    const p1 = display.node.convertToNodeSpaceAR(w1);
+    const v = p1.x - p0.x;
+    return Number.isFinite(v) ? v : shift;
+  }
+
+  private displayOfBone(): ArmatureDisplay | null {
+    const bone = this.moveBone;
+    if (!bone) return null;
+    const cached = this.boneDisplay;
+    if (cached && cached.isValid && cached.armature() === bone.armature) return cached;
+    let found: ArmatureDisplay | null = null;
+    NodeHelper.findNode_if(services().director.getScene(), (node) => {
+      found = node.getComponents(ArmatureDisplay).find((c) => c.armature() === bone.armature) ?? null;
+      return found !== null;
+    });
+    this.boneDisplay = found;
+    return this.boneDisplay;
+  }
+
+  private sendOnCanvas(event: string): void {
+    const canvas = services().director.getScene()?.getChildByName("Canvas");
+    if (canvas && canvas.isValid) canvas.emit(event);
+  }
+}
+
+/** Subgames that carry the stretch hands (all but crazy emoji; the hall has none). */
+export const DRAGON_SUFFIXES = ["CB", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"] as const;
+
+const copies = registerCopies(
+  DragonCompoent,
+  DRAGON_SUFFIXES.map((s) => ({ name: `DragonCompoent${s}`, suffix: s })),
+);
+
+export const DragonCompoentCB = copies.DragonCompoentCB!;
+export const DragonCompoentCS = copies.DragonCompoentCS!;
+export const DragonCompoentFS = copies.DragonCompoentFS!;
+export const DragonCompoentGL = copies.DragonCompoentGL!;
+export const DragonCompoentGS = copies.DragonCompoentGS!;
+export const DragonCompoentHC = copies.DragonCompoentHC!;
+export const DragonCompoentMS = copies.DragonCompoentMS!;
+export const DragonCompoentRP = copies.DragonCompoentRP!;
+export const DragonCompoentRS = copies.DragonCompoentRS!;
+export const DragonCompoentSD = copies.DragonCompoentSD!;

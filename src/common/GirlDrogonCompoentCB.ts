@@ -1,0 +1,7 @@
+import { registerClass } from "../engine/scene/ClassRegistry.js";
+import { DragonCompoentCB } from "./DragonCompoent.js";
+
+/** A cake-batter stretch hand under a name of its own; it behaves as the subgame's other hands. */
+export class GirlDrogonCompoentCB extends DragonCompoentCB {}
+
+registerClass("GirlDrogonCompoentCB", GirlDrogonCompoentCB);

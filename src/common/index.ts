@@ -1,0 +1,3 @@
+export * from "./DragonCompoent.js";
+export * from "./DragonBoneActions.js";
+export * from "./GirlDrogonCompoentCB.js";
