@@ -99,7 +99,7 @@ export class SpriteFrame extends Asset {
   originalHeight: number;
   /** Source rectangle in the texture (pixels, top-left origin) when a texture is set. */
   rect: { x: number; y: number; width: number; height: number } | null = null;
-  /** Pictures taken from a render texture are stored upside down and drawn flipped. */
+  /** Draw the picture upside down (render textures store the top row first, so they need no flip). */
   flipY = false;
 
   constructor(name = "", width = 0, height = 0) {

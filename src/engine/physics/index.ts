@@ -1,0 +1,2 @@
+export * from "./Intersection.js";
+export * from "./Collider.js";

@@ -1,0 +1,92 @@
+import type { Color } from "../core/math.js";
+import { log } from "../core/Log.js";
+import { Texture2D } from "../assets/Asset.js";
+
+/**
+ * A texture a camera renders into.
+ *
+ * Row order (the one place this is decided): the RGBA8 buffer is row-major with the FIRST
+ * ROW AT THE TOP of the picture, exactly like every other `PixelData` (decoded PNGs), so
+ * `readPixels()` can go straight to a PNG encoder and `SpriteFrame.fromTexture(rt)` with the
+ * default `flipY = false` shows the picture upright. The painter writes into the buffer
+ * top row first when it renders a camera (world y grows upwards, so world y = top of the
+ * view lands in row 0). Nothing is ever stored upside down; `flipY = true` on a frame made
+ * from a render texture would show it mirrored vertically.
+ */
+export class RenderTexture extends Texture2D {
+  /** RGBA8 pixels, top row first; null before `initWithSize` and after `destroy`. */
+  pixels: Uint8Array | null = null;
+  depthStencil = false;
+
+  constructor() {
+    super(0, 0);
+  }
+
+  /** Allocates a cleared (transparent) buffer; sizes are floored whole numbers, at least 0. */
+  initWithSize(width: number, height: number, depthStencil = false): boolean {
+    const w = Math.floor(Number(width));
+    const h = Math.floor(Number(height));
+    if (!Number.isFinite(w) || !Number.isFinite(h) || w < 0 || h < 0) {
+      log.error(`RenderTexture.initWithSize: bad size ${width} x ${height}`);
+      return false;
+    }
+    this.pixels = new Uint8Array(w * h * 4);
+    this.depthStencil = !!depthStencil;
+    this.released = false;
+    this.setPixels({ width: w, height: h, pixels: this.pixels });
+    return true;
+  }
+
+  /** A copy of the pixels, 4 bytes a pixel, top row first; empty when there is no buffer. */
+  readPixels(): Uint8Array {
+    return this.pixels ? this.pixels.slice() : new Uint8Array(0);
+  }
+
+  /** Replaces the content (same size, top row first). */
+  writePixels(src: Uint8Array): boolean {
+    if (!this.pixels || src.length !== this.pixels.length) {
+      log.error(`RenderTexture.writePixels: expected ${this.pixels?.length ?? 0} bytes, got ${src.length}`);
+      return false;
+    }
+    this.pixels.set(src);
+    this.markUpdated();
+    return true;
+  }
+
+  /** Fills every pixel with one colour (a camera's clear). */
+  fill(c: Color): void {
+    const p = this.pixels;
+    if (!p) return;
+    const r = byte(c.r);
+    const g = byte(c.g);
+    const b = byte(c.b);
+    const a = byte(c.a ?? 255);
+    for (let i = 0; i < p.length; i += 4) {
+      p[i] = r;
+      p[i + 1] = g;
+      p[i + 2] = b;
+      p[i + 3] = a;
+    }
+    this.markUpdated();
+  }
+
+  /** Tells drawables made from this texture that the pixels changed. */
+  markUpdated(): void {
+    this.version++;
+  }
+
+  /** Frees the buffer; the texture draws nothing and reads back empty afterwards. */
+  destroy(): void {
+    this.pixels = null;
+    this.data = null;
+    this.drawable = null;
+    this.width = 0;
+    this.height = 0;
+    this.released = true;
+    this.version++;
+  }
+}
+
+function byte(v: number): number {
+  return Number.isFinite(v) ? Math.max(0, Math.min(255, Math.round(v))) : 0;
+}

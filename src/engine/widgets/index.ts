@@ -1,0 +1,20 @@
+/** Every widget; importing this module registers them all by name. */
+export * from "./EventHandler.js";
+export * from "./Groups.js";
+export * from "./Material.js";
+export * from "./RenderTexture.js";
+export * from "./TouchCapture.js";
+export * from "./Sprite.js";
+export * from "./Label.js";
+export * from "./Button.js";
+export * from "./Toggle.js";
+export * from "./ProgressBar.js";
+export * from "./Layout.js";
+export * from "./ScrollView.js";
+export * from "./PageView.js";
+export * from "./Mask.js";
+export * from "./Graphics.js";
+export * from "./ParticleSystem.js";
+export * from "./Camera.js";
+export * from "./ColorRect.js";
+export { cascadedOpacity } from "./util.js";
