@@ -4,6 +4,8 @@ import type { AudioBackend } from "./audio/AudioBackend.js";
 import { AudioEngine } from "./audio/AudioEngine.js";
 import { log } from "./core/Log.js";
 import { rng } from "./core/Random.js";
+import { resetRunScope } from "./core/RunScope.js";
+import { Camera } from "./widgets/Camera.js";
 import { DocumentLoader } from "./document/DocumentLoader.js";
 import type { SceneDoc } from "./document/types.js";
 import { HttpClient, type HttpTransport } from "./platform/Http.js";
@@ -43,6 +45,9 @@ export interface EngineOptions {
  */
 export function createEngine(opts: EngineOptions): EngineServices {
   if (opts.seed !== undefined) rng.seed(opts.seed);
+  // a new engine is a new run of the game: nothing of an earlier one carries over
+  resetRunScope();
+  Camera.forgetAll();
   const actions = new ActionManager();
   setDefaultActionManager(actions);
   const director = new Director({

@@ -64,6 +64,11 @@ export class Camera extends Component {
     return { ...screenSize };
   }
 
+  /** A new engine starts with no cameras (cameras of an abandoned game are forgotten). */
+  static forgetAll(): void {
+    enabledCameras.length = 0;
+  }
+
   /** Enabled cameras, lowest depth first (the order they draw in); ties keep enable order. */
   static get cameras(): Camera[] {
     return [...enabledCameras].sort((a, b) => a._depth - b._depth);

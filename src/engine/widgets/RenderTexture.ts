@@ -3,18 +3,13 @@ import { log } from "../core/Log.js";
 import { Texture2D } from "../assets/Asset.js";
 
 /**
- * A texture a camera renders into.
- *
- * Row order (the one place this is decided): the RGBA8 buffer is row-major with the FIRST
- * ROW AT THE TOP of the picture, exactly like every other `PixelData` (decoded PNGs), so
- * `readPixels()` can go straight to a PNG encoder and `SpriteFrame.fromTexture(rt)` with the
- * default `flipY = false` shows the picture upright. The painter writes into the buffer
- * top row first when it renders a camera (world y grows upwards, so world y = top of the
- * view lands in row 0). Nothing is ever stored upside down; `flipY = true` on a frame made
- * from a render texture would show it mirrored vertically.
+ * A texture a camera renders into. The buffer is RGBA8, row-major, first row at the top of
+ * the buffer like every other pixel buffer; what a camera draws into it is stored the way a
+ * GPU framebuffer holds it (the bottom of the view in the first row). The one place this is
+ * decided and explained is render/CameraRenderer.ts.
  */
 export class RenderTexture extends Texture2D {
-  /** RGBA8 pixels, top row first; null before `initWithSize` and after `destroy`. */
+  /** RGBA8 pixels, first buffer row first; null before `initWithSize` and after `destroy`. */
   pixels: Uint8Array | null = null;
   depthStencil = false;
 
@@ -37,12 +32,12 @@ export class RenderTexture extends Texture2D {
     return true;
   }
 
-  /** A copy of the pixels, 4 bytes a pixel, top row first; empty when there is no buffer. */
+  /** A copy of the pixels, 4 bytes a pixel, rows in buffer order; empty when there is no buffer. */
   readPixels(): Uint8Array {
     return this.pixels ? this.pixels.slice() : new Uint8Array(0);
   }
 
-  /** Replaces the content (same size, top row first). */
+  /** Replaces the content (same size, rows in buffer order). */
   writePixels(src: Uint8Array): boolean {
     if (!this.pixels || src.length !== this.pixels.length) {
       log.error(`RenderTexture.writePixels: expected ${this.pixels?.length ?? 0} bytes, got ${src.length}`);

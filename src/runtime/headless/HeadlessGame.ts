@@ -10,6 +10,9 @@ import type { PlatformInfo } from "../../engine/platform/Platform.js";
 import { MemoryFileBackend, type FileBackend } from "../../engine/platform/PlatformFiles.js";
 import type { Catalogue } from "../../engine/resources/Catalogue.js";
 import { NodeFolderBackend } from "./NodeFolderBackend.js";
+import { Painter } from "../../engine/render/Painter.js";
+import { installCameraRenderer } from "../../engine/render/CameraRenderer.js";
+import { NodeImageSource, NodeSurface, nodeSurfaces } from "../nodecanvas/NodeCanvas.js";
 import { Player } from "./Player.js";
 
 export interface HeadlessOptions {
@@ -52,6 +55,10 @@ export interface HeadlessGame {
   /** Log texts so far (all levels or one). */
   logLines(level?: "log" | "warn" | "error"): string[];
   boot(): void;
+  /** The same painter the browser uses; cameras render real pixels through it. */
+  painter: Painter;
+  /** Paints the running scene at the frame size and returns it as a PNG file. */
+  screenshot(): Uint8Array;
 }
 
 export const DEFAULT_ORIGIN_MS = Date.UTC(2026, 2, 2, 10, 0, 0);
@@ -96,7 +103,17 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     const start = opts.gameStart;
     director.setGameStart(() => start(services));
   }
+  const painter = new Painter({ surfaces: nodeSurfaces, images: new NodeImageSource("assets"), time: () => director.clock.seconds });
+  painter.installTextMeasurer();
+  installCameraRenderer(painter);
   const game: HeadlessGame = {
+    painter,
+    screenshot: () => {
+      const frame = services.view.getFrameSize();
+      const surface = new NodeSurface(frame.width, frame.height);
+      painter.paint(director.getScene(), surface.ctx, services.view);
+      return surface.toPng();
+    },
     services,
     player: new Player(director),
     host,

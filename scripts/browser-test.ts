@@ -1,0 +1,195 @@
+/**
+ * The browser smoke test: the built page in the system's Chromium. Fails on any page
+ * error or console error; checks that the canvas shows a picture, that a tap at a node's
+ * screen position reaches that node (touch and mouse), and that a two-finger stretch of
+ * the hands stretches the slime. Prints "N passed, N failed" last; exits non-zero on a
+ * failure.
+ */
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { decode } from "fast-png";
+import type { Page } from "playwright-core";
+import { launchChromium } from "./chromium.js";
+import { startServer } from "./serve.js";
+
+const repo = fileURLToPath(new URL("..", import.meta.url));
+
+type Check = { name: string; run: (page: Page) => Promise<void> };
+
+function assert(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message);
+}
+
+async function pos(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((p) => window.__game!.screenPos(p), path);
+  assert(p, `no node at ${path}`);
+  return p;
+}
+
+const checks: Check[] = [
+  {
+    name: "the page opens the demo scene",
+    run: async (page) => {
+      const name = await page.evaluate(() => window.__game!.sceneName());
+      assert(name === "BrowserDemo", `scene is "${name}"`);
+    },
+  },
+  {
+    name: "the canvas shows a picture",
+    run: async (page) => {
+      const png = decode(await page.locator("#game").screenshot());
+      const colours = new Set<number>();
+      const d = png.data;
+      const step = png.channels;
+      for (let i = 0; i < d.length; i += step * 37) colours.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
+      assert(colours.size > 20, `only ${colours.size} colours on the canvas`);
+    },
+  },
+  {
+    name: "a tap at a node's screen position reaches that node",
+    run: async (page) => {
+      const p = await pos(page, "Canvas/burstButton");
+      await page.touchscreen.tap(p.x, p.y);
+      await page.waitForFunction(() => window.__game!.demo()!.taps === 1, null, { timeout: 3000 });
+      const d = await page.evaluate(() => window.__game!.demo()!);
+      assert(d.touches.burstButton === 1, `button touches: ${JSON.stringify(d.touches)}`);
+      // a mouse click on desktop does the same
+      await page.mouse.click(p.x, p.y);
+      await page.waitForFunction(() => window.__game!.demo()!.taps === 2, null, { timeout: 3000 });
+      // and a tap beside it does not
+      const slime = await pos(page, "Canvas/stage/slime");
+      await page.touchscreen.tap(slime.x, slime.y);
+      await page.waitForFunction(() => (window.__game!.demo()!.touches.slime ?? 0) === 1, null, { timeout: 3000 });
+      assert((await page.evaluate(() => window.__game!.demo()!.taps)) === 2, "the slime tap pressed the button");
+    },
+  },
+  {
+    name: "a two-finger stretch pulls the hands apart and stretches the slime",
+    run: async (page) => {
+      const before = await page.evaluate(() => window.__game!.node("Canvas/stage/slime")!);
+      const l = await pos(page, "Canvas/stage/handLeft");
+      const r = await pos(page, "Canvas/stage/handRight");
+      const cdp = await page.context().newCDPSession(page);
+      const touch = async (type: "touchStart" | "touchMove" | "touchEnd", dx: number): Promise<void> => {
+        const points =
+          type === "touchEnd"
+            ? []
+            : [
+                { x: l.x - dx, y: l.y, id: 1 },
+                { x: r.x + dx, y: r.y, id: 2 },
+              ];
+        await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+      };
+      await touch("touchStart", 0);
+      for (let i = 1; i <= 10; i++) {
+        await touch("touchMove", i * 12);
+        await page.waitForTimeout(20);
+      }
+      await page.waitForFunction((s) => window.__game!.node("Canvas/stage/slime")!.scaleX > s * 1.4, before.scaleX, { timeout: 3000 });
+      await touch("touchEnd", 0);
+      const d = await page.evaluate(() => window.__game!.demo()!);
+      assert(d.touches.handLeft === 1 && d.touches.handRight === 1, `hand touches: ${JSON.stringify(d.touches)}`);
+      const after = await page.evaluate(() => window.__game!.node("Canvas/stage/slime")!);
+      assert(after.scaleY < before.scaleY, "the slime did not thin as it stretched");
+    },
+  },
+  {
+    name: "ads report that none is available, so a waiting overlay can close",
+    run: async (page) => {
+      const event = await page.evaluate(() => window.__game!.adProbe());
+      assert(event === "failed:interstitial", `ad event: ${event}`);
+    },
+  },
+  {
+    name: "?ads=fake shows a placeholder ad that loads and closes",
+    run: async (page) => {
+      const url = new URL(page.url());
+      url.searchParams.set("ads", "fake");
+      await page.goto(url.href);
+      await page.waitForFunction(() => window.__game?.sceneName() === "BrowserDemo", null, { timeout: 10000 });
+      const event = await page.evaluate(() => window.__game!.adProbe());
+      assert(event === "loaded", `ad event: ${event}`);
+      const ad = page.locator("[data-fake-ad=interstitial]");
+      await ad.getByRole("button").click();
+      await ad.waitFor({ state: "detached", timeout: 3000 });
+    },
+  },
+  {
+    name: "saved settings and files outlive a reload",
+    run: async (page) => {
+      const stamp = String(Date.now());
+      const wrote = await page.evaluate((t) => {
+        const g = window.__game!;
+        g.store("smoke", t);
+        return g.writeText("smoke/photo.txt", t);
+      }, stamp);
+      assert(wrote, "the write reported failure");
+      await page.evaluate(() => window.__game!.flushFiles());
+      await page.reload();
+      await page.waitForFunction(() => window.__game?.sceneName() === "BrowserDemo", null, { timeout: 10000 });
+      const back = await page.evaluate(() => [window.__game!.store("smoke"), window.__game!.readText("smoke/photo.txt")]);
+      assert(back[0] === stamp && back[1] === stamp, `after reload: ${JSON.stringify(back)}`);
+    },
+  },
+  {
+    name: "the game logged no errors",
+    run: async (page) => {
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
+async function main(): Promise<number> {
+  if (!existsSync(join(repo, "dist", "index.html"))) {
+    console.error("browser test: dist/ has no built page; run `npm run build` first");
+    return 1;
+  }
+  const server = await startServer({ port: 0 });
+  const browser = await launchChromium();
+  let passed = 0;
+  let failed = 0;
+  const pageErrors: string[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 1000, height: 560 }, deviceScaleFactor: 2, hasTouch: true });
+    const page = await context.newPage();
+    page.on("pageerror", (e) => pageErrors.push(`page error: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") pageErrors.push(`console error: ${m.text()}${m.location().url ? ` (${m.location().url})` : ""}`);
+    });
+    page.on("response", (r) => {
+      if (r.status() >= 400) pageErrors.push(`HTTP ${r.status()} for ${r.url()}`);
+    });
+    await page.goto(`${server.url}?test`);
+    await page.waitForFunction(() => window.__game?.sceneName() === "BrowserDemo", null, { timeout: 10000 });
+    // let a few frames run
+    await page.waitForTimeout(300);
+    for (const c of checks) {
+      try {
+        await c.run(page);
+        if (pageErrors.length) throw new Error(pageErrors.splice(0).join("; "));
+        passed++;
+        console.log(`  ok   ${c.name}`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL ${c.name}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error("browser test could not run:", e);
+    console.log("0 passed, 1 failed");
+    process.exit(1);
+  },
+);

@@ -1,0 +1,534 @@
+import { describe, expect, it } from "vitest";
+import { AtlasAsset, EffectAsset, SkeletonData, SpriteFrame, Texture2D } from "../assets/Asset.js";
+import type { Color } from "../core/math.js";
+import { decodePngToRgba, MemoryFileBackend, PlatformFiles } from "../platform/PlatformFiles.js";
+import { View } from "../platform/View.js";
+import { Node } from "../scene/Node.js";
+import { miniDirector } from "../testing/miniDirector.js";
+import { ArmatureDisplay } from "../animation/ArmatureDisplay.js";
+import { Camera } from "../widgets/Camera.js";
+import { ColorRect } from "../widgets/ColorRect.js";
+import { Graphics } from "../widgets/Graphics.js";
+import { setGroups, maskOf } from "../widgets/Groups.js";
+import { Label } from "../widgets/Label.js";
+import { Mask } from "../widgets/Mask.js";
+import { Material } from "../widgets/Material.js";
+import { ParticleSystem } from "../widgets/ParticleSystem.js";
+import { RenderTexture } from "../widgets/RenderTexture.js";
+import { Sprite } from "../widgets/Sprite.js";
+import { NodeSurface, nodeSurfaces } from "../../runtime/nodecanvas/NodeCanvas.js";
+import { installCameraRenderer } from "./CameraRenderer.js";
+import { Painter } from "./Painter.js";
+
+const RED: Color = { r: 255, g: 0, b: 0, a: 255 };
+const GREEN: Color = { r: 0, g: 255, b: 0, a: 255 };
+const BLUE: Color = { r: 0, g: 0, b: 255, a: 255 };
+const YELLOW: Color = { r: 255, g: 255, b: 0, a: 255 };
+const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+/** A scene of 200 x 100 world units shown 1:1 (the design area is the frame). */
+function world(build: (canvas: Node, root: Node) => void, size = { w: 200, h: 100 }) {
+  const { director } = miniDirector({
+    S: (root) => {
+      const canvas = new Node("Canvas");
+      canvas.setContentSize(size.w, size.h);
+      canvas.setPosition(size.w / 2, size.h / 2);
+      root.addChild(canvas);
+      build(canvas, root);
+    },
+  });
+  director.runSceneImmediate("S");
+  const view = new View({ designWidth: size.w, designHeight: size.h, frameWidth: size.w, frameHeight: size.h });
+  const painter = new Painter({ surfaces: nodeSurfaces, time: () => director.clock.seconds });
+  installCameraRenderer(painter);
+  const target = new NodeSurface(size.w, size.h);
+  const paint = (): Uint8Array => {
+    painter.paint(director.getScene(), target.ctx, view);
+    return target.getImageData();
+  };
+  /** RGBA at a world point (y up) of the last paint. */
+  const at = (px: Uint8Array, x: number, y: number): number[] => {
+    const row = size.h - 1 - Math.floor(y);
+    const i = (row * size.w + Math.floor(x)) * 4;
+    return [px[i]!, px[i + 1]!, px[i + 2]!, px[i + 3]!];
+  };
+  return { director, view, painter, paint, at, target };
+}
+
+/** A coloured rectangle node; position is its bottom-left corner in the parent's anchor space. */
+function rect(parent: Node, name: string, color: Color, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setAnchorPoint(0, 0);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.color = color;
+  n.addComponent(ColorRect);
+  parent.addChild(n);
+  return n;
+}
+
+function close(actual: number[], expected: Color | number[], tol = 3): boolean {
+  const e = Array.isArray(expected) ? expected : [expected.r, expected.g, expected.b, expected.a];
+  return actual.every((v, i) => Math.abs(v - e[i]!) <= tol);
+}
+
+function expectColor(actual: number[], expected: Color | number[], tol = 3): void {
+  if (!close(actual, expected, tol)) expect(actual).toEqual(Array.isArray(expected) ? expected : [expected.r, expected.g, expected.b, expected.a]);
+}
+
+/** Quadrants: red top-left, green top-right, blue bottom-left, yellow bottom-right. */
+function quadrants(parent: Node): void {
+  rect(parent, "tl", RED, -100, 0, 100, 50);
+  rect(parent, "tr", GREEN, 0, 0, 100, 50);
+  rect(parent, "bl", BLUE, -100, -50, 100, 50);
+  rect(parent, "br", YELLOW, 0, -50, 100, 50);
+}
+
+describe("painting the screen", () => {
+  it("puts coloured rectangles where the scene has them, y up", () => {
+    const w = world((canvas) => quadrants(canvas));
+    const px = w.paint();
+    const cases: Array<[number, number, Color]> = [
+      [10, 90, RED],
+      [190, 90, GREEN],
+      [10, 10, BLUE],
+      [190, 10, YELLOW],
+      [99, 51, RED],
+      [101, 49, YELLOW],
+    ];
+    for (const [x, y, c] of cases) expectColor(w.at(px, x, y), c);
+  });
+
+  it("follows anchor, clockwise rotation, mirroring scales and the view's fit", () => {
+    let bar!: Node;
+    let mirrored!: Node;
+    const w = world((canvas) => {
+      bar = rect(canvas, "bar", RED, 0, 0, 60, 10);
+      // anchor at the left end, at the centre of the world, turned 90 degrees clockwise:
+      // it now points down from the centre
+      bar.setAnchorPoint(0, 0.5);
+      bar.setPosition(0, 0);
+      bar.angle = 90;
+      // a split square: negative x scale swaps its halves
+      mirrored = new Node("m");
+      mirrored.setPosition(-60, 20);
+      mirrored.scaleX = -1;
+      canvas.addChild(mirrored);
+      rect(mirrored, "left", BLUE, -20, 0, 20, 20);
+      rect(mirrored, "right", GREEN, 0, 0, 20, 20);
+    });
+    const px = w.paint();
+    expectColor(w.at(px, 100, 20), RED); // below the centre
+    expect(w.at(px, 100, 80)[3]).toBe(0); // nothing above
+    expect(w.at(px, 130, 50)[3]).toBe(0); // nor to the right
+    // mirrored about x = 40: the blue half (left in its own space) shows on the right
+    expectColor(w.at(px, 30, 80), GREEN);
+    expectColor(w.at(px, 50, 80), BLUE);
+
+    // a frame twice the design size with a 2:1 fit: every point lands twice as far
+    const big = new NodeSurface(400, 200);
+    const view = new View({ designWidth: 200, designHeight: 100, frameWidth: 400, frameHeight: 200 });
+    w.painter.paint(w.director.getScene(), big.ctx, view);
+    const data = big.getImageData();
+    const i = ((200 - 1 - 40) * 400 + 200) * 4; // world (100, 20) -> frame (200, 40 from the bottom)
+    expectColor([data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!], RED);
+  });
+
+  it("draws children after their parent, by zIndex with ties in child order, and skips what is hidden", () => {
+    let hiddenParent!: Node;
+    let transparentParent!: Node;
+    const w = world((canvas) => {
+      const under = rect(canvas, "under", RED, -100, -50, 60, 100);
+      // a child drawn above its parent's own picture even with a negative zIndex
+      rect(under, "onTop", GREEN, 0, 0, 20, 20).zIndex = -5;
+      const a = rect(canvas, "a", BLUE, -30, -50, 40, 100);
+      const b = rect(canvas, "b", YELLOW, -30, -50, 40, 100);
+      a.zIndex = 2; // a draws over b although it comes first
+      void b;
+      hiddenParent = new Node("hidden");
+      canvas.addChild(hiddenParent);
+      rect(hiddenParent, "child", WHITE, 30, -50, 30, 100);
+      hiddenParent.active = false;
+      transparentParent = new Node("clear");
+      transparentParent.opacity = 0;
+      canvas.addChild(transparentParent);
+      rect(transparentParent, "child", WHITE, 70, -50, 30, 100);
+    });
+    const px = w.paint();
+    expectColor(w.at(px, 5, 5), GREEN);
+    expectColor(w.at(px, 30, 80), RED);
+    expectColor(w.at(px, 80, 50), BLUE);
+    expectColor(w.at(px, 140, 50), [0, 0, 0, 0]);
+    expectColor(w.at(px, 185, 50), [0, 0, 0, 0]);
+
+    hiddenParent.active = true;
+    const again = w.paint();
+    expectColor(w.at(again, 140, 50), WHITE);
+  });
+
+  it("multiplies opacity down the tree while colour stays with its node", () => {
+    const w = world((canvas) => {
+      const parent = rect(canvas, "parent", RED, -100, -50, 100, 100);
+      parent.opacity = 128;
+      const child = rect(parent, "child", WHITE, 100, 0, 100, 100);
+      child.opacity = 128;
+    });
+    const px = w.paint();
+    const p = w.at(px, 50, 50);
+    const c = w.at(px, 150, 50);
+    expect(p[3]).toBeGreaterThan(120);
+    expect(p[3]).toBeLessThan(136);
+    // 128/255 * 128/255 of full coverage, and white: the parent's red does not reach it
+    expect(c[3]).toBeGreaterThan(58);
+    expect(c[3]).toBeLessThan(70);
+    expect(c.slice(0, 3)).toEqual([255, 255, 255]);
+  });
+
+  it("only draws the groups the scene's screen cameras show", () => {
+    setGroups(["default", "photo"]);
+    try {
+      const w = world((canvas) => {
+        rect(canvas, "seen", RED, -100, -50, 100, 100);
+        rect(canvas, "unseen", GREEN, 0, -50, 100, 100).group = "photo";
+        const cam = new Node("Main Camera");
+        canvas.addChild(cam);
+        cam.addComponent(Camera)!.cullingMask = maskOf("default");
+      });
+      const px = w.paint();
+      expectColor(w.at(px, 50, 50), RED);
+      expectColor(w.at(px, 150, 50), [0, 0, 0, 0]);
+    } finally {
+      setGroups(["default"]);
+    }
+  });
+});
+
+describe("capturing through a camera", () => {
+  /** The game's photo step: the picture node goes to the photo group upside down for one render. */
+  function capture(target: Node, cam: Camera, flip: boolean): void {
+    const groups = new Map<Node, string>();
+    target.walk((n) => {
+      groups.set(n, n.group);
+      n.group = "photo";
+    });
+    const sy = target.scaleY;
+    if (flip) target.scaleY = -sy;
+    cam.render(target);
+    target.scaleY = sy;
+    for (const [n, g] of groups) n.group = g;
+  }
+
+  function photoScene() {
+    setGroups(["default", "photo"]);
+    let picture!: Node;
+    let other!: Node;
+    let cam!: Camera;
+    let rt!: RenderTexture;
+    const w = world((canvas) => {
+      picture = new Node("picture");
+      canvas.addChild(picture);
+      quadrants(picture);
+      rect(picture, "hiddenBit", WHITE, -10, -10, 20, 20).active = false;
+      // on screen this covers the middle of the picture; the photo camera does not see it
+      other = rect(canvas, "other", WHITE, -20, -20, 40, 40);
+      other.zIndex = 5;
+      const camNode = new Node("PhotoCamera");
+      canvas.addChild(camNode);
+      cam = camNode.addComponent(Camera)!;
+      cam.cullingMask = maskOf("photo");
+      cam.backgroundColor = { r: 0, g: 0, b: 0, a: 0 };
+      rt = new RenderTexture();
+      rt.initWithSize(200, 100);
+      cam.targetTexture = rt;
+    });
+    return { ...w, picture, other, cam, rt };
+  }
+
+  it("renders once, synchronously, only the camera's groups, and a flipped capture saves an upright PNG", () => {
+    const s = photoScene();
+    try {
+      const before = s.rt.version;
+      capture(s.picture, s.cam, true);
+      expect(s.rt.version).toBeGreaterThan(before);
+      // the node is back as it was
+      expect(s.picture.group).toBe("default");
+      expect(s.picture.children.every((c) => c.group === "default")).toBe(true);
+      expect(s.picture.scaleY).toBe(1);
+
+      const files = new PlatformFiles(new MemoryFileBackend());
+      expect(files.savePixelsAsPng(s.rt.readPixels(), 200, 100, "photo.png")).toBe(true);
+      const png = decodePngToRgba(files.getDataFromFile("photo.png")!)!;
+      const px = (x: number, yFromTop: number): number[] => {
+        const i = (yFromTop * 200 + x) * 4;
+        return Array.from(png.pixels.slice(i, i + 4));
+      };
+      // first row at the top: the scene's top-left is red
+      expectColor(px(0, 0), RED);
+      expectColor(px(199, 0), GREEN);
+      expectColor(px(0, 99), BLUE);
+      expectColor(px(199, 99), YELLOW);
+      // the white node of another group and the inactive child are not in the photo
+      expectColor(px(95, 45), RED);
+      expectColor(px(105, 55), YELLOW);
+    } finally {
+      setGroups(["default"]);
+    }
+  });
+
+  it("stores a plain capture bottom row first, as a framebuffer does", () => {
+    const s = photoScene();
+    try {
+      capture(s.picture, s.cam, false);
+      const p = s.rt.readPixels();
+      expectColor(Array.from(p.slice(0, 4)), BLUE);
+    } finally {
+      setGroups(["default"]);
+    }
+  });
+
+  it("shows a sprite frame made from the flipped capture upright on screen", () => {
+    const s = photoScene();
+    try {
+      capture(s.picture, s.cam, true);
+      const frame = SpriteFrame.fromTexture(s.rt);
+      s.picture.active = false;
+      s.other.active = false;
+      const shown = new Node("shown");
+      s.director.getScene()!.getChildByName("Canvas")!.addChild(shown);
+      shown.addComponent(Sprite)!.spriteFrame = frame;
+      const px = s.paint();
+      expectColor(s.at(px, 5, 95), RED);
+      expectColor(s.at(px, 195, 5), YELLOW);
+    } finally {
+      setGroups(["default"]);
+    }
+  });
+
+  it("keeps the texture's content when the camera does not clear, and uploads a still texture once", () => {
+    const s = photoScene();
+    try {
+      s.cam.clearFlags = 0;
+      s.rt.fill(WHITE);
+      s.picture.children.forEach((c, i) => (c.active = i === 0)); // only the red quarter
+      capture(s.picture, s.cam, true);
+      const p = s.rt.readPixels();
+      expectColor(Array.from(p.slice(0, 4)), RED);
+      const last = p.length - 4;
+      expectColor(Array.from(p.slice(last)), WHITE);
+
+      const frame = SpriteFrame.fromTexture(s.rt);
+      const n = new Node("shown");
+      s.director.getScene()!.addChild(n);
+      n.addComponent(Sprite)!.spriteFrame = frame;
+      s.paint();
+      s.paint();
+      expect(s.painter.textures.uploads).toBe(1);
+      s.rt.markUpdated();
+      s.paint();
+      expect(s.painter.textures.uploads).toBe(2);
+    } finally {
+      setGroups(["default"]);
+    }
+  });
+});
+
+describe("masks", () => {
+  function masked(setup: (mask: Mask) => void) {
+    let mask!: Mask;
+    const w = world((canvas) => {
+      const m = new Node("mask");
+      m.setContentSize(100, 60); // centred: world x 50..150, y 20..80
+      canvas.addChild(m);
+      mask = m.addComponent(Mask)!;
+      setup(mask);
+      rect(m, "fill", RED, -100, -50, 200, 100);
+    });
+    return { ...w, mask };
+  }
+
+  it.each([
+    // type, inverted, [x, y, shows]
+    ["rect", false, [[60, 25, true], [145, 75, true], [40, 50, false], [100, 90, false]]],
+    ["rect", true, [[60, 25, false], [40, 50, true], [100, 90, true]]],
+    ["ellipse", false, [[100, 50, true], [55, 25, false], [52, 50, true]]],
+    ["ellipse", true, [[100, 50, false], [55, 25, true], [10, 10, true]]],
+  ] as const)("%s mask (inverted %s) clips its children", (type, inverted, points) => {
+    const w = masked((m) => {
+      m.type = type;
+      m.inverted = inverted;
+    });
+    const px = w.paint();
+    for (const [x, y, shows] of points) {
+      expect([x, y, close(w.at(px, x, y), RED)]).toEqual([x, y, shows]);
+    }
+  });
+
+  it("paints through circles added to a stencil, keeps up as more come, and forgets them when cleared", () => {
+    const w = masked((m) => (m.type = "graphics"));
+    let px = w.paint();
+    expect(close(w.at(px, 100, 50), RED)).toBe(false);
+    w.mask.addCircle(-30, 0, 10); // world (70, 50)
+    px = w.paint();
+    expect(close(w.at(px, 70, 50), RED)).toBe(true);
+    expect(close(w.at(px, 130, 50), RED)).toBe(false);
+    expect(close(w.at(px, 95, 50), RED)).toBe(false);
+    // more dabs, one far outside the first raster
+    for (let i = 0; i < 500; i++) w.mask.addCircle(-30 + i * 0.12, 0, 6);
+    w.mask.addCircle(60, 40, 8); // world (160, 90): outside the node, still a stencil
+    px = w.paint();
+    expect(close(w.at(px, 95, 50), RED)).toBe(true);
+    expect(close(w.at(px, 130, 50), RED)).toBe(true);
+    expect(close(w.at(px, 100, 60), RED)).toBe(false);
+    expect(close(w.at(px, 160, 90), RED)).toBe(true);
+    w.mask.clearStencil();
+    w.mask.addCircle(30, 0, 8); // world (130, 50)
+    px = w.paint();
+    expect(close(w.at(px, 70, 50), RED)).toBe(false);
+    expect(close(w.at(px, 130, 50), RED)).toBe(true);
+
+    w.mask.inverted = true;
+    px = w.paint();
+    expect(close(w.at(px, 130, 50), RED)).toBe(false);
+    expect(close(w.at(px, 70, 50), RED)).toBe(true);
+    expect(close(w.at(px, 10, 10), RED)).toBe(true);
+  });
+
+  it("hides everything under an empty stencil", () => {
+    const w = masked((m) => (m.type = "graphics"));
+    const px = w.paint();
+    expect([0, 50, 100, 150, 199].some((x) => close(w.at(px, x, 50), RED))).toBe(false);
+  });
+});
+
+describe("pictures", () => {
+  it("draws a frame's pixels, a filled part of a sprite, and placeholder art where there is no image", () => {
+    const tex = new Texture2D();
+    const pixels = new Uint8Array(2 * 2 * 4);
+    // top row red, bottom row blue
+    pixels.set([255, 0, 0, 255, 255, 0, 0, 255, 0, 0, 255, 255, 0, 0, 255, 255]);
+    tex.setPixels({ width: 2, height: 2, pixels });
+    let filled!: Sprite;
+    const w = world((canvas) => {
+      const a = new Node("image");
+      a.setPosition(-50, 0);
+      canvas.addChild(a);
+      const s = a.addComponent(Sprite)!;
+      s.sizeMode = "custom";
+      a.setContentSize(80, 80);
+      s.spriteFrame = SpriteFrame.fromTexture(tex);
+      const b = new Node("bar");
+      b.setPosition(50, 0);
+      canvas.addChild(b);
+      filled = b.addComponent(Sprite)!;
+      filled.spriteFrame = new SpriteFrame("ui/bar_green", 80, 40);
+      filled.type = "filled";
+      filled.fillType = "horizontal";
+      filled.fillRange = 0.5;
+    });
+    const px = w.paint();
+    expectColor(w.at(px, 50, 80), RED);
+    expectColor(w.at(px, 50, 20), BLUE);
+    const green = w.at(px, 130, 50);
+    expect(green[1]).toBeGreaterThan(green[0]! + 50);
+    expect(w.at(px, 175, 50)[3]).toBe(0);
+  });
+
+  it("draws text, Chinese included, inside the label's box", () => {
+    const w = world((canvas) => {
+      const n = new Node("label");
+      canvas.addChild(n);
+      const l = n.addComponent(Label)!;
+      l.fontSize = 30;
+      l.lineHeight = 34;
+      l.string = "你好";
+    });
+    w.painter.installTextMeasurer();
+    const px = w.paint();
+    let inked = 0;
+    for (let x = 0; x < 200; x++) for (let y = 0; y < 100; y++) if (w.at(px, x, y)[3]! > 128) inked++;
+    expect(inked).toBeGreaterThan(60);
+  });
+
+  it("draws graphics commands, particles where they are, and a shimmer over a sprite with an effect", () => {
+    let ps!: ParticleSystem;
+    let sprite!: Sprite;
+    const w = world((canvas) => {
+      const g = new Node("g");
+      canvas.addChild(g);
+      const gr = g.addComponent(Graphics)!;
+      gr.fillColor = BLUE;
+      gr.circle(-60, 0, 15);
+      gr.fill();
+      const p = new Node("p");
+      p.setPosition(40, 0);
+      canvas.addChild(p);
+      ps = p.addComponent(ParticleSystem)!;
+      const s = new Node("s");
+      s.setPosition(0, 35);
+      canvas.addChild(s);
+      sprite = s.addComponent(Sprite)!;
+      sprite.spriteFrame = new SpriteFrame("x/box", 60, 20);
+      sprite.spriteFrame.art = { shape: "rect", fill: "#404040" };
+    });
+    ps.stopSystem();
+    ps.particles.length = 0;
+    ps.particles.push({ x: 160, y: 20, vx: 0, vy: 0, life: 1, totalLife: 1, size: 20, color: { ...GREEN }, startSize: 20, endSize: 20 });
+    let px = w.paint();
+    expectColor(w.at(px, 40, 50), BLUE);
+    const dot = w.at(px, 160, 20);
+    expect(dot[1]).toBeGreaterThan(200);
+    expect(dot[3]).toBeGreaterThan(150);
+    const plain = w.at(px, 100, 85);
+    const effect = new EffectAsset();
+    effect.properties = { speed: 1 };
+    sprite.setMaterial(0, new Material(effect));
+    let brighter = false;
+    for (let t = 0; t < 40 && !brighter; t++) {
+      w.director.tick(0.05);
+      px = w.paint();
+      for (let x = 72; x < 128; x += 4) if (w.at(px, x, 85)[0]! > plain[0]! + 20) brighter = true;
+    }
+    expect(brighter).toBe(true);
+  });
+
+  it("hangs each slot's display on its bone, so stretching a bone stretches the picture", () => {
+    let arm!: ArmatureDisplay;
+    const w = world((canvas) => {
+      const n = new Node("slime");
+      canvas.addChild(n);
+      const sk = new SkeletonData();
+      sk.armatures = [
+        {
+          name: "slime",
+          bones: [{ name: "root" }, { name: "body", parent: "root" }],
+          slots: [{ name: "body", bone: "body", displays: ["slime_red"] }],
+          animations: {},
+        },
+      ];
+      const atlas = new AtlasAsset();
+      atlas.regions = { slime_red: { name: "slime_red", width: 40, height: 30, art: { shape: "rect", fill: "#ff0000" } } };
+      arm = n.addComponent(ArmatureDisplay)!;
+      arm.atlas = atlas;
+      arm.skeletonData = sk;
+    });
+    const width = (px: Uint8Array): number => {
+      let n = 0;
+      for (let x = 0; x < 200; x++) if (w.at(px, x, 50)[3]! > 128) n++;
+      return n;
+    };
+    const before = width(w.paint());
+    expect(before).toBeGreaterThan(36);
+    expect(before).toBeLessThan(44);
+    const bone = arm.armature()!.getBone("body")!;
+    bone.offset.scaleX = 2.5;
+    bone.offset.x = 20;
+    bone.invalidUpdate();
+    const px = w.paint();
+    expect(width(px)).toBeGreaterThan(95);
+    const xs = [...Array(200).keys()].filter((x) => w.at(px, x, 50)[3]! > 128);
+    // 100 wide (40 x 2.5) around the moved bone at x = 120
+    expect(Math.abs(xs[0]! - 70)).toBeLessThanOrEqual(1);
+    expect(Math.abs(xs[xs.length - 1]! - 169)).toBeLessThanOrEqual(1);
+    expect(close(w.at(px, 165, 50), RED, 10)).toBe(true);
+  });
+});

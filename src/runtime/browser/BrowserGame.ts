@@ -1,0 +1,255 @@
+/**
+ * The browser runtime: one canvas filling the window at the device pixel ratio, the
+ * engine composed from the page's backends, the director run from animation frames on
+ * fixed 1/60 s ticks, pointers turned into touches in world coordinates, and the painter
+ * drawing each frame that ran a tick.
+ */
+import { createEngine } from "../../engine/boot";
+import type { EngineServices } from "../../engine/Engine";
+import { log } from "../../engine/core/Log";
+import { TICK_SECONDS } from "../../engine/core/Clock";
+import type { SceneDoc } from "../../engine/document/types";
+import type { PlatformInfo } from "../../engine/platform/Platform";
+import { ResolutionPolicy } from "../../engine/platform/View";
+import type { Catalogue } from "../../engine/resources/Catalogue";
+import type { TouchPhase } from "../../engine/scene/Touch";
+import type { Node } from "../../engine/scene/Node";
+import { Painter } from "../../engine/render/Painter";
+import { installCameraRenderer } from "../../engine/render/CameraRenderer";
+import { Camera } from "../../engine/widgets/Camera";
+import { asCtx2D, BrowserImageSource, browserSurfaces } from "./BrowserCanvas";
+import { FetchHttpTransport } from "./FetchHttpTransport";
+import { IndexedDbFileBackend } from "./IndexedDbFileBackend";
+import { LocalStorageBackend } from "./LocalStorageBackend";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { WebHost } from "./WebHost";
+
+/** What the page runs: the game's scenes and resources and its start hook. */
+export interface GameDescription {
+  scenes: SceneDoc[];
+  firstScene: string;
+  catalogue?: Catalogue;
+  /** Runs at boot and after every restart, before the first scene opens. */
+  gameStart?: (s: EngineServices) => void;
+}
+
+/** At most this many ticks per animation frame: a slow device slows down rather than spirals. */
+export const MAX_TICKS_PER_FRAME = 4;
+
+export interface BrowserGame {
+  services: EngineServices;
+  painter: Painter;
+  canvas: HTMLCanvasElement;
+  audio: WebAudioBackend;
+  host: WebHost;
+  files: IndexedDbFileBackend;
+  /**
+   * Runs the director for `ticks` ticks and paints after each, timing every frame (ms).
+   * A canvas may only record drawing and do it later; reading one pixel back makes each
+   * timed frame include the drawing itself.
+   */
+  runFrames(ticks: number): number[];
+  /** A node's anchor in page (CSS) pixels, or null when the path finds no node. */
+  screenPos(path: string): { x: number; y: number } | null;
+  node(path: string): Node | null;
+}
+
+function detectPlatform(): Partial<PlatformInfo> {
+  const ua = navigator.userAgent;
+  const ios = /iPad|iPhone|iPod/.test(ua) || (navigator.platform === "MacIntel" && navigator.maxTouchPoints > 1);
+  const android = /Android/.test(ua);
+  const mobile = ios || android || /Mobi/.test(ua);
+  // the page is never the app shell: no native utilities beyond what the runtime emulates
+  return { os: "web", isMobile: mobile, isNative: false, platformName: ios ? "iOS web" : android ? "Android web" : "Web" };
+}
+
+function findNode(scene: Node | null, path: string): Node | null {
+  if (!scene) return null;
+  const parts = path.split("/").filter(Boolean);
+  let n: Node | null = scene;
+  for (const p of parts) {
+    n = n.getChildByName(p);
+    if (!n) return null;
+  }
+  return n;
+}
+
+export async function startBrowserGame(game: GameDescription, mount: HTMLElement = document.body): Promise<BrowserGame> {
+  log.addSink((e) => {
+    if (e.level === "error") console.error(`[game] ${e.text}`);
+    else if (e.level === "warn") console.warn(`[game] ${e.text}`);
+    else console.log(`[game] ${e.text}`);
+  });
+  const params = new URLSearchParams(location.search);
+  const canvas = document.createElement("canvas");
+  canvas.id = "game";
+  mount.appendChild(canvas);
+  const ctx2d = canvas.getContext("2d", { alpha: false });
+  if (!ctx2d) throw new Error("this browser gives no 2D canvas");
+  const ctx = asCtx2D(ctx2d);
+
+  const files = await IndexedDbFileBackend.open("/writable/");
+  let audio!: WebAudioBackend;
+  let host!: WebHost;
+  const services = createEngine({
+    originMs: Date.now(),
+    tzOffsetMinutes: null,
+    seed: (Date.now() & 0x7fffffff) >>> 0,
+    firstScene: game.firstScene,
+    platform: detectPlatform(),
+    view: { designWidth: 1334, designHeight: 750, policy: ResolutionPolicy.NO_BORDER },
+    keyValue: new LocalStorageBackend(),
+    files,
+    httpTransport: new FetchHttpTransport(),
+    audio: (d) => (audio = new WebAudioBackend("assets/", () => d.clock.seconds)),
+    host: ({ director, files: pf }) =>
+      (host = new WebHost({ queue: () => director.tasks, files: pf, fakeAds: params.get("ads") === "fake" })),
+    ...(game.catalogue ? { catalogue: game.catalogue } : {}),
+    scenes: game.scenes,
+  });
+  const { director, view } = services;
+  if (game.gameStart) {
+    const start = game.gameStart;
+    director.setGameStart(() => start(services));
+  }
+
+  const painter = new Painter({ surfaces: browserSurfaces, images: new BrowserImageSource("assets/"), time: () => director.clock.seconds });
+  painter.installTextMeasurer();
+  installCameraRenderer(painter);
+  const design = view.getDesignResolutionSize();
+  Camera.setScreenSize(design.width, design.height);
+  audio.unlockOn(window);
+
+  // ---- size: the canvas fills the window at the device pixel ratio ----
+  let dpr = 1;
+  const fit = (): void => {
+    dpr = window.devicePixelRatio || 1;
+    const w = Math.max(1, Math.round(window.innerWidth * dpr));
+    const h = Math.max(1, Math.round(window.innerHeight * dpr));
+    if (canvas.width !== w || canvas.height !== h) {
+      canvas.width = w;
+      canvas.height = h;
+    }
+    view.setFrameSize(w, h);
+  };
+  fit();
+  window.addEventListener("resize", fit);
+  window.visualViewport?.addEventListener("resize", fit);
+
+  // ---- input: pointers become touches in world coordinates ----
+  const down = new Set<number>();
+  const toWorld = (e: PointerEvent): { x: number; y: number } => {
+    const r = canvas.getBoundingClientRect();
+    const sx = (e.clientX - r.left) * (canvas.width / Math.max(1, r.width));
+    const sy = (e.clientY - r.top) * (canvas.height / Math.max(1, r.height));
+    // the view's screen space has its origin at the bottom-left
+    return view.screenToWorld({ x: sx, y: canvas.height - sy });
+  };
+  const send = (phase: TouchPhase, e: PointerEvent): void => {
+    const p = toWorld(e);
+    director.input.enqueue({ phase, id: e.pointerId, x: p.x, y: p.y });
+  };
+  canvas.addEventListener("pointerdown", (e) => {
+    e.preventDefault();
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    down.add(e.pointerId);
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // a synthetic pointer cannot always be captured; moves still arrive on the canvas
+    }
+    send("start", e);
+  });
+  canvas.addEventListener("pointermove", (e) => {
+    if (!down.has(e.pointerId)) return;
+    e.preventDefault();
+    // a fast finger reports several positions per frame; the last is what counts
+    send("move", e);
+  });
+  const finish = (phase: TouchPhase) => (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    e.preventDefault();
+    send(phase, e);
+  };
+  canvas.addEventListener("pointerup", finish("end"));
+  canvas.addEventListener("pointercancel", finish("cancel"));
+  canvas.addEventListener("lostpointercapture", finish("cancel"));
+  canvas.addEventListener("contextmenu", (e) => e.preventDefault());
+  // no page scroll, pinch zoom or double-tap zoom while playing (touch-action: none does
+  // most of it; older mobile browsers need the touches on the canvas refused too). Touches
+  // elsewhere (a placeholder ad's close button) keep their clicks.
+  for (const type of ["touchstart", "touchmove"]) {
+    canvas.addEventListener(type, (e) => e.preventDefault(), { passive: false });
+  }
+  document.addEventListener("gesturestart", (e) => e.preventDefault(), { passive: false });
+
+  // ---- the loop ----
+  const render = (): void => painter.paint(director.getScene(), ctx, view, { background: "#000" });
+  let last = -1;
+  let acc = 0;
+  let hidden = document.hidden;
+  const frame = (now: number): void => {
+    requestAnimationFrame(frame);
+    if (hidden || director.ended) {
+      last = now;
+      return;
+    }
+    if (last < 0) last = now;
+    acc += Math.min(0.25, Math.max(0, (now - last) / 1000));
+    last = now;
+    let ticks = 0;
+    while (acc >= TICK_SECONDS - 1e-9 && ticks < MAX_TICKS_PER_FRAME) {
+      director.tick(TICK_SECONDS);
+      acc -= TICK_SECONDS;
+      ticks++;
+    }
+    // a frame that could not catch up forgets the rest instead of racing later
+    if (ticks === MAX_TICKS_PER_FRAME) acc = Math.min(acc, TICK_SECONDS);
+    if (ticks > 0) render();
+  };
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden === hidden) return;
+    hidden = document.hidden;
+    if (hidden) {
+      director.appHidden();
+      audio.suspend();
+    } else {
+      last = -1;
+      acc = 0;
+      audio.resumeOutput();
+      director.appShown();
+    }
+  });
+
+  director.boot();
+  render();
+  requestAnimationFrame(frame);
+
+  return {
+    services,
+    painter,
+    canvas,
+    audio,
+    host,
+    files,
+    node: (path) => findNode(director.getScene(), path),
+    screenPos: (path) => {
+      const n = findNode(director.getScene(), path);
+      if (!n) return null;
+      const s = view.worldToScreen(n.worldPosition);
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + s.x / dpr, y: r.top + (canvas.height - s.y) / dpr };
+    },
+    runFrames: (ticks) => {
+      const times: number[] = [];
+      for (let i = 0; i < ticks; i++) {
+        const t0 = performance.now();
+        director.tick(TICK_SECONDS);
+        render();
+        ctx2d.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+      }
+      return times;
+    },
+  };
+}

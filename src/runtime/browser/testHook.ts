@@ -1,0 +1,92 @@
+/**
+ * `window.__game`, for the browser smoke test and benchmark only (the page installs it
+ * when its address has `?test`): where nodes are on the page, the running scene, and a
+ * way to time frames.
+ */
+import { log } from "../../engine/core/Log";
+import type { BrowserGame } from "./BrowserGame";
+
+export interface TestHook {
+  sceneName(): string;
+  /** A node's anchor in page pixels, by path from the scene root ("Canvas/stage/slime"). */
+  screenPos(path: string): { x: number; y: number } | null;
+  /** A node's anchor in world coordinates, or null. */
+  worldPos(path: string): { x: number; y: number } | null;
+  /** Queues a touch in world coordinates, as the pointer handlers do. */
+  touch(phase: "start" | "move" | "end" | "cancel", id: number, x: number, y: number): void;
+  /** Plain facts of a node, or null. */
+  node(path: string): { x: number; y: number; scaleX: number; scaleY: number; width: number; height: number; angle: number; active: boolean } | null;
+  /** Touch starts a node received, counted from the call of `watch` on. */
+  watch(path: string): boolean;
+  touches(path: string): number;
+  /** What the demo counts (taps on its button, touch starts by node name). */
+  demo(): { taps: number; touches: Record<string, number> } | null;
+  /** Errors the game logged so far. */
+  errors(): string[];
+  /** Ticks and paints `ticks` frames now; ms of each. */
+  runFrames(ticks: number): number[];
+  /** Writes a text file in the writable folder (folders made as needed). */
+  writeText(path: string, text: string): boolean;
+  /** A text file of the writable folder ("" when missing). */
+  readText(path: string): string;
+  /** Resolves once every file write has reached the page's storage. */
+  flushFiles(): Promise<void>;
+  /** Reads a stored setting, or stores one when a value is given. */
+  store(key: string, value?: string): string | null;
+  /** Asks for an interstitial ad and resolves with the first ad event that comes back. */
+  adProbe(): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    __game?: TestHook;
+  }
+}
+
+export function installTestHook(game: BrowserGame, demo: () => { taps: number; touches: Record<string, number> } | null): void {
+  const counts = new Map<string, number>();
+  window.__game = {
+    sceneName: () => game.services.director.getRunningSceneName(),
+    screenPos: (path) => game.screenPos(path),
+    worldPos: (path) => game.node(path)?.worldPosition ?? null,
+    touch: (phase, id, x, y) => game.services.director.input.enqueue({ phase, id, x, y }),
+    node: (path) => {
+      const n = game.node(path);
+      return n
+        ? { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY, width: n.width, height: n.height, angle: n.angle, active: n.activeInHierarchy }
+        : null;
+    },
+    watch: (path) => {
+      const n = game.node(path);
+      if (!n) return false;
+      counts.set(path, 0);
+      n.on("touchstart", () => counts.set(path, (counts.get(path) ?? 0) + 1));
+      return true;
+    },
+    touches: (path) => counts.get(path) ?? 0,
+    demo: () => {
+      const d = demo();
+      return d ? { taps: d.taps, touches: { ...d.touches } } : null;
+    },
+    errors: () => log.lines("error"),
+    runFrames: (ticks) => game.runFrames(ticks),
+    writeText: (path, text) => {
+      const files = game.services.files;
+      const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/")) : "";
+      return (dir === "" || files.createDirectory(files.writableFolder + dir)) && files.writeStringToFile(text, files.writableFolder + path);
+    },
+    readText: (path) => game.services.files.getStringFromFile(game.services.files.writableFolder + path),
+    flushFiles: () => game.files.flush(),
+    store: (key, value) => {
+      if (value !== undefined) game.services.storage.setItem(key, value);
+      return game.services.storage.getItem(key);
+    },
+    adProbe: () =>
+      new Promise((resolve) => {
+        const host = game.services.host;
+        host.setOnAdsLoaded(() => resolve("loaded"));
+        host.setOnAdsLoadFailed((name) => resolve(`failed:${name}`));
+        host.showInterstitial();
+      }),
+  };
+}
