@@ -105,7 +105,8 @@ export class Scheduler implements SchedulerLike {
           if (e.removed || need === 0 || shouldStop()) break;
           if (!t.enabledInHierarchy) break;
         }
-        if (e.interval === 0 && !e.removed) e.elapsed = 0;
+        // a per-tick schedule runs once a tick once it has started, whatever the tick's length
+        if (e.interval === 0 && e.calls > 0 && !e.removed) e.elapsed = 0;
       }
     } finally {
       this.updating = false;

@@ -304,3 +304,35 @@ describe("director scenes", () => {
     expect(director.getRunningSceneName()).toBe("EnterGame");
   });
 });
+
+describe("component schedules", () => {
+  it("times one-shots, repeats and per-tick schedules on running time only, and ends them with the component", () => {
+    const fired: string[] = [];
+    let comp!: Probe;
+    let node!: Node;
+    const { director } = miniDirector({
+      main: (root) => {
+        node = new Node("n");
+        root.addChild(node);
+        comp = probe(node, "s");
+      },
+    });
+    director.runSceneImmediate("main");
+    const at = (label: string) => () => fired.push(`${label}@${director.clock.ticks}`);
+    comp.scheduleOnce(at("once"), 0.5); // 30 ticks
+    comp.schedule(at("every"), 0.25, 2); // three calls, a quarter second apart
+    let perTick = 0;
+    comp.schedule(() => perTick++);
+    for (let i = 0; i < 20; i++) director.tick();
+    node.active = false; // hidden: schedules wait
+    for (let i = 0; i < 30; i++) director.tick();
+    node.active = true;
+    for (let i = 0; i < 40; i++) director.tick();
+    expect(fired).toEqual(["every@15", "once@60", "every@60", "every@75"]);
+    expect(perTick).toBe(60);
+    comp.destroy();
+    comp.scheduleOnce(at("late"), 0);
+    for (let i = 0; i < 5; i++) director.tick();
+    expect(fired).not.toContain(expect.stringMatching(/late/));
+  });
+});
