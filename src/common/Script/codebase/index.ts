@@ -27,3 +27,9 @@ export {
   type CheckScribblePercentSettings,
   type CaptureTiming,
 } from "./CheckScribblePercent.js";
+export * from "./utils/ButtonSafe.js";
+export * from "./utils/ClickScale.js";
+export * from "./utils/OnceClickButton.js";
+export * from "./utils/ViewSizeAdapter.js";
+export * from "./utils/BgScale.js";
+export * from "./utils/ScaleRootAdapter.js";
