@@ -1,3 +1,11 @@
 export * from "./DragonCompoent.js";
 export * from "./DragonBoneActions.js";
 export * from "./GirlDrogonCompoentCB.js";
+export { NativeBridge, HOST_ACTIVITY_CLASS } from "./NativeBridge.js";
+export * from "./Script/ads/index.js";
+export { MoreGameButton } from "./MoreGameButton.js";
+export { backToHall, FROM_HALL_KEY, FROM_HALL_RETURN } from "./backToHall.js";
+export { HomeButton, HOME_QUESTION, CUP_COPY_NODE, type HomeButtonSettings } from "./HomeButton.js";
+export { homeBtnMS } from "./homeBtnMS.js";
+export { PopupComponet, POP_GROW, POP_SETTLE, type PopupSettings } from "./PopupComponet.js";
+export * from "./TipManager.js";

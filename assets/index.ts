@@ -1,0 +1,29 @@
+/**
+ * Every packaged asset folder of the game. Each folder module exports its catalogue
+ * `entries` and, where it has scenes, its `scenes`. Add a folder with one import line and
+ * one line in each list below.
+ */
+import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
+import type { SceneDoc } from "../src/engine/document/types.js";
+import * as effects from "./effects/index.js";
+import * as loading from "./loading/index.js";
+import * as sound from "./sound/index.js";
+import * as tips from "./tips/index.js";
+import * as galaxyKit from "./galaxyslime/kit.js";
+import * as rainbowpoopKit from "./rainbowpoop/kit.js";
+import * as crazyemojiKit from "./crazyemoji/kit.js";
+
+interface AssetFolder {
+  entries?: readonly CatalogueEntry[];
+  scenes?: readonly SceneDoc[];
+}
+
+const folders: AssetFolder[] = [effects, loading, sound, tips, galaxyKit, rainbowpoopKit, crazyemojiKit];
+
+export function allEntries(): CatalogueEntry[] {
+  return folders.flatMap((f) => [...(f.entries ?? [])]);
+}
+
+export function allScenes(): SceneDoc[] {
+  return folders.flatMap((f) => [...(f.scenes ?? [])]);
+}

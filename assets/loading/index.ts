@@ -1,0 +1,66 @@
+import type { NodeDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+
+/**
+ * The ad-loading overlays. Each one is a blocker larger than any screen that takes every
+ * touch (an interactable button stops it there), a background picture over the design
+ * area and a "loading" picture with its label. The makeup subgame's pair also carries the
+ * monsters that jump while the overlay waits; the flower subgame names its overlay
+ * "loading_vuq".
+ */
+
+const sprite = (path: string): NodeDoc["components"] => [{ type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } }];
+
+const overlay = (name: string, background: string, extra: NodeDoc[] = []): NodeDoc => ({
+  name,
+  size: [2668, 1500],
+  color: [24, 20, 48, 255],
+  components: [{ type: "ColorRect" }, { type: "Button" }],
+  children: [
+    { name: "bg", size: [1334, 750], components: sprite(background) },
+    ...extra,
+    { name: "loading", y: -260, size: [360, 90], components: sprite("loading/loading") },
+    {
+      name: "label",
+      y: -260,
+      size: [360, 90],
+      components: [
+        { type: "Label", props: { _string: "Loading...", _fontSize: 44, _lineHeight: 50, _horizontalAlign: "center", _verticalAlign: "center" } },
+        { type: "LabelOutline", props: { _width: 2 } },
+      ],
+    },
+  ],
+});
+
+const monsters: NodeDoc = {
+  name: "monsters",
+  y: -80,
+  size: [1000, 200],
+  components: [{ type: "loading_adsMS", props: { jump: { $asset: "loading/monster_jump", kind: "audio" } } }],
+  children: [
+    { name: "monster0", x: -400, size: [150, 150], components: sprite("loading/monster0") },
+    { name: "monster1", x: -200, size: [150, 150], components: sprite("loading/monster1") },
+    { name: "monster2", x: 0, size: [150, 150], components: sprite("loading/monster2") },
+    { name: "monster3", x: 200, size: [150, 150], components: sprite("loading/monster3") },
+    { name: "monster5", x: 400, size: [150, 150], components: sprite("loading/monster5") },
+  ],
+};
+
+export const entries: CatalogueEntry[] = [
+  { path: "loading/ads_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
+  { path: "loading/android_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
+  { path: "loading/vuq_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
+  { path: "loading/loading", kind: "sprite-frame", data: { width: 360, height: 90, art: { shape: "roundRect", radius: 40 } } },
+  { path: "loading/monster0", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
+  { path: "loading/monster1", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
+  { path: "loading/monster2", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
+  { path: "loading/monster3", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
+  { path: "loading/monster5", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
+  { path: "loading/monster_jump", kind: "audio", data: { duration: 0.4, style: "effect" } },
+
+  { path: "loading/Ads", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg") } },
+  { path: "loading/android", kind: "prefab", data: { doc: overlay("android", "loading/android_bg") } },
+  { path: "loading/AdsMS", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [monsters]), suffix: "MS" } },
+  { path: "loading/androidMS", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [monsters]), suffix: "MS" } },
+  { path: "loading_vuq", kind: "prefab", data: { doc: overlay("loading_vuq", "loading/vuq_bg"), suffix: "FS" } },
+];
