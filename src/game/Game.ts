@@ -11,6 +11,7 @@ import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
 import type { EngineServices } from "../engine/Engine.js";
 import { setGroups } from "../engine/widgets/Groups.js";
+import { installNodeHitHook } from "../common/Script/codebase/SpriteDrag/NodeHitHook.js";
 
 /** Node groups the cameras cull by; captures draw on "captureLayer". */
 export const GAME_GROUPS = ["default", "captureLayer"];
@@ -28,6 +29,7 @@ export function gameScenes(): SceneDoc[] {
 /** Runs at boot and after every restart. */
 export function gameStart(_s: EngineServices): void {
   setGroups(GAME_GROUPS);
+  installNodeHitHook();
 }
 
 /** What a runtime needs to run the game. */

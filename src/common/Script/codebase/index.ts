@@ -33,3 +33,4 @@ export * from "./utils/OnceClickButton.js";
 export * from "./utils/ViewSizeAdapter.js";
 export * from "./utils/BgScale.js";
 export * from "./utils/ScaleRootAdapter.js";
+export * from "./SpriteDrag/index.js";
