@@ -12,13 +12,17 @@ import * as tips from "./tips/index.js";
 import * as galaxyKit from "./galaxyslime/kit.js";
 import * as rainbowpoopKit from "./rainbowpoop/kit.js";
 import * as crazyemojiKit from "./crazyemoji/kit.js";
+import * as hall from "./hall/index.js";
+import * as hallDelivery from "./hall-delivery/index.js";
+import * as hallOther from "./hall-other/index.js";
+import * as cakebatter from "./cakebatter/index.js";
 
 interface AssetFolder {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const folders: AssetFolder[] = [effects, loading, sound, tips, galaxyKit, rainbowpoopKit, crazyemojiKit];
+const folders: AssetFolder[] = [effects, loading, sound, tips, galaxyKit, rainbowpoopKit, crazyemojiKit, hall, hallDelivery, hallOther, cakebatter];
 
 export function allEntries(): CatalogueEntry[] {
   return folders.flatMap((f) => [...(f.entries ?? [])]);

@@ -10,6 +10,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { updateServerRoutes } from "./updateServer.js";
 
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
@@ -122,7 +123,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(1);
   }
   const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
-  startServer({ port, host: process.env.HOST ?? "127.0.0.1" }).then(
+  startServer({ port, host: process.env.HOST ?? "127.0.0.1", routes: updateServerRoutes() }).then(
     (s) => console.log(`Slime Workshop is served at ${s.url}`),
     (e: unknown) => {
       console.error("serve: could not start:", e);

@@ -1,0 +1,16 @@
+/**
+ * The cake-batter subgame's resources ("cakebatter/...") and its scenes, one module per
+ * scene plus the resources several scenes share.
+ */
+import type { SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+
+interface Part {
+  entries?: readonly CatalogueEntry[];
+  scenes?: readonly SceneDoc[];
+}
+
+const parts: Part[] = [];
+
+export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
+export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

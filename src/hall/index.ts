@@ -1,0 +1,2 @@
+// Every hall module registers its classes when it loads; the composition root imports this.
+export {};
