@@ -25,14 +25,14 @@ describe("layering", () => {
     const problems: string[] = [];
     for (const file of sources(engine)) {
       const rel = relative(root, file);
-      for (const spec of imports(file)) {
-        if (!spec.startsWith(".")) {
+      for (const specifier of imports(file)) {
+        if (!specifier.startsWith(".")) {
           // packages that run in both runtimes are fine; Node built-ins are not
-          if (spec.startsWith("node:") || ["fs", "path", "http", "https", "zlib", "os"].includes(spec)) problems.push(`${rel} imports ${spec}`);
+          if (specifier.startsWith("node:") || ["fs", "path", "http", "https", "zlib", "os"].includes(specifier)) problems.push(`${rel} imports ${specifier}`);
           continue;
         }
-        const target = resolve(dirname(file), spec);
-        if (!target.startsWith(engine)) problems.push(`${rel} imports ${spec}`);
+        const target = resolve(dirname(file), specifier);
+        if (!target.startsWith(engine)) problems.push(`${rel} imports ${specifier}`);
       }
       const text = readFileSync(file, "utf8")
         .replace(/\/\/.*$/gm, "")
@@ -59,11 +59,11 @@ describe("layering", () => {
         continue;
       }
       for (const file of files) {
-        for (const spec of imports(file)) {
-          if (!spec.startsWith(".")) continue;
-          const target = resolve(dirname(file), spec);
+        for (const specifier of imports(file)) {
+          if (!specifier.startsWith(".")) continue;
+          const target = resolve(dirname(file), specifier);
           if (target.startsWith(join(root, "src")) && !target.startsWith(join(root, "src/engine")) && !target.startsWith(join(root, "src/runtime"))) {
-            problems.push(`${relative(root, file)} imports ${spec}`);
+            problems.push(`${relative(root, file)} imports ${specifier}`);
           }
         }
       }
