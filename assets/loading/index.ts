@@ -1,5 +1,6 @@
 import type { NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { adOverlay, sprite } from "../kitParts.js";
 
 /**
  * The ad-loading overlays. Each one is a blocker larger than any screen that takes every
@@ -9,28 +10,7 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
  * "loading_vuq".
  */
 
-const sprite = (path: string): NodeDoc["components"] => [{ type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } }];
-
-const overlay = (name: string, background: string, extra: NodeDoc[] = []): NodeDoc => ({
-  name,
-  size: [2668, 1500],
-  color: [24, 20, 48, 255],
-  components: [{ type: "ColorRect" }, { type: "Button" }],
-  children: [
-    { name: "bg", size: [1334, 750], components: sprite(background) },
-    ...extra,
-    { name: "loading", y: -260, size: [360, 90], components: sprite("loading/loading") },
-    {
-      name: "label",
-      y: -260,
-      size: [360, 90],
-      components: [
-        { type: "Label", props: { _string: "Loading...", _fontSize: 44, _lineHeight: 50, _horizontalAlign: "center", _verticalAlign: "center" } },
-        { type: "LabelOutline", props: { _width: 2 } },
-      ],
-    },
-  ],
-});
+const overlay = (name: string, background: string, extra: NodeDoc[] = []): NodeDoc => adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra });
 
 const monsters: NodeDoc = {
   name: "monsters",
