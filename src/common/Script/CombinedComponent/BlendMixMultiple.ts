@@ -1,17 +1,16 @@
-import type { Action, FiniteTimeAction } from "../../../engine/actions/index.js";
-import { callFunc, delayTime, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../../../engine/actions/index.js";
+import type { Action } from "../../../engine/actions/index.js";
+import { repeatForever, rotateBy, scaleTo, sequence, spawn } from "../../../engine/actions/index.js";
 import { SpriteFrame } from "../../../engine/assets/Asset.js";
 import { AudioSource } from "../../../engine/audio/AudioSource.js";
 import { services } from "../../../engine/Engine.js";
 import { Component } from "../../../engine/scene/Component.js";
 import type { Node } from "../../../engine/scene/Node.js";
 import type { EventTouch } from "../../../engine/scene/Touch.js";
-import { Sprite } from "../../../engine/widgets/Sprite.js";
 import { registerCopies } from "../../copies.js";
 import { hookDragEvent } from "../codebase/SpriteDrag/DragEventListener.js";
 import { DragEventType } from "../codebase/SpriteDrag/DragEventType.js";
 import { SpriteDrag } from "../codebase/SpriteDrag/SpriteDrag.js";
-import { BLEND_FRAME_SECONDS, SPRING_BACK_SECONDS, SQUASH_HALF_SECONDS } from "./BlenderMix.js";
+import { runBlendFrames, SPRING_BACK_SECONDS, SQUASH_HALF_SECONDS, stopBlendFrames } from "./BlenderMix.js";
 import { makeEventListener } from "./kitRecords.js";
 import { MixComponent } from "./MixComponent.js";
 
@@ -165,28 +164,16 @@ export class BlendMixMultiple extends Component {
   }
 
   private startFrames(): void {
-    const sprite = this.getComponent(Sprite);
-    const frames = (this.mixBlenderAnimation ?? []).filter((f): f is SpriteFrame => f instanceof SpriteFrame);
-    if (!sprite || frames.length === 0) return;
-    this.orignalFrame = sprite.spriteFrame;
-    const steps: FiniteTimeAction[] = [];
-    for (const f of frames) {
-      steps.push(
-        callFunc(() => {
-          if (sprite.isValid) sprite.spriteFrame = f;
-        }),
-        delayTime(BLEND_FRAME_SECONDS),
-      );
-    }
-    this._blendaction = this.node.runAction(repeatForever(sequence(...steps)));
+    const run = runBlendFrames(this.node, this.mixBlenderAnimation);
+    if (!run) return;
+    this.orignalFrame = run.original;
+    this._blendaction = run.action;
   }
 
   private stopFrames(): void {
     if (!this._blendaction) return;
-    this.node.stopAction(this._blendaction);
+    stopBlendFrames(this.node, this._blendaction, this.orignalFrame);
     this._blendaction = null;
-    const sprite = this.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.orignalFrame;
   }
 }
 

@@ -27,6 +27,30 @@ export interface BlenderMixSettings {
 }
 
 export const BLEND_FRAME_SECONDS = 0.15;
+
+/** The blender's picture loop on its own sprite: each frame for `BLEND_FRAME_SECONDS`, forever. */
+export function runBlendFrames(node: Node, pictures: readonly unknown[] | null | undefined): { action: Action; original: SpriteFrame | null } | null {
+  const sprite = node.getComponent(Sprite);
+  const frames = (pictures ?? []).filter((f): f is SpriteFrame => f instanceof SpriteFrame);
+  if (!sprite || frames.length === 0) return null;
+  const steps: FiniteTimeAction[] = [];
+  for (const f of frames) {
+    steps.push(
+      callFunc(() => {
+        if (sprite.isValid) sprite.spriteFrame = f;
+      }),
+      delayTime(BLEND_FRAME_SECONDS),
+    );
+  }
+  return { original: sprite.spriteFrame, action: node.runAction(repeatForever(sequence(...steps))) };
+}
+
+/** Ends the picture loop and puts the resting picture back. */
+export function stopBlendFrames(node: Node, action: Action, original: SpriteFrame | null): void {
+  node.stopAction(action);
+  const sprite = node.getComponent(Sprite);
+  if (sprite) sprite.spriteFrame = original;
+}
 export const SQUASH_HALF_SECONDS = 0.7;
 export const SPRING_BACK_SECONDS = 0.2;
 
@@ -149,28 +173,16 @@ export class BlenderMix extends Component {
   protected onStirPaused(): void {}
 
   protected startFrames(): void {
-    const sprite = this.getComponent(Sprite);
-    const frames = (this.mixBlenderAnimation ?? []).filter((f): f is SpriteFrame => f instanceof SpriteFrame);
-    if (!sprite || frames.length === 0) return;
-    this.orignalFrame = sprite.spriteFrame;
-    const steps: FiniteTimeAction[] = [];
-    for (const f of frames) {
-      steps.push(
-        callFunc(() => {
-          if (sprite.isValid) sprite.spriteFrame = f;
-        }),
-        delayTime(BLEND_FRAME_SECONDS),
-      );
-    }
-    this._blendaction = this.node.runAction(repeatForever(sequence(...steps)));
+    const run = runBlendFrames(this.node, this.mixBlenderAnimation);
+    if (!run) return;
+    this.orignalFrame = run.original;
+    this._blendaction = run.action;
   }
 
   protected stopFrames(): void {
     if (!this._blendaction) return;
-    this.node.stopAction(this._blendaction);
+    stopBlendFrames(this.node, this._blendaction, this.orignalFrame);
     this._blendaction = null;
-    const sprite = this.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.orignalFrame;
   }
 
   /** Drawn just behind `bowlUp`, so the spoon looks dipped in. */
