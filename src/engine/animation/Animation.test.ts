@@ -7,23 +7,8 @@ import { Component } from "../scene/Component.js";
 import { Director } from "../scene/Director.js";
 import { Node } from "../scene/Node.js";
 import { Animation } from "./Animation.js";
+import { noActions } from "../testing/miniDirector.js";
 
-const stubActions = () => ({
-  addAction() {},
-  removeAction() {},
-  removeAllActionsFromTarget() {},
-  removeActionByTag() {},
-  getActionByTag() {
-    return null;
-  },
-  getNumberOfRunningActionsInTarget() {
-    return 0;
-  },
-  pauseTarget() {},
-  resumeTarget() {},
-  update() {},
-  removeAllActions() {},
-});
 
 function makeClip(name: string, duration: number, opts: { wrapMode?: WrapMode; events?: AnimationEventDef[]; tracks?: AnimationTrack[] } = {}) {
   const c = new AnimationClip();
@@ -52,7 +37,7 @@ class FrameHolder extends Component {
 }
 
 function setup() {
-  const director = new Director({ actions: stubActions() });
+  const director = new Director({ actions: noActions });
   Recorder.director = director;
   director.setSceneSource({ has: () => true, build: (n) => new Node(n) });
   const cat = new Catalogue();

@@ -4,23 +4,8 @@ import { log } from "../core/Log.js";
 import { Director } from "../scene/Director.js";
 import { Node } from "../scene/Node.js";
 import { ArmatureDisplay, type ArmatureEvent } from "./ArmatureDisplay.js";
+import { noActions } from "../testing/miniDirector.js";
 
-const stubActions = () => ({
-  addAction() {},
-  removeAction() {},
-  removeAllActionsFromTarget() {},
-  removeActionByTag() {},
-  getActionByTag() {
-    return null;
-  },
-  getNumberOfRunningActionsInTarget() {
-    return 0;
-  },
-  pauseTarget() {},
-  resumeTarget() {},
-  update() {},
-  removeAllActions() {},
-});
 
 function skeleton(): SkeletonData {
   const s = new SkeletonData();
@@ -47,7 +32,7 @@ function skeleton(): SkeletonData {
 }
 
 function setup() {
-  const director = new Director({ actions: stubActions() });
+  const director = new Director({ actions: noActions });
   director.setSceneSource({ has: () => true, build: (n) => new Node(n) });
   director.runSceneImmediate("A");
   const node = new Node("hand");

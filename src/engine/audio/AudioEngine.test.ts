@@ -6,23 +6,8 @@ import { Node } from "../scene/Node.js";
 import { RecordingAudioBackend } from "./AudioBackend.js";
 import { AudioEngine, AudioState } from "./AudioEngine.js";
 import { AudioSource } from "./AudioSource.js";
+import { noActions } from "../testing/miniDirector.js";
 
-const stubActions = () => ({
-  addAction() {},
-  removeAction() {},
-  removeAllActionsFromTarget() {},
-  removeActionByTag() {},
-  getActionByTag() {
-    return null;
-  },
-  getNumberOfRunningActionsInTarget() {
-    return 0;
-  },
-  pauseTarget() {},
-  resumeTarget() {},
-  update() {},
-  removeAllActions() {},
-});
 
 function clip(path: string, duration: number, style: AudioClip["style"] = "effect"): AudioClip {
   const c = new AudioClip();
@@ -33,7 +18,7 @@ function clip(path: string, duration: number, style: AudioClip["style"] = "effec
 }
 
 function setup() {
-  const director = new Director({ actions: stubActions() });
+  const director = new Director({ actions: noActions });
   director.setSceneSource({ has: () => true, build: (n) => new Node(n) });
   const backend = new RecordingAudioBackend(() => director.clock.seconds);
   const audio = new AudioEngine(director, backend);

@@ -6,23 +6,8 @@ import { Director } from "../scene/Director.js";
 import { Node } from "../scene/Node.js";
 import { Catalogue, normalizePath } from "./Catalogue.js";
 import { type KindArg, ResourceLoader } from "./ResourceLoader.js";
+import { noActions } from "../testing/miniDirector.js";
 
-const stubActions = () => ({
-  addAction() {},
-  removeAction() {},
-  removeAllActionsFromTarget() {},
-  removeActionByTag() {},
-  getActionByTag() {
-    return null;
-  },
-  getNumberOfRunningActionsInTarget() {
-    return 0;
-  },
-  pauseTarget() {},
-  resumeTarget() {},
-  update() {},
-  removeAllActions() {},
-});
 
 /** Holds assets in plain fields, as widgets do. */
 class Holder extends Component {
@@ -35,7 +20,7 @@ function frame(path: string) {
 }
 
 function setup(build: Record<string, (res: ResourceLoader) => Node> = {}) {
-  const director = new Director({ actions: stubActions() });
+  const director = new Director({ actions: noActions });
   const cat = new Catalogue();
   cat.addFolder("pics", [frame("p1.png"), frame("p2.png"), frame("p3.png"), frame("kept"), frame("held"), frame("inPrefab"), frame("next")]);
   cat.add([
@@ -261,7 +246,7 @@ describe("auto-release at a scene's end", () => {
   });
 
   it("keeps assets loaded before any scene ran", () => {
-    const director = new Director({ actions: stubActions() });
+    const director = new Director({ actions: noActions });
     const cat = new Catalogue();
     cat.add([frame("boot/logo")]);
     const res = new ResourceLoader(director, cat);

@@ -1,6 +1,7 @@
 import type { TouchPhase } from "../scene/Touch.js";
 import { Director } from "../scene/Director.js";
 import { Node } from "../scene/Node.js";
+import { noActions } from "../testing/miniDirector.js";
 
 /**
  * A director with a do-nothing action manager and one scene whose root the test fills.
@@ -21,23 +22,7 @@ let previousRoot: Node | null = null;
 /** Each stage tears the previous one down, so cameras and the like do not pile up. */
 export function makeStage(build: (root: Node) => void = () => {}): Stage {
   if (previousRoot && previousRoot.isValid) previousRoot._destroyNow();
-  const actions = {
-    addAction(): void {},
-    removeAction(): void {},
-    removeAllActionsFromTarget(): void {},
-    removeActionByTag(): void {},
-    getActionByTag(): null {
-      return null;
-    },
-    getNumberOfRunningActionsInTarget(): number {
-      return 0;
-    },
-    pauseTarget(): void {},
-    resumeTarget(): void {},
-    update(): void {},
-    removeAllActions(): void {},
-  };
-  const director = new Director({ actions });
+  const director = new Director({ actions: noActions });
   const root = new Node("T");
   previousRoot = root;
   director.setSceneSource({ has: (n) => n === "T", build: () => root });
