@@ -43,6 +43,27 @@ interface Voice {
 /** Float drift of summed tick lengths must not keep a clip alive one frame too long. */
 const EPS = 1e-6;
 
+/** What a backend knows of a voice's progress: looping, and sounded time so far. */
+export interface VoiceProgress {
+  clip: AudioClip;
+  loop: boolean;
+  /** Seconds sounded before the current run. */
+  played: number;
+  /** Clock seconds when the current run began; null while paused. */
+  runningSince: number | null;
+}
+
+/** Removes the non-looping voices that have sounded their whole clip by `nowSeconds` and returns them. */
+export function takeEndedVoices<V extends VoiceProgress>(voices: Map<number, V>, nowSeconds: number): Array<[number, V]> {
+  const done: Array<[number, V]> = [];
+  for (const [id, v] of voices) {
+    if (v.loop || v.runningSince === null) continue;
+    if (v.played + (nowSeconds - v.runningSince) >= v.clip.duration - EPS) done.push([id, v]);
+  }
+  for (const [id] of done) voices.delete(id);
+  return done;
+}
+
 /**
  * A backend that plays nothing and writes down every call with the engine clock's time.
  * A non-looping voice ends once it has run for its clip's duration on the engine clock
@@ -105,15 +126,7 @@ export class RecordingAudioBackend implements AudioBackend {
   }
 
   update(nowSeconds: number): void {
-    const done: number[] = [];
-    for (const [id, v] of this.voices) {
-      if (v.loop || v.runningSince === null) continue;
-      if (v.played + (nowSeconds - v.runningSince) >= v.clip.duration - EPS) done.push(id);
-    }
-    for (const id of done) {
-      const v = this.voices.get(id);
-      if (!v) continue;
-      this.voices.delete(id);
+    for (const [id, v] of takeEndedVoices(this.voices, nowSeconds)) {
       this.calls.push({ op: "ended", time: nowSeconds, id, path: v.clip.path });
       this.ended(id);
     }

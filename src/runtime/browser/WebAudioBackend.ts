@@ -13,7 +13,7 @@
  * context on the first touch, click or key.
  */
 import type { AudioClip } from "../../engine/assets/Asset";
-import type { AudioBackend } from "../../engine/audio/AudioBackend";
+import { takeEndedVoices, type AudioBackend } from "../../engine/audio/AudioBackend";
 import { log } from "../../engine/core/Log";
 
 interface Voice {
@@ -31,7 +31,6 @@ interface Voice {
   offset: number;
 }
 
-const EPS = 1e-6;
 /** A pentatonic scale keeps any two synthesised effects pleasant together. */
 const SCALE = [0, 2, 4, 7, 9];
 
@@ -162,15 +161,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   update(nowSeconds: number): void {
-    const done: number[] = [];
-    for (const [id, v] of this.voices) {
-      if (v.loop || v.runningSince === null) continue;
-      if (v.played + (nowSeconds - v.runningSince) >= v.clip.duration - EPS) done.push(id);
-    }
-    for (const id of done) {
-      const v = this.voices.get(id);
-      if (!v) continue;
-      this.voices.delete(id);
+    for (const [id, v] of takeEndedVoices(this.voices, nowSeconds)) {
       this.stopSource(v);
       this.ended(id);
     }
