@@ -1,0 +1,254 @@
+import { callFunc, delayTime, sequence } from "../../engine/actions/index.js";
+import type { Action } from "../../engine/actions/Action.js";
+import { Animation } from "../../engine/animation/Animation.js";
+import { SpriteFrame } from "../../engine/assets/Asset.js";
+import { AudioSource } from "../../engine/audio/AudioSource.js";
+import { log } from "../../engine/core/Log.js";
+import type { Size } from "../../engine/core/math.js";
+import { PermissionMode } from "../../engine/platform/NativeHost.js";
+import type { Component } from "../../engine/scene/Component.js";
+import { Node } from "../../engine/scene/Node.js";
+import { Button } from "../../engine/widgets/Button.js";
+import type { RenderTexture } from "../../engine/widgets/RenderTexture.js";
+import { Sprite } from "../../engine/widgets/Sprite.js";
+import { NativeBridge } from "../NativeBridge.js";
+import { PopupComponet } from "../PopupComponet.js";
+import { NodeHelper, NodeHelperCopies } from "../Script/codebase/utils/NodeHelper.js";
+
+/**
+ * How a picture larger than the frame is scaled down. A direction's test applies when the
+ * frame is smaller than the picture that way and gives frame / picture in that direction:
+ * "heightThenWidth" and "widthThenHeight" run both tests in that order and the later one
+ * that applies wins; "larger" takes the larger ratio when both apply.
+ */
+export type PhotoFitRule = "heightThenWidth" | "widthThenHeight" | "larger";
+
+export interface PhotoCaptureParams {
+  fitRule: PhotoFitRule;
+  /** Node paths from the scene root whose clips pause while the picture is shown. */
+  pausedClips: readonly string[];
+  savedText: string;
+  failedText: string;
+  /** Seconds the result popup stays up. */
+  popupSeconds: number;
+  /** The subgame's copy of the node helper (captures and photo files). */
+  nodeHelper: typeof NodeHelper;
+}
+
+export const PHOTO_SAVED_TEXT = "Photo downloaded successfully, please check in the album!";
+export const PHOTO_FAILED_TEXT = "Picture download failed. Please check whether access to the album is open or not!";
+/** Logged when a photo that was never written is to be saved or shared. */
+export const PHOTO_NOT_WRITTEN_LOG = "download failed!";
+/** Logged, with the result, when the shell answers a save or share. */
+export const PHOTO_ANSWER_LOG = "保存相册回调 ";
+
+/** The cake-batter play scene: the width ratio wins, the girl's blinking stops for the photo. */
+export const CB_PHOTO_CAPTURE: PhotoCaptureParams = {
+  fitRule: "heightThenWidth",
+  pausedClips: ["Canvas/girl1/action0/eye0", "Canvas/girl1/action1/eye0", "Canvas/girl1/action2/eye0"],
+  savedText: PHOTO_SAVED_TEXT,
+  failedText: PHOTO_FAILED_TEXT,
+  popupSeconds: 3,
+  nodeHelper: NodeHelperCopies.NodeHelperCB!,
+};
+
+/** The uniform scale that fits `picture` into `frame` by `rule`; 1 when it fits already. */
+export function photoFitScale(rule: PhotoFitRule, frame: Size, picture: Size): number {
+  if (!(picture.width > 0) || !(picture.height > 0)) return 1;
+  const byHeight = frame.height < picture.height ? frame.height / picture.height : null;
+  const byWidth = frame.width < picture.width ? frame.width / picture.width : null;
+  switch (rule) {
+    case "heightThenWidth":
+      return byWidth ?? byHeight ?? 1;
+    case "widthThenHeight":
+      return byHeight ?? byWidth ?? 1;
+    case "larger":
+      if (byHeight !== null && byWidth !== null) return Math.max(byHeight, byWidth);
+      return byHeight ?? byWidth ?? 1;
+  }
+}
+
+/**
+ * The photo step of a scene: `camera` captures the Canvas, shows the picture in the frame
+ * of the popup "photo" and writes it as a PNG photo file; `closePhoto`, `downloadImag` and
+ * `shareImage` close the picture, the last two also hand the file to the album or to mail
+ * through the bridge. The scene's controller owns one and forwards its button handlers.
+ *
+ * Nothing of a scene that has been left runs on: a capture or a shell answer that arrives
+ * after the controller's scene went away does nothing.
+ */
+export class PhotoCapture {
+  /** The node showing the current picture, from a capture until the picture is closed. */
+  photoNode: Node | null = null;
+  /** Full path of the last photo file; "" when it could not be written; null before any capture. */
+  filePath: string | null = null;
+
+  private popupWait: Action | null = null;
+
+  constructor(
+    private readonly owner: Component,
+    private readonly params: PhotoCaptureParams,
+  ) {}
+
+  private get canvas(): Node | null {
+    const scene = this.owner.isValid ? this.owner.node.scene : null;
+    return scene?.getChildByName("Canvas") ?? null;
+  }
+
+  private find(path: string): Node | null {
+    const canvas = this.canvas;
+    if (!canvas) return null;
+    const n = canvas.getChildByPath(path);
+    if (!n) log.warn(`photo: no node Canvas/${path}`);
+    return n;
+  }
+
+  private setCameraOn(on: boolean): void {
+    const btn = this.find("btn_camera")?.getComponent(Button);
+    if (btn) btn.interactable = on;
+  }
+
+  private clips(): Animation[] {
+    const scene = this.owner.isValid ? this.owner.node.scene : null;
+    if (!scene) return [];
+    const out: Animation[] = [];
+    for (const path of this.params.pausedClips) {
+      const anim = scene.getChildByPath(path)?.getComponent(Animation);
+      if (anim) out.push(anim);
+      else log.warn(`photo: no clip player at ${path}`);
+    }
+    return out;
+  }
+
+  private playSound(path: string): void {
+    const src = this.find(path)?.getComponent(AudioSource);
+    if (src) src.play();
+    else log.warn(`photo: no sound on Canvas/${path}`);
+  }
+
+  /** Takes the picture of the Canvas as it is now. */
+  camera(): void {
+    const canvas = this.canvas;
+    if (!canvas) {
+      log.error("photo: no Canvas to capture");
+      return;
+    }
+    for (const a of this.clips()) a.pause();
+    this.setCameraOn(false);
+    const capture = this.params.nodeHelper.captureNode(canvas);
+    this.playSound("btn_camera");
+    void capture.then((texture) => {
+      if (!this.owner.isValid) return;
+      if (!texture || texture.width <= 0 || texture.height <= 0) {
+        // nothing to show: the player may try again
+        log.error("photo: the capture brought no picture");
+        for (const a of this.clips()) a.resume();
+        this.setCameraOn(true);
+        return;
+      }
+      this.show(texture);
+      this.filePath = this.params.nodeHelper.savePhoto(texture);
+      if (this.filePath === "") log.error("photo: the photo file could not be written");
+    });
+  }
+
+  private show(texture: RenderTexture): void {
+    const popup = this.find("photo");
+    const frame = this.find("photo/mask");
+    this.photoNode?.destroy();
+    const node = new Node("photoNode");
+    const sprite = node.addComponent(Sprite);
+    if (sprite) sprite.spriteFrame = SpriteFrame.fromTexture(texture);
+    node.setContentSize(texture.width, texture.height);
+    this.photoNode = node;
+    if (popup) popup.active = true;
+    if (!frame) {
+      log.error("photo: no frame photo/mask, the picture is not shown");
+      return;
+    }
+    node.scale = photoFitScale(this.params.fitRule, frame.getContentSize(), { width: texture.width, height: texture.height });
+    frame.addChild(node);
+  }
+
+  /** Closes the picture: the scene goes on as before the photo. */
+  closePhoto(): void {
+    this.dropPicture();
+    this.setCameraOn(true);
+    this.playSound("photo/btn_x");
+    this.hidePhoto();
+    for (const a of this.clips()) a.resume();
+  }
+
+  /** Closes the picture and saves the photo file to the album; the result shows in the popup. */
+  downloadImag(): void {
+    this.dropPicture();
+    this.playSound("photo/btn_x");
+    this.hidePhoto();
+    this.setCameraOn(true);
+    for (const a of this.clips()) a.resume();
+    const path = this.filePath ?? "";
+    if (path === "") {
+      log.log(PHOTO_NOT_WRITTEN_LOG);
+      this.showResult(false);
+      return;
+    }
+    NativeBridge.getInstance().doRuntimePermission(path, PermissionMode.ALBUM, (ok) => {
+      if (!this.owner.isValid) return;
+      log.log(PHOTO_ANSWER_LOG + String(ok));
+      this.showResult(ok === true);
+    });
+  }
+
+  /** Closes the picture and opens the mail composer with the photo file. */
+  shareImage(): void {
+    this.playSound("photo/btn_x");
+    this.dropPicture();
+    this.hidePhoto();
+    this.setCameraOn(true);
+    for (const a of this.clips()) a.resume();
+    const path = this.filePath ?? "";
+    if (path === "") {
+      log.log(PHOTO_NOT_WRITTEN_LOG);
+      // there is no file to send: say so rather than open nothing
+      this.showResult(false);
+      return;
+    }
+    NativeBridge.getInstance().doRuntimePermission(path, PermissionMode.MAIL, (ok) => {
+      if (!this.owner.isValid) return;
+      log.log(PHOTO_ANSWER_LOG + String(ok));
+    });
+  }
+
+  private dropPicture(): void {
+    if (this.photoNode?.isValid) this.photoNode.destroy();
+    this.photoNode = null;
+  }
+
+  private hidePhoto(): void {
+    const popup = this.find("photo");
+    if (popup) popup.active = false;
+  }
+
+  /** The result popup for `popupSeconds`; a newer result restarts the wait. */
+  private showResult(ok: boolean): void {
+    const node = this.find("popup");
+    const popup = node?.getComponent(PopupComponet);
+    if (!node || !popup) {
+      log.error("photo: no result popup");
+      return;
+    }
+    node.active = true;
+    popup.showPopup();
+    if (this.popupWait) node.stopAction(this.popupWait);
+    this.popupWait = node.runAction(
+      sequence(
+        delayTime(this.params.popupSeconds),
+        callFunc(() => {
+          this.popupWait = null;
+          popup.hidePopup();
+        }),
+      ),
+    );
+    popup.setTip(ok ? this.params.savedText : this.params.failedText);
+  }
+}

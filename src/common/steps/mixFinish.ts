@@ -1,0 +1,95 @@
+import { callFunc, delayTime, moveBy, moveTo, scaleTo, sequence, spawn } from "../../engine/actions/index.js";
+import type { Node } from "../../engine/scene/Node.js";
+import { disarmDrag } from "./entranceChain.js";
+import { finishBurst } from "./finishBurst.js";
+import { stepNode, type XY } from "./stepNodes.js";
+import { stopWobble } from "./stirStep.js";
+
+/** Seconds of the tool's exit, the dish's move to the middle, and the wait before the change. */
+export const HANDOFF_SECONDS = 0.5;
+
+/** The hand-off when a stirred mixture has finished. Paths are below the root (the Canvas). */
+export interface MixFinishSpec {
+  /** The stirring tool and its resting picture. */
+  tool: string;
+  resting: string;
+  /** The tool's exit offset, and where it waits (invisible) for its next entrance. */
+  toolExit: XY;
+  toolPark: XY;
+  /** Stirs in the scene; the last one ends the scene. */
+  stirs: number;
+  /** Mix node paths are this prefix and the stir number from 0 ("dish/mix0"). */
+  mixPrefix: string;
+  /** The dish that holds the mixture, and its final pose. */
+  dish: string;
+  dishTo: XY;
+  dishScale: number;
+  /** The finish burst node. */
+  finish: string;
+}
+
+export interface MixFinishHooks {
+  /** Starts the next ingredient's entrance (every stir but the last). */
+  nextIngredient: () => void;
+  /** Changes to the next scene (after the last stir). */
+  changeScene: () => void;
+}
+
+/**
+ * Runs the hand-off after `pours` pours (pours are counted from 1; the finished mixture is
+ * the one of the last pour).
+ */
+export function mixFinishHandOff(root: Node, spec: MixFinishSpec, pours: number, hooks: MixFinishHooks): void {
+  const tool = stepNode(root, spec.tool);
+  const rest = stepNode(root, spec.resting);
+  const mix = stepNode(root, spec.mixPrefix + String(pours - 1));
+  if (rest) rest.active = true;
+  if (mix) {
+    stopWobble(mix);
+    mix.stopAllActions();
+  }
+  disarmDrag(tool);
+  const last = pours >= spec.stirs;
+  if (tool) {
+    tool.runAction(
+      sequence(
+        moveBy(HANDOFF_SECONDS, spec.toolExit[0], spec.toolExit[1]),
+        callFunc(() => {
+          tool.setPosition(spec.toolPark[0], spec.toolPark[1]);
+          tool.opacity = 0;
+          if (!last) hooks.nextIngredient();
+        }),
+      ),
+    );
+  } else if (!last) {
+    hooks.nextIngredient();
+  }
+  if (last) {
+    const dish = stepNode(root, spec.dish);
+    const end = (): void => {
+      finishBurst(stepNode(root, spec.finish));
+    };
+    if (dish) {
+      dish.runAction(
+        sequence(
+          spawn(moveTo(HANDOFF_SECONDS, spec.dishTo[0], spec.dishTo[1]), scaleTo(HANDOFF_SECONDS, spec.dishScale)),
+          callFunc(end),
+          delayTime(HANDOFF_SECONDS),
+          callFunc(() => hooks.changeScene()),
+        ),
+      );
+    } else {
+      end();
+      hooks.changeScene();
+    }
+    return;
+  }
+  // the next mixture takes over where this one stopped turning
+  const next = stepNode(root, spec.mixPrefix + String(pours));
+  if (mix && next) {
+    const angle = mix.angle;
+    mix.active = false;
+    next.active = true;
+    next.angle = angle;
+  }
+}
