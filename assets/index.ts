@@ -16,13 +16,14 @@ import * as hall from "./hall/index.js";
 import * as hallDelivery from "./hall-delivery/index.js";
 import * as hallOther from "./hall-other/index.js";
 import * as cakebatter from "./cakebatter/index.js";
+import * as kitdemo from "./kitdemo/index.js";
 
 interface AssetFolder {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const folders: AssetFolder[] = [effects, loading, sound, tips, galaxyKit, rainbowpoopKit, crazyemojiKit, hall, hallDelivery, hallOther, cakebatter];
+const folders: AssetFolder[] = [effects, loading, sound, tips, galaxyKit, rainbowpoopKit, crazyemojiKit, hall, hallDelivery, hallOther, cakebatter, kitdemo];
 
 export function allEntries(): CatalogueEntry[] {
   return folders.flatMap((f) => [...(f.entries ?? [])]);

@@ -8,6 +8,7 @@ import "../common/Script/codebase/index.js";
 import "../common/Script/compoent/index.js";
 import "../hall/index.js";
 import "../cakebatter/index.js";
+import "./KitDemo.js";
 import { allEntries, allScenes } from "../../assets/index.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
