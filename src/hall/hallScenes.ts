@@ -11,6 +11,9 @@ export const CHOOSER_SCENE = "ChooseScene";
 /** Second argument of the hall's scene changes into a subgame. */
 export const SUBGAME_CHANGE_KIND = "ttt";
 
+/** The download screen that fetches a subgame delivered as a package and enters it. */
+export const SUBGAME_DOWNLOAD_SCENE = "LoadSubGame";
+
 export const HALL_KEY_SCENES: Readonly<Record<string, string>> = Object.freeze({
   chiristmas_slime: "mainCS",
   makeup_slime: "homeSceneMS",
