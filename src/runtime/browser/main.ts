@@ -1,16 +1,22 @@
 /**
- * The page's entry. Until the game's own scenes are wired in, the page opens the
- * platform demo scene. With `?test` in the address it exposes `window.__game` for the
+ * The page's entry: it opens the game at its launch scene. With `?demo` in the address it
+ * opens the platform demo scene instead. With `?test` it exposes `window.__game` for the
  * browser smoke test and the browser benchmark.
  */
-import { startBrowserGame } from "./BrowserGame";
+import { gameDescription } from "../../game/Game";
+import { startBrowserGame, type GameDescription } from "./BrowserGame";
 import { DEMO_SCENE, demoScene, type BrowserDemo } from "./demo/DemoScene";
 import { installTestHook } from "./testHook";
 
-startBrowserGame({ scenes: [demoScene], firstScene: DEMO_SCENE })
+const params = new URLSearchParams(location.search);
+const demo = params.has("demo");
+const description: GameDescription = demo ? { scenes: [demoScene], firstScene: DEMO_SCENE } : gameDescription();
+
+startBrowserGame(description)
   .then((game) => {
-    if (new URLSearchParams(location.search).has("test")) {
+    if (params.has("test")) {
       installTestHook(game, () => {
+        if (!demo) return null;
         const canvasNode = game.node("Canvas");
         return (canvasNode?.getComponent("BrowserDemo") as BrowserDemo | null) ?? null;
       });
