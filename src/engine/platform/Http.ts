@@ -64,6 +64,8 @@ export class HttpRequest {
   /** 0 until a response arrives, and on network error, timeout or abort. */
   status = 0;
   responseText = "";
+  /** The body as bytes (after any gzip decoding), for binary downloads; empty until DONE. */
+  responseBytes: Uint8Array = new Uint8Array(0);
   /** ms on the engine clock; 0 means no timeout. */
   timeout = 0;
   onreadystatechange: (() => void) | null = null;
@@ -101,6 +103,7 @@ export class HttpRequest {
     this.sent = false;
     this.status = 0;
     this.responseText = "";
+    this.responseBytes = new Uint8Array(0);
     this.changeState(ReadyState.OPENED);
   }
 
@@ -159,6 +162,7 @@ export class HttpRequest {
     this.readyState = ReadyState.UNSENT;
     this.status = 0;
     this.responseText = "";
+    this.responseBytes = new Uint8Array(0);
     this.sent = false;
   }
 
@@ -222,6 +226,7 @@ export class HttpRequest {
     // a callback may abort or re-open the request; then the rest of this answer is stale
     if (!this.changeState(ReadyState.HEADERS_RECEIVED)) return;
     this.responseText = text;
+    this.responseBytes = bytes;
     if (!this.changeState(ReadyState.LOADING)) return;
     this.changeState(ReadyState.DONE);
   }
@@ -245,6 +250,7 @@ export class HttpRequest {
     this.logger.log(`Http: ${this.method} ${this.url} ${kind === "timeout" ? `timed out after ${this.timeout} ms` : `failed: ${detail}`}`);
     this.status = 0;
     this.responseText = "";
+    this.responseBytes = new Uint8Array(0);
     if (!this.changeState(ReadyState.DONE)) return;
     this.call(kind === "timeout" ? this.ontimeout : this.onerror, kind === "timeout" ? "ontimeout" : "onerror");
   }

@@ -1,0 +1,80 @@
+/**
+ * Packages made in memory for tests: files, manifests signed with a throwaway key, and
+ * the fake server routes that serve them.
+ */
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
+import { ed25519 } from "@noble/curves/ed25519.js";
+import { strToU8, zipSync } from "fflate";
+import type { FakeRoute } from "../../platform/Http.js";
+import { makeManifests, type PackageFileInput } from "../packageBuild.js";
+import { publicKeyOf } from "../PackageTrust.js";
+
+export interface TestKey {
+  secretKey: string;
+  publicKey: string;
+}
+
+/** A key pair made from a name, so a test gets the same key on every run. */
+export function testKey(name = "test"): TestKey {
+  const secretKey = bytesToHex(sha256(strToU8(`throwaway package key: ${name}`)));
+  return { secretKey, publicKey: publicKeyOf(secretKey) };
+}
+
+export interface TestPackage {
+  version: string;
+  files: Map<string, PackageFileInput>;
+  projectManifest: string;
+  versionManifest: string;
+}
+
+export interface TestPackageSpec {
+  version?: string;
+  /** Plain files by path. */
+  files?: Record<string, string | Uint8Array>;
+  /** Archives by path: entry name -> content. */
+  archives?: Record<string, Record<string, string>>;
+  key?: TestKey;
+  searchPaths?: string[];
+}
+
+export function zipOf(entries: Record<string, string>): Uint8Array {
+  const z: Record<string, Uint8Array> = {};
+  for (const [k, v] of Object.entries(entries)) z[k] = strToU8(v);
+  return zipSync(z);
+}
+
+export function buildTestPackage(spec: TestPackageSpec = {}): TestPackage {
+  const key = spec.key ?? testKey();
+  const files = new Map<string, PackageFileInput>();
+  for (const [k, v] of Object.entries(spec.files ?? {})) files.set(k, { bytes: typeof v === "string" ? strToU8(v) : v });
+  for (const [k, entries] of Object.entries(spec.archives ?? {})) files.set(k, { bytes: zipOf(entries), compressed: true });
+  const version = spec.version ?? "1.0.0";
+  const secret = key.secretKey;
+  const secretBytes = hexToBytes(secret);
+  const m = makeManifests(files, version, (msg) => bytesToHex(ed25519.sign(msg, secretBytes)), spec.searchPaths ?? []);
+  return { version, files, ...m };
+}
+
+/** Routes of a package below `packageUrl` (manifests and every file). */
+export function packageRoutes(packageUrl: string, pkg: TestPackage, over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+  const routes: Record<string, FakeRoute> = {
+    [`${packageUrl}/project.manifest`]: { body: pkg.projectManifest },
+    [`${packageUrl}/version.manifest`]: { body: pkg.versionManifest },
+  };
+  for (const [rel, f] of pkg.files) routes[`${packageUrl}/${rel}`] = { body: f.bytes };
+  for (const [k, v] of Object.entries(over)) routes[k.startsWith("http") ? k : `${packageUrl}/${k}`] = v;
+  return routes;
+}
+
+/** The starting manifest the app makes for a package it has never downloaded. */
+export function startingManifest(packageUrl: string, version = "0.8"): string {
+  return JSON.stringify({
+    packageUrl,
+    remoteManifestUrl: `${packageUrl}/project.manifest`,
+    remoteVersionUrl: `${packageUrl}/version.manifest`,
+    version,
+    assets: {},
+    searchPaths: [],
+  });
+}
