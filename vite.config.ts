@@ -49,6 +49,8 @@ export default defineConfig({
     assetsDir: "static",
     target: "es2022",
     sourcemap: false,
+    // component and record classes register under their class names; minified names would break that
+    rolldownOptions: { output: { keepNames: true } },
   },
   server: { port: Number(process.env.PORT) || 5173 },
 });

@@ -1,9 +1,11 @@
 /**
- * The browser smoke test: the built page in the system's Chromium. Fails on any page
- * error or console error; checks that the canvas shows a picture, that a tap at a node's
- * screen position reaches that node (touch and mouse), and that a two-finger stretch of
- * the hands stretches the slime. Prints "N passed, N failed" last; exits non-zero on a
- * failure.
+ * The browser smoke test: the built page in the system's Chromium, served with the
+ * stand-in update server beside it. Fails on any page error or console error. On the
+ * platform demo (`?demo`) it checks that the canvas shows a picture, that a tap at a
+ * node's screen position reaches that node (touch and mouse), and that a two-finger
+ * stretch of the hands stretches the slime; on the game itself it walks the first run
+ * from the launch scene through the consent board and a card to its cover. Prints
+ * "N passed, N failed" last; exits non-zero on a failure.
  */
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -12,10 +14,14 @@ import { decode } from "fast-png";
 import type { Page } from "playwright-core";
 import { launchChromium } from "./chromium.js";
 import { startServer } from "./serve.js";
+import { updateServerRoutes } from "./updateServer.js";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 
 type Check = { name: string; run: (page: Page) => Promise<void> };
+
+/** Addresses the page fetched with their statuses, newest last. */
+const responses: Array<{ url: string; status: number }> = [];
 
 function assert(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
@@ -26,6 +32,68 @@ async function pos(page: Page, path: string): Promise<{ x: number; y: number }> 
   assert(p, `no node at ${path}`);
   return p;
 }
+
+async function canvasColours(page: Page): Promise<number> {
+  const png = decode(await page.locator("#game").screenshot());
+  const colours = new Set<number>();
+  const d = png.data;
+  const step = png.channels;
+  for (let i = 0; i < d.length; i += step * 37) colours.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
+  return colours.size;
+}
+
+const sceneIs = (page: Page, name: string, timeout = 10000) =>
+  page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
+
+/** The game itself, first run: launch scene, consent board, a card, its cover. */
+const gameChecks: Check[] = [
+  {
+    name: "the page opens the launch scene and reaches the chooser",
+    run: async (page) => {
+      await sceneIs(page, "chooseLayerWq");
+    },
+  },
+  {
+    name: "the launch scene fetched the game list from the stand-in server",
+    run: async (page) => {
+      const list = responses.find((r) => new URL(r.url).pathname === "/Plimvoro/game.json");
+      assert(list && list.status === 200, `game list: ${JSON.stringify(list ?? null)}`);
+    },
+  },
+  {
+    name: "the first run shows the consent board, and 同意 stores the agreement",
+    run: async (page) => {
+      await page.waitForFunction(() => window.__game!.node("Canvas/photo_bg")?.x === 0, null, { timeout: 3000 });
+      assert((await page.evaluate(() => window.__game!.store("gameStateAds"))) === "1", "the consent state is not 1 on the board");
+      // the overlay has faded by now; let it go before tapping
+      await page.waitForTimeout(800);
+      const agree = await pos(page, "Canvas/photo_bg/agree_btn");
+      await page.touchscreen.tap(agree.x, agree.y);
+      await page.waitForFunction(() => window.__game!.store("gameStateAds") === "2", null, { timeout: 3000 });
+      const board = await page.evaluate(() => window.__game!.node("Canvas/photo_bg")!);
+      assert(board.x === 100000, `the board stayed at ${board.x}`);
+    },
+  },
+  {
+    name: "a card opens its cover",
+    run: async (page) => {
+      const card = await pos(page, "Canvas/pageview/view/content/page0/card0/batter_slime");
+      await page.touchscreen.tap(card.x, card.y);
+      await sceneIs(page, "batter_slime");
+      await page.waitForTimeout(1500);
+      assert(await page.evaluate(() => window.__game!.node("Canvas/play_btn") !== null), "the cover has no play button");
+      const colours = await canvasColours(page);
+      assert(colours > 20, `only ${colours} colours on the cover`);
+    },
+  },
+  {
+    name: "the game logged no errors",
+    run: async (page) => {
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
 
 const checks: Check[] = [
   {
@@ -38,12 +106,8 @@ const checks: Check[] = [
   {
     name: "the canvas shows a picture",
     run: async (page) => {
-      const png = decode(await page.locator("#game").screenshot());
-      const colours = new Set<number>();
-      const d = png.data;
-      const step = png.channels;
-      for (let i = 0; i < d.length; i += step * 37) colours.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
-      assert(colours.size > 20, `only ${colours.size} colours on the canvas`);
+      const colours = await canvasColours(page);
+      assert(colours > 20, `only ${colours} colours on the canvas`);
     },
   },
   {
@@ -146,37 +210,46 @@ async function main(): Promise<number> {
     console.error("browser test: dist/ has no built page; run `npm run build` first");
     return 1;
   }
-  const server = await startServer({ port: 0 });
+  const server = await startServer({ port: 0, routes: updateServerRoutes() });
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   const pageErrors: string[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 560 }, deviceScaleFactor: 2, hasTouch: true });
-    const page = await context.newPage();
-    page.on("pageerror", (e) => pageErrors.push(`page error: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() === "error") pageErrors.push(`console error: ${m.text()}${m.location().url ? ` (${m.location().url})` : ""}`);
-    });
-    page.on("response", (r) => {
-      if (r.status() >= 400) pageErrors.push(`HTTP ${r.status()} for ${r.url()}`);
-    });
-    await page.goto(`${server.url}?test`);
-    await page.waitForFunction(() => window.__game?.sceneName() === "BrowserDemo", null, { timeout: 10000 });
-    // let a few frames run
-    await page.waitForTimeout(300);
-    for (const c of checks) {
-      try {
-        await c.run(page);
-        if (pageErrors.length) throw new Error(pageErrors.splice(0).join("; "));
-        passed++;
-        console.log(`  ok   ${c.name}`);
-      } catch (e) {
-        failed++;
-        console.log(`  FAIL ${c.name}: ${e instanceof Error ? e.message : String(e)}`);
+    const run = async (query: string, firstScene: string | null, list: Check[]): Promise<void> => {
+      // a fresh context each time: empty storage, so the game starts as on a first run
+      const context = await browser.newContext({ viewport: { width: 1000, height: 560 }, deviceScaleFactor: 2, hasTouch: true });
+      const page = await context.newPage();
+      page.on("pageerror", (e) => pageErrors.push(`page error: ${e.message}`));
+      page.on("console", (m) => {
+        if (m.type() === "error") pageErrors.push(`console error: ${m.text()}${m.location().url ? ` (${m.location().url})` : ""}`);
+      });
+      page.on("response", (r) => {
+        responses.push({ url: r.url(), status: r.status() });
+        if (r.status() >= 400) pageErrors.push(`HTTP ${r.status()} for ${r.url()}`);
+      });
+      await page.goto(`${server.url}${query}`);
+      await page.waitForFunction(() => window.__game !== undefined, null, { timeout: 10000 });
+      if (firstScene) await sceneIs(page, firstScene);
+      // let a few frames run
+      await page.waitForTimeout(300);
+      for (const c of list) {
+        try {
+          await c.run(page);
+          if (pageErrors.length) throw new Error(pageErrors.splice(0).join("; "));
+          passed++;
+          console.log(`  ok   ${c.name}`);
+        } catch (e) {
+          failed++;
+          console.log(`  FAIL ${c.name}: ${e instanceof Error ? e.message : String(e)}`);
+        }
       }
-    }
-    await context.close();
+      await context.close();
+    };
+    console.log("platform demo (?demo)");
+    await run("?test&demo", "BrowserDemo", checks);
+    console.log("the game");
+    await run("?test", null, gameChecks);
   } finally {
     await browser.close();
     await server.close();
