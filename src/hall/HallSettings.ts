@@ -29,6 +29,18 @@ export interface HallSettingsShape {
   shareTitle: string;
   /** Body of the share mail. */
   shareBody: string;
+  /** Public half (hex Ed25519) of the key subgame packages must be signed with. */
+  packagePublicKey: string;
+}
+
+/** The key the release packages are signed with (its secret half never enters the repo). */
+export const DEFAULT_PACKAGE_PUBLIC_KEY = "552f90b37d5354a503f210877099729e5000c381232b397dd82e61a93fce6296";
+
+/** A page build may pin another package key (the build step's own) through its environment. */
+function builtInPackageKey(): string {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  const k = env?.VITE_PACKAGE_PUBLIC_KEY;
+  return typeof k === "string" && /^[0-9a-fA-F]{64}$/.test(k.trim()) ? k.trim() : DEFAULT_PACKAGE_PUBLIC_KEY;
 }
 
 function defaults(): HallSettingsShape {
@@ -41,6 +53,7 @@ function defaults(): HallSettingsShape {
     contactEmail: "hello@orvendale.example",
     shareTitle: "Wobblor",
     shareBody: "Come and make your own slime in all the colours of the rainbow, then pile on the toppings you love!",
+    packagePublicKey: builtInPackageKey(),
   };
 }
 
