@@ -1,5 +1,363 @@
-import type { SceneDoc } from "../../src/engine/document/types.js";
+/**
+ * The other edition's hall screens: the tap-to-start screen, the start screen "home", the
+ * hall book "hall", the loading screen and its two-page chooser "ChooseScene", and the
+ * two-button chooser; the tile prefabs named by hall key and the "new" bubble "talk".
+ */
+import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 
-export const entries: CatalogueEntry[] = [];
-export const scenes: SceneDoc[] = [];
+type Art = Record<string, unknown>;
+
+const frames: CatalogueEntry[] = [];
+const seen = new Set<string>();
+
+/** A sprite whose frame is authored here at the node's size. */
+function pic(path: string, w: number, h: number, art: Art): ComponentDoc {
+  if (!seen.has(path)) {
+    seen.add(path);
+    frames.push({ path, kind: "sprite-frame", data: { width: w, height: h, art } });
+  }
+  return { type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } };
+}
+
+const text = (s: string, size: number): ComponentDoc => ({
+  type: "Label",
+  props: { _string: s, _fontSize: size, _lineHeight: Math.round(size * 1.25), _horizontalAlign: "center", _verticalAlign: "center" },
+});
+const outline = (width = 3): ComponentDoc => ({ type: "LabelOutline", props: { _width: width } });
+const audio = (path: string) => ({ $asset: path, kind: "audio" });
+
+const click = (target: string, component: string, handler: string, customEventData?: string): ComponentDoc => ({
+  type: "Button",
+  props: { clickEvents: [{ $handler: { target, component, handler, ...(customEventData !== undefined ? { customEventData } : {}) } }] },
+});
+/** The hall's press feedback and double-tap guard. */
+const guarded: ComponentDoc[] = [{ type: "ButtonSafe_hall" }, { type: "ClickScale_my" }];
+
+const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => ({
+  name: "Canvas",
+  x: 667,
+  y: 375,
+  size: [1334, 750],
+  components: [{ type: "ViewSizeAdapter_my" }, ...components],
+  children,
+});
+
+const background = (path: string, fill: string): NodeDoc => ({
+  name: "bg",
+  size: [1334, 750],
+  components: [pic(path, 1334, 750, { shape: "rect", fill }), { type: "BgScale_my" }],
+});
+
+const privacyButton = (component: string, x = 590, y = 310): NodeDoc => ({
+  name: "btn_privacy",
+  x,
+  y,
+  size: [100, 100],
+  components: [pic("hallother/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }), click("Canvas", component, "touchUrl"), { type: "ClickScale_my" }],
+});
+
+// ---- tiles -------------------------------------------------------------------------------
+
+interface Tile {
+  key: string;
+  caption: string;
+  fill: string;
+}
+
+/** Every tile, by hall key: the book's seventeen and the christmas subgame's. */
+export const TILES: readonly Tile[] = [
+  { key: "chocolate_slime", caption: "Chocolate", fill: "#9b5b3a" },
+  { key: "glitter_slime", caption: "Glitter", fill: "rainbow" },
+  { key: "batter_slime", caption: "Cake Batter", fill: "#fff1c9" },
+  { key: "rainbow_slime", caption: "Rainbow", fill: "rainbow" },
+  { key: "dark_slime", caption: "Dark", fill: "#3b2b5c" },
+  { key: "makeup_slime", caption: "Makeup", fill: "#ff9ccf" },
+  { key: "flower_slime", caption: "Flower", fill: "#ffb3d9" },
+  { key: "crazy_slime", caption: "Crazy", fill: "#8be04e" },
+  { key: "rainbowpoop_slime", caption: "Rainbow Poop", fill: "rainbow" },
+  { key: "galaxy_slime", caption: "Galaxy", fill: "galaxy" },
+  { key: "newVersion", caption: "New Version", fill: "#c9c9d6" },
+  { key: "mermaid_slime", caption: "Mermaid", fill: "#6fd6d0" },
+  { key: "succlunt_slime", caption: "Succulent", fill: "#88c78a" },
+  { key: "craxy_emoji_slime", caption: "Crazy Emoji", fill: "#ffd34d" },
+  { key: "unicorn_slime", caption: "Unicorn", fill: "#d7b8ff" },
+  { key: "floam_slime", caption: "Floam", fill: "#ffc0a0" },
+  { key: "colar_glow_slime", caption: "Colour Glow", fill: "#a6ff8a" },
+  { key: "chiristmas_slime", caption: "Christmas", fill: "#e84d4d" },
+];
+
+const TILE_SIZE = 300;
+
+/** A tile: its node name is its hall key; a tap goes to `gameItem`; "new" is the badge. */
+function tile(t: Tile): NodeDoc {
+  return {
+    name: t.key,
+    size: [TILE_SIZE, TILE_SIZE],
+    components: [
+      pic(`hallother/tile/${t.key}`, TILE_SIZE, TILE_SIZE, { shape: "roundRect", fill: t.fill, stroke: "#ffffff", radius: 48, gloss: true }),
+      { type: "gameItem" },
+      click("", "gameItem", "touchButton"),
+      ...guarded,
+    ],
+    children: [
+      { name: "caption", y: -115, size: [280, 60], color: [255, 255, 255], components: [text(t.caption, 36), outline(4)] },
+      { name: "new", x: 110, y: 120, size: [110, 60], active: false, components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })] },
+    ],
+  };
+}
+
+const talk: NodeDoc = {
+  name: "talk",
+  anchor: [0.2, 0.1],
+  size: [130, 90],
+  components: [pic("hallother/talk", 130, 90, { shape: "roundRect", fill: "#ffffff", stroke: "#ff4f7b", label: "New!", radius: 40 })],
+};
+
+// ---- tap to start, start screen ------------------------------------------------------------
+
+const tapToStart: SceneDoc = {
+  name: "iosTouch",
+  roots: [
+    canvas(
+      [{ type: "iosTouch" }],
+      [
+        background("hallother/start_bg", "#ffe0f0"),
+        { name: "logo", y: 120, size: [760, 220], components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })] },
+        // the whole screen is the start button
+        { name: "touch", size: [1334, 750], components: [click("Canvas", "iosTouch", "touchStart", "start")] },
+        { name: "tip", y: -200, size: [700, 80], color: [255, 255, 255], components: [text("Tap to start", 56), outline(4)] },
+        privacyButton("iosTouch"),
+      ],
+    ),
+  ],
+};
+
+const startScreen: SceneDoc = {
+  name: "home",
+  roots: [
+    canvas(
+      [{ type: "home", props: { touchAudio: audio("sound/button") } }],
+      [
+        background("hallother/home_bg", "#d9c8ff"),
+        { name: "logo", y: 170, size: [760, 220], components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })] },
+        {
+          name: "btn_play",
+          y: -120,
+          size: [300, 140],
+          components: [pic("hallother/play_btn", 300, 140, { shape: "button", fill: "#7bd67b", label: "Play" }), click("Canvas", "home", "touchHome"), ...guarded],
+        },
+        {
+          name: "btn_moregame",
+          active: false,
+          x: -590,
+          y: 310,
+          size: [110, 110],
+          components: [pic("hallother/moregame_btn", 110, 110, { shape: "circle", fill: "#ffb84d", label: "More" }), click("Canvas", "home", "touchMore"), ...guarded],
+        },
+        privacyButton("home"),
+      ],
+    ),
+  ],
+};
+
+// ---- hall book -----------------------------------------------------------------------------
+
+export const BOOK_PAGE = { width: 1000, height: 560 };
+
+const bookPage = (t: Tile, i: number): NodeDoc => ({
+  name: `page${i}`,
+  size: [BOOK_PAGE.width, BOOK_PAGE.height],
+  children: [{ name: t.key, prefab: t.key, y: 10, scale: 1.4 }],
+});
+
+const BOOK_TILES = TILES.filter((t) => t.key !== "chiristmas_slime");
+
+const hallBook: SceneDoc = {
+  name: "hall",
+  roots: [
+    canvas(
+      [{ type: "HallController", props: { touchA: audio("hallother/page_turn") } }],
+      [
+        background("hallother/book_room", "#ffd6ec"),
+        {
+          name: "book_bg",
+          y: -20,
+          size: [1140, 660],
+          components: [pic("hallother/book_bg", 1140, 660, { shape: "roundRect", fill: "#fff7fb", stroke: "#c98bff", radius: 40 })],
+          children: [
+            {
+              name: "pageview",
+              size: [BOOK_PAGE.width, BOOK_PAGE.height],
+              components: [
+                {
+                  type: "PageViewEx",
+                  props: {
+                    content: { $node: "Canvas/book_bg/pageview/view/content" },
+                    direction: "horizontal",
+                    pageEvents: [{ $handler: { target: "Canvas", component: "HallController", handler: "pageViewClick" } }],
+                  },
+                },
+              ],
+              children: [
+                {
+                  name: "view",
+                  size: [BOOK_PAGE.width, BOOK_PAGE.height],
+                  components: [{ type: "Mask" }],
+                  children: [
+                    {
+                      name: "content",
+                      x: -BOOK_PAGE.width / 2,
+                      anchor: [0, 0.5],
+                      size: [BOOK_PAGE.width * BOOK_TILES.length, BOOK_PAGE.height],
+                      components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
+                      children: BOOK_TILES.map(bookPage),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+        {
+          name: "arrows0",
+          x: -610,
+          y: -20,
+          size: [90, 120],
+          components: [pic("hallother/arrow_left", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[45, -60], [-45, 0], [45, 60]] }), click("Canvas", "HallController", "touchArrow", "up"), { type: "ClickScale_my" }],
+        },
+        {
+          name: "arrows1",
+          x: 610,
+          y: -20,
+          size: [90, 120],
+          components: [pic("hallother/arrow_right", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[-45, -60], [45, 0], [-45, 60]] }), click("Canvas", "HallController", "touchArrow", "down"), { type: "ClickScale_my" }],
+        },
+        { name: "title", y: 330, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
+        privacyButton("HallController", 600, 330),
+      ],
+    ),
+  ],
+};
+
+// ---- loading screen and two-page chooser ----------------------------------------------------
+
+const loadingScreen: SceneDoc = {
+  name: "Loading",
+  roots: [
+    canvas(
+      [{ type: "Loading", props: { playMusicAudio: audio("hallother/music") } }],
+      [
+        background("hallother/loading_bg", "#ffe0f0"),
+        { name: "logo", y: 120, size: [760, 220], components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })] },
+        {
+          name: "progressBar",
+          y: -220,
+          size: [600, 40],
+          components: [pic("hallother/bar_bg", 600, 40, { shape: "roundRect", fill: "#ffffff", radius: 20 }), { type: "ProgressBar", props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 600, _progress: 0 } }],
+          children: [{ name: "bar", x: -300, anchor: [0, 0.5], size: [600, 40], components: [pic("hallother/bar", 600, 40, { shape: "roundRect", fill: "#ff8fc7", radius: 20 })] }],
+        },
+      ],
+    ),
+  ],
+};
+
+const slot = (i: number): NodeDoc => ({ name: `game${i}`, x: -435 + (i - 1) * 290, size: [TILE_SIZE, TILE_SIZE] });
+const choosePage = (name: string): NodeDoc => ({ name, size: [1200, 560], children: [1, 2, 3, 4].map(slot) });
+
+const arrow = (name: string, x: number, data: string, points: Array<[number, number]>): NodeDoc => ({
+  name,
+  x,
+  y: -20,
+  size: [90, 120],
+  components: [pic(`hallother/${name}`, 90, 120, { shape: "polygon", fill: "#9b7bff", points }), click("Canvas", "ChooseScene", "touchArrow", data), { type: "ClickScale_my" }],
+});
+
+const twoPageChooser: SceneDoc = {
+  name: "ChooseScene",
+  roots: [
+    canvas(
+      [{ type: "ChooseScene", props: { moveAudio: audio("hallother/page_turn"), playMusicAudio: audio("hallother/music") } }],
+      [
+        background("hallother/choose_bg", "#d9c8ff"),
+        {
+          name: "pageview",
+          y: -20,
+          size: [1200, 560],
+          components: [
+            {
+              type: "PageView",
+              props: {
+                content: { $node: "Canvas/pageview/view/content" },
+                direction: "horizontal",
+                pageEvents: [{ $handler: { target: "Canvas", component: "ChooseScene", handler: "pageView" } }],
+              },
+            },
+          ],
+          children: [
+            {
+              name: "view",
+              size: [1200, 560],
+              components: [{ type: "Mask" }],
+              children: [
+                {
+                  name: "content",
+                  x: -600,
+                  anchor: [0, 0.5],
+                  size: [2400, 560],
+                  components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
+                  children: [choosePage("page_1"), choosePage("page_2")],
+                },
+              ],
+            },
+          ],
+        },
+        arrow("arrow_r", 620, "right", [[-45, -60], [45, 0], [-45, 60]]),
+        arrow("arrow_l", -620, "left", [[45, -60], [-45, 0], [45, 60]]),
+        privacyButton("ChooseScene"),
+      ],
+    ),
+  ],
+};
+
+// ---- two-button chooser --------------------------------------------------------------------
+
+const menuButton = (key: string, caption: string, x: number, fill: string, extra: ComponentDoc[]): NodeDoc => ({
+  name: key,
+  x,
+  y: -30,
+  size: [420, 420],
+  components: [pic(`hallother/menu/${key}`, 420, 420, { shape: "blob", fill, gloss: true }), ...extra, click("Canvas", "chooseNew", "chooseItemBtn")],
+  children: [
+    { name: `${key}_logo`, y: 230, active: false, size: [360, 110], components: [pic(`hallother/menu/${key}_logo`, 360, 110, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 50, label: caption })] },
+  ],
+});
+
+const twoButtonChooser: SceneDoc = {
+  name: "chooseNew",
+  roots: [
+    canvas(
+      [{ type: "chooseNew", props: { choose: audio("hallother/choose") } }],
+      [
+        background("hallother/menu_bg", "#ffe9c9"),
+        menuButton("chocolate_slime", "Chocolate", -300, "#9b5b3a", [{ type: "MoveInCB", props: { direction: 1, action: 1, isLoad: true } }]),
+        menuButton("crazy_slime", "Crazy", 300, "#8be04e", []),
+      ],
+    ),
+  ],
+};
+
+export const scenes: SceneDoc[] = [tapToStart, startScreen, hallBook, loadingScreen, twoPageChooser, twoButtonChooser];
+
+const tilePrefabs: CatalogueEntry[] = TILES.map((t) => ({ path: t.key, kind: "prefab", data: { doc: tile(t) } }));
+
+export const entries: CatalogueEntry[] = [
+  ...tilePrefabs,
+  { path: "talk", kind: "prefab", data: { doc: talk } },
+  ...frames,
+  { path: "button_general", kind: "audio", data: { duration: 0.3, style: "effect" } },
+  { path: "ingredients_fly_in", kind: "audio", data: { duration: 0.6, style: "effect" } },
+  { path: "hallother/page_turn", kind: "audio", data: { duration: 0.4, style: "effect" } },
+  { path: "hallother/choose", kind: "audio", data: { duration: 0.6, style: "effect" } },
+  { path: "hallother/music", kind: "audio", data: { duration: 45, style: "music" } },
+];

@@ -7,4 +7,5 @@ import "./TouchBtn.js";
 import "./EnterGame.js";
 import "./chooseLayerWq.js";
 import "./gameSceneYq.js";
+import "./otherEditionClasses.js";
 export {};

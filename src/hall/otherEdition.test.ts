@@ -1,0 +1,272 @@
+import { describe, expect, it } from "vitest";
+import * as hallAssets from "../../assets/hall/index.js";
+import * as otherAssets from "../../assets/hall-other/index.js";
+import { entries as soundEntries } from "../../assets/sound/index.js";
+import { entries as effectEntries } from "../../assets/effects/index.js";
+import { entries as loadingEntries } from "../../assets/loading/index.js";
+import type { SceneDoc } from "../engine/document/types.js";
+import { Catalogue } from "../engine/resources/Catalogue.js";
+import type { PlatformOs } from "../engine/platform/Platform.js";
+import type { Node } from "../engine/scene/Node.js";
+import { Button } from "../engine/widgets/Button.js";
+import { Label } from "../engine/widgets/Label.js";
+import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { showLaodingHall } from "../common/Script/ads/showLaoding.js";
+import "../common/index.js";
+import "../common/Script/codebase/index.js";
+import "../common/Script/compoent/index.js";
+import "./index.js";
+import "./otherEditionClasses.js";
+import { GameData, type GameListRow } from "./GameData.js";
+import { HallSettings } from "./HallSettings.js";
+
+const stub = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
+
+interface Opts {
+  firstScene: string;
+  os?: PlatformOs;
+  stored?: Record<string, string>;
+  /** Game list rows put in the registry before the first scene starts. */
+  rows?: GameListRow[];
+  /** Extra scenes (stand-ins for subgame scenes). */
+  scenes?: string[];
+  /** Package folders that hold a downloaded package. */
+  downloaded?: string[];
+}
+
+function game(o: Opts): HeadlessGame {
+  const catalogue = new Catalogue();
+  catalogue.add([...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries]);
+  const os = o.os ?? "web";
+  const g = createHeadlessGame({
+    scenes: [...otherAssets.scenes, ...hallAssets.scenes, ...(o.scenes ?? []).map(stub)],
+    catalogue,
+    firstScene: o.firstScene,
+    platform: { os, isMobile: os !== "web", isNative: true },
+    stored: o.stored ?? {},
+    noBoot: true,
+  });
+  for (const key of o.downloaded ?? []) {
+    const folder = `${g.services.files.writableFolder}Plimvoro/${key}`;
+    g.services.files.createDirectory(folder);
+    g.services.files.writeStringToFile("{}", `${folder}/project.manifest`);
+  }
+  g.boot();
+  const data = GameData.getInstance();
+  for (const row of o.rows ?? []) data.initData(row);
+  g.player.frames(2);
+  return g;
+}
+
+const row = (GameName: string, Index: number, isNew = false, isUpStore = true): GameListRow => ({
+  GameName,
+  Index: String(Index),
+  isNew: isNew ? "new" : "",
+  isUpStore: isUpStore ? "yes" : "no",
+  UpdateDate: "",
+});
+
+const scene = (g: HeadlessGame) => g.services.director.getRunningSceneName();
+const plays = (g: HeadlessGame, path: string) => g.audio.callsOf("play").filter((c) => c.path === path);
+const popups = (g: HeadlessGame): Node[] => g.player.node("Canvas").children.filter((c) => c.name === "pop_bg");
+const popupText = (p: Node) => p.getChildByName("label")!.getComponent(Label)!.string;
+const interactable = (g: HeadlessGame, path: string) => g.player.node(path).getComponent(Button)!.interactable;
+
+describe("privacy buttons", () => {
+  it.each([
+    ["iosTouch", "android", "privacyUrlAndroid"],
+    ["iosTouch", "ios", "privacyUrlOther"],
+    ["home", "web", "privacyUrlOther"],
+    ["ChooseScene", "android", "privacyUrlAndroid"],
+  ] as const)("%s on %s opens %s", (first, os, setting) => {
+    const g = game({ firstScene: first, os });
+    g.player.tap("Canvas/btn_privacy");
+    expect(g.host.callsOf("openUrl").map((c) => c.args[0])).toEqual([HallSettings[setting]]);
+  });
+});
+
+describe("tap-to-start and start screens", () => {
+  it("a tap opens the start screen, whose play button opens the hall book", () => {
+    const g = game({ firstScene: "iosTouch", scenes: ["hall"] });
+    g.player.tap("Canvas/touch");
+    expect(interactable(g, "Canvas/touch")).toBe(false);
+    g.player.frames(2);
+    expect(plays(g, "button_general").map((c) => c.volume)).toEqual([1]);
+    g.player.waitForScene("home", 3);
+    g.player.frames(1);
+
+    const more = g.player.node("Canvas/btn_moregame");
+    expect(more.active).toBe(true);
+    expect(more.opacity).toBeLessThan(10);
+    const logoY = g.player.node("Canvas/logo").y;
+    g.player.advance(1);
+    expect(more.opacity).toBeGreaterThan(60);
+    expect(more.opacity).toBeLessThan(200);
+    g.player.advance(1.1);
+    expect(more.opacity).toBe(255);
+    expect(g.player.node("Canvas/logo").y).not.toBe(logoY);
+
+    g.player.tap("Canvas/btn_moregame");
+    expect(g.host.callsOf("showMoreGame")).toHaveLength(1);
+    g.player.advance(0.6);
+    g.player.tap("Canvas/btn_play");
+    expect(interactable(g, "Canvas/btn_play")).toBe(false);
+    expect(g.keyValue.get("isFirstHome")).toBe("1");
+    expect(plays(g, "sound/button")).toHaveLength(2);
+    g.player.waitForScene("hall", 3);
+  });
+});
+
+describe("loading screen", () => {
+  it("back from a subgame: shows the return ad once, stores 11, and opens the chooser after 5 s", () => {
+    const g = game({ firstScene: "Loading", os: "android", stored: { fromHall: "10" } });
+    expect(g.keyValue.get("fromHall")).toBe("11");
+    expect(showLaodingHall.getInstance().isShowing).toBe(true);
+    expect(g.logLines("log")).toContain("大厅 显示全屏");
+    expect(g.player.node("Canvas/progressBar").active).toBe(false);
+    expect(plays(g, "hallother/music").map((c) => c.loop)).toEqual([true]);
+    g.player.advance(4.5);
+    expect(scene(g)).toBe("Loading");
+    g.player.waitForScene("ChooseScene", 3);
+
+    // the same run starting the loading screen again: no second ad
+    g.player.waitFor(() => !showLaodingHall.getInstance().isShowing, 10, "the overlay to go");
+    g.services.director.loadScene("Loading");
+    g.player.waitForScene("Loading", 2);
+    g.player.frames(2);
+    expect(showLaodingHall.getInstance().isShowing).toBe(false);
+    expect(g.logLines("log").filter((l) => l === "大厅 显示全屏")).toHaveLength(1);
+  });
+
+  it.each([[undefined], ["11"]])("with the return marker %s: no ad, nothing written", (marker) => {
+    const g = game({ firstScene: "Loading", os: "android", stored: marker ? { fromHall: marker } : {} });
+    expect(showLaodingHall.getInstance().isShowing).toBe(false);
+    expect(g.keyValue.get("fromHall") ?? null).toBe(marker ?? null);
+    g.player.waitForScene("ChooseScene", 6);
+  });
+});
+
+describe("two-page chooser", () => {
+  const tileAt = (slot: number) => `Canvas/pageview/view/content/${slot <= 4 ? "page_1" : "page_2"}/game${((slot - 1) % 4) + 1}`;
+
+  it("with an empty registry every slot stays empty", () => {
+    const g = game({ firstScene: "ChooseScene" });
+    g.player.frames(3);
+    for (let s = 1; s <= 8; s++) expect(g.player.node(tileAt(s)).childrenCount).toBe(0);
+    expect(g.logLines().filter((l) => l.includes("gameNameerror"))).toHaveLength(8);
+  });
+
+  it("fills slots by number, bubbles the new ones that are not downloaded, and skips what it cannot use", () => {
+    const g = game({
+      firstScene: "ChooseScene",
+      rows: [
+        row("glitter_slime", 1),
+        row("chocolate_slime", 2, true),
+        row("rainbow_slime", 3, true),
+        row("batter_slime", 5, true),
+        row("nothing_here", 6),
+        row("../escape", 7),
+      ],
+      downloaded: ["chocolate_slime"],
+    });
+    g.player.frames(3);
+    const tile = (s: number) => g.player.node(tileAt(s)).children[0] ?? null;
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map((s) => tile(s)?.name ?? null)).toEqual([
+      "glitter_slime",
+      "chocolate_slime",
+      "rainbow_slime",
+      null,
+      "batter_slime",
+      null,
+      null,
+      null,
+    ]);
+    // new and downloaded: no bubble
+    expect([1, 2, 3, 5].map((s) => tile(s)!.getChildByName("talk") !== null)).toEqual([false, false, true, true]);
+    const talk = tile(3)!.getChildByName("talk")!;
+    expect([talk.x, talk.y]).toEqual([174, 3]);
+    g.player.advance(1);
+    expect(talk.angle).toBeLessThan(-35);
+    expect(g.logLines("error").some((l) => l.includes('"../escape"'))).toBe(true);
+    expect(g.logLines("error").some((l) => l.includes("nothing_here") && l.includes("gameNameerror"))).toBe(true);
+  });
+
+  it("turns the pages with the arrows, showing the arrow towards the other page", () => {
+    const g = game({ firstScene: "ChooseScene" });
+    expect(g.player.node("Canvas/arrow_r").active).toBe(true);
+    expect(g.player.node("Canvas/arrow_l").active).toBe(false);
+    expect(g.host.callsOf("showBanner")).toHaveLength(1);
+    g.player.tap("Canvas/arrow_r");
+    g.player.advance(0.6);
+    expect(g.player.node("Canvas/arrow_r").active).toBe(false);
+    expect(g.player.node("Canvas/arrow_l").active).toBe(true);
+    // one sound for the arrow, one for the page event
+    expect(plays(g, "hallother/page_turn")).toHaveLength(2);
+    g.player.tap("Canvas/arrow_l");
+    g.player.advance(0.6);
+    expect(g.player.node("Canvas/arrow_r").active).toBe(true);
+    expect(g.player.node("Canvas/arrow_l").active).toBe(false);
+  });
+
+  it("a tile opens its subgame's cover", () => {
+    const g = game({ firstScene: "ChooseScene", rows: [row("batter_slime", 2)] });
+    g.player.frames(3);
+    g.player.tap(`${tileAt(2)}/batter_slime`);
+    g.player.waitForScene("batter_slime", 3);
+    expect(g.keyValue.get("batter_slimekey")).toBe("10");
+  });
+});
+
+describe("two-button chooser", () => {
+  const CHOC = "Canvas/chocolate_slime";
+  const CRAZY = "Canvas/crazy_slime";
+
+  it("slides the first button in, then spins both logos in and keeps them moving", () => {
+    const g = game({ firstScene: "chooseNew" });
+    const logos = ["chocolate_slime_logo", "crazy_slime_logo"].map((n) => g.player.node(`Canvas/${n.replace("_logo", "")}/${n}`));
+    expect(logos.map((l) => l.active)).toEqual([false, false]);
+    g.player.advance(1.05);
+    expect(g.player.node(CHOC).x).toBeCloseTo(-300, 3);
+    expect(logos.map((l) => l.active)).toEqual([true, true]);
+    g.player.advance(0.5);
+    expect(logos[0]!.angle).toBeCloseTo(360, 3);
+    expect(logos[1]!.angle).toBeCloseTo(-360, 3);
+    const y1 = logos[1]!.y;
+    g.player.advance(0.75);
+    expect(logos[0]!.scale).toBeGreaterThan(1);
+    expect(logos[1]!.y).toBeLessThan(y1);
+  });
+
+  it("a tap fades the other button out, jumps the tapped one to the middle and opens its cover", () => {
+    const g = game({ firstScene: "chooseNew" });
+    g.player.advance(1.6);
+    g.player.tap(CHOC);
+    expect(interactable(g, CRAZY)).toBe(false);
+    expect(interactable(g, CHOC)).toBe(false);
+    g.player.advance(1);
+    const choc = g.player.node(CHOC);
+    expect([Math.round(choc.x), Math.round(choc.y), choc.scale]).toEqual([0, -30, 1.2]);
+    expect(g.player.node(CRAZY).opacity).toBe(0);
+    // the faded button takes no taps meanwhile
+    g.player.tap(CRAZY);
+    expect(plays(g, "hallother/choose")).toHaveLength(1);
+    g.player.waitForScene("chocolate_slime", 3);
+  });
+
+  it("a subgame that is not here yet says Coming Soon and gives the menu back", () => {
+    const g = game({ firstScene: "chooseNew" });
+    g.player.advance(1.6);
+    g.player.tap(CRAZY);
+    g.player.advance(2.1);
+    expect(scene(g)).toBe("chooseNew");
+    expect(popups(g).map(popupText)).toEqual(["Coming Soon"]);
+    expect(plays(g, "ingredients_fly_in")).toHaveLength(1);
+    g.player.advance(0.5);
+    const crazy = g.player.node(CRAZY);
+    expect([Math.round(crazy.x), Math.round(crazy.y), crazy.scale]).toEqual([300, -30, 1]);
+    expect(g.player.node(CHOC).opacity).toBe(255);
+    expect(interactable(g, CHOC)).toBe(false);
+    g.player.advance(0.5);
+    expect([interactable(g, CHOC), interactable(g, CRAZY)]).toEqual([true, true]);
+  });
+});
