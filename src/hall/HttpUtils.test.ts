@@ -74,6 +74,16 @@ describe("game list into the registry", () => {
     expect(GameData.getInstance().getIsNewFromName("glitter_slime")).toBe(true);
   });
 
+  it("a restart forgets the registry and the selected key", () => {
+    const g = game({ body: rows(row("glitter_slime")) });
+    HttpUtils.getInstance().getJsonData();
+    g.player.advance(0.1);
+    GameData.getInstance().setSelectGameName("glitter_slime");
+    g.services.director.restartGame();
+    expect(GameData.getInstance().mapGameDataItems.size).toBe(0);
+    expect(GameData.getInstance().getSelectGameName()).toBe("");
+  });
+
   it("an empty list empties the registry", () => {
     const { keys } = afterGoodList({ body: "[]" });
     expect(keys).toEqual([]);

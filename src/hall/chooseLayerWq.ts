@@ -25,6 +25,7 @@ export const CHOOSER_ITEMS: ReadonlyArray<{ name: string; caption: string; scene
   { name: "glitter_slime", caption: "闪亮史莱姆", scene: "glitter_slime" },
 ];
 
+export const CHOOSER_SCENE = "chooseLayerWq";
 export const BOARD_NODE = "photo_bg";
 /** Where the board waits out of sight. */
 export const BOARD_HIDDEN_AT = { x: 100000, y: 1000 };
@@ -130,6 +131,13 @@ export class chooseLayerWq extends Component {
     const item = CHOOSER_ITEMS.find((i) => i.name === name);
     if (!item) {
       log.warn(`chooseLayerWq: no scene for ${name}`);
+      return;
+    }
+    const director = services().director;
+    if (!director.hasScene(item.scene)) {
+      // every card is inert by now: without this the chooser would take no tap ever again
+      log.error(`chooseLayerWq: scene ${item.scene} is not in the game, the chooser starts over`);
+      director.loadScene(CHOOSER_SCENE);
       return;
     }
     TransitionScene.changeScene(item.scene);

@@ -318,6 +318,19 @@ describe("chooser", () => {
     g.player.advance(0.2);
     expect(scene(g)).toBe(target);
   });
+  it("starts over when the chosen subgame is missing from the game, so the cards work again", () => {
+    const g = toChooser({ stored: agreed, originMs: INSIDE_WINDOW, firstScenes: [] });
+    g.player.drag({ x: 1100, y: 375 }, { x: 300, y: 375 }, { steps: 8 });
+    g.player.advance(1);
+    g.player.tap(ITEM("galaxy_slime"));
+    g.player.advance(1.5);
+    expect(scene(g)).toBe("chooseLayerWq");
+    expect(g.logLines("error").some((l) => l.includes("homeGL"))).toBe(true);
+    g.player.advance(0.5);
+    expect(g.player.node(ITEM("batter_slime")).opacity).toBe(255);
+    g.player.tap(ITEM("batter_slime"));
+    g.player.waitForScene("batter_slime", 3);
+  });
 });
 
 describe("cover scenes", () => {
