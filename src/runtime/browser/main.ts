@@ -10,7 +10,13 @@ import { installTestHook } from "./testHook";
 
 const params = new URLSearchParams(location.search);
 const demo = params.has("demo");
-const description: GameDescription = demo ? { scenes: [demoScene], firstScene: DEMO_SCENE } : gameDescription();
+// `?edition=other` starts at the other edition's tap-to-start screen, the road to its hall book
+const otherEdition = params.get("edition") === "other";
+const description: GameDescription = demo
+  ? { scenes: [demoScene], firstScene: DEMO_SCENE }
+  : otherEdition
+    ? { ...gameDescription(), firstScene: "iosTouch" }
+    : gameDescription();
 
 startBrowserGame(description)
   .then((game) => {
