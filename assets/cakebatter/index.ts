@@ -4,13 +4,17 @@
  */
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import * as common from "./common.js";
+import * as makeActivatorCB from "./makeActivatorCB.js";
+import * as addMaterialCB from "./addMaterialCB.js";
+import * as chooseFoamCB from "./chooseFoamCB.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [];
+const parts: Part[] = [common, makeActivatorCB, addMaterialCB, chooseFoamCB];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

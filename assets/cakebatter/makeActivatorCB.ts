@@ -1,0 +1,291 @@
+/**
+ * The activator scene "makeActivatorCB": a cup of water, the empty cup with its scoop, the
+ * borax box, the borax spoon and the activator bottle with its lid. The cup's dissolve clip
+ * sets how long the player stirs.
+ */
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
+import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import {
+  backgroundNode,
+  CB_SOUNDS,
+  click,
+  clips,
+  cornerButtons,
+  dragEvent,
+  entrance,
+  fingerNode,
+  finishNode,
+  sound,
+  sprite,
+  tipClickNode,
+  tipRotateNode,
+} from "./common.js";
+
+const IMG = "cakebatter/image/activator";
+const C = "MakeControllerCB";
+
+/** Seconds of stirring the borax needs (the dissolve clip's length). */
+export const DISSOLVE_SECONDS = 3;
+/** Length of the water layer's fill clip (the water cup pours for 2 s). */
+export const POUR_WATER_SECONDS = 2;
+
+/** Where things rest (Canvas coordinates unless said). */
+export const MAKE_LAYOUT = {
+  cup: [-120, -40],
+  waterCup: [260, -20],
+  borax: [-380, 40],
+  spoon: [230, -10],
+  /** The bottle waits below the screen until the dissolve ends. */
+  bottle: [0, -900],
+  /** The lid rests beside the bottle's mouth (bottle space). */
+  lid: [330, 300],
+} as const;
+
+/**
+ * Entrances: the water cup and the cup come in with the scene; the rest when a step calls
+ * them. Each takes its delay plus a 1 s move.
+ */
+export const MAKE_ENTRANCES = {
+  waterCup: { delay: 0.2, side: 2, style: 1 },
+  cup: { delay: 0, side: 1, style: 1 },
+  borax: { delay: 0, side: 1, style: 2 },
+  spoon: { delay: 0, side: 2, style: 1 },
+  scoop: { delay: 0, side: 3, style: 3 },
+  lid: { delay: 0, side: 2, style: 2 },
+} as const;
+
+const pic = (name: string) => `${IMG}/${name}`;
+const cupCollider: PropValue = { $comp: "Canvas/cup", type: "BoxCollider" };
+/** Drags start switched off: an item is armed when its entrance ends. */
+const drag = (targets: PropValue[], events: PropValue[], extra: Record<string, PropValue> = {}): ComponentDoc => ({
+  type: "SpriteDragCB",
+  enabled: false,
+  props: { targetCollider: targets, eventTouchs: events, ...extra },
+});
+
+const waterCup: NodeDoc = {
+  name: "waterCup",
+  x: MAKE_LAYOUT.waterCup[0],
+  y: MAKE_LAYOUT.waterCup[1],
+  size: [200, 240],
+  zIndex: 20,
+  components: [
+    sprite(pic("watercup_glass")),
+    entrance({ ...MAKE_ENTRANCES.waterCup, atStart: true }),
+    drag(
+      [cupCollider],
+      [
+        dragEvent(C, "TouchDown", "waterCupTouchStart"),
+        dragEvent(C, "DragBegin", "waterCupTouchStart"),
+        dragEvent(C, "TouchEnd", "waterCupTouchEnd"),
+        dragEvent(C, "TouchCancle", "waterCupTouchCancle"),
+      ],
+      { isDragToTop: true },
+    ),
+  ],
+  children: [
+    { name: "watercup_shadow", y: -130, size: [200, 40], zIndex: -1, components: [sprite(pic("watercup_shadow"))] },
+    { name: "water", y: -30, size: [170, 150], components: [sprite(pic("water_lightblue"))] },
+    {
+      name: "mask",
+      active: false,
+      size: [200, 240],
+      components: [{ type: "Mask" }],
+      children: [{ name: "water_fall", x: 20, y: -30, size: [170, 150], components: [sprite(pic("water_lightblue"))] }],
+    },
+    { name: "pourWater", active: false, x: -60, y: 180, angle: 90, size: [40, 260], components: [sprite(pic("stream_lightblue")), sound(CB_SOUNDS.pourWater)] },
+  ],
+};
+
+const scoop: NodeDoc = {
+  name: "scoop",
+  x: 50,
+  y: 100,
+  size: [60, 240],
+  zIndex: 10,
+  components: [
+    sprite(pic("scoop_stir")),
+    entrance(MAKE_ENTRANCES.scoop),
+    drag(
+      [cupCollider],
+      [dragEvent(C, "DragBegin", "scoopTouchStart"), dragEvent(C, "TouchEnd", "scoopTouchEnd"), dragEvent(C, "TouchCancle", "scoopTouchCancle")],
+      // a release away from the cup puts the scoop back itself
+      { dragType: "None" },
+    ),
+    sound(CB_SOUNDS.stir, true),
+  ],
+  children: [{ name: "scoop", size: [60, 240], components: [sprite(pic("scoop"))] }],
+};
+
+const cup: NodeDoc = {
+  name: "cup",
+  x: MAKE_LAYOUT.cup[0],
+  y: MAKE_LAYOUT.cup[1],
+  size: [260, 280],
+  zIndex: 10,
+  components: [
+    sprite(pic("cup_glass")),
+    entrance({ ...MAKE_ENTRANCES.cup, atStart: true }),
+    click("Canvas", C, "cupClick", undefined, false),
+    { type: "BoxCollider", props: { size: { $size: [240, 260] } } },
+  ],
+  children: [
+    { name: "cup_shadow", y: -150, size: [260, 40], zIndex: -1, components: [sprite(pic("cup_shadow"))] },
+    {
+      name: "waterMask",
+      y: -120,
+      anchor: [0.5, 0],
+      size: [220, 200],
+      components: [clips([`${IMG}/anim/pourWater`])],
+      children: [{ name: "water", anchor: [0.5, 0], scaleY: 0, size: [220, 200], components: [sprite(pic("cupwater_lightblue"))] }],
+    },
+    {
+      name: "cup_borax",
+      y: -50,
+      opacity: 0,
+      size: [200, 110],
+      components: [sprite(pic("cupborax_white")), clips([`${IMG}/anim/dissolve`]), { type: "AnimationEventCB" }],
+    },
+    { name: "cup1", y: 125, size: [260, 40], components: [sprite(pic("cup_rim"))] },
+    {
+      name: "mask",
+      active: false,
+      size: [260, 280],
+      components: [{ type: "Mask" }],
+      children: [{ name: "water_fall", x: 20, y: -20, size: [220, 200], components: [sprite(pic("cupwater_lightblue"))] }],
+    },
+    { name: "pourWater", active: false, x: -60, y: 200, angle: 90, size: [40, 300], components: [sprite(pic("stream_lightblue")), sound(CB_SOUNDS.pourWater)] },
+    scoop,
+  ],
+};
+
+const borax: NodeDoc = {
+  name: "borax",
+  x: MAKE_LAYOUT.borax[0],
+  y: MAKE_LAYOUT.borax[1],
+  size: [180, 230],
+  zIndex: 12,
+  components: [entrance(MAKE_ENTRANCES.borax), click("Canvas", C, "boraxClick", undefined, false), { type: "OnceClickButtonCB" }],
+  children: [
+    { name: "borax", size: [180, 230], components: [sprite(pic("borax_box_white"))] },
+    { name: "borax_fall", active: false, size: [180, 230], components: [sprite(pic("borax_open_white"))] },
+    { name: "pourSugar", active: false, x: 110, y: 60, angle: -50, size: [50, 220], components: [sprite(pic("borax_fall_white")), sound(CB_SOUNDS.pourPowder)] },
+  ],
+};
+
+const spoon: NodeDoc = {
+  name: "spoon",
+  x: MAKE_LAYOUT.spoon[0],
+  y: MAKE_LAYOUT.spoon[1],
+  size: [300, 90],
+  zIndex: 14,
+  components: [
+    sprite(pic("spoon_silver")),
+    entrance(MAKE_ENTRANCES.spoon),
+    drag([cupCollider], [dragEvent(C, "TouchDown", "spoonTouchStart"), dragEvent(C, "TouchEnd", "spoonTouchEnd")], { isDragToTop: true }),
+  ],
+  children: [
+    { name: "scoop_borax", x: -100, y: 10, scale: 0, size: [90, 50], components: [sprite(pic("spoonborax_white"))] },
+    { name: "pourFlour", active: false, x: -150, y: -80, size: [40, 160], components: [sprite(pic("borax_fall_white")), sound(CB_SOUNDS.pourPowder)] },
+  ],
+};
+
+const bottle: NodeDoc = {
+  name: "bottle",
+  x: MAKE_LAYOUT.bottle[0],
+  y: MAKE_LAYOUT.bottle[1],
+  size: [360, 800],
+  zIndex: 8,
+  components: [sprite(pic("bottle_transparent")), { type: "BoxCollider", props: { offset: { $vec2: [0, 360] }, size: { $size: [300, 200] } } }],
+  children: [
+    { name: "activator", y: -390, anchor: [0.5, 0], scale: 0, size: [320, 700], components: [sprite(pic("activator_lightblue"))] },
+    {
+      name: "activator_lid1",
+      x: MAKE_LAYOUT.lid[0],
+      y: MAKE_LAYOUT.lid[1],
+      size: [220, 100],
+      components: [
+        sprite(pic("lid_pink")),
+        entrance(MAKE_ENTRANCES.lid),
+        drag(
+          [{ $comp: "Canvas/bottle", type: "BoxCollider" }],
+          [dragEvent(C, "DragBegin", "activatorStart"), dragEvent(C, "TouchEnd", "activatorTouchEnd")],
+          { isDragToTop: true },
+        ),
+      ],
+    },
+    { ...fingerNode("finger", MAKE_LAYOUT.lid[0], MAKE_LAYOUT.lid[1] - 40) },
+  ],
+};
+
+const canvas: NodeDoc = {
+  name: "Canvas",
+  x: 667,
+  y: 375,
+  size: [1334, 750],
+  components: [{ type: C }],
+  children: [
+    backgroundNode(pic("bg")),
+    { name: "table", y: -270, size: [1334, 230], components: [sprite(pic("table"))] },
+    bottle,
+    cup,
+    borax,
+    spoon,
+    waterCup,
+    { name: "cup1", active: false, x: MAKE_LAYOUT.cup[0], y: MAKE_LAYOUT.cup[1] + 125, size: [260, 40], zIndex: 30, components: [sprite(pic("cup_rim"))] },
+    fingerNode("finger", MAKE_LAYOUT.waterCup[0] + 30, MAKE_LAYOUT.waterCup[1] - 40),
+    tipClickNode(),
+    tipRotateNode(0, 120),
+    finishNode(),
+    ...cornerButtons(),
+  ],
+};
+
+export const scenes: SceneDoc[] = [{ name: "makeActivatorCB", suffix: "CB", roots: [canvas] }];
+
+const frame = (name: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
+  path: pic(name),
+  kind: "sprite-frame",
+  data: { width, height, ...(art ? { art } : {}) },
+});
+
+export const entries: CatalogueEntry[] = [
+  frame("bg", 1334, 750, { shape: "rect", fill: "#dff3ff", label: "" }),
+  frame("table", 1334, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
+  frame("watercup_glass", 200, 240, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
+  frame("watercup_shadow", 200, 40, { shape: "shadow" }),
+  frame("water_lightblue", 170, 150, { shape: "rect" }),
+  frame("stream_lightblue", 40, 260, { shape: "roundRect", radius: 20 }),
+  frame("cup_glass", 260, 280, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
+  frame("cup_shadow", 260, 40, { shape: "shadow" }),
+  frame("cup_rim", 260, 40, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: 170 }, label: "" }),
+  frame("cupwater_lightblue", 220, 200, { shape: "rect", label: "" }),
+  frame("cupborax_white", 200, 110, { shape: "blob", label: "" }),
+  frame("scoop_stir", 60, 240, { shape: "roundRect", fill: "#f4a4c4", radius: 26 }),
+  frame("scoop", 60, 240, { shape: "roundRect", fill: "#f7b8d2", radius: 26 }),
+  frame("borax_box_white", 180, 230, { shape: "rect", label: "Borax" }),
+  frame("borax_open_white", 180, 230, { shape: "rect", label: "Borax", stroke: "#9ad" }),
+  frame("borax_fall_white", 50, 220, { shape: "roundRect", radius: 20 }),
+  frame("spoon_silver", 300, 90, { shape: "ellipse", label: "" }),
+  frame("spoonborax_white", 90, 50, { shape: "blob", label: "" }),
+  frame("bottle_transparent", 360, 800, { shape: "roundRect", radius: 60, stroke: "#ffffff", label: "" }),
+  frame("activator_lightblue", 320, 700, { shape: "roundRect", radius: 50, label: "" }),
+  frame("lid_pink", 220, 100, { shape: "roundRect", radius: 20, label: "" }),
+  {
+    path: `${IMG}/anim/pourWater`,
+    kind: "animation",
+    data: { name: "pourWater", duration: POUR_WATER_SECONDS, tracks: [{ path: "water", property: "scaleY", keys: [[0, 0], [POUR_WATER_SECONDS, 1]] }] },
+  },
+  {
+    // the borax fades into the water while the scoop stirs; its end hands the step on
+    path: `${IMG}/anim/dissolve`,
+    kind: "animation",
+    data: {
+      name: "dissolve",
+      duration: DISSOLVE_SECONDS,
+      events: [{ time: DISSOLVE_SECONDS, func: "dissolveFinish" }],
+      tracks: [{ property: "opacity", keys: [[0, 255], [DISSOLVE_SECONDS, 0]] }],
+    },
+  },
+];

@@ -1,0 +1,65 @@
+import type { Action } from "../engine/actions/Action.js";
+import { callFunc, delayTime, fadeOut, moveTo, scaleTo, sequence, spawn } from "../engine/actions/index.js";
+import { log } from "../engine/core/Log.js";
+import { registerClass } from "../engine/scene/ClassRegistry.js";
+import { Component } from "../engine/scene/Component.js";
+import type { Node } from "../engine/scene/Node.js";
+import type { EventTouch } from "../engine/scene/Touch.js";
+import { NodeHelperCopies } from "../common/Script/codebase/utils/NodeHelper.js";
+import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
+import { CB_FINISH, finishBurst, stepNode } from "../common/steps/index.js";
+import { DataConfigCB } from "./DataConfigCB.js";
+
+export const CHOOSE_NEXT_SCENE = "stickBeadCB";
+export const FOAMS = ["foam3", "foam9"] as const;
+const FADE_SECONDS = 0.5;
+const MOVE_SECONDS = 1;
+const CHOSEN_SCALE = 1.1;
+const WAIT_SECONDS = 0.5;
+
+/** The foam choice: a tap on one of the two foams stores it and moves on. */
+export class ChooseControllerCB extends Component {
+  /** The sequence of the last tapped foam; a later tap replaces it, so the scene changes once. */
+  private pending: { node: Node; action: Action } | null = null;
+
+  foamClick(ev: EventTouch | null, data: string): void {
+    const index = String(data ?? "");
+    const tapped = this.tappedFoam(ev, index);
+    if (!tapped) {
+      log.warn(`chooseFoam: no foam for the tap (data "${index}")`);
+      return;
+    }
+    const cfg = DataConfigCB.getInstance();
+    cfg.setFoam(tapped.name);
+    cfg.setIndex(index);
+
+    const otherName = tapped.name === FOAMS[0] ? FOAMS[1] : FOAMS[0];
+    const helper = NodeHelperCopies.NodeHelperCB ?? NodeHelperCopies.NodeHelper;
+    const other = helper ? helper.findNode(this.node, otherName) : stepNode(this.node, otherName);
+    if (this.pending && this.pending.node.isValid) this.pending.node.stopAction(this.pending.action);
+    this.pending = null;
+    if (other && other.isValid) other.runAction(fadeOut(FADE_SECONDS));
+
+    // the last tap wins: the tapped foam stops entering or fading and goes to the middle
+    tapped.stopAllActions();
+    tapped.opacity = 255;
+    const action = sequence(
+      spawn(scaleTo(MOVE_SECONDS, CHOSEN_SCALE), moveTo(MOVE_SECONDS, 0, 0)),
+      callFunc(() => finishBurst(stepNode(this.node, CB_FINISH))),
+      delayTime(WAIT_SECONDS),
+      callFunc(() => TransitionSceneCopies.TransitionSceneCB!.changeScene(CHOOSE_NEXT_SCENE)),
+    );
+    tapped.runAction(action);
+    this.pending = { node: tapped, action };
+  }
+
+  /** The foam node the tap landed on (the button's node), or the one its number names. */
+  private tappedFoam(ev: EventTouch | null, index: string): Node | null {
+    for (let n: Node | null = ev?.currentTarget ?? ev?.target ?? null; n && n !== this.node; n = n.parent) {
+      if ((FOAMS as readonly string[]).includes(n.name)) return n;
+    }
+    return stepNode(this.node, "foam" + index);
+  }
+}
+
+registerClass("ChooseControllerCB", ChooseControllerCB);

@@ -1,0 +1,141 @@
+/**
+ * Scripted play of the cake batter's first three scenes on the headless runtime: the
+ * activator, the add-material scene and the foam choice. Each step drives one scene from
+ * its start to the load of the next; the whole-road playthrough strings them together.
+ * Failures throw (no test framework here, so benchmarks can run them too).
+ */
+import type { Vec2 } from "../../engine/core/math.js";
+import type { HostScript } from "../../engine/platform/NativeHost.js";
+import type { PlatformInfo } from "../../engine/platform/Platform.js";
+import type { Node } from "../../engine/scene/Node.js";
+import { Button } from "../../engine/widgets/Button.js";
+import { MixComponent } from "../../common/Script/CombinedComponent/MixComponent.js";
+import { SpriteDrag } from "../../common/Script/codebase/SpriteDrag/SpriteDrag.js";
+import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
+import { gameDescription } from "../../game/Game.js";
+import { DataConfigCB } from "../DataConfigCB.js";
+
+export interface OpenOptions {
+  platform?: Partial<PlatformInfo>;
+  host?: Partial<HostScript>;
+  /** Carried state set before the scene loads. */
+  state?: { color?: string; foam?: string; index?: string };
+}
+
+/** The whole game opened straight at one scene (a restart still goes to the hall). Ads close at once. */
+export function openScene(scene: string, opts: OpenOptions = {}): HeadlessGame {
+  const desc = gameDescription();
+  const g = createHeadlessGame({
+    ...desc,
+    noBoot: true,
+    stored: { gameStateAds: "2" },
+    platform: opts.platform ?? { os: "android", isMobile: true },
+    host: { ads: "closed", ...(opts.host ?? {}) },
+  });
+  const d = g.services.director;
+  d.firstScene = scene;
+  const s = opts.state ?? {};
+  const cfg = DataConfigCB.getInstance();
+  if (s.color) cfg.setColors(s.color);
+  if (s.foam) cfg.setFoam(s.foam);
+  if (s.index) cfg.setIndex(s.index);
+  g.boot();
+  d.firstScene = desc.firstScene;
+  return g;
+}
+
+// ---- small gestures -----------------------------------------------------------------------------
+
+export const dragOf = (n: Node): SpriteDrag => {
+  const d = n.getComponent(SpriteDrag);
+  if (!d) throw new Error(`${n.name} has no drag`);
+  return d;
+};
+export const isArmedDrag = (n: Node | null): boolean => !!n && n.activeInHierarchy && dragOf(n).enabled;
+export const isArmedButton = (n: Node | null): boolean => !!n && n.activeInHierarchy && !!n.getComponent(Button)?.interactable;
+
+/** The world point of a point in a node's own space (its anchor is the origin). */
+export const worldOf = (n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 => n.convertToWorldSpaceAR(local);
+
+/** Drags an item to a world point and lets go once it has caught up with the finger. */
+export function dropOn(g: HeadlessGame, item: string, to: Vec2, opts: { settle?: number } = {}): void {
+  g.player.drag(item, to, { steps: 10, settle: opts.settle ?? 1.6 });
+}
+
+/** Holds a dragged tool: down, a small move (so the drag begins), `seconds` still, then up. */
+export function holdTool(g: HeadlessGame, path: string, seconds: number, opts: { liftAt?: Vec2 } = {}): void {
+  const f = g.player.touchDown(path);
+  f.moveBy(4, 0);
+  g.player.advance(seconds);
+  if (opts.liftAt) f.move(opts.liftAt, 4);
+  f.up();
+}
+
+// ---- the scenes ---------------------------------------------------------------------------------
+
+/** The activator scene from its start to the load of the add-material scene. */
+export function playMakeActivator(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find("Canvas/waterCup")), 5, "the water cup armed");
+  dropOn(g, "Canvas/waterCup", p.pointOf("Canvas/cup"));
+  p.waitFor(() => isArmedButton(p.find("Canvas/borax")), 8, "the borax armed");
+  p.tap("Canvas/borax");
+  p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, "the spoon armed");
+  p.waitFor(() => p.node("Canvas/cup").getNumberOfRunningActions() === 0, 3, "the cup back in place");
+  dropOn(g, "Canvas/spoon", p.pointOf("Canvas/cup"));
+  p.waitFor(() => isArmedDrag(p.find("Canvas/cup/scoop")), 8, "the scoop armed");
+  stirUntilDissolved(g);
+  p.waitFor(() => isArmedButton(p.find("Canvas/cup")), 4, "the cup armed");
+  p.tap("Canvas/cup");
+  p.waitFor(() => isArmedDrag(p.find("Canvas/bottle/activator_lid1")), 8, "the lid armed");
+  dropOn(g, "Canvas/bottle/activator_lid1", worldOf(p.node("Canvas/bottle"), { x: 0, y: 360 }));
+  p.waitForScene("addMaterialCB", 6);
+}
+
+/** Holds the scoop in the cup until the dissolve clip has ended. */
+export function stirUntilDissolved(g: HeadlessGame): void {
+  const p = g.player;
+  const f = p.touchDown("Canvas/cup/scoop");
+  f.moveBy(4, 0);
+  p.waitFor(() => !dragOf(p.node("Canvas/cup/scoop")).enabled, 10, "the dissolve to end");
+  f.up();
+}
+
+/** The add-material scene from its start to the load of the foam choice. */
+export function playAddMaterial(g: HeadlessGame, color = "blue"): void {
+  const p = g.player;
+  const dish = () => p.pointOf("Canvas/dish");
+  p.waitFor(() => isArmedDrag(p.find("Canvas/glue")), 5, "the glue armed");
+  dropOn(g, "Canvas/glue", dish());
+  const toggle = `Canvas/colorScrollView/view/content/${color}`;
+  p.waitFor(() => isArmedButton(p.find(toggle)) && p.node("Canvas/colorScrollView").getNumberOfRunningActions() === 0, 10, "the colour list in");
+  p.tap(toggle);
+  p.waitFor(() => isArmedDrag(p.find("Canvas/foodColor")), 5, "the food colour armed");
+  dropOn(g, "Canvas/foodColor", dish());
+  for (let k = 1; k <= 3; k++) {
+    p.waitFor(() => isArmedDrag(p.find("Canvas/bottle")), 8, `the activator bottle armed (${k})`);
+    dropOn(g, "Canvas/bottle", dish());
+    p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, `the spoon armed (${k})`);
+    stirUntilMixed(g, `Canvas/dish/mix${k - 1}`);
+  }
+  p.waitForScene("chooseFoamCB", 6);
+}
+
+/** Holds the spoon on the dish until the mix node has run through its pictures. */
+export function stirUntilMixed(g: HeadlessGame, mixPath: string): void {
+  const p = g.player;
+  const mix = p.node(mixPath).getComponent(MixComponent)!;
+  const needed = mix.mixPaths.length * mix.delayPerUnit;
+  const f = p.touchDown("Canvas/spoon");
+  f.move(p.pointOf("Canvas/dish"), 6);
+  p.waitFor(() => !dragOf(p.node("Canvas/spoon")).enabled, needed + 3, `${mixPath} to finish`);
+  f.up();
+}
+
+/** The foam choice from its start to the load of the bead scene. */
+export function playChooseFoam(g: HeadlessGame, foam: "foam3" | "foam9" = "foam3"): void {
+  const p = g.player;
+  p.frames(2);
+  p.tap(`Canvas/${foam}`);
+  p.waitForScene("stickBeadCB", 5);
+}
