@@ -59,6 +59,8 @@ describe("layering", () => {
         continue;
       }
       for (const file of files) {
+        // the page's entry is the composition root: it alone hands the game to the runtime
+        if (file === join(root, "src/runtime/browser/main.ts")) continue;
         for (const specifier of imports(file)) {
           if (!specifier.startsWith(".")) continue;
           const target = resolve(dirname(file), specifier);
