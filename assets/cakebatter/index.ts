@@ -8,13 +8,17 @@ import * as common from "./common.js";
 import * as makeActivatorCB from "./makeActivatorCB.js";
 import * as addMaterialCB from "./addMaterialCB.js";
 import * as chooseFoamCB from "./chooseFoamCB.js";
+import * as stretchParts from "./stretchParts.js";
+import * as pullSlimeCB from "./pullSlimeCB.js";
+import * as stickBeadCB from "./stickBeadCB.js";
+import * as kneadSlimeCB from "./kneadSlimeCB.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeActivatorCB, addMaterialCB, chooseFoamCB];
+const parts: Part[] = [common, makeActivatorCB, addMaterialCB, chooseFoamCB, stretchParts, stickBeadCB, kneadSlimeCB, pullSlimeCB];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -1,4 +1,9 @@
 // Every cake-batter module registers its classes when it loads; the composition root imports this.
+import "./PullControllerCB.js";
+import "./StickControllerCB.js";
+import "./HandTouchEventCB.js";
+import "./KneadControllerCB.js";
+import "./KneadHandTouchCB.js";
 import "./DataConfigCB.js";
 import "./MakeControllerCB.js";
 import "./AnimationEventCB.js";

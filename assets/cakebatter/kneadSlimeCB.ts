@@ -1,0 +1,112 @@
+/**
+ * The knead scene "kneadSlimeCB": first the pinch (the slime armature between the stretch
+ * hands, arrows pointing out), then two kneading hands, hidden until the pinch is done,
+ * each holding part of the slime with its beads.
+ */
+import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
+import { arrowNode, backgroundNodes, buttonNodes, dragonNode, handNodes, heartNode, particles, sound, sprite } from "./stretchParts.js";
+
+const IMG = "cakebatter/image/knead";
+const ANIM = "cakebatter/anim";
+const C = "KneadControllerCB";
+
+export const KNEAD_PINCH_HAND_X = 190;
+export const KNEAD_PINCH_Y = -40;
+
+const anim = (clips: string[]) => ({ type: "Animation", props: { clips: clips.map((c) => ({ $asset: `${ANIM}/${c}`, kind: "animation" })) } });
+
+const kneadHand = (name: string, side: -1 | 1): NodeDoc => ({
+  name,
+  x: side * 220,
+  y: -40,
+  size: [260, 280],
+  active: false,
+  components: [sprite(`${IMG}/${name}`), { type: "KneadHandTouchCB" }, anim(["kneadSlime"]), sound("cakebatter/sound/knead")],
+  children: [
+    {
+      name: "slime",
+      y: 40,
+      size: [230, 170],
+      components: [sprite("cakebatter/image/slime/slime_blue"), anim(SLIME_COLORS.map((c) => `kneadSlime_${c}`))],
+      children: [{ name: "foam", size: [170, 110], components: [sprite("cakebatter/image/slime/slime0_9"), anim(["foam3", "foam9"])] }],
+    },
+    { name: "finger", x: 60, y: -60, size: [110, 120], active: false, components: [sprite(`${IMG}/finger`)] },
+    {
+      name: "decorateParticle",
+      y: 60,
+      size: [10, 10],
+      active: false,
+      components: [particles("cakebatter/particle/kneadFinish", `${IMG}/sparkle`), sound("cakebatter/sound/kneadFinish")],
+    },
+  ],
+});
+
+const hands = handNodes({ x: KNEAD_PINCH_HAND_X, y: KNEAD_PINCH_Y, active: true });
+
+export const scenes: SceneDoc[] = [
+  {
+    name: "kneadSlimeCB",
+    suffix: "CB",
+    roots: [
+      {
+        name: "Canvas",
+        x: 667,
+        y: 375,
+        size: [1334, 750],
+        components: [{ type: C }],
+        children: [
+          ...backgroundNodes(),
+          heartNode(),
+          ...hands.under,
+          dragonNode(0, KNEAD_PINCH_Y),
+          ...hands.over,
+          arrowNode("arrow_left", "left", -KNEAD_PINCH_HAND_X - 150, KNEAD_PINCH_Y),
+          arrowNode("arrow_right", "right", KNEAD_PINCH_HAND_X + 150, KNEAD_PINCH_Y),
+          kneadHand("handLeft", -1),
+          kneadHand("handRight", 1),
+          ...buttonNodes(C),
+        ],
+      },
+    ],
+  },
+];
+
+/** A looping squeeze: the node's scale breathes between (1, 1) and the given squash. */
+const squeeze = (name: string, duration: number, sx: number, sy: number): CatalogueEntry => ({
+  path: `${ANIM}/${name}`,
+  kind: "animation",
+  data: {
+    name,
+    duration,
+    wrapMode: "loop",
+    tracks: [{ property: "scale", keys: [[0, [1, 1]], [duration / 2, [sx, sy]], [duration, [1, 1]]] }],
+  },
+});
+
+const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({ path, kind: "sprite-frame", data: { width, height, art } });
+
+export const entries: CatalogueEntry[] = [
+  pic(`${IMG}/handLeft`, 260, 280, { shape: "hand" }),
+  pic(`${IMG}/handRight`, 260, 280, { shape: "hand" }),
+  pic(`${IMG}/finger`, 110, 120, { shape: "hand" }),
+  pic(`${IMG}/sparkle`, 30, 30, { shape: "circle", fill: "#fff6a0" }),
+  pic("cakebatter/image/slime/slime0_3", 170, 110, { shape: "ellipse", fill: "#ffffffa0", label: "o o o" }),
+  pic("cakebatter/image/slime/slime0_9", 170, 110, { shape: "ellipse", fill: "rainbow", label: "o o o" }),
+  ...SLIME_COLORS.map((c) => pic(`cakebatter/image/slime/slime_${c}`, 230, 170, { shape: "blob", gloss: true })),
+  // the hand squeezes, the slime in it squashes the other way, the beads follow the slime
+  squeeze("kneadSlime", 0.8, 0.94, 1.04),
+  ...SLIME_COLORS.map((c) => squeeze(`kneadSlime_${c}`, 0.8, 1.1, 0.88)),
+  squeeze("foam3", 0.8, 1.06, 0.92),
+  squeeze("foam9", 0.8, 1.06, 0.92),
+  {
+    path: "cakebatter/particle/kneadFinish",
+    kind: "particle",
+    data: { settings: { totalParticles: 50, duration: 0.5, emissionRate: 100, life: 1, speed: 260, speedVar: 90, angle: 90, angleVar: 180, startSize: 34, endSize: 6 } },
+  },
+  { path: "cakebatter/sound/kneadFinish", kind: "audio", data: { duration: 1, style: "effect" } },
+  { path: "cakebatter/sound/knead", kind: "audio", data: { duration: 0.8, style: "effect" } },
+  // three stages, each with its bead overlay
+  ...slimeArmatureEntries({ kind: "SlimePinch", stages: [1, 2, 3], overlays: ["_slime1"], beads: ["3", "9"] }),
+];

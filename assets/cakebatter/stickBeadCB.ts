@@ -1,0 +1,222 @@
+/**
+ * The bead-sticking scene "stickBeadCB": the foam bag enters from the left and is dropped
+ * on the box to pour its beads; the slime then drops from the top to a place beside the
+ * box and is dragged into it; the rub hand waits below the screen until the slime has
+ * landed. The stretch (armature, hands, arrows) waits hidden.
+ */
+import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
+import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode, particles, sound, sprite } from "./stretchParts.js";
+
+const IMG = "cakebatter/image/stick";
+const C = "StickControllerCB";
+
+/** Where the box waits (smaller, to the right) before the slime lands in it. */
+export const STICK_BOX_START = { x: 180, y: -110, scale: 0.8 };
+/** The hands of the stretch, and the slime armature between them at (0, 0). */
+export const STICK_HAND_X = 190;
+export const STICK_HAND_Y = -10;
+
+const hook = (eventName: string, handler: string) => ({
+  $record: "DragEventListener",
+  props: { eventName, eventHander: [{ $handler: { target: "Canvas", component: C, handler } }] },
+});
+const boxTarget = [{ $comp: "Canvas/box", type: "BoxCollider" }];
+
+const beads = (name: string, file: string, picture: string, y: number): NodeDoc => ({
+  name,
+  y,
+  size: [10, 10],
+  active: false,
+  components: [particles(file, picture)],
+});
+
+const box: NodeDoc = {
+  name: "box",
+  x: STICK_BOX_START.x,
+  y: STICK_BOX_START.y,
+  scale: STICK_BOX_START.scale,
+  size: [560, 300],
+  components: [{ type: "BoxCollider", props: { size: { $size: [560, 300] } } }],
+  children: [
+    { name: "box_back", size: [560, 300], components: [sprite(`${IMG}/box`)] },
+    // the beads poured in show through more and more as the bag empties
+    { name: "box_foam", y: -20, size: [480, 200], opacity: 60, components: [sprite("cakebatter/image/foam/box_foam3")] },
+    beads("monochromeBead0", "cakebatter/particle/beadLand", "cakebatter/image/foam/foam3_fall", 40),
+    beads("monochromeBead1", "cakebatter/particle/beadBurst", "cakebatter/image/foam/foam3_fall", 0),
+    beads("colourBead0", "cakebatter/particle/beadLand", `${IMG}/colourBead`, 40),
+    beads("colourBead1", "cakebatter/particle/beadBurst", `${IMG}/colourBead`, 0),
+    {
+      name: "slime",
+      // beside the box, to the left, where its entrance from the top ends
+      x: -620,
+      y: 330,
+      size: [300, 200],
+      // out of sight until its entrance
+      opacity: 0,
+      components: [
+        sprite("cakebatter/image/slime/blue"),
+        { type: "MoveInCB", props: { isLoad: false, direction: 3, action: 3 } },
+        { type: "SpriteDragCB", enabled: false, props: { targetCollider: boxTarget, eventTouchs: [hook("TouchEnd", "slimeTouchEnd")] } },
+        sound("cakebatter/sound/slimeDrop"),
+      ],
+      children: [
+        { name: "foam0", size: [280, 180], active: false, opacity: 0, components: [sprite("cakebatter/image/foam0/foam3")] },
+        { name: "foam1", size: [280, 180], active: false, opacity: 0, components: [sprite("cakebatter/image/foam1/foam3")] },
+      ],
+    },
+  ],
+};
+
+const bag: NodeDoc = {
+  name: "foam",
+  x: -400,
+  y: 40,
+  size: [200, 260],
+  components: [
+    { type: "MoveInCB", props: { delayTime: 0.3, direction: 1, action: 1 } },
+    {
+      type: "SpriteDragCB",
+      enabled: false,
+      props: { targetCollider: boxTarget, eventTouchs: [hook("TouchDown", "foamTouchStart"), hook("TouchEnd", "foamTouchEnd")] },
+    },
+  ],
+  children: [
+    { name: "foam0", size: [200, 260], components: [sprite(`${IMG}/bag_back`)] },
+    {
+      name: "beadMask",
+      y: -10,
+      size: [170, 200],
+      components: [{ type: "Mask", props: { _type: "rect" } }],
+      children: [{ name: "foam_bead", y: -40, size: [160, 140], components: [sprite("cakebatter/image/foam/foam3")] }],
+    },
+    { name: "foam1", size: [200, 260], components: [sprite(`${IMG}/bag_front`)] },
+    { name: "foam_fall0", size: [200, 260], active: false, components: [sprite(`${IMG}/bag_fall_back`)] },
+    { name: "foam_fall1", size: [200, 260], active: false, components: [sprite(`${IMG}/bag_fall_front`)] },
+    // tilted by -90 for the pour, this corner of the bag is over the box and the beads fall
+    // from it straight down (their direction turns with the bag: 180 here is down there)
+    {
+      name: "fallBead",
+      x: -100,
+      y: -60,
+      size: [10, 10],
+      active: false,
+      components: [particles("cakebatter/particle/beadFall", "cakebatter/image/foam/foam3_fall"), sound("cakebatter/sound/beadFall", true)],
+    },
+    {
+      name: "fallColourBead",
+      x: -100,
+      y: -60,
+      size: [10, 10],
+      active: false,
+      components: [particles("cakebatter/particle/beadFall", `${IMG}/colourBead`), sound("cakebatter/sound/beadFall", true)],
+    },
+  ],
+};
+
+const rubHand: NodeDoc = {
+  name: "hand",
+  x: 0,
+  y: -560,
+  size: [170, 190],
+  components: [
+    sprite(`${IMG}/hand`),
+    { type: "HandTouchEventCB" },
+    { type: "Animation", props: { clips: [{ $asset: "cakebatter/anim/rub", kind: "animation" }] } },
+    sound("cakebatter/sound/rub"),
+  ],
+};
+
+const hands = handNodes({ x: STICK_HAND_X, y: STICK_HAND_Y, active: false });
+
+export const scenes: SceneDoc[] = [
+  {
+    name: "stickBeadCB",
+    suffix: "CB",
+    roots: [
+      {
+        name: "Canvas",
+        x: 667,
+        y: 375,
+        size: [1334, 750],
+        components: [{ type: C }],
+        children: [
+          ...backgroundNodes(),
+          box,
+          heartNode(),
+          ...hands.under,
+          dragonNode(0, 0),
+          ...hands.over,
+          // pull-out arrows at the hands, and the push-back arrows pointing in
+          arrowNode("arrow_left0", "left", -STICK_HAND_X - 150, STICK_HAND_Y, false),
+          arrowNode("arrow_right0", "right", STICK_HAND_X + 150, STICK_HAND_Y, false),
+          arrowNode("arrow_left", "right", -STICK_HAND_X - 150, STICK_HAND_Y + 110, false),
+          arrowNode("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
+          bag,
+          rubHand,
+          { name: "finger", x: 70, y: -330, size: [110, 120], active: false, components: [sprite(`${IMG}/finger`)] },
+          { name: "finger1", x: -230, y: -20, size: [110, 120], active: false, components: [sprite(`${IMG}/finger`)] },
+          finishNode(),
+          ...buttonNodes(C, { backActive: false }),
+        ],
+      },
+    ],
+  },
+];
+
+const FOAMS = ["foam3", "foam9"] as const;
+const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({ path, kind: "sprite-frame", data: { width, height, art } });
+
+export const entries: CatalogueEntry[] = [
+  pic(`${IMG}/box`, 560, 300, { shape: "roundRect", fill: "#f6f1ff", radius: 40 }),
+  pic(`${IMG}/bag_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
+  pic(`${IMG}/bag_front`, 200, 260, { shape: "roundRect", fill: "#dff3ffa0", radius: 30, label: "beads" }),
+  pic(`${IMG}/bag_fall_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
+  pic(`${IMG}/bag_fall_front`, 200, 260, { shape: "roundRect", fill: "#dff3ff80", radius: 30 }),
+  pic(`${IMG}/colourBead`, 24, 24, { shape: "circle", fill: "rainbow" }),
+  pic(`${IMG}/hand`, 170, 190, { shape: "hand" }),
+  pic(`${IMG}/finger`, 110, 120, { shape: "hand" }),
+  ...FOAMS.flatMap((f) => [
+    pic(`cakebatter/image/foam/box_${f}`, 480, 200, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o o" }),
+    pic(`cakebatter/image/foam/${f}`, 160, 140, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o" }),
+    pic(`cakebatter/image/foam0/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffb0", label: "o  o  o" }),
+    pic(`cakebatter/image/foam1/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffd0", label: "o o o o o" }),
+  ]),
+  // the white beads' falling picture; the coloured beads have none
+  pic("cakebatter/image/foam/foam3_fall", 24, 24, { shape: "circle", fill: "#ffffff" }),
+  ...SLIME_COLORS.map((c) => pic(`cakebatter/image/slime/${c}`, 300, 200, { shape: "blob", gloss: true })),
+  {
+    path: "cakebatter/particle/beadFall",
+    kind: "particle",
+    data: { settings: { totalParticles: 120, duration: -1, emissionRate: 40, life: 1.2, speed: 120, speedVar: 40, angle: 180, angleVar: 15, posVar: { x: 0, y: 40 }, gravity: { x: 0, y: -500 }, startSize: 22, endSize: 18 } },
+  },
+  {
+    path: "cakebatter/particle/beadLand",
+    kind: "particle",
+    data: { settings: { totalParticles: 60, duration: -1, emissionRate: 25, life: 0.8, speed: 80, speedVar: 40, angle: 90, angleVar: 70, posVar: { x: 180, y: 20 }, startSize: 22, endSize: 18 } },
+  },
+  {
+    path: "cakebatter/particle/beadBurst",
+    kind: "particle",
+    data: { settings: { totalParticles: 60, duration: 0.3, emissionRate: 200, life: 0.9, speed: 300, speedVar: 80, angle: 90, angleVar: 80, gravity: { x: 0, y: -600 }, startSize: 22, endSize: 18 } },
+  },
+  { path: "cakebatter/sound/beadFall", kind: "audio", data: { duration: 1.5, style: "effect" } },
+  { path: "cakebatter/sound/slimeDrop", kind: "audio", data: { duration: 0.5, style: "effect" } },
+  { path: "cakebatter/sound/rub", kind: "audio", data: { duration: 0.3, style: "effect" } },
+  {
+    path: "cakebatter/anim/rub",
+    kind: "animation",
+    data: {
+      name: "rub",
+      duration: 1,
+      wrapMode: "loop",
+      tracks: [
+        { property: "angle", keys: [[0, 0], [0.25, -12], [0.5, 0], [0.75, 12], [1, 0]] },
+        { property: "y", keys: [[0, -280], [0.5, -260], [1, -280]] },
+      ],
+    },
+  },
+  // five stages, each with the first and the second rub's bead overlays
+  ...slimeArmatureEntries({ kind: "SlimeRoll", stages: [1, 2, 3, 4, 5], overlays: ["_slime1", "_slime2"], beads: ["3", "9"] }),
+];

@@ -1,0 +1,132 @@
+import { callFunc, delayTime, moveTo, repeatForever, sequence } from "../engine/actions/index.js";
+import { AudioClip } from "../engine/assets/Asset.js";
+import { services } from "../engine/Engine.js";
+import { registerClass } from "../engine/scene/ClassRegistry.js";
+import type { Node } from "../engine/scene/Node.js";
+import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
+import { CB_PINCH_STAGE, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
+import { DataConfigCB } from "./DataConfigCB.js";
+import { KneadHandTouchCB } from "./KneadHandTouchCB.js";
+import { loadPicture, setPicture } from "./loadPicture.js";
+import { loadSlimeArmature } from "./slimeArmatureLoad.js";
+
+export const KNEAD_FALLBACK = { color: "blue", foam: "foam9", index: "9" } as const;
+/** Every this many seconds of kneading (either hand) a praise voice plays. */
+export const KNEAD_PRAISE_SECONDS = 5;
+export const KNEAD_PRAISE_VOICES = ["sound/fatanstic.mp3", "sound/Nice.mp3", "sound/great.mp3"] as const;
+/** The kneading hands slide apart from beside the slime to their places. */
+const HAND_FROM = { x: 220, y: -40 };
+const HAND_TO = { x: 270, y: -40 };
+const HAND_SLIDE_SECONDS = 0.5;
+
+/**
+ * The knead scene: a short pinch of the slime with the two stretch hands, then two
+ * kneading hands each holding part of the slime; once both have been held 5 s the next
+ * button beats. A praise voice comes every 5 s of kneading, counted while a hand is held.
+ */
+export class KneadControllerCB extends PullStageController {
+  color: string = KNEAD_FALLBACK.color;
+  foam: string = KNEAD_FALLBACK.foam;
+  index: string = KNEAD_FALLBACK.index;
+
+  protected get pullParams(): PullStageParams {
+    return CB_PINCH_STAGE;
+  }
+
+  protected beadDisplay(): string {
+    return this.index;
+  }
+
+  override start(): void {
+    const data = DataConfigCB.getInstance();
+    this.color = data.colorOr(KNEAD_FALLBACK.color);
+    this.foam = data.foamOr(KNEAD_FALLBACK.foam);
+    this.index = data.indexOr(KNEAD_FALLBACK.index);
+    this.dynamicCreate(this.color);
+  }
+
+  dynamicCreate(color: string): void {
+    loadSlimeArmature(this.name, this.find("dragon"), `cakebatter/SlimePinch/${color}`, () => this.addHandCm());
+  }
+
+  protected stageEnd(): void {
+    this.showSlime(this.color);
+  }
+
+  private at(path: string): Node | null {
+    return this.node.getChildByPath(path);
+  }
+
+  /** The pinch is done: the kneading hands take the slime. */
+  showSlime(color: string): void {
+    // the praise voices count kneading time only: they run on this node, paused while no hand is held
+    this.node.runAction(repeatForever(sequence(delayTime(KNEAD_PRAISE_SECONDS), callFunc(() => this.playPraiseVoice()))));
+    this.pausePraise();
+    const who = this.name;
+    loadPicture(who, `cakebatter/image/slime/slime0_${this.index}`, (f) => setPicture(f, [this.at("handLeft/slime/foam"), this.at("handRight/slime/foam")]));
+    const path = `cakebatter/image/slime/slime_${color}`;
+    loadPicture(
+      who,
+      path,
+      (f) => setPicture(f, [this.at("handLeft/slime"), this.at("handRight/slime")]),
+      // a slime picture that fails to load must not keep the kneading from coming: the
+      // hands come with the picture the scene gave them
+      () => this.handsIn(),
+    );
+  }
+
+  private handsIn(): void {
+    if (!this.isValid) return;
+    this.enterHand("handLeft", -1);
+    this.enterHand("handRight", 1);
+    for (const n of ["dragon", "left_hand0", "left_hand1", "right_hand0", "right_hand1", "arrow_right", "arrow_left"]) {
+      const node = this.find(n);
+      if (node) node.active = false;
+    }
+  }
+
+  private enterHand(name: string, side: -1 | 1): void {
+    const hand = this.at(name);
+    if (!hand) return;
+    hand.active = true;
+    hand.setPosition(side * HAND_FROM.x, HAND_FROM.y);
+    hand.runAction(
+      sequence(
+        moveTo(HAND_SLIDE_SECONDS, side * HAND_TO.x, HAND_TO.y),
+        callFunc(() => {
+          const finger = hand.getChildByName("finger");
+          if (finger) finger.active = true;
+          hand.getComponent(KneadHandTouchCB)?.init();
+        }),
+      ),
+    );
+  }
+
+  resumePraise(): void {
+    this.node.resumeAllActions();
+  }
+
+  pausePraise(): void {
+    this.node.pauseAllActions();
+  }
+
+  private playPraiseVoice(): void {
+    const sv = services();
+    const i = Math.min(KNEAD_PRAISE_VOICES.length - 1, Math.floor(KNEAD_PRAISE_VOICES.length * sv.random.random()));
+    sv.resources.load<AudioClip>(KNEAD_PRAISE_VOICES[i]!, AudioClip, (err, clip) => {
+      if (err || !clip) return;
+      sv.resources.setAutoRelease(clip, true);
+      sv.audio.playEffect(clip, false);
+    });
+  }
+
+  touchNextBtn(): void {
+    TransitionSceneCopies.TransitionSceneCB!.changeScene("pullSlimeCB");
+  }
+
+  touchBackBtn(): void {
+    TransitionSceneCopies.TransitionSceneCB!.changeScene("stickBeadCB");
+  }
+}
+
+registerClass("KneadControllerCB", KneadControllerCB);
