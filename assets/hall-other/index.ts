@@ -234,7 +234,7 @@ const hallBook: SceneDoc = {
           components: [pic("hallother/arrow_right", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[-45, -60], [45, 0], [-45, 60]] }), click("Canvas", "HallController", "touchArrow", "down"), { type: "ClickScale_my" }],
         },
         { name: "title", y: 330, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
-        privacyButton("HallController", 600, 330),
+        privacyButton("HallController", 590, 300),
       ],
     ),
   ],

@@ -19,6 +19,9 @@ import "./index.js";
 import "./otherEditionClasses.js";
 import { GameData, type GameListRow } from "./GameData.js";
 import { HallSettings } from "./HallSettings.js";
+import { BOOK_KEYS, HallController } from "./HallController.js";
+import { PageViewEx } from "./PageViewEx.js";
+import { SUBGAME_DOWNLOAD_SCENE } from "./hallScenes.js";
 
 const stub = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
 
@@ -268,5 +271,125 @@ describe("two-button chooser", () => {
     expect(interactable(g, CHOC)).toBe(false);
     g.player.advance(0.5);
     expect([interactable(g, CHOC), interactable(g, CRAZY)]).toEqual([true, true]);
+  });
+});
+
+describe("hall book", () => {
+  const PAGES = "Canvas/book_bg/pageview/view/content";
+  const KEYS = otherAssets.TILES.map((t) => t.key).filter((k) => k !== "chiristmas_slime");
+  const tilePath = (key: string) => `${PAGES}/page${KEYS.indexOf(key)}/${key}`;
+
+  function book(o: Partial<Opts> = {}) {
+    const g = game({ firstScene: "hall", ...o });
+    const pv = g.player.node("Canvas/book_bg/pageview").getComponent(PageViewEx)!;
+    const ctrl = g.player.node("Canvas").getComponent(HallController)!;
+    /** Shows the tile's page and taps the tile. */
+    const tapTile = (key: string) => {
+      pv.setCurrentPageIndex(KEYS.indexOf(key));
+      g.player.frames(1);
+      g.player.tap(tilePath(key));
+    };
+    return { g, pv, ctrl, tapTile };
+  }
+
+  it("has one page per key, in the book's order", () => {
+    const { g } = book();
+    expect(g.player.node(PAGES).children.map((p) => p.children[0]!.name)).toEqual([...BOOK_KEYS]);
+  });
+
+  it("starts the music, bobs the arrows against each other, shows the banner and checks the version", () => {
+    const { g } = book();
+    expect(plays(g, "bg").map((c) => c.loop)).toEqual([true]);
+    expect(g.host.callsOf("showBanner")).toHaveLength(1);
+    expect(g.http.requests.filter((r) => r.url === `${HallSettings.updateServerBaseUrl}/Plimvoro/version.json`)).toHaveLength(1);
+    // both rest at y -20; the back arrow goes down first, the forward arrow up
+    const a0 = g.player.node("Canvas/arrows0");
+    const a1 = g.player.node("Canvas/arrows1");
+    const ys: Array<[number, number]> = [];
+    for (let i = 0; i < 3; i++) {
+      g.player.advance(0.25);
+      ys.push([a0.y, a1.y]);
+    }
+    expect(ys[0]![0]).toBeLessThan(-20);
+    expect(ys[0]![1]).toBeGreaterThan(-20);
+    expect(ys[2]![0]).toBeGreaterThan(ys[1]![0]);
+    expect(ys[2]![1]).toBeLessThan(ys[1]![1]);
+  });
+
+  it("turns one page per arrow tap, and does nothing past either end", () => {
+    const { g, pv, ctrl } = book();
+    g.player.tap("Canvas/arrows0");
+    g.player.advance(0.4);
+    expect([pv.getCurrentPageIndex(), ctrl.pageIndex]).toEqual([0, 0]);
+    expect(plays(g, "hallother/page_turn")).toHaveLength(0);
+
+    g.player.tap("Canvas/arrows1");
+    g.player.advance(0.4);
+    expect([pv.getCurrentPageIndex(), ctrl.pageIndex]).toEqual([1, 1]);
+    // the arrow's sound and the page event's
+    expect(plays(g, "hallother/page_turn")).toHaveLength(2);
+
+    pv.setCurrentPageIndex(16);
+    g.player.frames(1);
+    expect(ctrl.pageIndex).toBe(16);
+    const before = plays(g, "hallother/page_turn").length;
+    g.player.tap("Canvas/arrows1");
+    g.player.advance(0.4);
+    expect(pv.getCurrentPageIndex()).toBe(16);
+    expect(plays(g, "hallother/page_turn")).toHaveLength(before);
+  });
+
+  it.each([
+    ["offered, never opened", [row("batter_slime", 5)], {}, true],
+    ["offered and not new in the list", [row("batter_slime", 5, false)], {}, true],
+    ["offered, opened before", [row("batter_slime", 5, true)], { batter_slimekey: "10" }, false],
+    ["not offered", [row("batter_slime", 5, true, false)], {}, false],
+    ["before the game list has arrived", [], {}, false],
+  ])("badge of a tile %s: %s", (_what, rows, stored, shown) => {
+    const { g } = book({ rows, stored });
+    expect(g.player.node(`${tilePath("batter_slime")}/new`).active).toBe(shown);
+  });
+
+  it("a tile opens its cover and marks the subgame as opened", () => {
+    const { g, tapTile } = book({ rows: [row("batter_slime", 5)] });
+    tapTile("batter_slime");
+    expect(g.player.node(tilePath("batter_slime")).getComponent(Button)!.interactable).toBe(false);
+    expect(g.keyValue.get("batter_slimekey")).toBe("10");
+    g.player.frames(2);
+    expect(plays(g, "button_general")).toHaveLength(1);
+    g.player.waitForScene("batter_slime", 3);
+  });
+
+  it("a tile without a scene says Coming Soon and can be tapped again after 1000 ms", () => {
+    const { g, tapTile } = book();
+    tapTile("unicorn_slime");
+    g.player.frames(3);
+    expect(popups(g).map(popupText)).toEqual(["Coming Soon"]);
+    expect(plays(g, "ingredients_fly_in")).toHaveLength(1);
+    expect(g.keyValue.get("unicorn_slimekey") ?? null).toBe(null);
+    const button = g.player.node(tilePath("unicorn_slime")).getComponent(Button)!;
+    expect(button.interactable).toBe(false);
+    g.player.advance(0.9);
+    expect(button.interactable).toBe(false);
+    g.player.advance(0.2);
+    expect(button.interactable).toBe(true);
+    expect(scene(g)).toBe("hall");
+  });
+
+  it.each([
+    ["goes to the download screen with the key selected", true],
+    ["says Coming Soon when the build has no download screen either", false],
+  ])("a tile whose subgame is not packaged %s", (_what, withDownload) => {
+    const { g, tapTile } = book({ scenes: withDownload ? [SUBGAME_DOWNLOAD_SCENE] : [] });
+    tapTile("galaxy_slime");
+    g.player.frames(3);
+    if (withDownload) {
+      expect(GameData.getInstance().getSelectGameName()).toBe("galaxy_slime");
+      g.player.waitForScene(SUBGAME_DOWNLOAD_SCENE, 3);
+    } else {
+      expect(popups(g).map(popupText)).toEqual(["Coming Soon"]);
+      g.player.advance(1.5);
+      expect(scene(g)).toBe("hall");
+    }
   });
 });

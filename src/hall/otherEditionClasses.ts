@@ -1,7 +1,7 @@
 // The other edition's hall screens and the hall widgets register their classes here.
 import "./PageViewEx.js";
 import "./gameItem.js";
-// import "./HallController.js";
+import "./HallController.js";
 import "./ChooseScene.js";
 import "./chooseNew.js";
 import "./home.js";
