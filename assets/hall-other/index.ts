@@ -102,14 +102,15 @@ function tile(t: Tile): NodeDoc {
     ],
     children: [
       { name: "caption", y: -115, size: [280, 60], color: [255, 255, 255], components: [text(t.caption, 36), outline(4)] },
-      { name: "new", x: 110, y: 120, size: [110, 60], active: false, components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })] },
+      { name: "new", x: -105, y: 115, size: [110, 60], active: false, components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })] },
     ],
   };
 }
 
 const talk: NodeDoc = {
   name: "talk",
-  anchor: [0.2, 0.1],
+  // hangs down-left from its point, over the tile's upper right corner
+  anchor: [1, 0],
   size: [130, 90],
   components: [pic("hallother/talk", 130, 90, { shape: "roundRect", fill: "#ffffff", stroke: "#ff4f7b", label: "New!", radius: 40 })],
 };
@@ -262,15 +263,16 @@ const loadingScreen: SceneDoc = {
   ],
 };
 
-const slot = (i: number): NodeDoc => ({ name: `game${i}`, x: -435 + (i - 1) * 290, size: [TILE_SIZE, TILE_SIZE] });
+// tiles sit a little smaller in the chooser's slots, so four fit a page with gaps
+const slot = (i: number): NodeDoc => ({ name: `game${i}`, x: -450 + (i - 1) * 300, scale: 0.9, size: [TILE_SIZE, TILE_SIZE] });
 const choosePage = (name: string): NodeDoc => ({ name, size: [1200, 560], children: [1, 2, 3, 4].map(slot) });
 
 const arrow = (name: string, x: number, data: string, points: Array<[number, number]>): NodeDoc => ({
   name,
   x,
   y: -20,
-  size: [90, 120],
-  components: [pic(`hallother/${name}`, 90, 120, { shape: "polygon", fill: "#9b7bff", points }), click("Canvas", "ChooseScene", "touchArrow", data), { type: "ClickScale_my" }],
+  size: [80, 110],
+  components: [pic(`hallother/${name}`, 80, 110, { shape: "polygon", fill: "#9b7bff", points }), click("Canvas", "ChooseScene", "touchArrow", data), { type: "ClickScale_my" }],
 });
 
 const twoPageChooser: SceneDoc = {
@@ -312,8 +314,8 @@ const twoPageChooser: SceneDoc = {
             },
           ],
         },
-        arrow("arrow_r", 620, "right", [[-45, -60], [45, 0], [-45, 60]]),
-        arrow("arrow_l", -620, "left", [[45, -60], [-45, 0], [45, 60]]),
+        arrow("arrow_r", 622, "right", [[-40, -55], [40, 0], [-40, 55]]),
+        arrow("arrow_l", -622, "left", [[40, -55], [-40, 0], [40, 55]]),
         privacyButton("ChooseScene"),
       ],
     ),
