@@ -12,13 +12,15 @@ import * as stretchParts from "./stretchParts.js";
 import * as pullSlimeCB from "./pullSlimeCB.js";
 import * as stickBeadCB from "./stickBeadCB.js";
 import * as kneadSlimeCB from "./kneadSlimeCB.js";
+import * as clickSlimeCB from "./clickSlimeCB.js";
+import * as playSlimeCB from "./playSlimeCB.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeActivatorCB, addMaterialCB, chooseFoamCB, stretchParts, stickBeadCB, kneadSlimeCB, pullSlimeCB];
+const parts: Part[] = [common, makeActivatorCB, addMaterialCB, chooseFoamCB, stretchParts, stickBeadCB, kneadSlimeCB, pullSlimeCB, clickSlimeCB, playSlimeCB];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

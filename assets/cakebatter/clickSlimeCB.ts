@@ -1,0 +1,143 @@
+import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { backgroundNode, CB_PICTURES, click, cornerButtons, entrance, finishNode, sound, sprite, tipClickNode } from "./common.js";
+
+/**
+ * The poke scene: the finished slime lies in the middle; a hand comes down where the
+ * player pokes and leaves prints and hearts. Pictures of the slime, its prints and its
+ * beads are loaded by the controller from the carried colour and foam.
+ */
+
+const COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
+const FOAMS = ["foam3", "foam9"] as const;
+
+/** A sprite whose picture the controller loads. */
+const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
+
+/** The slime's outline: twelve points round an oval a little inside the picture. */
+export const CLICK_SLIME_OUTLINE: Array<[number, number]> = Array.from({ length: 12 }, (_, k) => {
+  const a = (k * Math.PI) / 6;
+  return [Math.round(270 * Math.cos(a)), Math.round(165 * Math.sin(a))] as [number, number];
+});
+
+/** Where things stand (Canvas coordinates); the hand rests where the controller sends it back to. */
+export const CLICK_LAYOUT = {
+  slime: [0, -60],
+  slimeSize: [620, 400],
+  hand: [-20, 200],
+  tipClick: [60, -10],
+} as const;
+
+export const CLICK_POKE_SOUND = "cakebatter/sound/poke";
+
+/** The slime's entrance (from the bottom, elastic) and its length: 0.3 s delay + 1 s move. */
+export const CLICK_SLIME_ENTRANCE = { delayTime: 0.3, direction: 4, action: 3 } as const;
+
+const stepButtons: NodeDoc[] = [
+  {
+    name: "btn_next",
+    active: false,
+    x: 580,
+    y: -300,
+    size: [130, 130],
+    zIndex: 60,
+    components: [sprite(CB_PICTURES.btnNext), click("Canvas", "ClickControllerCB", "touchNextBtn"), { type: "ButtonSafe" }],
+  },
+  {
+    name: "btn_back",
+    x: -580,
+    y: -300,
+    size: [130, 130],
+    zIndex: 60,
+    components: [sprite(CB_PICTURES.btnBack), click("Canvas", "ClickControllerCB", "touchBackBtn"), { type: "ButtonSafe" }],
+  },
+];
+
+const canvas: NodeDoc = {
+  name: "Canvas",
+  x: 667,
+  y: 375,
+  size: [1334, 750],
+  components: [{ type: "ClickControllerCB" }],
+  children: [
+    backgroundNode("cakebatter/image/click/bg"),
+    {
+      name: "pull",
+      x: CLICK_LAYOUT.slime[0],
+      y: CLICK_LAYOUT.slime[1],
+      size: [...CLICK_LAYOUT.slimeSize],
+      components: [
+        entrance({ delay: CLICK_SLIME_ENTRANCE.delayTime, side: CLICK_SLIME_ENTRANCE.direction, style: CLICK_SLIME_ENTRANCE.action, atStart: true }),
+        { type: "PolygonCollider", props: { points: CLICK_SLIME_OUTLINE.map((p) => ({ $vec2: p })) } },
+        sound(CLICK_POKE_SOUND),
+      ],
+      children: [
+        { name: "pull", size: [560, 360], components: [emptySprite()] },
+        { name: "foam", size: [500, 310], components: [emptySprite()] },
+        { name: "hand_shadow", active: false, size: [90, 100], components: [emptySprite()] },
+      ],
+    },
+    {
+      name: "hand",
+      x: CLICK_LAYOUT.hand[0],
+      y: CLICK_LAYOUT.hand[1],
+      anchor: [0.5, 0.05],
+      size: [150, 190],
+      components: [sprite("cakebatter/image/click/hand")],
+    },
+    {
+      name: "heartParticle",
+      components: [
+        {
+          type: "ParticleSystem",
+          props: {
+            playOnLoad: false,
+            _spriteFrame: { $asset: "cakebatter/image/click/heart_pink", kind: "sprite-frame" },
+            totalParticles: 24,
+            duration: 0.4,
+            emissionRate: 60,
+            life: 0.9,
+            lifeVar: 0.2,
+            speed: 220,
+            speedVar: 60,
+            angle: 90,
+            angleVar: 70,
+            gravity: { $vec2: [0, -250] },
+            startSize: 46,
+            endSize: 16,
+          },
+        },
+      ],
+    },
+    tipClickNode(CLICK_LAYOUT.tipClick[0], CLICK_LAYOUT.tipClick[1]),
+    finishNode(0),
+    ...stepButtons,
+    ...cornerButtons(),
+  ],
+};
+
+export const scenes: SceneDoc[] = [{ name: "clickSlimeCB", suffix: "CB", roots: [canvas] }];
+
+const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
+  path,
+  kind: "sprite-frame",
+  data: { width, height, ...(art ? { art } : {}) },
+});
+
+export const entries: CatalogueEntry[] = [
+  frame("cakebatter/image/click/bg", 1334, 750, { shape: "rect", fill: { r: 255, g: 236, b: 244, a: 255 }, label: "" }),
+  frame("cakebatter/image/click/hand", 150, 190, { shape: "hand" }),
+  frame("cakebatter/image/click/heart_pink", 40, 40, { shape: "circle" }),
+  ...COLORS.map((c) => frame("cakebatter/image/shadow/slime_" + c, 560, 360, { shape: "blob", gloss: true })),
+  // a print in the slime's colour, a little darker than the slime
+  ...COLORS.map((c) => frame("cakebatter/image/shadow/motion3_" + c + "_", 90, 100, { shape: "hand", strokeWidth: 3 })),
+  ...FOAMS.map((f, i) =>
+    frame("cakebatter/image/foam1/" + f, 500, 310, {
+      shape: "ellipse",
+      fill: i === 0 ? { r: 255, g: 255, b: 255, a: 90 } : { r: 255, g: 245, b: 200, a: 110 },
+      label: "",
+    }),
+  ),
+  { path: CLICK_POKE_SOUND, kind: "audio", data: { duration: 0.4, style: "effect" } },
+];

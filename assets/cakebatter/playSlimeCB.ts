@@ -1,0 +1,264 @@
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
+import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { CB_PICTURES, click, cornerButtons, entrance, sound, sprite } from "./common.js";
+
+/**
+ * The play scene: two girls hold the slime between their hands; the player drags the right
+ * girl about and takes photos. The slime's pictures come from the carried colour and foam
+ * number and are loaded by the controller.
+ */
+
+const COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
+const FOAM_NUMBERS = ["3", "9"] as const;
+
+/** A sprite whose picture the controller loads. */
+const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
+const onController = (handler: string): ComponentDoc => click("Canvas", "PlayControllerCB", handler);
+
+/** Where things stand (Canvas coordinates): the girls' node points are at their hands. */
+export const PLAY_LAYOUT = {
+  girl0: [-420, 200],
+  girl1: [100, 200],
+  /** The slime's left end, in girl0's hands; it stretches to the right. */
+  slime: [-330, 200],
+  /** The slime's scale before it opens out. */
+  slimeStartScale: 0.7,
+  arrow: [260, 60],
+  photoFrame: [700, 410],
+} as const;
+
+/** Both girls enter with the scene: girl0 from the left, girl1 from the right (0.2 s + 1 s). */
+export const PLAY_ENTRANCES = {
+  girl0: { delayTime: 0.2, direction: 1, action: 1 },
+  girl1: { delayTime: 0.2, direction: 2, action: 1 },
+} as const;
+
+/** The girl's blink: eyes shut for 0.2 s every 3 s. */
+export const BLINK_SECONDS = 3;
+
+/** The girl's node takes her touches over this area; her pictures hang from the node's point at the hands. */
+const GIRL_SIZE: [number, number] = [220, 620];
+const GIRL_ANCHOR: [number, number] = [0.5, 0.85];
+const BODY_SIZE: [number, number] = [220, 560];
+const BODY_ANCHOR: [number, number] = [0.5, 0.9];
+
+/** Heads sit on the bodies; the eyes of girl1's poses blink. */
+const HEAD_Y = 95;
+const blinkingEyes = (): NodeDoc => ({
+  name: "eye0",
+  y: -5,
+  size: [60, 18],
+  components: [sprite("cakebatter/image/play/eye_black"), { type: "Animation", props: { playOnLoad: true, defaultClip: { $asset: "cakebatter/anim/blink", kind: "animation" } } }],
+});
+const head = (picture: string, eyes: NodeDoc | null): NodeDoc => ({
+  name: "head",
+  y: HEAD_Y,
+  size: [110, 110],
+  components: [sprite(picture)],
+  ...(eyes ? { children: [eyes] } : {}),
+});
+
+const pose = (name: string, active: boolean, angle = 0): NodeDoc => ({
+  name,
+  active,
+  angle,
+  anchor: BODY_ANCHOR,
+  size: BODY_SIZE,
+  components: [sprite("cakebatter/image/play/girl1_" + name)],
+  // the blinking eyes are the pose's own "eye0" (on its head)
+  children: [head("cakebatter/image/play/head_peach", null), { ...blinkingEyes(), y: HEAD_Y - 5 }],
+});
+
+const canvas: NodeDoc = {
+  name: "Canvas",
+  x: 667,
+  y: 375,
+  size: [1334, 750],
+  components: [{ type: "PlayControllerCB" }],
+  children: [
+    { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), sound("cakebatter/sound/playBg")] },
+    {
+      name: "girl0",
+      x: PLAY_LAYOUT.girl0[0],
+      y: PLAY_LAYOUT.girl0[1],
+      anchor: GIRL_ANCHOR,
+      size: GIRL_SIZE,
+      components: [entrance({ delay: PLAY_ENTRANCES.girl0.delayTime, side: PLAY_ENTRANCES.girl0.direction, style: PLAY_ENTRANCES.girl0.action, atStart: true })],
+      children: [
+        {
+          name: "front",
+          anchor: BODY_ANCHOR,
+          size: BODY_SIZE,
+          components: [sprite("cakebatter/image/play/girl0_front")],
+          children: [head("cakebatter/image/play/head_peach", { name: "eyes", y: -5, size: [60, 18], components: [sprite("cakebatter/image/play/eye_black")] })],
+        },
+        {
+          name: "back",
+          active: false,
+          anchor: BODY_ANCHOR,
+          size: BODY_SIZE,
+          components: [sprite("cakebatter/image/play/girl0_back")],
+          children: [head("cakebatter/image/play/hair_brown", null)],
+        },
+      ],
+    },
+    {
+      name: "slime",
+      x: PLAY_LAYOUT.slime[0],
+      y: PLAY_LAYOUT.slime[1],
+      anchor: [0, 0.5],
+      size: [340, 160],
+      scale: PLAY_LAYOUT.slimeStartScale,
+      components: [sound("cakebatter/sound/slime")],
+      children: [
+        { name: "slime1", x: 170, size: [220, 160], components: [emptySprite()], children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }] },
+        {
+          name: "slime2",
+          active: false,
+          x: 170,
+          size: [360, 130],
+          components: [emptySprite()],
+          children: [{ name: "foam", size: [330, 105], components: [emptySprite()] }],
+        },
+      ],
+    },
+    {
+      name: "girl1",
+      x: PLAY_LAYOUT.girl1[0],
+      y: PLAY_LAYOUT.girl1[1],
+      anchor: GIRL_ANCHOR,
+      size: GIRL_SIZE,
+      components: [
+        entrance({ delay: PLAY_ENTRANCES.girl1.delayTime, side: PLAY_ENTRANCES.girl1.direction, style: PLAY_ENTRANCES.girl1.action, atStart: true }),
+        sound("cakebatter/sound/girl"),
+      ],
+      children: [pose("action0", true), pose("action1", false), pose("action2", false, -12)],
+    },
+    { name: "arrow_right", active: false, x: PLAY_LAYOUT.arrow[0], y: PLAY_LAYOUT.arrow[1], size: [140, 80], components: [sprite("cakebatter/image/play/arrow_right")] },
+    {
+      name: "btn_camera",
+      x: 590,
+      y: 305,
+      size: [110, 110],
+      components: [sprite("cakebatter/image/play/btn_camera"), onController("camera"), sound("sound/button_camera")],
+    },
+    { name: "btn_next", active: false, x: 580, y: -300, size: [130, 130], zIndex: 40, components: [sprite(CB_PICTURES.btnNext), onController("touchNextBtn")] },
+    {
+      name: "btn_back",
+      x: -580,
+      y: -300,
+      size: [130, 130],
+      zIndex: 40,
+      components: [sprite(CB_PICTURES.btnBack), onController("touchBackBtn"), { type: "ButtonSafe" }],
+    },
+    ...cornerButtons({ moregame: false }),
+    {
+      name: "photo",
+      active: false,
+      zIndex: 50,
+      size: [1334, 750],
+      children: [
+        // keeps every touch off the scene while the picture is up
+        { name: "bgMask", size: [2668, 1500], color: [0, 0, 0, 170], components: [{ type: "ColorRect" }, { type: "Button" }] },
+        { name: "frame", size: [PLAY_LAYOUT.photoFrame[0] + 60, PLAY_LAYOUT.photoFrame[1] + 60], components: [sprite("cakebatter/image/photo/frame_white")] },
+        { name: "mask", size: [...PLAY_LAYOUT.photoFrame], components: [{ type: "Mask", props: { _type: "rect" } }] },
+        { name: "btn_photo_download", x: -130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_download"), onController("downloadImag")] },
+        { name: "btn_photo_email", x: 130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_email"), onController("shareImage")] },
+        { name: "btn_x", x: 400, y: 250, size: [90, 90], components: [sprite("cakebatter/image/photo/btn_x"), onController("closePhoto"), sound("sound/button")] },
+      ],
+    },
+    {
+      name: "popup",
+      active: false,
+      zIndex: 60,
+      size: [700, 400],
+      components: [{ type: "PopupComponet" }, sound("sound/popup")],
+      children: [
+        { name: "panel", size: [700, 400], components: [sprite("cakebatter/image/photo/popup_bg")] },
+        {
+          name: "tip",
+          y: 30,
+          size: [600, 220],
+          components: [
+            {
+              type: "Label",
+              props: { _string: "", _fontSize: 36, _lineHeight: 44, _horizontalAlign: "center", _verticalAlign: "center", _overflow: "shrink", _enableWrapText: true },
+            },
+          ],
+        },
+        { name: "btn_x", x: 320, y: 170, size: [80, 80], components: [sprite("cakebatter/image/photo/btn_x"), click("Canvas/popup", "PopupComponet", "hidePopup"), sound("sound/button")] },
+      ],
+    },
+  ],
+};
+
+export const scenes: SceneDoc[] = [{ name: "playSlimeCB", suffix: "CB", roots: [canvas] }];
+
+const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
+  path,
+  kind: "sprite-frame",
+  data: { width, height, ...(art ? { art } : {}) },
+});
+/** A girl's body below her head: a dress, narrower at the top. */
+const girl = (path: string, fill: PlaceholderArt["fill"]): CatalogueEntry =>
+  frame(path, BODY_SIZE[0], BODY_SIZE[1], {
+    shape: "polygon",
+    points: [[-60, -280], [60, -280], [105, 280], [-105, 280]],
+    fill,
+    label: "",
+  });
+
+const SKIN_DRESS = { r: 250, g: 170, b: 200, a: 255 };
+const OTHER_DRESS = { r: 150, g: 200, b: 250, a: 255 };
+
+export const entries: CatalogueEntry[] = [
+  frame("cakebatter/image/play/bg", 1334, 750, { shape: "rect", fill: { r: 225, g: 245, b: 255, a: 255 }, label: "" }),
+  girl("cakebatter/image/play/girl0_front", SKIN_DRESS),
+  girl("cakebatter/image/play/girl0_back", SKIN_DRESS),
+  girl("cakebatter/image/play/girl1_action0", OTHER_DRESS),
+  girl("cakebatter/image/play/girl1_action1", OTHER_DRESS),
+  girl("cakebatter/image/play/girl1_action2", OTHER_DRESS),
+  frame("cakebatter/image/play/eye_black", 60, 18, { shape: "ellipse" }),
+  frame("cakebatter/image/play/head_peach", 110, 110, { shape: "circle" }),
+  frame("cakebatter/image/play/hair_brown", 110, 110, { shape: "circle" }),
+  frame("cakebatter/image/play/arrow_right", 140, 80, { shape: "polygon", points: [[-70, -15], [20, -15], [20, -40], [70, 0], [20, 40], [20, 15], [-70, 15]] }),
+  frame("cakebatter/image/play/btn_camera", 110, 110, { shape: "button", label: "Photo" }),
+  frame("cakebatter/image/photo/frame_white", 760, 470, { shape: "roundRect", radius: 24 }),
+  frame("cakebatter/image/photo/btn_download", 200, 90, { shape: "button", label: "Save" }),
+  frame("cakebatter/image/photo/btn_email", 200, 90, { shape: "button", label: "Mail" }),
+  frame("cakebatter/image/photo/btn_x", 90, 90, { shape: "button", label: "X" }),
+  frame("cakebatter/image/photo/popup_bg", 700, 400, { shape: "roundRect", radius: 40, fill: { r: 255, g: 250, b: 235, a: 255 } }),
+  ...COLORS.flatMap((c) => [
+    frame("cakebatter/image/slime/slime_" + c + "1", 220, 160, { shape: "blob", gloss: true }),
+    frame("cakebatter/image/slime/slime_" + c + "4", 360, 130, { shape: "blob", gloss: true }),
+  ]),
+  ...FOAM_NUMBERS.flatMap((i) => [
+    frame("cakebatter/image/motion1/motion1_slime" + i, 190, 130, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
+    frame("cakebatter/image/motion4/motion4_slime" + i, 330, 105, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
+  ]),
+  {
+    path: "cakebatter/anim/blink",
+    kind: "animation",
+    data: {
+      name: "blink",
+      duration: BLINK_SECONDS,
+      wrapMode: "loop",
+      tracks: [
+        {
+          property: "scaleY",
+          keys: [
+            [0, 1],
+            [2.7, 1],
+            [2.8, 0.1],
+            [2.9, 1],
+            [3, 1],
+          ],
+        },
+      ],
+    },
+  },
+  { path: "cakebatter/sound/playBg", kind: "audio", data: { duration: 0.8, style: "effect" } },
+  { path: "cakebatter/sound/slime", kind: "audio", data: { duration: 0.5, style: "effect" } },
+  { path: "cakebatter/sound/girl", kind: "audio", data: { duration: 0.4, style: "effect" } },
+];
