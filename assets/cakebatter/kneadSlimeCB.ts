@@ -6,7 +6,7 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
-import { arrowNode, backgroundNodes, buttonNodes, dragonNode, handNodes, heartNode, particles, sound, sprite } from "./stretchParts.js";
+import { arrowNode, backgroundNodes, buttonNodes, dragonNode, handNodes, heartNode, hintFinger, particles, sound, sprite } from "./stretchParts.js";
 
 const IMG = "cakebatter/image/knead";
 const ANIM = "cakebatter/anim";
@@ -32,7 +32,7 @@ const kneadHand = (name: string, side: -1 | 1): NodeDoc => ({
       components: [sprite("cakebatter/image/slime/slime_blue"), anim(SLIME_COLORS.map((c) => `kneadSlime_${c}`))],
       children: [{ name: "foam", size: [170, 110], components: [sprite("cakebatter/image/slime/slime0_9"), anim(["foam3", "foam9"])] }],
     },
-    { name: "finger", x: 60, y: -60, size: [110, 120], active: false, components: [sprite(`${IMG}/finger`)] },
+    hintFinger("finger", 60, -60),
     {
       name: "decorateParticle",
       y: 60,
@@ -90,7 +90,6 @@ const pic = (path: string, width: number, height: number, art: object = {}): Cat
 export const entries: CatalogueEntry[] = [
   pic(`${IMG}/handLeft`, 260, 280, { shape: "hand" }),
   pic(`${IMG}/handRight`, 260, 280, { shape: "hand" }),
-  pic(`${IMG}/finger`, 110, 120, { shape: "hand" }),
   pic(`${IMG}/sparkle`, 30, 30, { shape: "circle", fill: "#fff6a0" }),
   pic("cakebatter/image/slime/slime0_3", 170, 110, { shape: "ellipse", fill: "#ffffffa0", label: "o o o" }),
   pic("cakebatter/image/slime/slime0_9", 170, 110, { shape: "ellipse", fill: "rainbow", label: "o o o" }),

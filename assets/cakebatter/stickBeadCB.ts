@@ -7,7 +7,7 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
-import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode, particles, sound, sprite } from "./stretchParts.js";
+import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode, hintFinger, particles, sound, sprite } from "./stretchParts.js";
 
 const IMG = "cakebatter/image/stick";
 const C = "StickControllerCB";
@@ -155,8 +155,8 @@ export const scenes: SceneDoc[] = [
           arrowNode("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
           bag,
           rubHand,
-          { name: "finger", x: 70, y: -330, size: [110, 120], active: false, components: [sprite(`${IMG}/finger`)] },
-          { name: "finger1", x: -230, y: -20, size: [110, 120], active: false, components: [sprite(`${IMG}/finger`)] },
+          hintFinger("finger", 70, -330),
+          hintFinger("finger1", -230, -20, true),
           finishNode(),
           ...buttonNodes(C, { backActive: false }),
         ],
@@ -168,6 +168,11 @@ export const scenes: SceneDoc[] = [
 const FOAMS = ["foam3", "foam9"] as const;
 const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({ path, kind: "sprite-frame", data: { width, height, art } });
 
+/** The second rub's bead layer of each foam; the poke scene shows the same picture, so it imports these. */
+export const FOAM1_PICTURES: CatalogueEntry[] = FOAMS.map((f) =>
+  pic(`cakebatter/image/foam1/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffd0", label: "o o o o o" }),
+);
+
 export const entries: CatalogueEntry[] = [
   pic(`${IMG}/box`, 560, 300, { shape: "roundRect", fill: "#f6f1ff", radius: 40 }),
   pic(`${IMG}/bag_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
@@ -176,13 +181,12 @@ export const entries: CatalogueEntry[] = [
   pic(`${IMG}/bag_fall_front`, 200, 260, { shape: "roundRect", fill: "#dff3ff80", radius: 30 }),
   pic(`${IMG}/colourBead`, 24, 24, { shape: "circle", fill: "rainbow" }),
   pic(`${IMG}/hand`, 170, 190, { shape: "hand" }),
-  pic(`${IMG}/finger`, 110, 120, { shape: "hand" }),
   ...FOAMS.flatMap((f) => [
     pic(`cakebatter/image/foam/box_${f}`, 480, 200, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o o" }),
     pic(`cakebatter/image/foam/${f}`, 160, 140, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o" }),
     pic(`cakebatter/image/foam0/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffb0", label: "o  o  o" }),
-    pic(`cakebatter/image/foam1/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffd0", label: "o o o o o" }),
   ]),
+  ...FOAM1_PICTURES,
   // the white beads' falling picture; the coloured beads have none
   pic("cakebatter/image/foam/foam3_fall", 24, 24, { shape: "circle", fill: "#ffffff" }),
   ...SLIME_COLORS.map((c) => pic(`cakebatter/image/slime/${c}`, 300, 200, { shape: "blob", gloss: true })),

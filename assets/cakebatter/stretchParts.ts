@@ -1,10 +1,12 @@
 /**
  * What the cake-batter stretch scenes (bead sticking, knead, pull) share: the stretch hands,
- * the hint arrows, the pull particles, the finish burst, the corner buttons and a background,
+ * the hint arrows, the pull particles, the corner, back and next buttons and a background,
  * as catalogue entries (registered once, here) and node builders for the scene documents.
+ * The button pictures, the finish burst and the hints are the subgame's shared ones.
  */
 import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { CB_HINT_CLIPS, CB_PICTURES, clips, finishNode as sharedFinishNode } from "./common.js";
 
 const IMG = "cakebatter/image/stretch";
 
@@ -45,22 +47,11 @@ export const entries: CatalogueEntry[] = [
     data: { width: 120, height: 80, art: { shape: "polygon", fill: "#ffffff", points: [[60, 0], [0, 40], [0, 15], [-60, 15], [-60, -15], [0, -15], [0, -40]] } },
   },
   { path: `${IMG}/heart`, kind: "sprite-frame", data: { width: 40, height: 40, art: { shape: "circle", fill: "#ff6fa8" } } },
-  { path: `${IMG}/star`, kind: "sprite-frame", data: { width: 40, height: 40, art: { shape: "circle", fill: "#fff27a" } } },
-  { path: `${IMG}/btn_home`, kind: "sprite-frame", data: { width: 100, height: 100, art: { shape: "button", label: "home" } } },
-  { path: `${IMG}/btn_moregame`, kind: "sprite-frame", data: { width: 100, height: 100, art: { shape: "button", label: "more" } } },
-  { path: `${IMG}/btn_back`, kind: "sprite-frame", data: { width: 100, height: 100, art: { shape: "button", label: "<" } } },
-  { path: `${IMG}/btn_next`, kind: "sprite-frame", data: { width: 130, height: 130, art: { shape: "button", label: ">" } } },
   {
     path: "cakebatter/particle/heartFullColor",
     kind: "particle",
     data: { settings: { totalParticles: 40, duration: -1, emissionRate: 20, life: 1.2, speed: 160, speedVar: 60, angle: 90, angleVar: 60, startSize: 36, endSize: 10, posVar: { x: 200, y: 40 } } },
   },
-  {
-    path: "cakebatter/particle/stretchFinish",
-    kind: "particle",
-    data: { settings: { totalParticles: 80, duration: 0.6, emissionRate: 130, life: 1.2, speed: 320, speedVar: 120, angle: 90, angleVar: 180, startSize: 40, endSize: 6 } },
-  },
-  { path: "cakebatter/sound/stretchFinish", kind: "audio", data: { duration: 1.2, style: "effect" } },
 ];
 
 /** The slime armature, its data loaded by the controller. */
@@ -113,11 +104,17 @@ export const heartNode = (): NodeDoc => ({
   components: [particles("cakebatter/particle/heartFullColor", `${IMG}/heart`)],
 });
 
-export const finishNode = (): NodeDoc => ({
-  name: "finish",
-  y: 60,
-  size: [10, 10],
-  components: [particles("cakebatter/particle/stretchFinish", `${IMG}/star`), sound("cakebatter/sound/stretchFinish")],
+export const finishNode = (): NodeDoc => sharedFinishNode();
+
+/** A hint finger: `drag` slides (for a drag), otherwise it presses (for a hold). */
+export const hintFinger = (name: string, x: number, y: number, drag = false): NodeDoc => ({
+  name,
+  x,
+  y,
+  size: [110, 130],
+  active: false,
+  zIndex: 40,
+  components: [sprite(drag ? CB_PICTURES.finger : CB_PICTURES.tipClick), clips([drag ? CB_HINT_CLIPS.fingerDrag : CB_HINT_CLIPS.tipClick], true)],
 });
 
 export const backgroundNodes = (): NodeDoc[] => [
@@ -138,7 +135,7 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
       y: 305,
       size: [100, 100],
       components: [
-        sprite(`${IMG}/btn_home`),
+        sprite(CB_PICTURES.btnHome),
         { type: "HomeButtonCB" },
         buttonSound,
         { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] } },
@@ -150,7 +147,7 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
       y: 190,
       size: [100, 100],
       active: opts.backActive ?? true,
-      components: [sprite(`${IMG}/btn_back`), click(controller, "touchBackBtn"), buttonSound],
+      components: [sprite(CB_PICTURES.btnBack), click(controller, "touchBackBtn"), buttonSound],
     },
     {
       name: "btn_next",
@@ -158,7 +155,7 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
       y: -275,
       size: [130, 130],
       active: false,
-      components: [sprite(`${IMG}/btn_next`), click(controller, "touchNextBtn"), buttonSound],
+      components: [sprite(CB_PICTURES.btnNext), click(controller, "touchNextBtn"), buttonSound],
     },
   ];
   if (opts.moregame ?? true) {
@@ -168,7 +165,7 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
       y: 305,
       size: [100, 100],
       components: [
-        sprite(`${IMG}/btn_moregame`),
+        sprite(CB_PICTURES.btnMore),
         { type: "MoreGameButtonCB" },
         { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }] } },
       ],

@@ -4,6 +4,7 @@ import { Catalogue } from "../engine/resources/Catalogue.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { gameDescription } from "../game/Game.js";
+import { CB_SOUNDS } from "../../assets/cakebatter/common.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { pullFor, startCBScene, waitForArmature } from "./playthrough/playB.js";
 
@@ -95,7 +96,7 @@ describe("pullSlimeCB: the stage clock runs only while a hand is dragged", () =>
     f.up();
     // each sticker says its word as it lands
     expect(g.audio.callsOf("play").filter((c) => /^sound\/(fatanstic|Nice|great)$/.test(c.path))).toHaveLength(6);
-    expect(g.audio.callsOf("play").filter((c) => c.path === "cakebatter/sound/stretchFinish")).toHaveLength(1);
+    expect(g.audio.callsOf("play").filter((c) => c.path === CB_SOUNDS.finish)).toHaveLength(1);
   });
 
   it("a touch without a drag hides the arrows and cuts the stretch clip, and no stage advances", () => {
@@ -198,7 +199,7 @@ describe("pullSlimeCB: after the last stage and the ways out", () => {
     expect(stretchPlays(g).length).toBeGreaterThan(plays);
     expect(stickers(g)).toBeLessThanOrEqual(tips);
     expect(shown(g).bodies).toEqual([5]);
-    expect(g.audio.callsOf("play").filter((c) => c.path === "cakebatter/sound/stretchFinish")).toHaveLength(1);
+    expect(g.audio.callsOf("play").filter((c) => c.path === CB_SOUNDS.finish)).toHaveLength(1);
   });
 
   it.each([
