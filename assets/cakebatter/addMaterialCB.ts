@@ -98,6 +98,8 @@ const toggle = (c: string, i: number): NodeDoc => ({
       type: "Toggle",
       props: {
         _isChecked: false,
+        // the list takes taps once it has come in
+        _interactable: false,
         checkMark: { $node: `Canvas/colorScrollView/view/content/${c}/checkmark` },
         checkEvents: [{ $handler: { target: "Canvas", component: C, handler: "colorClick", customEventData: c } }],
       },
@@ -110,6 +112,7 @@ const colorScrollView: NodeDoc = {
   name: "colorScrollView",
   x: ADD_LAYOUT.colorList[0],
   y: ADD_LAYOUT.colorList[1],
+  opacity: 0,
   size: [900, 150],
   zIndex: 25,
   components: [
@@ -150,6 +153,7 @@ const bottle: NodeDoc = {
   name: "bottle",
   x: ADD_LAYOUT.bottle[0],
   y: ADD_LAYOUT.bottle[1],
+  opacity: 0,
   size: [140, 280],
   zIndex: 20,
   components: [sprite(`${IMG}/add/activator_bottle_transparent`), entrance(ADD_ENTRANCES.bottle), drag([dragEvent(C, "TouchEnd", "bottleTouchEnd")])],
@@ -168,6 +172,7 @@ const spoon: NodeDoc = {
   name: "spoon",
   x: ADD_LAYOUT.spoon[0],
   y: ADD_LAYOUT.spoon[1],
+  opacity: 0,
   size: [90, 300],
   zIndex: 22,
   components: [

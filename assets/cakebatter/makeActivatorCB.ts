@@ -44,7 +44,7 @@ export const MAKE_LAYOUT = {
 
 /**
  * Entrances: the water cup and the cup come in with the scene; the rest when a step calls
- * them. Each takes its delay plus a 1 s move.
+ * them (they wait invisible at their places). Each takes its delay plus a 1 s move.
  */
 export const MAKE_ENTRANCES = {
   waterCup: { delay: 0.2, side: 2, style: 1 },
@@ -102,6 +102,7 @@ const scoop: NodeDoc = {
   name: "scoop",
   x: 50,
   y: 100,
+  opacity: 0,
   size: [60, 240],
   zIndex: 10,
   components: [
@@ -164,6 +165,7 @@ const borax: NodeDoc = {
   name: "borax",
   x: MAKE_LAYOUT.borax[0],
   y: MAKE_LAYOUT.borax[1],
+  opacity: 0,
   size: [180, 230],
   zIndex: 12,
   components: [entrance(MAKE_ENTRANCES.borax), click("Canvas", C, "boraxClick", undefined, false), { type: "OnceClickButtonCB" }],
@@ -178,6 +180,7 @@ const spoon: NodeDoc = {
   name: "spoon",
   x: MAKE_LAYOUT.spoon[0],
   y: MAKE_LAYOUT.spoon[1],
+  opacity: 0,
   size: [300, 90],
   zIndex: 14,
   components: [
@@ -204,6 +207,7 @@ const bottle: NodeDoc = {
       name: "activator_lid1",
       x: MAKE_LAYOUT.lid[0],
       y: MAKE_LAYOUT.lid[1],
+      opacity: 0,
       size: [220, 100],
       components: [
         sprite(pic("lid_pink")),

@@ -75,6 +75,12 @@ export class AddControllerCB extends Component {
         if (!this.colorPoured) this.activateToggle();
       },
     });
+    // the list takes taps from the end of its entrance on, so no colour is picked before the glue
+    armOnEntrance(this.find("colorScrollView"), {
+      also: () => {
+        if (!this.colorPoured) this.activateToggle();
+      },
+    });
     armOnEntrance(this.find("bottle"), { drag: true });
     armOnEntrance(this.find("spoon"), { drag: true });
   }

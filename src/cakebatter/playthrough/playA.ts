@@ -12,8 +12,47 @@ import { Button } from "../../engine/widgets/Button.js";
 import { MixComponent } from "../../common/Script/CombinedComponent/MixComponent.js";
 import { SpriteDrag } from "../../common/Script/codebase/SpriteDrag/SpriteDrag.js";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import { gameDescription } from "../../game/Game.js";
+import type { SceneDoc } from "../../engine/document/types.js";
+import type { EngineServices } from "../../engine/Engine.js";
+import { Catalogue } from "../../engine/resources/Catalogue.js";
+import { setGroups } from "../../engine/widgets/Groups.js";
+import { installNodeHitHook } from "../../common/Script/codebase/SpriteDrag/NodeHitHook.js";
+import "../../common/index.js";
+import "../../common/Script/codebase/index.js";
+import "../../common/Script/compoent/index.js";
+import "../MakeControllerCB.js";
+import "../AnimationEventCB.js";
+import "../AddControllerCB.js";
+import "../ChooseControllerCB.js";
 import { DataConfigCB } from "../DataConfigCB.js";
+import * as common from "../../../assets/cakebatter/common.js";
+import * as makeActivatorCB from "../../../assets/cakebatter/makeActivatorCB.js";
+import * as addMaterialCB from "../../../assets/cakebatter/addMaterialCB.js";
+import * as chooseFoamCB from "../../../assets/cakebatter/chooseFoamCB.js";
+import * as effects from "../../../assets/effects/index.js";
+import * as loading from "../../../assets/loading/index.js";
+import * as sound from "../../../assets/sound/index.js";
+import * as tips from "../../../assets/tips/index.js";
+
+/** A scene with only its Canvas: where the first three scenes lead, in the small game below. */
+const standIn = (name: string, suffix?: string): SceneDoc => ({ name, ...(suffix ? { suffix } : {}), roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
+
+/**
+ * The first three scenes with the kit's shared resources, and stand-ins for the bead scene and
+ * the hall's launch scene: enough to play these scenes without the rest of the game.
+ */
+export function firstScenesGame(): { scenes: SceneDoc[]; catalogue: Catalogue; gameStart: (s: EngineServices) => void } {
+  const catalogue = new Catalogue();
+  for (const part of [effects, loading, sound, tips, common, makeActivatorCB, addMaterialCB, chooseFoamCB]) catalogue.add([...part.entries]);
+  return {
+    scenes: [...makeActivatorCB.scenes, ...addMaterialCB.scenes, ...chooseFoamCB.scenes, standIn("stickBeadCB", "CB"), standIn("EnterGame")],
+    catalogue,
+    gameStart: () => {
+      setGroups(["default", "captureLayer"]);
+      installNodeHitHook();
+    },
+  };
+}
 
 export interface OpenOptions {
   platform?: Partial<PlatformInfo>;
@@ -22,9 +61,13 @@ export interface OpenOptions {
   state?: { color?: string; foam?: string; index?: string };
 }
 
-/** The whole game opened straight at one scene (a restart still goes to the hall). Ads close at once. */
+/**
+ * The first three scenes' game opened straight at one of them (a restart goes to the
+ * launch scene's stand-in). Ads close at once. The step functions below drive any game
+ * that holds these scenes, the whole game included.
+ */
 export function openScene(scene: string, opts: OpenOptions = {}): HeadlessGame {
-  const desc = gameDescription();
+  const desc = { ...firstScenesGame(), firstScene: "EnterGame" };
   const g = createHeadlessGame({
     ...desc,
     noBoot: true,
@@ -75,6 +118,14 @@ export function holdTool(g: HeadlessGame, path: string, seconds: number, opts: {
 
 /** The activator scene from its start to the load of the add-material scene. */
 export function playMakeActivator(g: HeadlessGame): void {
+  activatorToScoop(g);
+  stirUntilDissolved(g);
+  activatorFromCup(g);
+  g.player.waitForScene("addMaterialCB", 6);
+}
+
+/** Water, borax and spoon: ends with the scoop armed in the cup. */
+export function activatorToScoop(g: HeadlessGame): void {
   const p = g.player;
   p.waitFor(() => isArmedDrag(p.find("Canvas/waterCup")), 5, "the water cup armed");
   dropOn(g, "Canvas/waterCup", p.pointOf("Canvas/cup"));
@@ -84,12 +135,15 @@ export function playMakeActivator(g: HeadlessGame): void {
   p.waitFor(() => p.node("Canvas/cup").getNumberOfRunningActions() === 0, 3, "the cup back in place");
   dropOn(g, "Canvas/spoon", p.pointOf("Canvas/cup"));
   p.waitFor(() => isArmedDrag(p.find("Canvas/cup/scoop")), 8, "the scoop armed");
-  stirUntilDissolved(g);
+}
+
+/** After the dissolve: the cup into the bottle and the lid on (the scene change follows). */
+export function activatorFromCup(g: HeadlessGame): void {
+  const p = g.player;
   p.waitFor(() => isArmedButton(p.find("Canvas/cup")), 4, "the cup armed");
   p.tap("Canvas/cup");
   p.waitFor(() => isArmedDrag(p.find("Canvas/bottle/activator_lid1")), 8, "the lid armed");
   dropOn(g, "Canvas/bottle/activator_lid1", worldOf(p.node("Canvas/bottle"), { x: 0, y: 360 }));
-  p.waitForScene("addMaterialCB", 6);
 }
 
 /** Holds the scoop in the cup until the dissolve clip has ended. */
@@ -103,22 +157,46 @@ export function stirUntilDissolved(g: HeadlessGame): void {
 
 /** The add-material scene from its start to the load of the foam choice. */
 export function playAddMaterial(g: HeadlessGame, color = "blue"): void {
-  const p = g.player;
-  const dish = () => p.pointOf("Canvas/dish");
-  p.waitFor(() => isArmedDrag(p.find("Canvas/glue")), 5, "the glue armed");
-  dropOn(g, "Canvas/glue", dish());
-  const toggle = `Canvas/colorScrollView/view/content/${color}`;
-  p.waitFor(() => isArmedButton(p.find(toggle)) && p.node("Canvas/colorScrollView").getNumberOfRunningActions() === 0, 10, "the colour list in");
-  p.tap(toggle);
-  p.waitFor(() => isArmedDrag(p.find("Canvas/foodColor")), 5, "the food colour armed");
-  dropOn(g, "Canvas/foodColor", dish());
+  addGlue(g);
+  pickColor(g, color);
+  pourFoodColor(g);
   for (let k = 1; k <= 3; k++) {
-    p.waitFor(() => isArmedDrag(p.find("Canvas/bottle")), 8, `the activator bottle armed (${k})`);
-    dropOn(g, "Canvas/bottle", dish());
-    p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, `the spoon armed (${k})`);
+    pourActivator(g, k);
     stirUntilMixed(g, `Canvas/dish/mix${k - 1}`);
   }
-  p.waitForScene("chooseFoamCB", 6);
+  g.player.waitForScene("chooseFoamCB", 6);
+}
+
+export const colorToggle = (color: string): string => `Canvas/colorScrollView/view/content/${color}`;
+
+/** Pours the glue; ends once the colour list has come in and takes taps. */
+export function addGlue(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find("Canvas/glue")), 5, "the glue armed");
+  dropOn(g, "Canvas/glue", p.pointOf("Canvas/dish"));
+  p.waitFor(() => isArmedButton(p.find(colorToggle("blue"))), 10, "the colour list in");
+}
+
+/** Taps a colour; ends once the food colour has come in and is armed. */
+export function pickColor(g: HeadlessGame, color: string): void {
+  const p = g.player;
+  p.tap(colorToggle(color));
+  p.waitFor(() => isArmedDrag(p.find("Canvas/foodColor")), 5, "the food colour armed");
+}
+
+/** Drops the food colour on the dish; ends once the activator bottle is armed. */
+export function pourFoodColor(g: HeadlessGame): void {
+  const p = g.player;
+  dropOn(g, "Canvas/foodColor", p.pointOf("Canvas/dish"));
+  p.waitFor(() => isArmedDrag(p.find("Canvas/bottle")), 8, "the activator bottle armed");
+}
+
+/** The k-th activator pour; ends once the spoon is armed. */
+export function pourActivator(g: HeadlessGame, k: number): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find("Canvas/bottle")), 8, `the activator bottle armed (${k})`);
+  dropOn(g, "Canvas/bottle", p.pointOf("Canvas/dish"));
+  p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, `the spoon armed (${k})`);
 }
 
 /** Holds the spoon on the dish until the mix node has run through its pictures. */
@@ -135,7 +213,8 @@ export function stirUntilMixed(g: HeadlessGame, mixPath: string): void {
 /** The foam choice from its start to the load of the bead scene. */
 export function playChooseFoam(g: HeadlessGame, foam: "foam3" | "foam9" = "foam3"): void {
   const p = g.player;
-  p.frames(2);
+  // the foams take taps while they are still coming in
+  p.advance(0.6);
   p.tap(`Canvas/${foam}`);
   p.waitForScene("stickBeadCB", 5);
 }

@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { openScene } from "./playthrough/playA.js";
+
+describe("corner buttons of the first three scenes", () => {
+  it.each(["makeActivatorCB", "addMaterialCB", "chooseFoamCB"])("%s: home stops the music and restarts into the hall with fromHall 10", (scene) => {
+    const g = openScene(scene);
+    const p = g.player;
+    p.advance(1.5);
+    p.tap("Canvas/btn_home");
+    p.waitForScene("EnterGame", 3);
+    expect(g.services.storage.getItem("fromHall")).toBe("10");
+    expect(g.services.audio.isMusicPlaying()).toBe(false);
+  });
+
+  it.each(["makeActivatorCB", "addMaterialCB", "chooseFoamCB"])("%s: more games opens the more-games page", (scene) => {
+    const g = openScene(scene);
+    g.player.advance(1.5);
+    g.player.tap("Canvas/btn_moregame");
+    expect(g.host.calls.filter((c) => c.method === "showMoreGame")).toHaveLength(1);
+  });
+});
