@@ -193,7 +193,7 @@ export const entries: CatalogueEntry[] = [
   {
     path: "cakebatter/particle/beadFall",
     kind: "particle",
-    data: { settings: { totalParticles: 120, duration: -1, emissionRate: 40, life: 1.2, speed: 120, speedVar: 40, angle: 180, angleVar: 15, posVar: { x: 0, y: 40 }, gravity: { x: 0, y: -500 }, startSize: 22, endSize: 18 } },
+    data: { settings: { totalParticles: 120, duration: -1, emissionRate: 40, life: 0.8, speed: 120, speedVar: 40, angle: 180, angleVar: 15, posVar: { x: 0, y: 40 }, gravity: { x: 0, y: -500 }, startSize: 22, endSize: 18 } },
   },
   {
     path: "cakebatter/particle/beadLand",

@@ -144,7 +144,7 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
     {
       name: "btn_back",
       x: -597,
-      y: 190,
+      y: 175,
       size: [100, 100],
       active: opts.backActive ?? true,
       components: [sprite(CB_PICTURES.btnBack), click(controller, "touchBackBtn"), buttonSound],
