@@ -132,6 +132,9 @@ function refuseKey(key: unknown, what: string): boolean {
   return true;
 }
 
+// scripts the subgames run themselves (runPackageScript) are checked against the same key
+trustKey();
+
 export const SubgameManager = {
   /** The current operation's state (tests and the download screen read it). */
   get state(): Readonly<ManagerState> {

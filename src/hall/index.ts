@@ -8,4 +8,5 @@ import "./EnterGame.js";
 import "./chooseLayerWq.js";
 import "./gameSceneYq.js";
 import "./otherEditionClasses.js";
+import "./deliveryClasses.js";
 export {};

@@ -16,7 +16,7 @@ import { services } from "../Engine.js";
 import { log } from "../core/Log.js";
 import type { SceneDoc } from "../document/types.js";
 import type { CatalogueEntry } from "../resources/Catalogue.js";
-import type { Director } from "../scene/Director.js";
+import { DirectorEvent, type Director } from "../scene/Director.js";
 import { strFromU8 } from "fflate";
 import { PackageManifest } from "./PackageManifest.js";
 import { joinInside, LOCAL_MANIFEST_NAME, normalisePackagePath, trimFolder } from "./packagePaths.js";
@@ -213,10 +213,10 @@ function runPendingEntry(director: Director): void {
     log.error(`restartScriptRuntime: the package opens "${run.scene}", which it did not add`);
     return;
   }
-  // this start only: a later restart opens the game's own first scene again
+  // this start only: once it has launched, a later restart opens the game's own first scene
   const original = director.firstScene;
   director.firstScene = run.scene;
-  director.tasks.post(() => {
+  director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
     director.firstScene = original;
   });
 }
