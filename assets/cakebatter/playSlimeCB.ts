@@ -44,7 +44,7 @@ const BODY_SIZE: [number, number] = [220, 560];
 const BODY_ANCHOR: [number, number] = [0.5, 0.9];
 
 /** Heads sit on the bodies; the eyes of girl1's poses blink. */
-const HEAD_Y = 95;
+const HEAD_Y = 75;
 const blinkingEyes = (): NodeDoc => ({
   name: "eye0",
   y: -5,
@@ -54,7 +54,7 @@ const blinkingEyes = (): NodeDoc => ({
 const head = (picture: string, eyes: NodeDoc | null): NodeDoc => ({
   name: "head",
   y: HEAD_Y,
-  size: [110, 110],
+  size: [100, 100],
   components: [sprite(picture)],
   ...(eyes ? { children: [eyes] } : {}),
 });
@@ -179,6 +179,7 @@ const canvas: NodeDoc = {
         {
           name: "tip",
           y: 30,
+          color: [110, 60, 40],
           size: [600, 220],
           components: [
             {
@@ -220,8 +221,8 @@ export const entries: CatalogueEntry[] = [
   girl("cakebatter/image/play/girl1_action1", OTHER_DRESS),
   girl("cakebatter/image/play/girl1_action2", OTHER_DRESS),
   frame("cakebatter/image/play/eye_black", 60, 18, { shape: "ellipse" }),
-  frame("cakebatter/image/play/head_peach", 110, 110, { shape: "circle" }),
-  frame("cakebatter/image/play/hair_brown", 110, 110, { shape: "circle" }),
+  frame("cakebatter/image/play/head_peach", 100, 100, { shape: "circle" }),
+  frame("cakebatter/image/play/hair_brown", 100, 100, { shape: "circle" }),
   frame("cakebatter/image/play/arrow_right", 140, 80, { shape: "polygon", points: [[-70, -15], [20, -15], [20, -40], [70, 0], [20, 40], [20, 15], [-70, 15]] }),
   frame("cakebatter/image/play/btn_camera", 110, 110, { shape: "button", label: "Photo" }),
   frame("cakebatter/image/photo/frame_white", 760, 470, { shape: "roundRect", radius: 24 }),

@@ -4,7 +4,7 @@ import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { Sprite } from "../../engine/widgets/Sprite.js";
 import { PRINT_NODE_NAME } from "../../common/steps/PokeScene.js";
 import { DataConfigCB } from "../DataConfigCB.js";
-import { clickController, playClickSlimeCB, poke, POKE_ROUND_TRIP, startCBScene, waitForSlime, worldOf } from "./playC.js";
+import { clickController, playClickSlimeCB, poke, POKE_ROUND_TRIP, openCBScene, waitForSlime, worldOf } from "./playC.js";
 
 const framePath = (g: HeadlessGame, path: string): string | null => g.player.node(path).getComponent(Sprite)?.spriteFrame?.path ?? null;
 const finishSounds = (g: HeadlessGame): number => g.audio.callsOf("play").filter((c) => c.path === "cakebatter/sound/finish").length;
@@ -15,7 +15,7 @@ const tapSlime = (g: HeadlessGame, at: Vec2): void => g.player.tap(worldOf(g.pla
 const OFF_OUTLINE: Vec2 = { x: 290, y: 185 };
 
 function readyAfterPokes(n: number): HeadlessGame {
-  const g = startCBScene("clickSlimeCB", { color: "pink", foam: "foam3" });
+  const g = openCBScene("clickSlimeCB", { color: "pink", foam: "foam3" });
   waitForSlime(g);
   for (let i = 0; i < n; i++) poke(g, { x: i * 30 - 60, y: 0 });
   return g;
@@ -23,7 +23,7 @@ function readyAfterPokes(n: number): HeadlessGame {
 
 describe("clickSlimeCB", () => {
   it("five pokes, the finish, then the interstitial and the play scene; the chosen colour and foam show", () => {
-    const g = startCBScene("clickSlimeCB", { color: "pink", foam: "foam3", index: "3" });
+    const g = openCBScene("clickSlimeCB", { color: "pink", foam: "foam3", index: "3" });
     g.player.advance(0.2);
     expect(framePath(g, "Canvas/pull/pull")).toBe("cakebatter/image/shadow/slime_pink");
     expect(framePath(g, "Canvas/pull/hand_shadow")).toBe("cakebatter/image/shadow/motion3_pink_");
@@ -44,7 +44,7 @@ describe("clickSlimeCB", () => {
     [{ color: "green" }, "green", "foam9"],
     [{ foam: "foam3" }, "blue", "foam3"],
   ])("with %j carried, the slime is %s with %s beads", (state, color, foam) => {
-    const g = startCBScene("clickSlimeCB", state);
+    const g = openCBScene("clickSlimeCB", state);
     g.player.advance(0.2);
     expect(framePath(g, "Canvas/pull/pull")).toBe("cakebatter/image/shadow/slime_" + color);
     expect(framePath(g, "Canvas/pull/hand_shadow")).toBe("cakebatter/image/shadow/motion3_" + color + "_");

@@ -34,7 +34,7 @@ export interface StartOptions {
  * The whole game, opened straight at one cake-batter scene with the given carried state;
  * a restart goes to the hall's launch scene as in the real game. Ads close at once.
  */
-export function startCBScene(scene: string, state: CBState = {}, opts: StartOptions = {}): HeadlessGame {
+export function openCBScene(scene: string, state: CBState = {}, opts: StartOptions = {}): HeadlessGame {
   const desc = gameDescription();
   const g = createHeadlessGame({
     ...desc,

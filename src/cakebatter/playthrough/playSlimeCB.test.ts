@@ -10,7 +10,7 @@ import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { NodeHelperCopies } from "../../common/Script/codebase/utils/NodeHelper.js";
 import { PHOTO_ANSWER_LOG, PHOTO_FAILED_TEXT, PHOTO_NOT_WRITTEN_LOG, PHOTO_SAVED_TEXT } from "../../common/steps/PhotoCapture.js";
 import { calculateAngle, calculatedistance } from "../PlayControllerCB.js";
-import { dragGirl, playController, playPlaySlimeCB, settle, startCBScene, takeAndSavePhoto, takePhoto, waitForPlay, type StartOptions } from "./playC.js";
+import { dragGirl, playController, playPlaySlimeCB, settle, openCBScene, takeAndSavePhoto, takePhoto, waitForPlay, type StartOptions } from "./playC.js";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,7 +23,7 @@ const eyeClips = (g: HeadlessGame): Animation[] =>
 const blinking = (g: HeadlessGame): boolean => eyeClips(g).every((a) => !a.getAnimationState("blink")?.isPaused);
 
 function ready(state = {}, opts: StartOptions = {}): HeadlessGame {
-  const g = startCBScene("playSlimeCB", state, opts);
+  const g = openCBScene("playSlimeCB", state, opts);
   waitForPlay(g);
   return g;
 }
@@ -36,7 +36,7 @@ function pixel(img: { width: number; pixels: Uint8Array }, x: number, y: number)
 
 describe("playSlimeCB", () => {
   it("plays to the hall: a photo saved to the album is an upright PNG of the scene with the slime", async () => {
-    const g = startCBScene("playSlimeCB", {});
+    const g = openCBScene("playSlimeCB", {});
     let fromHallAtRestart: string | null = null;
     g.services.director.on(DirectorEvent.RESTART, () => (fromHallAtRestart = g.keyValue.get("fromHall") ?? null));
     g.player.advance(0.2);
@@ -77,7 +77,7 @@ describe("playSlimeCB", () => {
   });
 
   it("opens about 5 s after girl0 has come in: she turns, the slime opens out, then touch goes on", () => {
-    const g = startCBScene("playSlimeCB", {});
+    const g = openCBScene("playSlimeCB", {});
     const t0 = g.services.director.clock.seconds;
     const at = (what: () => boolean, label: string): number => {
       g.player.waitFor(what, 10, label);
