@@ -32,6 +32,15 @@ describe("makeActivatorCB: the road", () => {
     expect([cfg.getColors(), cfg.getFoam(), cfg.getIndex()]).toEqual([null, null, null]);
   });
 
+  it("coming back to the scene restarts the music from its beginning and asks for the banner again", () => {
+    const g = openScene("makeActivatorCB");
+    g.player.advance(2);
+    g.services.director.loadScene("makeActivatorCB");
+    g.player.frames(3);
+    expect(plays(g, "cakebatter/sound/6").map((c) => c.loop)).toEqual([true, true]);
+    expect(g.host.calls.filter((c) => c.method === "showBanner")).toHaveLength(2);
+  });
+
   it("the water's pour end sends the cup away and brings the borax and the spoon 3.3 s after the drop", () => {
     const g = openScene("makeActivatorCB");
     const p = g.player;
