@@ -158,17 +158,25 @@ describe("playSlimeCB", () => {
     expect(node(g, "Canvas/btn_next").active).toBe(true);
   });
 
-  it("no next button and no sounds before the first touch", () => {
+  it("the girl's, the background's and the praise sounds wait for the first touch and stop at every release", () => {
     const g = ready();
+    const count = (path: RegExp): number => g.audio.callsOf("play").filter((c) => path.test(c.path)).length;
+    const girl = /cakebatter\/sound\/girl/;
+    const girlBefore = count(girl);
     g.player.advance(8);
     expect(node(g, "Canvas/btn_next").active).toBe(false);
-    const plays = g.audio.callsOf("play").map((c) => c.path);
-    expect(plays.filter((p) => p === "cakebatter/sound/playBg")).toHaveLength(0);
-    g.player.touchDown("Canvas/girl1").moveBy(10, 0);
+    expect([count(girl), count(/playBg/), count(/sound\/(fatanstic|Nice|great)/)]).toEqual([girlBefore, 0, 0]);
+    const f = g.player.touchDown("Canvas/girl1");
+    f.moveBy(10, 0);
     g.player.advance(5.1);
-    const after = g.audio.callsOf("play").map((c) => c.path);
-    expect(after.filter((p) => p === "cakebatter/sound/playBg")).toHaveLength(1);
-    expect(after.filter((p) => /sound\/(fatanstic|Nice|great)/.test(p))).toHaveLength(1);
+    expect(count(/playBg/)).toBe(1);
+    expect(count(/sound\/(fatanstic|Nice|great)/)).toBe(1);
+    // every 0.5 s while held
+    expect(count(girl) - girlBefore).toBeGreaterThanOrEqual(10);
+    f.up();
+    const atRelease = count(girl);
+    g.player.advance(3);
+    expect(count(girl)).toBe(atRelease);
   });
 
   it.each(["photo/btn_x", "photo/btn_photo_download", "photo/btn_photo_email"])(
