@@ -10,7 +10,6 @@ import { backgroundNode, CB_PICTURES, click, cornerButtons, entrance, finishNode
  */
 
 const COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
-const FOAMS = ["foam3", "foam9"] as const;
 
 /** A sprite whose picture the controller loads. */
 const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
@@ -74,7 +73,8 @@ const canvas: NodeDoc = {
       ],
       children: [
         { name: "pull", size: [560, 360], components: [emptySprite()] },
-        { name: "foam", size: [500, 310], components: [emptySprite()] },
+        // the beads picture is the bead scene's; a little see-through so the slime shows under it
+        { name: "foam", size: [280, 180], opacity: 170, components: [emptySprite()] },
         { name: "hand_shadow", active: false, size: [90, 100], components: [emptySprite()] },
       ],
     },
@@ -132,12 +132,5 @@ export const entries: CatalogueEntry[] = [
   ...COLORS.map((c) => frame("cakebatter/image/shadow/slime_" + c, 560, 360, { shape: "blob", gloss: true })),
   // a print in the slime's colour, a little darker than the slime
   ...COLORS.map((c) => frame("cakebatter/image/shadow/motion3_" + c + "_", 90, 100, { shape: "hand", strokeWidth: 3 })),
-  ...FOAMS.map((f, i) =>
-    frame("cakebatter/image/foam1/" + f, 500, 310, {
-      shape: "ellipse",
-      fill: i === 0 ? { r: 255, g: 255, b: 255, a: 90 } : { r: 255, g: 245, b: 200, a: 110 },
-      label: "",
-    }),
-  ),
   { path: CLICK_POKE_SOUND, kind: "audio", data: { duration: 0.4, style: "effect" } },
 ];
