@@ -6,6 +6,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Route } from "./serve.js";
+import { packageFilesRoute, versionFileRoute } from "./packageRoutes.js";
 
 /** The game list the hall fetches at every start, read fresh so it can be edited while serving. */
 export const GAME_LIST_FIXTURE = fileURLToPath(new URL("./fixtures/game.json", import.meta.url));
@@ -32,5 +33,5 @@ export const gameListRoute: Route = (req, res, url) => {
 };
 
 export function updateServerRoutes(): Route[] {
-  return [gameListRoute];
+  return [gameListRoute, versionFileRoute(), packageFilesRoute()];
 }

@@ -1,0 +1,98 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildPackage, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../../scripts/build-packages.js";
+import { packageFilesRoute, versionFileRoute } from "../../scripts/packageRoutes.js";
+import { startServer, type RunningServer } from "../../scripts/serve.js";
+import { gameDescription } from "../game/Game.js";
+import type { FakeRoute } from "../engine/platform/Http.js";
+import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { GameData } from "./GameData.js";
+import { HallSettings, resetHallSettings } from "./HallSettings.js";
+import { packageUrlOf, SubgameManager } from "./SubgameManager.js";
+
+// a throwaway key for this test only
+const KEY = signingKeyFromHex("11".repeat(32));
+const K = "rainbow_slime";
+
+let out = "";
+let built: BuiltPackage;
+let server: RunningServer;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "packages-"));
+  built = await buildPackage(PACKAGES.find((p) => p.key === K)!, out, KEY);
+  server = await startServer({ root: out, port: 0, routes: [versionFileRoute(), packageFilesRoute(out)] });
+}, 60_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(out, { recursive: true, force: true });
+  resetHallSettings();
+});
+
+/** The built package's files as fake-server routes below the package address. */
+function routesOfBuilt(): Record<string, FakeRoute> {
+  const routes: Record<string, FakeRoute> = {};
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else routes[`${packageUrlOf(K)}/${relative(built.folder, p).split("\\").join("/")}`] = { body: new Uint8Array(readFileSync(p)) };
+    }
+  };
+  walk(built.folder);
+  return routes;
+}
+
+describe("a package from the build step", () => {
+  it("is downloaded, entered after a restart, and its cover plays with the app's own kit", () => {
+    HallSettings.packagePublicKey = KEY.publicKey;
+    const d = gameDescription();
+    const g: HeadlessGame = createHeadlessGame({
+      scenes: d.scenes,
+      catalogue: d.catalogue,
+      firstScene: "LoadSubGame",
+      platform: { os: "android", isMobile: true, isNative: true },
+      routes: routesOfBuilt(),
+      gameStart: (s) => {
+        d.gameStart(s);
+        GameData.getInstance().setSelectGameName(K);
+      },
+    });
+    g.player.waitForScene(K, 10);
+    expect(g.player.node("Canvas").getComponent("RainbowCoverPK")).toBeTruthy();
+    g.player.tap("Canvas/slime");
+    g.player.advance(0.5);
+    expect(g.logLines("error")).toEqual([]);
+    // its home button returns by a restart to the game's own first scene; the package stays
+    g.player.tap("Canvas/btn_home");
+    g.player.advance(0.5);
+    expect(g.services.director.getRunningSceneName()).toBe("LoadSubGame");
+    expect(g.services.storage.getItem("fromHall")).toBe("10");
+    expect(SubgameManager.isSubgameDownLoad(K)).toBe(true);
+  });
+
+  it("carries a manifest listing every file with its digest, and an archive of the whole package", () => {
+    expect(built.files).toEqual(["project.manifest", "res/assets.json", "src/main", "version.manifest"]);
+    const manifest = JSON.parse(readFileSync(join(built.folder, "project.manifest"), "utf8")) as { assets: Record<string, { sha256: string; size: number }>; signature: string };
+    expect(Object.keys(manifest.assets).sort()).toEqual(["res/assets.json", "src/main"]);
+    expect(manifest.signature).toMatch(/^[0-9a-f]{128}$/);
+    expect(statSync(built.zip).size).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["/Plimvoro/rainbow_slime/src/main", 200],
+    ["/Plimvoro/rainbow_slime/project.manifest", 200],
+    ["/Plimvoro/zip/rainbow_slime.zip", 200],
+    ["/Plimvoro/version.json", 200],
+    ["/Plimvoro/rainbow_slime/..%2f..%2f..%2fpackage.json", 400],
+    ["/Plimvoro/rainbow_slime/..%5c..%5cpackage.json", 400],
+    ["/Plimvoro/zip/..%2f..%2fpackage.json", 400],
+    ["/Plimvoro/rainbow_slime/nothing", 404],
+  ])("the stand-in server answers %s with %i", async (path, status) => {
+    const res = await fetch(`${server.url.replace(/\/$/, "")}${path}`);
+    expect(res.status).toBe(status);
+  });
+});
