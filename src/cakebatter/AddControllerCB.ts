@@ -1,7 +1,6 @@
 import { callFunc, moveBy, sequence } from "../engine/actions/index.js";
 import { SpriteFrame } from "../engine/assets/Asset.js";
 import { log } from "../engine/core/Log.js";
-import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
@@ -24,6 +23,7 @@ import {
   stepNode,
 } from "../common/steps/index.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { loadPicture } from "../common/steps/loadPicture.js";
 
 export const ADD_NEXT_SCENE = "chooseFoamCB";
 /** Where the colour toggles sit below the Canvas. */
@@ -187,13 +187,7 @@ export class AddControllerCB extends Component {
   }
 
   private loadFrame(path: string, use: (f: SpriteFrame) => void): void {
-    const res = services().resources;
-    res.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
-      if (err || !frame) {
-        log.error(`addMaterial: picture ${path} did not load: ${err ? err.message : "nothing"}`);
-        return;
-      }
-      res.setAutoRelease(frame, true);
+    loadPicture("addMaterial", path, (frame) => {
       if (this.isValid) use(frame);
     });
   }

@@ -7,7 +7,7 @@ import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene
 import { CB_PINCH_STAGE, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { KneadHandTouchCB } from "./KneadHandTouchCB.js";
-import { loadPicture, setPicture } from "./loadPicture.js";
+import { loadPicture, setPicture } from "../common/steps/loadPicture.js";
 import { loadSlimeArmature } from "./slimeArmatureLoad.js";
 
 export const KNEAD_FALLBACK = { color: "blue", foam: "foam9", index: "9" } as const;

@@ -13,7 +13,7 @@ import { bodySlot, CB_STICK_PULL_STAGE, overlaySlot, PullStageController, type P
 import { playSound, stopSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { HandTouchEventCB } from "./HandTouchEventCB.js";
-import { loadPicture, setParticlePicture, setPicture } from "./loadPicture.js";
+import { loadPicture, setParticlePicture, setPicture } from "../common/steps/loadPicture.js";
 import { loadSlimeArmature } from "./slimeArmatureLoad.js";
 
 export const STICK_FALLBACK = { color: "blue", foam: "foam3", index: "3" } as const;

@@ -50,7 +50,7 @@ describe("stickBeadCB: what the scene loads", () => {
     expect(picture(g, "box/slime/foam1")).toBe(`cakebatter/image/foam1/${foam}`);
     expect(picture(g, "foam/beadMask/foam_bead")).toBe(`cakebatter/image/foam/${foam}`);
     expect(node(g, "dragon").getComponent(ArmatureDisplay)!.skeletonData!.path).toBe(`cakebatter/SlimeRoll/${color}/unicornSlimeRoll_ske`);
-    expect(g.logLines().some((l) => l.includes("not loaded"))).toBe(false);
+    expect(g.logLines().some((l) => l.includes("did not load"))).toBe(false);
     expect(STAGES.map((k) => slot(g, `motion${k}_slime1`).displays)).toEqual(STAGES.map(() => ["3", "9"]));
     void bead;
   });

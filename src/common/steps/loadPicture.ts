@@ -2,12 +2,30 @@ import { SpriteFrame } from "../../engine/assets/Asset.js";
 import { log } from "../../engine/core/Log.js";
 import { services } from "../../engine/Engine.js";
 import type { Node } from "../../engine/scene/Node.js";
+import { ParticleSystem } from "../../engine/widgets/ParticleSystem.js";
 import { Sprite } from "../../engine/widgets/Sprite.js";
 
 /**
- * Loads the picture at `path` into the sprite of `node`, marked for automatic release.
- * `done` gets true once the picture shows; false (after a log line) when it failed to load,
- * the node has no sprite, or the node went away with its scene while the picture loaded.
+ * Loads a picture (released with the scene) and hands it to `use`; a picture that fails to
+ * load is logged under `who` and whatever showed it keeps its picture. `then` runs after
+ * either answer.
+ */
+export function loadPicture(who: string, path: string, use: (frame: SpriteFrame) => void, then?: () => void): void {
+  const res = services().resources;
+  res.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
+    if (err || !frame) log.error(`${who}: picture ${path} did not load: ${err?.message ?? "nothing"}`);
+    else {
+      res.setAutoRelease(frame, true);
+      use(frame);
+    }
+    then?.();
+  });
+}
+
+/**
+ * Loads the picture at `path` into the sprite of `node`. `done` gets true once the picture
+ * shows; false (after a log line) when it failed to load, the node has no sprite, or the
+ * node went away with its scene while the picture loaded.
  */
 export function loadPictureInto(path: string, node: Node | null | undefined, done?: (ok: boolean) => void): void {
   if (!node) {
@@ -15,25 +33,36 @@ export function loadPictureInto(path: string, node: Node | null | undefined, don
     done?.(false);
     return;
   }
-  const sv = services();
-  sv.resources.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
-    if (err || !frame) {
-      log.error(`picture ${path} did not load: ${err ? err.message : "nothing"}`);
-      done?.(false);
-      return;
-    }
-    sv.resources.setAutoRelease(frame, true);
-    if (!node.isValid) {
-      done?.(false);
-      return;
-    }
-    const sprite = node.getComponent(Sprite);
-    if (!sprite) {
-      log.error(`picture ${path}: ${node.name} has no sprite`);
-      done?.(false);
-      return;
-    }
-    sprite.spriteFrame = frame;
-    done?.(true);
-  });
+  let shown = false;
+  loadPicture(
+    "picture",
+    path,
+    (frame) => {
+      if (!node.isValid) return;
+      const sprite = node.getComponent(Sprite);
+      if (!sprite) {
+        log.error(`picture ${path}: ${node.name} has no sprite`);
+        return;
+      }
+      sprite.spriteFrame = frame;
+      shown = true;
+    },
+    () => done?.(shown),
+  );
+}
+
+/** Puts the picture on the sprites of the nodes that are still there. */
+export function setPicture(frame: SpriteFrame, nodes: ReadonlyArray<Node | null | undefined>): void {
+  for (const n of nodes) {
+    const s = n && n.isValid ? n.getComponent(Sprite) : null;
+    if (s) s.spriteFrame = frame;
+  }
+}
+
+/** Makes the picture the particle of the nodes' particle systems. */
+export function setParticlePicture(frame: SpriteFrame, nodes: ReadonlyArray<Node | null | undefined>): void {
+  for (const n of nodes) {
+    const p = n && n.isValid ? n.getComponent(ParticleSystem) : null;
+    if (p) p.spriteFrame = frame;
+  }
 }
