@@ -292,8 +292,8 @@ export class PackageUpdater {
 
   /**
    * Downloads the server's package: every file that differs from the local one. A package
-   * not yet on the device is always downloaded; one on the device only when the server's
-   * version is newer (else ALREADY_UP_TO_DATE).
+   * not yet on the device is always downloaded; one on the device when the server's
+   * version is newer or a file of it is missing or damaged (else ALREADY_UP_TO_DATE).
    */
   update(): void {
     if (!this.local) {
@@ -307,7 +307,8 @@ export class PackageUpdater {
     this.state = UpdaterState.UPDATING;
     this.fetchRemote(false, (remote) => {
       this.remote = remote;
-      if (this.localOnDisk && this.compare(this.local!.getVersion(), remote.getVersion()) >= 0) {
+      // a current package counts as such only while its files are all there as listed
+      if (this.localOnDisk && this.compare(this.local!.getVersion(), remote.getVersion()) >= 0 && this.localFilesIntact()) {
         this.state = UpdaterState.UP_TO_DATE;
         this.emit(PackageUpdaterEvent.ALREADY_UP_TO_DATE);
         return;
@@ -315,6 +316,13 @@ export class PackageUpdater {
       this.state = UpdaterState.UPDATING;
       this.startDownload(remote);
     });
+  }
+
+  private localFilesIntact(): boolean {
+    for (const [rel, asset] of this.local!.getAssets()) {
+      if (!asset.compressed && !this.fileMatches(joinInside(this.storage, rel), asset)) return false;
+    }
+    return true;
   }
 
   /** After UPDATE_FAILED: downloads again the files that failed. */

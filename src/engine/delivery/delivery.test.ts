@@ -119,6 +119,28 @@ describe("PackageUpdater", () => {
     expect([fileText(g, "res/a.json"), fileText(g, "res/b.txt"), fileText(g, "res/c.txt")]).toEqual(['{"a":2}', null, "sea"]);
   });
 
+  it("repairs a package whose file was damaged on the device, fetching only that file, even at the same version", () => {
+    const g = game(packageRoutes(URL, buildTestPackage({ files: PKG_FILES, key: KEY })));
+    updater(g).am.update();
+    g.player.advance(1);
+    g.services.files.writeStringToFile("bed", `${storage(g)}/res/b.txt`);
+    const before = g.http.requests.length;
+    const { am, events } = updater(g, { fromDisk: true });
+    am.update();
+    g.player.advance(1);
+    expect(events[events.length - 1]).toBe("UPDATE_FINISHED");
+    expect(g.http.requests.slice(before).map((r) => r.url.slice(URL.length))).toEqual(["/project.manifest", "/res/b.txt"]);
+    expect(fileText(g, "res/b.txt")).toBe("bee");
+  });
+
+  it("keeps only the search paths that lie inside the package folder", () => {
+    const g = game();
+    const folder = storage(g);
+    const signed = signManifest({ version: "1.0.0", assets: {}, searchPaths: ["res/", `${folder}/sub`, "", "/etc", "../other", `${folder}/../other`] }, KEY.secretKey);
+    const r = PackageManifest.parseSigned(JSON.stringify(signed), folder);
+    expect(r.ok && r.manifest.getSearchPaths()).toEqual([`${folder}/res/`, `${folder}/sub/`, `${folder}/`]);
+  });
+
   it("refuses a file whose content does not match its digest and never marks the package downloaded", () => {
     const pkg = buildTestPackage({ files: PKG_FILES, key: KEY });
     const g = game(packageRoutes(URL, pkg, { "res/b.txt": { body: "bed" } }));
