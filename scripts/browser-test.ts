@@ -87,6 +87,50 @@ const gameChecks: Check[] = [
     },
   },
   {
+    name: "the cover opens the cake batter, whose first scene plays through pointer events",
+    run: async (page) => {
+      const play = await pos(page, "Canvas/play_btn");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "makeActivatorCB");
+      const armed = (path: string, type: string, timeout = 12000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      // press, move in steps onto the target, wait for the item to catch up, let go
+      const drag = async (from: string, to: { x: number; y: number }): Promise<void> => {
+        const a = await pos(page, from);
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+        await page.waitForTimeout(1600);
+        await page.mouse.up();
+      };
+      const tap = async (path: string): Promise<void> => {
+        const p = await pos(page, path);
+        await page.mouse.click(p.x, p.y);
+      };
+      await armed("Canvas/waterCup", "SpriteDragCB");
+      await drag("Canvas/waterCup", await pos(page, "Canvas/cup"));
+      await armed("Canvas/borax", "Button");
+      await tap("Canvas/borax");
+      await armed("Canvas/spoon", "SpriteDragCB");
+      await page.waitForTimeout(1200);
+      await drag("Canvas/spoon", await pos(page, "Canvas/cup"));
+      await armed("Canvas/cup/scoop", "SpriteDragCB");
+      // stir: hold the scoop in the cup until the powder has dissolved
+      const scoop = await pos(page, "Canvas/cup/scoop");
+      await page.mouse.move(scoop.x, scoop.y);
+      await page.mouse.down();
+      await page.mouse.move(scoop.x + 4, scoop.y);
+      await page.waitForFunction(() => !window.__game!.armed("Canvas/cup/scoop", "SpriteDragCB"), null, { timeout: 12000 });
+      await page.mouse.up();
+      await armed("Canvas/cup", "Button");
+      await tap("Canvas/cup");
+      await armed("Canvas/bottle/activator_lid1", "SpriteDragCB");
+      const mouth = await page.evaluate(() => window.__game!.screenPos("Canvas/bottle", { x: 0, y: 360 })!);
+      await drag("Canvas/bottle/activator_lid1", mouth);
+      await sceneIs(page, "addMaterialCB", 8000);
+    },
+  },
+  {
     name: "the game logged no errors",
     run: async (page) => {
       const errors = await page.evaluate(() => window.__game!.errors());

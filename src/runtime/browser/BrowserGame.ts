@@ -50,7 +50,8 @@ export interface BrowserGame {
    */
   runFrames(ticks: number): number[];
   /** A node's anchor in page (CSS) pixels, or null when the path finds no node. */
-  screenPos(path: string): { x: number; y: number } | null;
+  /** Page pixels of a node's anchor, or of a point in its own space. */
+  screenPos(path: string, local?: { x: number; y: number }): { x: number; y: number } | null;
   node(path: string): Node | null;
 }
 
@@ -233,10 +234,10 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     host,
     files,
     node: (path) => findNode(director.getScene(), path),
-    screenPos: (path) => {
+    screenPos: (path, local) => {
       const n = findNode(director.getScene(), path);
       if (!n) return null;
-      const s = view.worldToScreen(n.worldPosition);
+      const s = view.worldToScreen(local ? n.convertToWorldSpaceAR(local) : n.worldPosition);
       const r = canvas.getBoundingClientRect();
       return { x: r.left + s.x / dpr, y: r.top + (canvas.height - s.y) / dpr };
     },

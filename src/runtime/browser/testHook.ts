@@ -9,7 +9,9 @@ import type { BrowserGame } from "./BrowserGame";
 export interface TestHook {
   sceneName(): string;
   /** A node's anchor in page pixels, by path from the scene root ("Canvas/stage/slime"). */
-  screenPos(path: string): { x: number; y: number } | null;
+  screenPos(path: string, local?: { x: number; y: number }): { x: number; y: number } | null;
+  /** Whether a node is shown and its component of that class is on (and interactable, for a button). */
+  armed(path: string, type: string): boolean;
   /** A node's anchor in world coordinates, or null. */
   worldPos(path: string): { x: number; y: number } | null;
   /** Queues a touch in world coordinates, as the pointer handlers do. */
@@ -47,7 +49,12 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
   const counts = new Map<string, number>();
   window.__game = {
     sceneName: () => game.services.director.getRunningSceneName(),
-    screenPos: (path) => game.screenPos(path),
+    screenPos: (path, local) => game.screenPos(path, local),
+    armed: (path, type) => {
+      const n = game.node(path);
+      const c = n?.getComponent(type) as { enabled: boolean; interactable?: boolean } | null | undefined;
+      return !!n && n.activeInHierarchy && !!c && c.enabled && c.interactable !== false;
+    },
     worldPos: (path) => game.node(path)?.worldPosition ?? null,
     touch: (phase, id, x, y) => game.services.director.input.enqueue({ phase, id, x, y }),
     node: (path) => {
