@@ -13,10 +13,9 @@ import { log } from "../engine/core/Log.js";
 import { runStatic } from "../engine/core/RunScope.js";
 import { PackageManifest } from "../engine/delivery/PackageManifest.js";
 import { restartScriptRuntime, verifyPackageFolder } from "../engine/delivery/PackageScript.js";
-import { setTrustedPackageKey } from "../engine/delivery/PackageTrust.js";
+import { setTrustedPackageKey, sha256Hex } from "../engine/delivery/PackageTrust.js";
 import { PackageUpdater } from "../engine/delivery/PackageUpdater.js";
 import { PackageUpdaterEvent } from "../engine/delivery/PackageUpdaterEvent.js";
-import { sha256Hex } from "../engine/delivery/PackageTrust.js";
 import { HallSettings } from "./HallSettings.js";
 import { isSafeHallKey, PACKAGE_MANIFEST, PACKAGE_ROOT, packageFolderOf } from "./hallKeys.js";
 
