@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
+import { DirectorEvent } from "../engine/scene/Director.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { gameDescription } from "../game/Game.js";
@@ -216,9 +217,12 @@ describe("pullSlimeCB: after the last stage and the ways out", () => {
   it("home works in the middle of a pull: the game restarts with fromHall 10", () => {
     const g = open({ color: "red" });
     pullFor(g, "Canvas/left_hand0", 1, { lift: false });
+    let fromHallAtRestart: string | null = null;
+    g.services.director.once(DirectorEvent.RESTART, () => (fromHallAtRestart = g.keyValue.get("fromHall")));
     g.player.tap("Canvas/btn_home");
     g.player.frames(2);
-    expect(g.keyValue.get("fromHall")).toBe("10");
+    expect(fromHallAtRestart).toBe("10");
+    expect(g.services.director.getRunningSceneName()).toBe("EnterGame");
     // a new run: nothing chosen any more
     expect(DataConfigCB.getInstance().getColors()).toBeNull();
   });

@@ -8,83 +8,22 @@ import type { Vec2 } from "../../engine/core/math.js";
 import type { HostScript } from "../../engine/platform/NativeHost.js";
 import type { PlatformInfo } from "../../engine/platform/Platform.js";
 import type { Node } from "../../engine/scene/Node.js";
+import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
+import { openCBGame, type CBState } from "./open.js";
 import { Button } from "../../engine/widgets/Button.js";
 import { MixComponent } from "../../common/Script/CombinedComponent/MixComponent.js";
 import { SpriteDrag } from "../../common/Script/codebase/SpriteDrag/SpriteDrag.js";
-import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import type { SceneDoc } from "../../engine/document/types.js";
-import type { EngineServices } from "../../engine/Engine.js";
-import { Catalogue } from "../../engine/resources/Catalogue.js";
-import { setGroups } from "../../engine/widgets/Groups.js";
-import { installNodeHitHook } from "../../common/Script/codebase/SpriteDrag/NodeHitHook.js";
-import "../../common/index.js";
-import "../../common/Script/codebase/index.js";
-import "../../common/Script/compoent/index.js";
-import "../MakeControllerCB.js";
-import "../AnimationEventCB.js";
-import "../AddControllerCB.js";
-import "../ChooseControllerCB.js";
-import { DataConfigCB } from "../DataConfigCB.js";
-import * as common from "../../../assets/cakebatter/common.js";
-import * as makeActivatorCB from "../../../assets/cakebatter/makeActivatorCB.js";
-import * as addMaterialCB from "../../../assets/cakebatter/addMaterialCB.js";
-import * as chooseFoamCB from "../../../assets/cakebatter/chooseFoamCB.js";
-import * as effects from "../../../assets/effects/index.js";
-import * as loading from "../../../assets/loading/index.js";
-import * as sound from "../../../assets/sound/index.js";
-import * as tips from "../../../assets/tips/index.js";
-
-/** A scene with only its Canvas: where the first three scenes lead, in the small game below. */
-const standIn = (name: string, suffix?: string): SceneDoc => ({ name, ...(suffix ? { suffix } : {}), roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
-
-/**
- * The first three scenes with the kit's shared resources, and stand-ins for the bead scene and
- * the hall's launch scene: enough to play these scenes without the rest of the game.
- */
-export function firstScenesGame(): { scenes: SceneDoc[]; catalogue: Catalogue; gameStart: (s: EngineServices) => void } {
-  const catalogue = new Catalogue();
-  for (const part of [effects, loading, sound, tips, common, makeActivatorCB, addMaterialCB, chooseFoamCB]) catalogue.add([...part.entries]);
-  return {
-    scenes: [...makeActivatorCB.scenes, ...addMaterialCB.scenes, ...chooseFoamCB.scenes, standIn("stickBeadCB", "CB"), standIn("EnterGame")],
-    catalogue,
-    gameStart: () => {
-      setGroups(["default", "captureLayer"]);
-      installNodeHitHook();
-    },
-  };
-}
 
 export interface OpenOptions {
   platform?: Partial<PlatformInfo>;
   host?: Partial<HostScript>;
   /** Carried state set before the scene loads. */
-  state?: { color?: string; foam?: string; index?: string };
+  state?: CBState;
 }
 
-/**
- * The first three scenes' game opened straight at one of them (a restart goes to the
- * launch scene's stand-in). Ads close at once. The step functions below drive any game
- * that holds these scenes, the whole game included.
- */
+/** The whole game opened straight at one scene, on an Android phone; ads close at once. */
 export function openScene(scene: string, opts: OpenOptions = {}): HeadlessGame {
-  const desc = { ...firstScenesGame(), firstScene: "EnterGame" };
-  const g = createHeadlessGame({
-    ...desc,
-    noBoot: true,
-    stored: { gameStateAds: "2" },
-    platform: opts.platform ?? { os: "android", isMobile: true },
-    host: { ads: "closed", ...(opts.host ?? {}) },
-  });
-  const d = g.services.director;
-  d.firstScene = scene;
-  const s = opts.state ?? {};
-  const cfg = DataConfigCB.getInstance();
-  if (s.color) cfg.setColors(s.color);
-  if (s.foam) cfg.setFoam(s.foam);
-  if (s.index) cfg.setIndex(s.index);
-  g.boot();
-  d.firstScene = desc.firstScene;
-  return g;
+  return openCBGame(scene, opts.state, { platform: opts.platform ?? { os: "android", isMobile: true }, host: { ads: "closed", ...(opts.host ?? {}) } });
 }
 
 // ---- small gestures -----------------------------------------------------------------------------

@@ -3,49 +3,17 @@
  * step function per scene that drives it from its start to the load of the next scene, and
  * the gestures they are made of. The whole-road playthrough strings these together.
  */
-import { DataConfigCB } from "../DataConfigCB.js";
-import { gameDescription } from "../../game/Game.js";
-import type { SceneDoc } from "../../engine/document/types.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../runtime/headless/HeadlessGame.js";
+import type { HeadlessGame, HeadlessOptions } from "../../runtime/headless/HeadlessGame.js";
+import { openCBGame, type CBState } from "./open.js";
 import type { Finger } from "../../runtime/headless/Player.js";
 import { SpriteDrag } from "../../common/Script/codebase/SpriteDrag/SpriteDrag.js";
 
 /** What the scenes before the one under test chose. */
-export interface CBChoices {
-  color?: string;
-  foam?: string;
-  index?: string;
-}
+export type CBChoices = CBState;
 
-/** A scene the road leads to that this game may not carry yet: an empty Canvas, so the change can land. */
-const placeholder = (name: string): SceneDoc => ({ name, suffix: "CB", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
-
-/** Neighbours of the three scenes, for a game that lacks them. */
-const NEIGHBOURS = ["makeActivatorCB", "stickBeadCB", "kneadSlimeCB", "pullSlimeCB", "clickSlimeCB"];
-
-/**
- * The whole game opened straight in `scene`, with the given choices already made in this
- * visit (none: every reader uses its own fallback).
- */
+/** The whole game opened straight in `scene`, with the given choices already made in this visit. */
 export function startCBScene(scene: string, choices: CBChoices = {}, opts: HeadlessOptions = {}): HeadlessGame {
-  const game = gameDescription();
-  const scenes = [...game.scenes];
-  for (const n of NEIGHBOURS) if (!scenes.some((s) => s.name === n)) scenes.push(placeholder(n));
-  const g = createHeadlessGame({
-    scenes,
-    catalogue: game.catalogue,
-    gameStart: game.gameStart,
-    firstScene: scene,
-    stored: { gameStateAds: "2" },
-    ...opts,
-    noBoot: true,
-  });
-  const data = DataConfigCB.getInstance();
-  if (choices.color !== undefined) data.setColors(choices.color);
-  if (choices.foam !== undefined) data.setFoam(choices.foam);
-  if (choices.index !== undefined) data.setIndex(choices.index);
-  g.boot();
-  return g;
+  return openCBGame(scene, choices, opts);
 }
 
 /** Finger moves a pull starts with; each is far enough to count as a drag. */

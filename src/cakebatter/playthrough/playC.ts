@@ -9,18 +9,14 @@ import type { HostScript } from "../../engine/platform/NativeHost.js";
 import type { PlatformInfo } from "../../engine/platform/Platform.js";
 import { DirectorEvent } from "../../engine/scene/Director.js";
 import type { Node } from "../../engine/scene/Node.js";
-import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import { gameDescription } from "../../game/Game.js";
+import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
+import { openCBGame, type CBState } from "./open.js";
+import { worldOf } from "./playA.js";
 import { CLICK_SLIME_OUTLINE } from "../../../assets/cakebatter/clickSlimeCB.js";
 import { ClickControllerCB } from "../ClickControllerCB.js";
-import { DataConfigCB } from "../DataConfigCB.js";
 import { PlayControllerCB } from "../PlayControllerCB.js";
 
-export interface CBState {
-  color?: string;
-  foam?: string;
-  index?: string;
-}
+export type { CBState } from "./open.js";
 
 export interface StartOptions {
   platform?: Partial<PlatformInfo>;
@@ -30,31 +26,10 @@ export interface StartOptions {
   files?: "memory" | { folder: string } | null;
 }
 
-/**
- * The whole game, opened straight at one cake-batter scene with the given carried state;
- * a restart goes to the hall's launch scene as in the real game. Ads close at once.
- */
+/** The whole game at one cake-batter scene on an Android phone; ads close at once. */
 export function openCBScene(scene: string, state: CBState = {}, opts: StartOptions = {}): HeadlessGame {
-  const desc = gameDescription();
-  const g = createHeadlessGame({
-    ...desc,
-    noBoot: true,
-    stored: { gameStateAds: "2" },
-    platform: opts.platform ?? { os: "android", isMobile: true },
-    host: { ads: "closed", ...(opts.host ?? {}) },
-    ...(opts.seed !== undefined ? { seed: opts.seed } : {}),
-    ...(opts.originMs !== undefined ? { originMs: opts.originMs } : {}),
-    ...(opts.files !== undefined ? { files: opts.files } : {}),
-  });
-  // what the earlier scenes of this visit would have chosen
-  const cfg = DataConfigCB.getInstance();
-  if (state.color) cfg.setColors(state.color);
-  if (state.foam) cfg.setFoam(state.foam);
-  if (state.index) cfg.setIndex(state.index);
-  const d = g.services.director;
-  d.firstScene = scene;
-  g.boot();
-  d.firstScene = desc.firstScene;
+  const { platform, host, ...rest } = opts;
+  const g = openCBGame(scene, state, { ...rest, platform: platform ?? { os: "android", isMobile: true }, host: { ads: "closed", ...(host ?? {}) } });
   g.player.frames(1);
   return g;
 }
@@ -63,10 +38,7 @@ function fail(g: HeadlessGame, what: string): never {
   throw new Error(`${what} (scene "${g.services.director.getRunningSceneName()}")`);
 }
 
-/** The world point of a point in a node's own space. */
-export function worldOf(node: Node, p: Vec2): Vec2 {
-  return node.convertToWorldSpaceAR(p);
-}
+export { worldOf };
 
 /** Points on the slime, in its own space, well inside its outline. */
 export const POKE_POINTS: readonly Vec2[] = [
