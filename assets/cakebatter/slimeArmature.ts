@@ -42,14 +42,14 @@ export interface SlimeArmatureSpec {
 
 const END_X = 130;
 
-function armature(spec: SlimeArmatureSpec): ArmatureDef {
+function armature(cfg: SlimeArmatureSpec): ArmatureDef {
   const slots: SlotDef[] = [
     { name: "end_l", bone: "slimel0", displays: ["end_l"] },
     { name: "end_r", bone: "slimer0", displays: ["end_r"] },
   ];
-  for (const k of spec.stages) {
+  for (const k of cfg.stages) {
     slots.push({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`] });
-    for (const sfx of spec.overlays) slots.push({ name: `motion${k}${sfx}`, bone: "root", displays: [...spec.beads] });
+    for (const sfx of cfg.overlays) slots.push({ name: `motion${k}${sfx}`, bone: "root", displays: [...cfg.beads] });
   }
   return {
     name: "Armature",
@@ -63,27 +63,27 @@ function armature(spec: SlimeArmatureSpec): ArmatureDef {
   };
 }
 
-function regions(spec: SlimeArmatureSpec, color: (typeof SLIME_COLORS)[number]): Record<string, AtlasRegion> {
+function regions(cfg: SlimeArmatureSpec, color: (typeof SLIME_COLORS)[number]): Record<string, AtlasRegion> {
   const fill = FILL[color];
   const out: Record<string, AtlasRegion> = {
     end_l: { name: "end_l", width: 150, height: 170, art: { shape: "blob", fill, gloss: true } },
     end_r: { name: "end_r", width: 150, height: 170, art: { shape: "blob", fill, gloss: true } },
   };
-  for (const k of spec.stages) {
+  for (const k of cfg.stages) {
     const name = `motion${k}_slime`;
     out[name] = { name, width: 260 + 70 * k, height: 210 - 12 * k, art: { shape: "blob", fill, gloss: true } };
   }
-  for (const b of spec.beads) if (BEADS[b]) out[b] = BEADS[b]!;
+  for (const b of cfg.beads) if (BEADS[b]) out[b] = BEADS[b]!;
   return out;
 }
 
 /** The skeleton and the atlas of every colour. */
-export function slimeArmatureEntries(spec: SlimeArmatureSpec): CatalogueEntry[] {
+export function slimeArmatureEntries(cfg: SlimeArmatureSpec): CatalogueEntry[] {
   return SLIME_COLORS.flatMap((color): CatalogueEntry[] => {
-    const folder = `cakebatter/${spec.kind}/${color}`;
+    const folder = `cakebatter/${cfg.kind}/${color}`;
     return [
-      { path: `${folder}/unicornSlimeRoll_ske`, kind: "skeleton", data: { armatures: [armature(spec)] } },
-      { path: `${folder}/unicornSlimeRoll_tex`, kind: "atlas", data: { regions: regions(spec, color) } },
+      { path: `${folder}/unicornSlimeRoll_ske`, kind: "skeleton", data: { armatures: [armature(cfg)] } },
+      { path: `${folder}/unicornSlimeRoll_tex`, kind: "atlas", data: { regions: regions(cfg, color) } },
     ];
   });
 }

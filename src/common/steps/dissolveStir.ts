@@ -38,22 +38,22 @@ export class DissolveStir {
 
   constructor(
     private readonly root: Node,
-    readonly spec: DissolveStirSpec,
+    readonly cfg: DissolveStirSpec,
   ) {}
 
   private get tool(): Node | null {
-    return stepNode(this.root, this.spec.tool);
+    return stepNode(this.root, this.cfg.tool);
   }
 
   private anim(): Animation | null {
-    const n = stepNode(this.root, this.spec.clipNode);
+    const n = stepNode(this.root, this.cfg.clipNode);
     const a = n?.getComponent(Animation) ?? null;
-    if (n && !a) log.warn(`dissolve: ${this.spec.clipNode} has no animation`);
+    if (n && !a) log.warn(`dissolve: ${this.cfg.clipNode} has no animation`);
     return a;
   }
 
   private showResting(on: boolean): void {
-    const r = stepNode(this.root, this.spec.resting);
+    const r = stepNode(this.root, this.cfg.resting);
     if (r) r.active = on;
   }
 
@@ -61,8 +61,8 @@ export class DissolveStir {
   touchStart(): void {
     if (this.done) return;
     this.showResting(false);
-    if (this.spec.hint) {
-      const h = stepNode(this.root, this.spec.hint);
+    if (this.cfg.hint) {
+      const h = stepNode(this.root, this.cfg.hint);
       if (h) h.active = false;
     }
     this.play();
@@ -72,19 +72,19 @@ export class DissolveStir {
   play(): void {
     if (this.done) return;
     playSound(this.tool);
-    for (const n of stepNodes(this.root, this.spec.layers)) startWobble(n, this.spec.wobble);
+    for (const n of stepNodes(this.root, this.cfg.layers)) startWobble(n, this.cfg.wobble);
     const anim = this.anim();
     if (!anim) return;
-    const st = anim.getAnimationState(this.spec.clip);
-    if (st && st.isPlaying && st.isPaused) anim.resume(this.spec.clip);
-    else anim.play(this.spec.clip);
+    const st = anim.getAnimationState(this.cfg.clip);
+    if (st && st.isPlaying && st.isPaused) anim.resume(this.cfg.clip);
+    else anim.play(this.cfg.clip);
   }
 
   /** Pauses the stir: sound, squash and clip. */
   stop(): void {
     stopSound(this.tool);
     this.stopLayers();
-    this.anim()?.pause(this.spec.clip);
+    this.anim()?.pause(this.cfg.clip);
   }
 
   /** Released on the mixture. */
@@ -97,7 +97,7 @@ export class DissolveStir {
   releaseAway(): void {
     this.showResting(true);
     const t = this.tool;
-    if (t && !this.done) t.setPosition(this.spec.restAt[0], this.spec.restAt[1]);
+    if (t && !this.done) t.setPosition(this.cfg.restAt[0], this.cfg.restAt[1]);
   }
 
   /** The clip's end: the tool is switched off and flies away; returns false when already done. */
@@ -110,7 +110,7 @@ export class DissolveStir {
       disarmDrag(t);
       t.runAction(
         sequence(
-          moveBy(this.spec.exitSeconds, this.spec.exit[0], this.spec.exit[1]),
+          moveBy(this.cfg.exitSeconds, this.cfg.exit[0], this.cfg.exit[1]),
           callFunc(() => {
             t.active = false;
           }),
@@ -126,7 +126,7 @@ export class DissolveStir {
   }
 
   private stopLayers(): void {
-    for (const n of stepNodes(this.root, this.spec.layers)) {
+    for (const n of stepNodes(this.root, this.cfg.layers)) {
       stopWobble(n);
       n.stopAllActions();
     }

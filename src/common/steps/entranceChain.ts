@@ -20,22 +20,22 @@ export interface ArmSpec {
 }
 
 /** Arms an item now: drag on or button interactable, then its hint. */
-export function armItem(item: Node, spec: ArmSpec): void {
+export function armItem(item: Node, cfg: ArmSpec): void {
   if (!item.isValid) return;
-  if (spec.drag) {
+  if (cfg.drag) {
     const drag = item.getComponent(SpriteDrag);
     if (drag) drag.enabled = true;
     else log.warn(`step: ${item.name} has no drag to switch on`);
   }
-  if (spec.button) {
+  if (cfg.button) {
     const b = item.getComponent(Button);
     if (b) b.interactable = true;
     else log.warn(`step: ${item.name} has no button to make interactable`);
   }
-  spec.also?.();
-  const hint = spec.hint;
+  cfg.also?.();
+  const hint = cfg.hint;
   if (hint && hint.isValid) {
-    if (spec.hintToItem) moveOnto(hint, item);
+    if (cfg.hintToItem) moveOnto(hint, item);
     hint.active = true;
   }
 }
@@ -61,15 +61,15 @@ export function entranceOf(item: Node | null | undefined): MoveIn | null {
  * Sets the item's entrance callback so that every entrance of the item ends with it armed.
  * Runs in the controller's load hook, before the entrances of scene start.
  */
-export function armOnEntrance(item: Node | null | undefined, spec: ArmSpec): void {
+export function armOnEntrance(item: Node | null | undefined, cfg: ArmSpec): void {
   if (!item) return;
   const m = entranceOf(item);
   if (!m) {
     log.warn(`step: ${item.name} has no entrance; it is armed at once`);
-    armItem(item, spec);
+    armItem(item, cfg);
     return;
   }
-  m.actionCallBack = () => armItem(item, spec);
+  m.actionCallBack = () => armItem(item, cfg);
 }
 
 /** Starts the item's entrance (a step's end starting the next item). */

@@ -39,23 +39,23 @@ export interface MixFinishHooks {
  * Runs the hand-off after `pours` pours (pours are counted from 1; the finished mixture is
  * the one of the last pour).
  */
-export function mixFinishHandOff(root: Node, spec: MixFinishSpec, pours: number, hooks: MixFinishHooks): void {
-  const tool = stepNode(root, spec.tool);
-  const rest = stepNode(root, spec.resting);
-  const mix = stepNode(root, spec.mixPrefix + String(pours - 1));
+export function mixFinishHandOff(root: Node, cfg: MixFinishSpec, pours: number, hooks: MixFinishHooks): void {
+  const tool = stepNode(root, cfg.tool);
+  const rest = stepNode(root, cfg.resting);
+  const mix = stepNode(root, cfg.mixPrefix + String(pours - 1));
   if (rest) rest.active = true;
   if (mix) {
     stopWobble(mix);
     mix.stopAllActions();
   }
   disarmDrag(tool);
-  const last = pours >= spec.stirs;
+  const last = pours >= cfg.stirs;
   if (tool) {
     tool.runAction(
       sequence(
-        moveBy(HANDOFF_SECONDS, spec.toolExit[0], spec.toolExit[1]),
+        moveBy(HANDOFF_SECONDS, cfg.toolExit[0], cfg.toolExit[1]),
         callFunc(() => {
-          tool.setPosition(spec.toolPark[0], spec.toolPark[1]);
+          tool.setPosition(cfg.toolPark[0], cfg.toolPark[1]);
           tool.opacity = 0;
           if (!last) hooks.nextIngredient();
         }),
@@ -65,14 +65,14 @@ export function mixFinishHandOff(root: Node, spec: MixFinishSpec, pours: number,
     hooks.nextIngredient();
   }
   if (last) {
-    const dish = stepNode(root, spec.dish);
+    const dish = stepNode(root, cfg.dish);
     const end = (): void => {
-      finishBurst(stepNode(root, spec.finish));
+      finishBurst(stepNode(root, cfg.finish));
     };
     if (dish) {
       dish.runAction(
         sequence(
-          spawn(moveTo(HANDOFF_SECONDS, spec.dishTo[0], spec.dishTo[1]), scaleTo(HANDOFF_SECONDS, spec.dishScale)),
+          spawn(moveTo(HANDOFF_SECONDS, cfg.dishTo[0], cfg.dishTo[1]), scaleTo(HANDOFF_SECONDS, cfg.dishScale)),
           callFunc(end),
           delayTime(HANDOFF_SECONDS),
           callFunc(() => hooks.changeScene()),
@@ -85,7 +85,7 @@ export function mixFinishHandOff(root: Node, spec: MixFinishSpec, pours: number,
     return;
   }
   // the next mixture takes over where this one stopped turning
-  const next = stepNode(root, spec.mixPrefix + String(pours));
+  const next = stepNode(root, cfg.mixPrefix + String(pours));
   if (mix && next) {
     const angle = mix.angle;
     mix.active = false;

@@ -50,7 +50,7 @@ export interface PourSpec {
 
 /** What the scene does at the steps of a pour. */
 export interface PourHooks {
-  /** With the pour start, after the spec's own effects. */
+  /** With the pour start, after the settings' own effects. */
   onPourStart?: () => void;
   /** With the pour end: where the next entrance starts when it hands on at the pour's end. */
   onPourEnd?: () => void;
@@ -71,22 +71,22 @@ function fillAction(f: PourFill, time: number): FiniteTimeAction | null {
 }
 
 /** Runs one pour of `container` (already disarmed by the caller) on nodes below `root`. */
-export function runPour(root: Node, container: Node, spec: PourSpec, hooks: PourHooks = {}): void {
+export function runPour(root: Node, container: Node, cfg: PourSpec, hooks: PourHooks = {}): void {
   if (!container.isValid) return;
-  const effects = stepNodes(root, spec.effects);
-  const sounds = stepNodes(root, spec.sounds);
-  const rimFront = spec.rim ? stepNode(root, spec.rim.front) : null;
-  const rimOwn = spec.rim ? stepNode(root, spec.rim.own) : null;
+  const effects = stepNodes(root, cfg.effects);
+  const sounds = stepNodes(root, cfg.sounds);
+  const rimFront = cfg.rim ? stepNode(root, cfg.rim.front) : null;
+  const rimOwn = cfg.rim ? stepNode(root, cfg.rim.own) : null;
 
   const pourStart = (): void => {
-    for (const n of stepNodes(root, spec.hide)) n.active = false;
-    for (const n of stepNodes(root, spec.show)) n.active = true;
+    for (const n of stepNodes(root, cfg.hide)) n.active = false;
+    for (const n of stepNodes(root, cfg.show)) n.active = true;
     for (const n of effects) startEffect(n);
     for (const n of sounds) playSound(n);
-    for (const f of spec.fills ?? []) {
+    for (const f of cfg.fills ?? []) {
       const n = stepNode(root, f.path);
       if (!n) continue;
-      const a = fillAction(f, spec.time);
+      const a = fillAction(f, cfg.time);
       if (a) n.runAction(a);
       if (f.clip) {
         const anim = n.getComponent(Animation);
@@ -108,21 +108,21 @@ export function runPour(root: Node, container: Node, spec: PourSpec, hooks: Pour
   };
 
   const afterExit = (): void => {
-    if (spec.park) {
-      container.setPosition(spec.park[0], spec.park[1]);
+    if (cfg.park) {
+      container.setPosition(cfg.park[0], cfg.park[1]);
       container.opacity = 0;
     }
     hooks.afterExit?.();
   };
 
-  const at = xy(spec.at);
+  const at = xy(cfg.at);
   container.runAction(
     sequence(
-      spawn(rotateTo(POUR_TILT_SECONDS, spec.angle), moveTo(POUR_TILT_SECONDS, at.x, at.y)),
+      spawn(rotateTo(POUR_TILT_SECONDS, cfg.angle), moveTo(POUR_TILT_SECONDS, at.x, at.y)),
       callFunc(pourStart),
-      delayTime(spec.time),
+      delayTime(cfg.time),
       callFunc(pourEnd),
-      spawn(rotateTo(POUR_TILT_SECONDS, 0), moveBy(POUR_TILT_SECONDS, spec.exit[0], spec.exit[1])),
+      spawn(rotateTo(POUR_TILT_SECONDS, 0), moveBy(POUR_TILT_SECONDS, cfg.exit[0], cfg.exit[1])),
       callFunc(afterExit),
     ),
   );

@@ -33,7 +33,7 @@ function boot(children: NodeDoc[]): { g: HeadlessGame; canvas: Node; at: (p: str
 }
 
 describe("pour step", () => {
-  const spec: PourSpec = {
+  const cfg: PourSpec = {
     angle: -90,
     at: [-40, 270],
     time: 2,
@@ -72,7 +72,7 @@ describe("pour step", () => {
     const times: Record<string, number> = {};
     const t0 = g.services.director.clock.seconds;
     const mark = (k: string) => () => (times[k] = g.services.director.clock.seconds - t0);
-    runPour(canvas, jug, spec, { onPourStart: mark("start"), onPourEnd: mark("end"), afterExit: mark("exit") });
+    runPour(canvas, jug, cfg, { onPourStart: mark("start"), onPourEnd: mark("end"), afterExit: mark("exit") });
     g.player.advance(0.5 + TICK);
     expect([jug.angle, jug.x, jug.y]).toEqual([-90, -40, 270]);
     expect(at("jug/stream").active).toBe(true);
@@ -114,7 +114,7 @@ describe("wobble", () => {
 });
 
 describe("mix-finish hand-off", () => {
-  const spec: MixFinishSpec = {
+  const cfg: MixFinishSpec = {
     tool: "spoon",
     resting: "spoon/rest",
     toolExit: [600, 0],
@@ -138,7 +138,7 @@ describe("mix-finish hand-off", () => {
   ])("after %s", (_l, pours, want) => {
     const { g, canvas, at } = boot(scene);
     const calls = { next: 0, change: 0 };
-    mixFinishHandOff(canvas, spec, pours, { nextIngredient: () => calls.next++, changeScene: () => calls.change++ });
+    mixFinishHandOff(canvas, cfg, pours, { nextIngredient: () => calls.next++, changeScene: () => calls.change++ });
     expect(at("spoon/rest").active).toBe(true);
     if (want.mix1) expect([at("dish/mix0").active, at("dish/mix1").active, at("dish/mix1").angle]).toEqual([false, true, 47]);
     g.player.advance(0.5 + TICK);

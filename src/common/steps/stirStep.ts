@@ -61,7 +61,7 @@ export interface StirSpec extends Wobble {
 export class StirStep {
   constructor(
     private readonly root: Node,
-    readonly spec: StirSpec,
+    readonly cfg: StirSpec,
   ) {}
 
   begin(mix: Node | null | undefined): void {
@@ -69,15 +69,15 @@ export class StirStep {
     const m = mix.getComponent(MixComponent);
     if (m) m.startMix();
     else log.warn(`stir: ${mix.name} has no mix component`);
-    for (const n of stepNodes(this.root, this.spec.hide)) n.active = false;
-    for (const n of stepNodes(this.root, this.spec.zeroScale)) n.setScale(0, 0);
-    const rest = stepNode(this.root, this.spec.resting);
+    for (const n of stepNodes(this.root, this.cfg.hide)) n.active = false;
+    for (const n of stepNodes(this.root, this.cfg.zeroScale)) n.setScale(0, 0);
+    const rest = stepNode(this.root, this.cfg.resting);
     if (rest) rest.active = false;
-    startWobble(mix, this.spec);
+    startWobble(mix, this.cfg);
   }
 
   release(mix: Node | null | undefined): void {
-    const rest = stepNode(this.root, this.spec.resting);
+    const rest = stepNode(this.root, this.cfg.resting);
     if (rest) rest.active = true;
     if (!mix || !mix.isValid) return;
     mix.getComponent(MixComponent)?.stopMix();

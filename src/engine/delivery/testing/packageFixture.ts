@@ -44,15 +44,15 @@ export function zipOf(entries: Record<string, string>): Uint8Array {
   return zipSync(z);
 }
 
-export function buildTestPackage(spec: TestPackageSpec = {}): TestPackage {
-  const key = spec.key ?? testKey();
+export function buildTestPackage(cfg: TestPackageSpec = {}): TestPackage {
+  const key = cfg.key ?? testKey();
   const files = new Map<string, PackageFileInput>();
-  for (const [k, v] of Object.entries(spec.files ?? {})) files.set(k, { bytes: typeof v === "string" ? strToU8(v) : v });
-  for (const [k, entries] of Object.entries(spec.archives ?? {})) files.set(k, { bytes: zipOf(entries), compressed: true });
-  const version = spec.version ?? "1.0.0";
+  for (const [k, v] of Object.entries(cfg.files ?? {})) files.set(k, { bytes: typeof v === "string" ? strToU8(v) : v });
+  for (const [k, entries] of Object.entries(cfg.archives ?? {})) files.set(k, { bytes: zipOf(entries), compressed: true });
+  const version = cfg.version ?? "1.0.0";
   const secret = key.secretKey;
   const secretBytes = hexToBytes(secret);
-  const m = makeManifests(files, version, (msg) => bytesToHex(ed25519.sign(msg, secretBytes)), spec.searchPaths ?? []);
+  const m = makeManifests(files, version, (msg) => bytesToHex(ed25519.sign(msg, secretBytes)), cfg.searchPaths ?? []);
   return { version, files, ...m };
 }
 
