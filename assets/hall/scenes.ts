@@ -143,7 +143,11 @@ const chooser: SceneDoc = {
           x: -500,
           y: 290,
           size: [220, 140],
-          components: [pic("hall/choose/slime", 220, 140, { shape: "blob", fill: "#7fe0c4", gloss: true }), { type: "ShaderHelper", props: { program: 0 } }, { type: "ShaderTime" }],
+          components: [
+            pic("hall/choose/slime", 220, 140, { shape: "blob", fill: "#7fe0c4", gloss: true }),
+            { type: "ShaderHelper", props: { program: 0, props: [{ $record: "ShaderProperty", props: { key: "time", value: 0 } }] } },
+            { type: "ShaderTime" },
+          ],
         },
         {
           name: "pageview",

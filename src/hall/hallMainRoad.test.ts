@@ -274,6 +274,41 @@ describe("chooser", () => {
     for (const v of angles()) expect(Math.abs(v)).toBeLessThanOrEqual(10);
   });
 
+  it("breathes the captions of even cards and bobs those of odd cards", () => {
+    const g = toChooser({ stored: agreed });
+    const label = (n: string) => g.player.node(ITEM(n)).parent!.getChildByName("label")!;
+    const names = ["batter_slime", "chocolate_slime"];
+    const scales: number[][] = [[], []];
+    const ys: number[][] = [[], []];
+    for (let i = 0; i < 240; i++) {
+      g.player.frames(1);
+      names.forEach((n, k) => {
+        scales[k]!.push(label(n).scaleX);
+        ys[k]!.push(label(n).y);
+      });
+    }
+    // index 0: scale between 0.9 and 1.1, still in place
+    expect(Math.max(...scales[0]!)).toBeGreaterThan(1.05);
+    expect(Math.max(...scales[0]!)).toBeLessThanOrEqual(1.1 + 1e-9);
+    expect(Math.min(...scales[0]!)).toBeGreaterThanOrEqual(0.9 - 1e-9);
+    expect(new Set(ys[0])).toEqual(new Set([ys[0]![0]]));
+    // index 1: up by 10 and back, never scaled
+    const span = Math.max(...ys[1]!) - Math.min(...ys[1]!);
+    expect(span).toBeGreaterThan(5);
+    expect(span).toBeLessThanOrEqual(10 + 1e-9);
+    expect(new Set(scales[1])).toEqual(new Set([1]));
+  });
+
+  it("draws the slime through an effect whose time runs", () => {
+    const g = toChooser({ stored: agreed });
+    const helper = g.player.node("Canvas/slime").getComponent("ShaderHelper") as unknown as { material: { getProperty(k: string): unknown } | null };
+    expect(helper.material).not.toBeNull();
+    const t = Number(helper.material!.getProperty("time"));
+    g.player.advance(0.5);
+    expect(Number(helper.material!.getProperty("time"))).toBeCloseTo(t + 0.5, 1);
+    expect(g.logLines("warn").filter((l) => /effect|Shader/i.test(l))).toEqual([]);
+  });
+
   it.each<[string, boolean, string]>([
     ["batter_slime", false, "batter_slime"],
     ["chocolate_slime", true, "chocolate_slime"],
@@ -353,6 +388,28 @@ describe("cover scenes", () => {
     expect(playsOf(g, "sound/button")).toHaveLength(1);
     expect(g.player.find("TransitionSceneNode")).not.toBeNull();
     g.player.waitForScene(first, 3);
+  });
+
+  // the rainbow cover comes with its package; its key is known to every cover all the same
+  it.each<[string, string | null]>([
+    ["rainbow_slime", "makeWaterRS"],
+    ["dark_slime", "makeWaterSD"],
+    ["galaxy_slime", null],
+    ["unicorn_slime", null],
+    ["__proto__", null],
+  ])("play with the key %s opens %s", (key, first) => {
+    const g = cover("batter_slime");
+    g.player.advance(1.5);
+    const ctl = g.player.node("Canvas").getComponent("gameSceneYq") as unknown as { touchplay(e: unknown, k: string): void };
+    ctl.touchplay(null, key);
+    expect(playsOf(g, "sound/button")).toHaveLength(1);
+    if (first) g.player.waitForScene(first, 3);
+    else {
+      g.player.advance(3);
+      expect(scene(g)).toBe("batter_slime");
+      expect(g.player.find("TransitionSceneNode")).toBeNull();
+    }
+    expect(g.logLines("error")).toEqual([]);
   });
 
   it("stays on the cover with a log line when the subgame's first scene is missing", () => {
