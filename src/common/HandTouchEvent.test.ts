@@ -266,6 +266,27 @@ describe("HandTouchEvent copies", () => {
     expect(handSound().filter((c) => c === "play")).toHaveLength(2);
   });
 
+  it.each(["RP", "RS", "SD"])("%s: on mix0 a press takes in the dish, hides the Canvas hint, plays rub and the sound, squashes to (1.05, 0.95) in 0.5 s and mixes", (sfx) => {
+    const { player, hand, n, mixture, mix, anim, handSound } = setup({ suffix: sfx });
+    hand.init(mixture);
+    const f = player.touchDown("Canvas/holder/hand");
+    expect([0, 1, 2, 3].map((i) => n("Canvas/dish/bowl_foam" + i).active)).toEqual([false, false, false, false]);
+    expect(n("Canvas/dish/bowl_water").getScale()).toEqual({ x: 0, y: 0 });
+    expect(n("Canvas/finger").active).toBe(false);
+    expect(anim.getAnimationState("rub")!.isPlaying).toBe(true);
+    expect(handSound()).toEqual(["play"]);
+    expect(mix.mixEnable).toBe(true);
+    player.frames(29);
+    expect(mixture.scaleX).toBeCloseTo(1.05, 3);
+    expect(mixture.scaleY).toBeCloseTo(0.95, 3);
+    player.frames(30);
+    expect(mixture.scaleX).toBeCloseTo(0.95, 3);
+    expect(mixture.scaleY).toBeCloseTo(1.05, 3);
+    f.up();
+    expect(handSound()).toEqual(["play", "stop"]);
+    expect(mix.mixEnable).toBe(false);
+  });
+
   it("registers the seven subgames' copies", () => {
     for (const sfx of ["CS", "FS", "GL", "MS", "RP", "RS", "SD"]) expect(classRegistry.get("HandTouchEvent" + sfx), sfx).toBeDefined();
   });

@@ -499,4 +499,21 @@ describe("MixComponent: copies", () => {
     expect(cb.mix._count).toBe(1);
     expect(cb.game.logLines("error").some((l) => l.includes("reset is not offered"))).toBe(true);
   });
+
+  // every copy a scene can name: what it does differently shows after one picture
+  it.each([
+    ...["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"].map((s) => ["MixComponent" + s, s] as const),
+    ["MyMixComponentFS", "FS"] as const,
+    ["MoveComponentMS", "MS"] as const,
+  ])("%s after one picture: count, stopEnable and reset as its subgame has them", (type, suffix) => {
+    const { mix, tick, pictures } = setup({ type, suffix, props: { mixPaths: pics(1) } });
+    mix.startMix();
+    tick(FRAMES_PER_PICTURE + 1);
+    expect(mix._count).toBe(1);
+    expect(pictures().map((p) => p.opacity)).toEqual([255]);
+    expect(mix.count).toBe(type === "MixComponentGS" ? 1 : 0);
+    expect(mix.stopEnable).toBe(type === "MyMixComponentFS");
+    mix.reset();
+    expect(mix._count).toBe(type === "MixComponentFS" || type === "MoveComponentMS" ? 0 : 1);
+  });
 });

@@ -8,6 +8,7 @@ import { Component } from "../../../../engine/scene/Component.js";
 import type { Node } from "../../../../engine/scene/Node.js";
 import type { EventTouch } from "../../../../engine/scene/Touch.js";
 import { createHeadlessGame } from "../../../../runtime/headless/HeadlessGame.js";
+import type { Finger, Player } from "../../../../runtime/headless/Player.js";
 import { SUBGAME_SUFFIXES } from "../../../copies.js";
 import { NodeComp, NodeCompCopies } from "../utils/NodeComp.js";
 import { DragEventListener, DragEventListenerCopies, DragEventType } from "./DragEventListener.js";
@@ -254,6 +255,40 @@ describe("drop elsewhere", () => {
     expect(probe.types().at(-1)).toBe("TouchCancle");
     expect({ ...pos(g), a: g.angle }).toEqual(dropped);
     expect(dropped.x).toBeCloseTo(-500, 0);
+  });
+
+  // The item lags behind a quick finger, so the finger is often off the item when it lifts:
+  // the engine reports that as a cancel, and so does a platform that takes the touch away.
+  // Either way the drop is decided by where the item is, not lost.
+  it.each([
+    {
+      how: "a quick flick lifted ahead of the lagging item, toward bowl2",
+      play: (f: Finger, world: (x: number, y: number) => Vec2) => {
+        f.move(world(300, 200));
+        f.up();
+      },
+      last: "TouchCancle",
+      home: true,
+    },
+    {
+      how: "a platform cancel while the item rests on bowl1",
+      play: (f: Finger, world: (x: number, y: number) => Vec2, player: Player) => {
+        f.move(world(0, 200), 6);
+        player.advance(1.5);
+        f.cancel();
+      },
+      last: "TouchEnd",
+      home: false,
+    },
+  ])("$how is a drop where the item is: $last", ({ play, last, home }) => {
+    const { player, probe, node, world } = setup([item("glue")]);
+    const g = node("glue");
+    play(player.touchDown(g), world, player);
+    expect(probe.types().at(-1)).toBe(last);
+    expect(probe.types().filter((t) => t === "TouchEnd" || t === "TouchCancle")).toHaveLength(1);
+    const dropped = pos(g);
+    player.advance(0.5);
+    expect(pos(g)).toEqual(home ? { x: 0, y: -200 } : dropped);
   });
 
   it("a finger down on an item on its way home stops the return and keeps the home", () => {
