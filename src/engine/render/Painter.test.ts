@@ -433,6 +433,47 @@ describe("pictures", () => {
     expect(w.at(px, 175, 50)[3]).toBe(0);
   });
 
+  it("draws a backdrop without a rim, and keeps a round button's caption inside the button", () => {
+    const w = world((canvas) => {
+      const add = (name: string, frame: SpriteFrame, x: number): void => {
+        const n = new Node(name);
+        n.setPosition(x, 0);
+        canvas.addChild(n);
+        n.addComponent(Sprite)!.spriteFrame = frame;
+      };
+      const bg = new SpriteFrame("scene/bg", 200, 100);
+      bg.art = { shape: "rect", fill: "#ffffff" };
+      add("bg", bg, 0);
+      // wide letters in a small round button: a guess by letter count alone overflows it
+      const btn = new SpriteFrame("ui/btn_home", 60, 60);
+      btn.art = { shape: "button", fill: "#ffffff", label: "WOMW" };
+      add("btn", btn, 40);
+    });
+    const px = w.paint();
+    for (const [x, y] of [[0, 0], [199, 99], [1, 50], [100, 98]]) expectColor(w.at(px, x!, y!), WHITE);
+    // fitted to a smaller screen, the backdrop still reaches its edges with no dark seam
+    const small = new NodeSurface(150, 75);
+    w.painter.paint(w.director.getScene(), small.ctx, new View({ designWidth: 200, designHeight: 100, frameWidth: 150, frameHeight: 75 }), { background: "#000" });
+    const sp = small.getImageData();
+    for (const [x, y] of [[0, 30], [149, 30], [75, 0], [10, 74]]) {
+      const i = (y! * 150 + x!) * 4;
+      expectColor([...sp.subarray(i, i + 4)], WHITE);
+    }
+    // caption ink is dark; none of it may reach the button's left and right edges
+    const inkNear: number[][] = [];
+    for (let y = 44; y <= 56; y++) {
+      for (const x of [111, 112, 113, 114, 115, 165, 166, 167, 168, 169]) {
+        const p = w.at(px, x, y);
+        if (p[0]! < 110) inkNear.push([x, y]);
+      }
+    }
+    expect(inkNear).toEqual([]);
+    // and the caption is there
+    let ink = 0;
+    for (let x = 120; x < 160; x++) if (w.at(px, x, 50)[0]! < 110) ink++;
+    expect(ink).toBeGreaterThan(3);
+  });
+
   it("draws text, Chinese included, inside the label's box", () => {
     const w = world((canvas) => {
       const n = new Node("label");

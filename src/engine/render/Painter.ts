@@ -538,7 +538,10 @@ export class Painter {
     const pad = 3;
     const pw = Math.ceil(aw * step) + pad * 2;
     const ph = Math.ceil(ah * step) + pad * 2;
-    if (!(step > 0) || pw > 2048 || ph > 2048 || pw * ph > 1 << 21) {
+    // a flat rectangle costs no more drawn directly, and a bitmap scaled onto the target
+    // would soften its edges (a backdrop would show a dark seam at the screen's edge)
+    const flat = art.shape === "rect" && art.fill.kind === "solid" && !art.stroke && !art.label && !art.gloss;
+    if (flat || !(step > 0) || pw > 2048 || ph > 2048 || pw * ph > 1 << 21) {
       drawPlaceholder(ctx, art, w, h, tint);
       return;
     }

@@ -368,9 +368,22 @@ export function shapePath(ctx: Ctx2D, art: ResolvedArt, w: number, h: number): v
   }
 }
 
-function labelText(ctx: Ctx2D, text: string, w: number, h: number, color: string, outline: string): void {
-  const size = Math.max(6, Math.min(h * 0.38, (w * 1.7) / Math.max(2, text.length)));
+/** How wide a caption may run: round shapes are narrower away from their middle line. */
+function captionWidth(art: ResolvedArt, w: number, h: number): number {
+  const round = art.shape === "circle" || art.shape === "ellipse" || art.shape === "blob" || (art.shape === "button" && w <= h * 1.4);
+  const side = art.shape === "circle" ? Math.min(w, h) : w;
+  return side * (round ? 0.76 : 0.86);
+}
+
+function labelText(ctx: Ctx2D, text: string, w: number, h: number, maxWidth: number, color: string, outline: string): void {
+  let size = Math.max(6, Math.min(h * 0.38, (w * 1.7) / Math.max(2, text.length)));
   ctx.font = `bold ${Math.round(size)}px sans-serif`;
+  // the guess above goes by letter count; wide letters still have to stay inside the shape
+  const measured = ctx.measureText(text).width;
+  if (measured > maxWidth && measured > 0) {
+    size = Math.max(6, (size * maxWidth) / measured);
+    ctx.font = `bold ${Math.round(size)}px sans-serif`;
+  }
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.lineWidth = Math.max(1, size / 7);
@@ -461,9 +474,11 @@ export function drawPlaceholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: numb
     ctx.fill();
   }
 
-  if (art.shape !== "container" && !outlineFirst) {
+  // a plain rectangle (a backdrop, a floor, a fill of liquid) has no edge unless it asks
+  // for one; other shapes get a thin darker rim that stays thin on big pictures
+  if (art.shape !== "container" && !outlineFirst && (art.stroke || art.shape !== "rect")) {
     shapePath(ctx, art, w, h);
-    ctx.lineWidth = art.stroke ? art.strokeWidth : Math.max(1, Math.min(w, h) * 0.025);
+    ctx.lineWidth = art.stroke ? art.strokeWidth : Math.max(1, Math.min(4, Math.min(Math.abs(w), Math.abs(h)) * 0.025));
     ctx.strokeStyle = edge;
     ctx.lineJoin = "round";
     ctx.stroke();
@@ -501,6 +516,6 @@ export function drawPlaceholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: numb
 
   if (art.label) {
     const light = (base.r * 299 + base.g * 587 + base.b * 114) / 1000 > 150;
-    labelText(ctx, art.label, w, h, light ? "rgba(60,40,40,1)" : "rgba(255,255,255,1)", light ? "rgba(255,255,255,0.8)" : "rgba(0,0,0,0.45)");
+    labelText(ctx, art.label, w, h, captionWidth(art, Math.abs(w), Math.abs(h)), light ? "rgba(60,40,40,1)" : "rgba(255,255,255,1)", light ? "rgba(255,255,255,0.8)" : "rgba(0,0,0,0.45)");
   }
 }

@@ -468,8 +468,8 @@ describe("captures", () => {
   });
 
   describe("with the painter", () => {
-    // the painter installs the camera renderer; until then captures are blank
-    it.skipIf(!Camera.renderer)("a captured Canvas stands upright, and a node comes out alone, centred, with its children", async () => {
+    // the headless game installs the painter as the camera renderer
+    it("a captured Canvas stands upright, and a node comes out alone, centred, with its children", async () => {
       const rect = (name: string, y: number, h: number, color: [number, number, number], x = 0, w = 1334) => ({
         name,
         x,
