@@ -57,6 +57,7 @@ describe("PopupComponet", () => {
     ["PopupComponetCS", true],
     ["PopupComponetFS", true],
     ["PopupComponetSD", true],
+    ["PopupComponetCE", true],
     ["PopupComponetCB", false],
     ["PopupComponetHC", false],
     ["PopupComponetRS", false],

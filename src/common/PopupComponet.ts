@@ -122,8 +122,9 @@ registerCopies(PopupComponet, [
   { name: "PopupComponetCB", suffix: "CB" },
   { name: "PopupComponetHC", suffix: "HC" },
   { name: "PopupComponetRS", suffix: "RS" },
+  // the crazy-emoji question steps its mask like the christmas one
+  { name: "PopupComponetCE", suffix: "CE", settings: { maskSteps: true } },
   // their popups are loaded fresh for each question; the mask scales with the panel
-  { name: "PopupComponetCE", suffix: "CE" },
   { name: "PopupComponetGL", suffix: "GL" },
   { name: "PopupComponetRP", suffix: "RP" },
 ]);

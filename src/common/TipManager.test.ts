@@ -156,6 +156,26 @@ describe("jumpTips", () => {
     expect(node.isValid).toBe(false);
     expect(g.services.director.caughtErrors).toBe(0);
   });
+
+  it.each([
+    ["TipManagerMS", TipManagerMS, true],
+    ["TipManagerCB", TipManagerCB, false],
+  ] as const)("%s: a missing voice plays nothing, the sticker goes on; logged: %s", (_n, Copy, logged) => {
+    resetRunScope();
+    const catalogue = new Catalogue();
+    catalogue.add(tipEntries);
+    const g = createHeadlessGame({ scenes: [stage("stage")], firstScene: "stage", catalogue });
+    Copy.getInstance().jumpTips();
+    const node = stickers(g)[0]!;
+    g.player.advance(0.6);
+    expect(picture(node)).not.toBeNull();
+    expect(voices(g)).toEqual([]);
+    const voiceErrors = g.logLines().filter((l) => l.startsWith("TipManager: ") && l.includes("sound/"));
+    expect(voiceErrors.length > 0).toBe(logged);
+    g.player.advance(1);
+    expect(node.isValid).toBe(false);
+    expect(g.services.director.caughtErrors).toBe(0);
+  });
 });
 
 describe("playAudioEffect", () => {

@@ -21,7 +21,7 @@ export interface TipSettings {
   zOrder: number | null;
   /** Voice paths carry ".mp3"; the makeup copy names them without it. */
   voiceExtension: boolean;
-  /** Write a picture's load error to the log (the makeup copy). */
+  /** Write a picture's or a voice's load error to the log (the makeup copy). */
   logLoadErrors: boolean;
 }
 
@@ -88,12 +88,12 @@ export class TipManager {
     canvas.addChild(node);
     const x = 200 - 400 * rnd.random();
     const y = s.landingY + s.landingYRange * rnd.random();
-    if (s.voiceAt === "call") this.playVoice(voice);
+    if (s.voiceAt === "call") this.playVoice(voice, s.logLoadErrors);
     node.runAction(
       sequence(
         spawn(jumpTo(TIP_JUMP_SECONDS, x, y, TIP_JUMP_HEIGHT, 1), scaleTo(TIP_JUMP_SECONDS, i === 0 ? s.scaleFirst : s.scaleOthers), rotateBy(TIP_JUMP_SECONDS, 360)),
         callFunc(() => {
-          if (s.voiceAt === "landing") this.playVoice(voice);
+          if (s.voiceAt === "landing") this.playVoice(voice, s.logLoadErrors);
         }),
         delayTime(TIP_REST_SECONDS),
         removeSelf(true),
@@ -104,7 +104,7 @@ export class TipManager {
   /** One of the five praise voices, each with chance 1/5. */
   playAudioEffect(): void {
     const j = Math.min(4, Math.floor(5 * services().random.random()));
-    this.playVoice(PRAISE_VOICES[j]!);
+    this.playVoice(PRAISE_VOICES[j]!, settingsOf<TipSettings>(this).logLoadErrors);
   }
 
   private loadPicture(path: string, node: Node, sprite: Sprite, logErrors: boolean): void {
@@ -120,10 +120,14 @@ export class TipManager {
     });
   }
 
-  private playVoice(path: string): void {
+  private playVoice(path: string, logErrors: boolean): void {
     const sv = services();
     sv.resources.load<AudioClip>(path, AudioClip, (err, clip) => {
-      if (err || !clip) return;
+      if (err || !clip) {
+        // a voice that cannot be had plays nothing
+        if (logErrors) log.log(`TipManager: ${err?.message ?? `no voice ${path}`}`);
+        return;
+      }
       sv.resources.setAutoRelease(clip, true);
       sv.audio.playEffect(clip, false);
     });

@@ -382,6 +382,22 @@ describe("MoveIn timing, sound and callback", () => {
     expect(calls).toBe(1);
   });
 
+  it("a node copied while its MoveIn is switched off never enters, nor do copies of the copy", () => {
+    const { g, node } = stage({ type: "MoveInHC", enabled: false, props: { isLoad: true } });
+    node.opacity = 255;
+    const copy = g.services.instantiate(node)!;
+    copy.setPosition(-200, 0);
+    node.parent!.addChild(copy);
+    const copyOfCopy = g.services.instantiate(copy)!;
+    copyOfCopy.setPosition(200, 0);
+    node.parent!.addChild(copyOfCopy);
+    g.player.frames(90);
+    for (const n of [copy, copyOfCopy]) expect(n.getComponent(MoveIn)!.enabled).toBe(false);
+    expect(copy.getPosition()).toEqual({ x: -200, y: 0 });
+    expect(copyOfCopy.getPosition()).toEqual({ x: 200, y: 0 });
+    expect(g.logLines().filter((l) => l === "movein start")).toHaveLength(0);
+  });
+
   it("isLoad true and enabled: the entrance starts with the scene", () => {
     const { g, node } = stage({ type: "MoveInCB", props: { isLoad: true } });
     expect(node.opacity).toBe(0);

@@ -74,8 +74,8 @@ export class ButtonSafe extends Component {
       if (button.clickEvents.length > 0) this.clickEvents = [...button.clickEvents];
       this.guarding = true;
       const wait = Number.isFinite(this.safeTime) && this.safeTime > 0 ? this.safeTime : 0;
-      // one call after `wait` s: a repeat-0 schedule (a delayed scheduleOnce does not fire on this engine yet)
-      this.schedule(() => this.reopen(), wait, 0);
+      // the component's own timer: a scene change inside the window takes it away with the button
+      this.scheduleOnce(() => this.reopen(), wait);
     }
     button.clickEvents = [];
   }

@@ -82,8 +82,7 @@ export class ClickScale extends Component {
     this.node.runAction(sequence(...steps));
     // a component timer, not a step of the wobble: a script that stops the node's actions
     // must not leave the flags set and the feedback dead
-    // (a repeat-0 schedule: a delayed scheduleOnce does not fire on this engine yet)
-    this.schedule(() => this.wobbleEnded(), WOBBLE_SECONDS, 0);
+    this.scheduleOnce(() => this.wobbleEnded(), WOBBLE_SECONDS);
   }
 
   private wobbleEnded(): void {
