@@ -114,7 +114,8 @@ const colorScrollView: NodeDoc = {
   y: ADD_LAYOUT.colorList[1],
   opacity: 0,
   size: [900, 150],
-  zIndex: 25,
+  // behind the bottles: the food colour and the activator pour over where the list has slid to
+  zIndex: 15,
   components: [
     sprite(`${IMG}/foodColor/list_bg`),
     entrance(ADD_ENTRANCES.colorScrollView),

@@ -1,3 +1,4 @@
+import { decode } from "fast-png";
 import { describe, expect, it } from "vitest";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
@@ -17,6 +18,7 @@ import {
   pourActivator,
   pourFoodColor,
   stirUntilMixed,
+  worldOf,
 } from "./playthrough/playA.js";
 
 const TOGGLES = "Canvas/colorScrollView/view/content";
@@ -89,6 +91,29 @@ describe("addMaterialCB: colour", () => {
     expect(glue.angle).toBeLessThan(-115);
     expect(glue.x).toBeLessThan(200);
     expect(p.node("Canvas/dish/mix0").scale).toBeCloseTo(1, 5);
+  });
+});
+
+describe("addMaterialCB: what the player sees", () => {
+  /** RGB on the screen at a world point (the screenshot's rows run from the top). */
+  const screenAt = (g: HeadlessGame, at: { x: number; y: number }): number[] => {
+    const png = decode(g.screenshot());
+    const i = (Math.round(png.height - at.y) * png.width + Math.round(at.x)) * png.channels;
+    return [...png.data.subarray(i, i + 3)];
+  };
+
+  it("the food colour pours in front of the colour list, which has slid aside under it", () => {
+    const g = openScene("addMaterialCB");
+    const p = g.player;
+    addGlue(g);
+    pickColor(g, "red");
+    dropOn(g, "Canvas/foodColor", p.pointOf("Canvas/dish"));
+    // the list slides 0.5 s, the bottle tilts 0.5 s, then it pours for 2 s
+    p.waitFor(() => p.node("Canvas/foodColor/foodcoloring_fall").active, 2, "the pour");
+    p.advance(1);
+    const [r, gr, b] = screenAt(g, worldOf(p.node("Canvas/foodColor")));
+    expect(r).toBeGreaterThan(180);
+    expect(Math.max(gr!, b!)).toBeLessThan(120);
   });
 });
 

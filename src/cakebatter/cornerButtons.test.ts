@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { openScene } from "./playthrough/playA.js";
 
-describe("corner buttons of the first three scenes", () => {
-  it.each(["makeActivatorCB", "addMaterialCB", "chooseFoamCB"])("%s: home stops the music and restarts into the hall with fromHall 10", (scene) => {
+const SCENES = ["makeActivatorCB", "addMaterialCB", "chooseFoamCB", "stickBeadCB", "kneadSlimeCB", "pullSlimeCB", "clickSlimeCB", "playSlimeCB"];
+/** The play scene, the last one, has no more-games button. */
+const WITH_MORE_GAMES = SCENES.filter((s) => s !== "playSlimeCB");
+
+describe("corner buttons of every cake-batter scene", () => {
+  it.each(SCENES)("%s: home stops the music and restarts into the hall with fromHall 10", (scene) => {
     const g = openScene(scene);
     const p = g.player;
     p.advance(1.5);
@@ -12,7 +16,7 @@ describe("corner buttons of the first three scenes", () => {
     expect(g.services.audio.isMusicPlaying()).toBe(false);
   });
 
-  it.each(["makeActivatorCB", "addMaterialCB", "chooseFoamCB"])("%s: more games opens the more-games page", (scene) => {
+  it.each(WITH_MORE_GAMES)("%s: more games opens the more-games page", (scene) => {
     const g = openScene(scene);
     g.player.advance(1.5);
     g.player.tap("Canvas/btn_moregame");
