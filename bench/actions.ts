@@ -109,7 +109,9 @@ export interface ActionsBenchResult {
   ratio: number;
 }
 
-export function run(print: (line: string) => void = console.log): ActionsBenchResult {
+/** `out` is a line printer, or a flag as the bench runner passes it (false prints nothing). */
+export function run(out: ((line: string) => void) | boolean = console.log): ActionsBenchResult {
+  const print = typeof out === "function" ? out : out ? console.log : () => {};
   const times = sides.map(() => [] as number[]);
   const finals: Obj[][] = [];
   // interleave the sides so neither gets a warmer machine

@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
+const failed: string[] = [];
 
 for (const file of readdirSync(here).sort()) {
   if (!file.endsWith(".ts") || file === "run.ts") continue;
@@ -16,5 +17,15 @@ for (const file of readdirSync(here).sort()) {
     console.log("(no run export)");
     continue;
   }
-  await mod.run(true);
+  // one broken bench must not hide the others' figures
+  try {
+    await mod.run(true);
+  } catch (e) {
+    failed.push(name);
+    console.log(`bench/${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+if (failed.length) {
+  console.log(`\nfailed: ${failed.join(", ")}`);
+  process.exitCode = 1;
 }
