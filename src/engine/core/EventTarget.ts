@@ -88,9 +88,17 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     for (const e of [...list]) {
       if (e.removed) continue;
-      if (e.once) this.off(type, e.fn, e.target);
+      // a one-shot goes alone: other registrations of the same callback stay
+      if (e.once) this.removeEntry(type, e);
       e.fn.apply(e.target ?? undefined, args);
     }
+  }
+
+  private removeEntry(type: string, entry: Entry): void {
+    entry.removed = true;
+    const list = this.listeners.get(type);
+    if (list) this.listeners.set(type, list.filter((e) => e !== entry));
+    this.onListenersChanged(type);
   }
 
   removeAllListeners(): void {
