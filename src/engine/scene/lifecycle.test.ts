@@ -5,6 +5,8 @@ import { Node } from "./Node.js";
 import { miniDirector } from "../testing/miniDirector.js";
 import { log } from "../core/Log.js";
 import { currentRun, runStatic, singleton } from "../core/RunScope.js";
+import { CustomEvent } from "../core/EventTarget.js";
+import { DirectorEvent } from "./Director.js";
 
 const calls: string[] = [];
 
@@ -302,6 +304,32 @@ describe("director scenes", () => {
     expect(calls).toContain("after restartGame");
     expect(calls).not.toContain("z.update");
     expect(director.getRunningSceneName()).toBe("EnterGame");
+  });
+});
+
+describe("director events and preloads", () => {
+  it("answers a preload on a later tick, with an error for an unknown scene", () => {
+    const { director } = miniDirector({ a: () => {}, b: () => {} });
+    director.runSceneImmediate("a");
+    const got: string[] = [];
+    director.preloadScene("b", (e) => got.push(`b:${e ? "error" : "ok"}`));
+    director.preloadScene("nope", (e) => got.push(`nope:${e ? "error" : "ok"}`));
+    expect(got).toEqual([]);
+    director.tick();
+    expect(got).toEqual(["b:ok", "nope:error"]);
+    expect(director.getRunningSceneName()).toBe("a");
+  });
+
+  it("dispatches custom events and the app's hidden and shown events to the director's listeners", () => {
+    const { director } = miniDirector();
+    const got: unknown[] = [];
+    director.on("ResizeFrame", (e: CustomEvent) => got.push(e.type));
+    director.on(DirectorEvent.APP_HIDE, () => got.push("hidden"));
+    director.on(DirectorEvent.APP_SHOW, () => got.push("shown"));
+    director.dispatchEvent(new CustomEvent("ResizeFrame", true));
+    director.appHidden();
+    director.appShown();
+    expect(got).toEqual(["ResizeFrame", "hidden", "shown"]);
   });
 });
 

@@ -174,4 +174,41 @@ describe("hit testing through real touches", () => {
     send("start", 650, 375, 2);
     expect(got).toEqual(["n"]);
   });
+
+  it("reports start, previous and current location, the delta, the touches down and the hit node", () => {
+    const seen: string[] = [];
+    const { send } = setup((canvas) => {
+      const item = box("item", 100, 100);
+      canvas.addChild(item);
+      canvas.on("touchmove", (e: EventTouch) => {
+        const at = (p: { x: number; y: number }): string => `${p.x},${p.y}`;
+        seen.push(
+          `#${e.getID()} start ${at(e.getStartLocation())} prev ${at(e.getPreviousLocation())} now ${at(e.getLocation())} ` +
+            `d ${at(e.getDelta())} fingers ${e.getTouches().length} target ${e.target.name} at ${e.currentTarget?.name}`,
+        );
+      });
+      item.on("touchstart", () => {});
+    });
+    send("start", 667, 375, 1);
+    send("start", 10, 10, 2); // the second finger misses the item
+    send("move", 680, 370, 1);
+    send("move", 680, 370, 1); // a move of zero length
+    expect(seen).toEqual([
+      "#1 start 667,375 prev 667,375 now 680,370 d 13,-5 fingers 2 target item at Canvas",
+      "#1 start 667,375 prev 680,370 now 680,370 d 0,0 fingers 2 target item at Canvas",
+    ]);
+  });
+
+  it("a new start on a finger id still down first cancels the old touch", () => {
+    const got: string[] = [];
+    const { send } = setup((canvas) => {
+      const n = box("n", 100, 100);
+      canvas.addChild(n);
+      record(n, got);
+    });
+    send("start", 667, 375, 4);
+    send("start", 667, 375, 4);
+    send("end", 667, 375, 4);
+    expect(got).toEqual(["n:touchstart#4", "n:touchcancel#4", "n:touchstart#4", "n:touchend#4"]);
+  });
 });
