@@ -16,12 +16,20 @@ const FOAM_NUMBERS = ["3", "9"] as const;
 const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
 const onController = (handler: string): ComponentDoc => click("Canvas", "PlayControllerCB", handler);
 
+const GIRL0_AT: [number, number] = [-400, 200];
+const GIRL1_AT: [number, number] = [100, 200];
+
 /** Where things stand (Canvas coordinates): the girls' node points are at their hands. */
 export const PLAY_LAYOUT = {
-  girl0: [-420, 200],
-  girl1: [100, 200],
-  /** The slime's left end, in girl0's hands; it stretches to the right. */
-  slime: [-330, 200],
+  girl0: GIRL0_AT,
+  girl1: GIRL1_AT,
+  /**
+   * The slime's left end, in girl0's hands; it stretches to the right. At scale 1 it is as
+   * long as the girls stand apart, so its stretch (distance / starting distance) keeps its
+   * right end in girl1's hands wherever she is dragged.
+   */
+  slime: GIRL0_AT,
+  slimeLength: GIRL1_AT[0] - GIRL0_AT[0],
   /** The slime's scale before it opens out. */
   slimeStartScale: 0.7,
   arrow: [260, 60],
@@ -40,8 +48,21 @@ export const BLINK_SECONDS = 3;
 /** The girl's node takes her touches over this area; her pictures hang from the node's point at the hands. */
 const GIRL_SIZE: [number, number] = [220, 620];
 const GIRL_ANCHOR: [number, number] = [0.5, 0.85];
+/**
+ * Each girl stands beside her node point, so that her hands there hold the slime clear of
+ * her dress: girl0 to the left of hers, girl1 to the right. Her touch area moves with her.
+ */
+const BESIDE = 70;
+const girlAnchor = (side: -1 | 1): [number, number] => [GIRL_ANCHOR[0] - (side * BESIDE) / GIRL_SIZE[0], GIRL_ANCHOR[1]];
 const BODY_SIZE: [number, number] = [220, 560];
 const BODY_ANCHOR: [number, number] = [0.5, 0.9];
+
+/** Both hands of a girl hold the slime at her node point, drawn over the slime. */
+const HANDS_SIZE: [number, number] = [90, 80];
+const hands = (): NodeDoc => ({ name: "hands", size: HANDS_SIZE, components: [sprite("cakebatter/image/play/hands_peach")] });
+const SLIME_MIDDLE = PLAY_LAYOUT.slimeLength / 2;
+/** The stretched slime reaches a little into both girls' hands. */
+export const STRETCHED_SLIME: [number, number] = [PLAY_LAYOUT.slimeLength + 40, 130];
 
 /** Heads sit on the bodies; the eyes of girl1's poses blink. */
 const HEAD_Y = 75;
@@ -61,6 +82,7 @@ const head = (picture: string, eyes: NodeDoc | null): NodeDoc => ({
 
 const pose = (name: string, active: boolean, angle = 0): NodeDoc => ({
   name,
+  x: BESIDE,
   active,
   angle,
   anchor: BODY_ANCHOR,
@@ -78,16 +100,38 @@ const canvas: NodeDoc = {
   components: [{ type: "PlayControllerCB" }],
   children: [
     { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), sound("cakebatter/sound/playBg")] },
+    // behind both girls, whose hands hold its ends
+    {
+      name: "slime",
+      x: PLAY_LAYOUT.slime[0],
+      y: PLAY_LAYOUT.slime[1],
+      anchor: [0, 0.5],
+      size: [PLAY_LAYOUT.slimeLength, 160],
+      scale: PLAY_LAYOUT.slimeStartScale,
+      components: [sound("cakebatter/sound/slime")],
+      children: [
+        { name: "slime1", x: SLIME_MIDDLE, size: [220, 160], components: [emptySprite()], children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }] },
+        {
+          name: "slime2",
+          active: false,
+          x: SLIME_MIDDLE,
+          size: STRETCHED_SLIME,
+          components: [emptySprite()],
+          children: [{ name: "foam", size: [STRETCHED_SLIME[0] - 40, 105], components: [emptySprite()] }],
+        },
+      ],
+    },
     {
       name: "girl0",
       x: PLAY_LAYOUT.girl0[0],
       y: PLAY_LAYOUT.girl0[1],
-      anchor: GIRL_ANCHOR,
+      anchor: girlAnchor(-1),
       size: GIRL_SIZE,
       components: [entrance({ delay: PLAY_ENTRANCES.girl0.delayTime, side: PLAY_ENTRANCES.girl0.direction, style: PLAY_ENTRANCES.girl0.action, atStart: true })],
       children: [
         {
           name: "front",
+          x: -BESIDE,
           anchor: BODY_ANCHOR,
           size: BODY_SIZE,
           components: [sprite("cakebatter/image/play/girl0_front")],
@@ -96,44 +140,26 @@ const canvas: NodeDoc = {
         {
           name: "back",
           active: false,
+          x: -BESIDE,
           anchor: BODY_ANCHOR,
           size: BODY_SIZE,
           components: [sprite("cakebatter/image/play/girl0_back")],
           children: [head("cakebatter/image/play/hair_brown", null)],
         },
-      ],
-    },
-    {
-      name: "slime",
-      x: PLAY_LAYOUT.slime[0],
-      y: PLAY_LAYOUT.slime[1],
-      anchor: [0, 0.5],
-      size: [340, 160],
-      scale: PLAY_LAYOUT.slimeStartScale,
-      components: [sound("cakebatter/sound/slime")],
-      children: [
-        { name: "slime1", x: 170, size: [220, 160], components: [emptySprite()], children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }] },
-        {
-          name: "slime2",
-          active: false,
-          x: 170,
-          size: [360, 130],
-          components: [emptySprite()],
-          children: [{ name: "foam", size: [330, 105], components: [emptySprite()] }],
-        },
+        hands(),
       ],
     },
     {
       name: "girl1",
       x: PLAY_LAYOUT.girl1[0],
       y: PLAY_LAYOUT.girl1[1],
-      anchor: GIRL_ANCHOR,
+      anchor: girlAnchor(1),
       size: GIRL_SIZE,
       components: [
         entrance({ delay: PLAY_ENTRANCES.girl1.delayTime, side: PLAY_ENTRANCES.girl1.direction, style: PLAY_ENTRANCES.girl1.action, atStart: true }),
         sound("cakebatter/sound/girl"),
       ],
-      children: [pose("action0", true), pose("action1", false), pose("action2", false, -12)],
+      children: [pose("action0", true), pose("action1", false), pose("action2", false, -12), hands()],
     },
     { name: "arrow_right", active: false, x: PLAY_LAYOUT.arrow[0], y: PLAY_LAYOUT.arrow[1], size: [140, 80], components: [sprite("cakebatter/image/play/arrow_right")] },
     {
@@ -223,6 +249,7 @@ export const entries: CatalogueEntry[] = [
   frame("cakebatter/image/play/eye_black", 60, 18, { shape: "ellipse" }),
   frame("cakebatter/image/play/head_peach", 100, 100, { shape: "circle" }),
   frame("cakebatter/image/play/hair_brown", 100, 100, { shape: "circle" }),
+  frame("cakebatter/image/play/hands_peach", HANDS_SIZE[0], HANDS_SIZE[1], { shape: "hand" }),
   frame("cakebatter/image/play/arrow_right", 140, 80, { shape: "polygon", points: [[-70, -15], [20, -15], [20, -40], [70, 0], [20, 40], [20, 15], [-70, 15]] }),
   frame("cakebatter/image/play/btn_camera", 110, 110, { shape: "button", label: "Photo" }),
   frame("cakebatter/image/photo/frame_white", 760, 470, { shape: "roundRect", radius: 24 }),
@@ -232,11 +259,11 @@ export const entries: CatalogueEntry[] = [
   frame("cakebatter/image/photo/popup_bg", 700, 400, { shape: "roundRect", radius: 40, fill: { r: 255, g: 250, b: 235, a: 255 } }),
   ...COLORS.flatMap((c) => [
     frame("cakebatter/image/slime/slime_" + c + "1", 220, 160, { shape: "blob", gloss: true }),
-    frame("cakebatter/image/slime/slime_" + c + "4", 360, 130, { shape: "blob", gloss: true }),
+    frame("cakebatter/image/slime/slime_" + c + "4", STRETCHED_SLIME[0], STRETCHED_SLIME[1], { shape: "blob", gloss: true }),
   ]),
   ...FOAM_NUMBERS.flatMap((i) => [
     frame("cakebatter/image/motion1/motion1_slime" + i, 190, 130, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
-    frame("cakebatter/image/motion4/motion4_slime" + i, 330, 105, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
+    frame("cakebatter/image/motion4/motion4_slime" + i, STRETCHED_SLIME[0] - 40, 105, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
   ]),
   {
     path: "cakebatter/anim/blink",

@@ -125,6 +125,21 @@ describe("playSlimeCB", () => {
     expect(slime.angle).toBeLessThan(0);
   });
 
+  it.each([
+    ["far right and down", 150, 40],
+    ["close to the other girl", -300, -50],
+  ])("the slime's ends stay in the girls' hands with girl1 dragged %s", (_where, dx, dy) => {
+    const g = ready();
+    dragGirl(g, dx, dy);
+    const slime = node(g, "Canvas/slime");
+    const ends = [slime.convertToWorldSpaceAR({ x: 0, y: 0 }), slime.convertToWorldSpaceAR({ x: slime.width, y: 0 })];
+    const hands = ["Canvas/girl0/hands", "Canvas/girl1/hands"].map((h) => node(g, h).convertToWorldSpaceAR({ x: 0, y: 0 }));
+    for (let i = 0; i < 2; i++) {
+      expect(ends[i]!.x).toBeCloseTo(hands[i]!.x, 0);
+      expect(ends[i]!.y).toBeCloseTo(hands[i]!.y, 0);
+    }
+  });
+
   it("a new drag goes on from where the girl was let go", () => {
     const g = ready();
     dragGirl(g, 60, 20);
