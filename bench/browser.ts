@@ -1,13 +1,16 @@
 /**
- * The demo scene in the system's Chromium: 600 ticks, each updated and painted, timed in
- * the page. Prints the median and 95th percentile ms per frame, and the gzipped size of
- * the built JavaScript, as the last line. Builds the page first when dist/ has none.
+ * The heavy scene of the paint bench (bench/page/heavyScene.ts) in the system's Chromium:
+ * 600 ticks, each updated and painted, timed in the page. Prints the median and 95th
+ * percentile ms per frame, and the gzipped size of the game's built JavaScript, as the
+ * last line. Builds the game first when dist/ has none, and the bench page every run
+ * (into dist/bench/).
  */
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "fflate";
+import { build } from "vite";
 import { findChromium, launchChromium } from "../scripts/chromium.js";
 import { startServer } from "../scripts/serve.js";
 
@@ -33,33 +36,48 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
   if (!existsSync(join(repo, "dist", "index.html"))) {
     execFileSync(process.execPath, [join(repo, "node_modules", "vite", "bin", "vite.js"), "build", "--logLevel", "warn"], { cwd: repo, stdio: "inherit" });
   }
-  const server = await startServer({ port: 0 });
+  const benchDir = join(repo, "dist", "bench");
+  await build({
+    configFile: false,
+    root: repo,
+    base: "./",
+    logLevel: "warn",
+    build: {
+      outDir: benchDir,
+      emptyOutDir: true,
+      assetsDir: "static",
+      target: "es2022",
+      // components register under their class names
+      rolldownOptions: { input: join(repo, "bench", "page", "index.html"), output: { keepNames: true } },
+    },
+  });
+  const server = await startServer({ root: benchDir, port: 0 });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-    await page.goto(`${server.url}?test`);
-    await page.waitForFunction(() => window.__game?.sceneName() === "BrowserDemo", null, { timeout: 10000 });
-    await page.evaluate(() => window.__game!.runFrames(60));
-    // something moving all along: two fingers stretch the hands in and out, and the
-    // button sets off a burst every two seconds
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.goto(`${server.url}bench/page/index.html?test`);
+    await page.waitForFunction(() => window.__game?.sceneName() === "bench" && window.__bench !== undefined, null, { timeout: 10000 });
+    // warm up as the headless bench does, then time 600 ticks with the scene moving
     const times = await page.evaluate(() => {
       const g = window.__game!;
-      const l = g.worldPos("Canvas/stage/handLeft")!;
-      const r = g.worldPos("Canvas/stage/handRight")!;
-      const b = g.worldPos("Canvas/burstButton")!;
-      g.touch("start", 1, l.x, l.y);
-      g.touch("start", 2, r.x, r.y);
+      const heavy = window.__bench!;
+      for (let i = 0; i < 60; i++) {
+        heavy.animate(i);
+        g.runFrames(1);
+      }
       const out: number[] = [];
       for (let i = 0; i < 600; i++) {
-        const d = 120 * Math.sin(i / 30);
-        g.touch("move", 1, l.x - d, l.y + d / 4);
-        g.touch("move", 2, r.x + d, r.y - d / 4);
-        if (i % 120 === 0) g.touch("start", 3, b.x, b.y);
-        if (i % 120 === 3) g.touch("end", 3, b.x, b.y);
+        heavy.animate(60 + i);
         out.push(...g.runFrames(1));
       }
       return out;
     });
+    if (errors.length) throw new Error(`the bench page reported errors: ${errors.join(" | ")}`);
     const sorted = [...times].sort((a, b) => a - b);
     const median = quantile(sorted, 0.5);
     const p95 = quantile(sorted, 0.95);
