@@ -1,11 +1,22 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunScope } from "../../engine/core/RunScope.js";
+import { NodeHelperCopies } from "../../common/Script/codebase/utils/NodeHelper.js";
 import { playCakeBatterRoad, roadGame } from "./road.js";
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("cake batter, the whole road", () => {
   it("runs from the chooser card through eight scenes and the photo back to the hall", async () => {
     resetRunScope();
     const g = roadGame();
+    // where the stretched slime is on the screen when the photo is taken
+    let slimeAt = { x: 0, y: 0 };
+    const helper = NodeHelperCopies.NodeHelperCB!;
+    const capture = helper.captureNode.bind(helper);
+    vi.spyOn(helper, "captureNode").mockImplementation((n) => {
+      slimeAt = g.player.node("Canvas/slime/slime2").convertToWorldSpaceAR({ x: 0, y: 0 });
+      return capture(n);
+    });
     const { boundaries, photo } = await playCakeBatterRoad(g, "pink", "foam9");
 
     expect(boundaries).toEqual([
@@ -28,6 +39,13 @@ describe("cake batter, the whole road", () => {
     expect(g.host.state.album.map((a) => a.path)).toEqual([photo.path]);
     const img = g.services.files.loadPng(photo.path)!;
     expect([img.width, img.height]).toEqual([1334, 750]);
+    // the pink slime chosen at the start, where it was on the screen (rows run from the top)
+    const i = (Math.round(750 - slimeAt.y) * img.width + Math.round(slimeAt.x)) * 4;
+    const [r, gr, b] = img.pixels.subarray(i, i + 3);
+    // (the beads' white veil lightens it; the background is bluish, a wrong colour has less red or blue)
+    expect(r!).toBeGreaterThan(240);
+    expect(r! - gr!).toBeGreaterThan(25);
+    expect(b!).toBeGreaterThan(gr!);
 
     // banner on a mobile device, and the interstitial overlay before the play scene
     expect(g.host.callsOf("showBanner").length).toBeGreaterThan(0);
