@@ -8,7 +8,7 @@
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { updateServerRoutes } from "./updateServer.js";
 
@@ -79,7 +79,9 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
       return;
     }
     let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
+    // inside the folder itself, not merely a path that starts with the same letters
+    // ("dist-packages" beside "dist", reached with an encoded slash)
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403);
       res.end();
       return;
