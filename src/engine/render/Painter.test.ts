@@ -1,4 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { encode as encodePng } from "fast-png";
 import { describe, expect, it } from "vitest";
+import { log } from "../core/Log.js";
 import { AtlasAsset, EffectAsset, SkeletonData, SpriteFrame, Texture2D } from "../assets/Asset.js";
 import type { Color } from "../core/math.js";
 import { decodePngToRgba, MemoryFileBackend, PlatformFiles } from "../platform/PlatformFiles.js";
@@ -16,7 +21,7 @@ import { Material } from "../widgets/Material.js";
 import { ParticleSystem } from "../widgets/ParticleSystem.js";
 import { RenderTexture } from "../widgets/RenderTexture.js";
 import { Sprite } from "../widgets/Sprite.js";
-import { NodeSurface, nodeSurfaces } from "../../runtime/nodecanvas/NodeCanvas.js";
+import { NodeImageSource, NodeSurface, nodeSurfaces } from "../../runtime/nodecanvas/NodeCanvas.js";
 import { installCameraRenderer } from "./CameraRenderer.js";
 import { Painter } from "./Painter.js";
 
@@ -472,6 +477,46 @@ describe("pictures", () => {
     let ink = 0;
     for (let x = 120; x < 160; x++) if (w.at(px, x, 50)[0]! < 110) ink++;
     expect(ink).toBeGreaterThan(3);
+  });
+
+  it("draws a frame's picture file from the assets folder, and its placeholder when the file is missing or outside", () => {
+    const dir = mkdtempSync(join(tmpdir(), "painter-assets-"));
+    try {
+      mkdirSync(join(dir, "pics"));
+      // 2 x 2: top row green, bottom row red
+      const data = new Uint8Array([0, 255, 0, 255, 0, 255, 0, 255, 255, 0, 0, 255, 255, 0, 0, 255]);
+      writeFileSync(join(dir, "pics", "flag.png"), encodePng({ width: 2, height: 2, data, channels: 4 }));
+      writeFileSync(join(dir, "..", "painter-outside.png"), encodePng({ width: 2, height: 2, data, channels: 4 }));
+      const frames: Record<string, string> = { shown: "pics/flag.png", missing: "pics/none_blue.png", outside: "../painter-outside.png" };
+      const w = world((canvas) => {
+        Object.entries(frames).forEach(([name, file], i) => {
+          const n = new Node(name);
+          n.setPosition(-60 + i * 60, 0);
+          n.setContentSize(40, 40);
+          canvas.addChild(n);
+          const s = n.addComponent(Sprite)!;
+          s.sizeMode = "custom";
+          const f = new SpriteFrame(`pics/${name}_blue`, 40, 40);
+          f.image = file;
+          s.spriteFrame = f;
+        });
+      });
+      w.painter.images = new NodeImageSource(dir);
+      const errors = log.lines("error").length;
+      const px = w.paint();
+      expectColor(w.at(px, 40, 67), GREEN, 8);
+      expectColor(w.at(px, 40, 33), RED, 8);
+      // the placeholder of a blue frame, for the missing file and the one outside the folder
+      for (const x of [100, 160]) {
+        const p = w.at(px, x, 50);
+        expect(p[2]).toBeGreaterThan(p[0]! + 60);
+      }
+      w.paint();
+      expect(log.lines("error").length - errors).toBe(2);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(join(dir, "..", "painter-outside.png"), { force: true });
+    }
   });
 
   it("draws text, Chinese included, inside the label's box", () => {
