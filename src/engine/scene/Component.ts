@@ -91,9 +91,12 @@ export abstract class Component {
    * with the component or its node.
    */
   schedule(callback: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    // a late callback of a finished scene may still ask: nothing is kept for a dead component
+    if (this._destroyed) return;
     engine().scheduler.schedule(this, callback, interval, repeat, delay);
   }
   scheduleOnce(callback: (dt: number) => void, delay = 0): void {
+    if (this._destroyed) return;
     engine().scheduler.schedule(this, callback, 0, 0, delay, true);
   }
   unschedule(callback: (dt: number) => void): void {

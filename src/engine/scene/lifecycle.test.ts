@@ -362,5 +362,11 @@ describe("component schedules", () => {
     comp.scheduleOnce(at("late"), 0);
     for (let i = 0; i < 5; i++) director.tick();
     expect(fired).not.toContain(expect.stringMatching(/late/));
+    // asked again once the component is gone: nothing is kept
+    comp.schedule(at("later"), 0.1);
+    comp.scheduleOnce(at("later"), 0);
+    for (let i = 0; i < 10; i++) director.tick();
+    expect(fired).not.toContain(expect.stringMatching(/later/));
+    expect(director.stats().schedules).toBe(0);
   });
 });
