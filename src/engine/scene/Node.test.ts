@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Node } from "./Node.js";
 import { miniDirector } from "../testing/miniDirector.js";
 import { createHeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import { moveBy } from "../actions/index.js";
+import { fadeTo, moveBy } from "../actions/index.js";
 
 function tree(): { canvas: Node; names: (n: Node[]) => string[] } {
   miniDirector();
@@ -164,5 +164,29 @@ describe("state that cascades", () => {
     g.player.frames(30);
     expect(drop.x).toBeCloseTo(60, 6);
     expect(drop.getNumberOfRunningActions()).toBe(0);
+  });
+});
+
+describe("persistent roots", () => {
+  it("keep their running actions across a scene load, while the old scene's actions end", () => {
+    const scene = (name: string) => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] as [number, number], children: [{ name: "item" }] }] });
+    const g = createHeadlessGame({ scenes: [scene("a"), scene("b")], firstScene: "a" });
+    const { director } = g.services;
+    const overlay = new Node("TransitionSceneNode");
+    director.getScene()!.addChild(overlay);
+    director.addPersistRootNode(overlay);
+    overlay.opacity = 255;
+    overlay.runAction(fadeTo(0.6, 0));
+    const item = g.player.node("Canvas/item");
+    item.runAction(moveBy(1, 100, 0));
+    g.player.frames(18); // 0.3 s
+    director.loadScene("b");
+    g.player.frames(1);
+    expect(director.getRunningSceneName()).toBe("b");
+    expect(item.isValid).toBe(false);
+    expect(overlay.getNumberOfRunningActions()).toBe(1);
+    g.player.advance(0.3);
+    expect(overlay.opacity).toBe(0);
+    expect(g.services.actions.count).toBe(0);
   });
 });
