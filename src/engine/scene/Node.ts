@@ -698,7 +698,8 @@ export function sortByExecutionOrder(list: Component[]): Component[] {
 function loadAndEnable(comps: Component[]): void {
   const sorted = sortByExecutionOrder([...comps]);
   for (const c of sorted) {
-    if (c._loaded || c._destroyed) continue;
+    // a component removed before its node ever showed (a clone trimmed before use) never runs
+    if (c._loaded || c._destroyed || c._destroying) continue;
     c._loaded = true;
     try {
       c.onLoad?.();

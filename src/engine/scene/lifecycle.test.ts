@@ -163,6 +163,27 @@ describe("component lifecycle", () => {
     expect(n.destroy()).toBe(false);
   });
 
+  it("a component removed from a detached node never runs once the node enters the scene", () => {
+    calls.length = 0;
+    let canvas!: Node;
+    const { director } = miniDirector({
+      main: (root) => {
+        canvas = new Node("Canvas");
+        root.addChild(canvas);
+      },
+    });
+    director.runSceneImmediate("main");
+    const copy = new Node("copy");
+    const gone = probe(copy, "gone");
+    probe(copy, "kept");
+    copy.removeComponent(gone);
+    canvas.addChild(copy);
+    director.tick();
+    director.tick();
+    expect(calls).toEqual(["kept.onLoad", "kept.onEnable", "kept.start", "kept.update", "kept.update"]);
+    expect(copy.getComponent(Probe)).not.toBe(gone);
+  });
+
   it("adds required companions and refuses a second one-per-node component", () => {
     class Companion extends Component {}
     class NeedsCompanion extends Component {
