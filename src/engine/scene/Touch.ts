@@ -148,7 +148,13 @@ export class TouchDispatcher {
   }
 
   hitTest(node: Node, p: Vec2): boolean {
-    return this.hook ? this.hook(node, p, defaultHitTest) : defaultHitTest(node, p);
+    // a failing hook or override costs that node the touch, not the whole frame
+    try {
+      return this.hook ? this.hook(node, p, defaultHitTest) : defaultHitTest(node, p);
+    } catch (e) {
+      log.error(`hit test of ${node.name} failed:`, e);
+      return false;
+    }
   }
 
   enqueue(input: TouchInput): void {

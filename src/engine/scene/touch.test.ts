@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Node } from "./Node.js";
 import { miniDirector } from "../testing/miniDirector.js";
 import type { EventTouch } from "./Touch.js";
+import { DirectorEvent } from "./Director.js";
+import { log } from "../core/Log.js";
 
 function box(name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -173,6 +175,27 @@ describe("hit testing through real touches", () => {
     send("start", 680, 375);
     send("start", 650, 375, 2);
     expect(got).toEqual(["n"]);
+  });
+
+  it("a hit test that throws is logged and counts as a miss; the frame goes on", () => {
+    const got: string[] = [];
+    let ticked = 0;
+    const { director, send } = setup((canvas) => {
+      const n = box("n", 100, 100);
+      canvas.addChild(n);
+      n.on("touchstart", () => got.push("n"));
+    });
+    director.on(DirectorEvent.AFTER_UPDATE, () => ticked++);
+    director.input.setHitTestHook((node, p, base) => {
+      if (node.name === "n" && p.x > 667) throw new Error("bad hook");
+      return base(node, p);
+    });
+    log.clear();
+    send("start", 680, 375);
+    send("start", 650, 375, 2);
+    expect(got).toEqual(["n"]);
+    expect(ticked).toBe(2);
+    expect(log.lines("error").filter((l) => l.includes("hit test of n failed"))).toHaveLength(1);
   });
 
   it("reports start, previous and current location, the delta, the touches down and the hit node", () => {
