@@ -26,6 +26,8 @@ describe("easing curves", () => {
     ["elasticOut(0.3)", E.elasticOut(), 0.25, 1 - 0.5 * Math.pow(2, -2.5)],
     // s = 0.1; 2^-2.5 * sin((0.25 - 0.1)·2π/0.4) + 1 = 2^-2.5 * sin(3π/4) + 1
     ["elasticOut(0.4)", E.elasticOut(0.4), 0.25, 1 + Math.pow(2, -2.5) * Math.SQRT1_2],
+    // the entrance's period 2: 2^-2.5 * sin((0.25 - 0.5)·π) + 1
+    ["elasticOut(2)", E.elasticOut(2), 0.25, 1 - Math.pow(2, -2.5) * Math.SQRT1_2],
     ["elasticIn(0.3) mirrors elasticOut", E.elasticIn(), 0.75, 0.5 * Math.pow(2, -2.5)],
     // t' = -0.5: 0.25 · (2.70158 · -0.5 + 1.70158) + 1
     ["backOut", E.backOut, 0.5, 1.0876975],
