@@ -204,25 +204,32 @@ export class TouchDispatcher {
       const claimers = this.nodesAt(p);
       const rec = { touch, claimers };
       this.touches.set(input.id, rec);
-      for (const n of claimers) this.deliver("touchstart", n, touch);
+      const heard = new Set<Node>();
+      for (const n of claimers) this.deliver("touchstart", n, touch, claimers, heard);
       return;
     }
     const rec = this.touches.get(input.id);
     if (!rec) return; // a move or end for a finger we never saw start
     rec.touch.previousLocation = rec.touch.location;
     rec.touch.location = p;
+    const heard = new Set<Node>();
     if (input.phase === "move") {
-      for (const n of rec.claimers) this.deliver("touchmove", n, rec.touch);
+      for (const n of rec.claimers) this.deliver("touchmove", n, rec.touch, rec.claimers, heard);
       return;
     }
     this.touches.delete(input.id);
     for (const n of rec.claimers) {
       const type = input.phase === "end" && this.hitTest(n, p) ? "touchend" : "touchcancel";
-      this.deliver(type, n, rec.touch);
+      this.deliver(type, n, rec.touch, rec.claimers, heard);
     }
   }
 
-  private deliver(type: string, node: Node, touch: Touch): void {
+  /**
+   * Emits on the node, then bubbles to its ancestors. With several claimers (swallow off),
+   * each node hears a touch event once: an ancestor that took the touch itself gets its own
+   * event rather than a bubbled copy, and one ancestor above two claimers hears it once.
+   */
+  private deliver(type: string, node: Node, touch: Touch, claimers: readonly Node[], heard: Set<Node>): void {
     if (!node.isValid || !node.activeInHierarchy) return;
     const ev = new EventTouch(
       type,
@@ -231,6 +238,9 @@ export class TouchDispatcher {
       [...this.touches.values()].map((r) => r.touch),
     );
     for (let n: Node | null = node; n && !ev.propagationStopped; n = n.parent) {
+      if (n !== node && claimers.includes(n)) continue;
+      if (heard.has(n)) continue;
+      heard.add(n);
       if (!n.isValid || !n.activeInHierarchy || !n.hasEventListener(type)) continue;
       ev.currentTarget = n;
       try {

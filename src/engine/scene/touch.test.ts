@@ -113,6 +113,39 @@ describe("hit testing through real touches", () => {
     expect(got).toEqual(["top", "mid"]);
   });
 
+  it("with swallow off, every node hears each phase of a touch once", () => {
+    const got: string[] = [];
+    const { send } = setup((canvas) => {
+      const group = box("group", 0, 0); // no area off its origin: hears only what bubbles up
+      canvas.addChild(group);
+      for (const name of ["under", "over"]) {
+        const n = box(name, 100, 100);
+        n.touchSwallow = false;
+        group.addChild(n);
+        record(n, got);
+      }
+      record(group, got);
+      record(canvas, got);
+    });
+    send("start", 677, 375);
+    send("move", 700, 375);
+    send("end", 740, 375); // off both items, still on the Canvas
+    expect(got).toEqual([
+      "over:touchstart#1",
+      "group:touchstart#1",
+      "under:touchstart#1",
+      "Canvas:touchstart#1",
+      "over:touchmove#1",
+      "group:touchmove#1",
+      "under:touchmove#1",
+      "Canvas:touchmove#1",
+      "over:touchcancel#1",
+      "group:touchcancel#1",
+      "under:touchcancel#1",
+      "Canvas:touchend#1",
+    ]);
+  });
+
   it("routes two fingers on two nodes independently", () => {
     const got: string[] = [];
     const { send } = setup((canvas) => {
