@@ -267,6 +267,9 @@ export function cloneNode(src: Node): Node {
   for (const [s, d] of pairs) {
     for (const key of Object.keys(s)) {
       if (ENGINE_FIELDS.has(key)) continue;
+      // functions are behaviour, not settings: the copy keeps its own (an arrow-function
+      // field of the source would call back into the source)
+      if (typeof (s as unknown as Record<string, unknown>)[key] === "function") continue;
       (d as unknown as Record<string, unknown>)[key] = cloneValue((s as unknown as Record<string, unknown>)[key], map, 0);
     }
   }

@@ -123,6 +123,20 @@ describe("scene documents", () => {
     expect(c.hook).toBeInstanceOf(HookXX);
   });
 
+  it("a clone's own arrow-function fields call the clone, not the node it was copied from", () => {
+    class Follower extends Component {
+      label = "";
+      readonly whoAmI = (): string => this.label;
+    }
+    registerClass("TestFollower", Follower);
+    const g = createHeadlessGame({ scenes: [holderScene], firstScene: "holder" });
+    const src = g.player.node("Canvas/a").addComponent(Follower)!;
+    src.label = "source";
+    const copy = g.services.instantiate(g.player.node("Canvas/a"))!.getComponent(Follower)!;
+    copy.label = "copy";
+    expect([src.whoAmI(), copy.whoAmI()]).toEqual(["source", "copy"]);
+  });
+
   it("returns node, listener, action, schedule and timer counts to baseline over 100 load cycles", () => {
     const g = createHeadlessGame({ scenes: [busyScene("one"), busyScene("two")], firstScene: "one" });
     const { director } = g.services;
