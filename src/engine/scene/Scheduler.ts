@@ -85,7 +85,8 @@ export class Scheduler implements SchedulerLike {
         if (shouldStop()) return;
         if (e.removed) continue;
         const t = e.target;
-        if (!t.enabledInHierarchy || t._destroying) continue;
+        // a node destroyed earlier in this tick runs nothing more, as its updates and actions
+        if (!t.enabledInHierarchy || t._destroying || t.node?._destroying) continue;
         e.elapsed += dt;
         e.sinceLast += dt;
         // first call waits for the delay if one was given, otherwise for one interval

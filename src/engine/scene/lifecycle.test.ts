@@ -390,4 +390,23 @@ describe("component schedules", () => {
     expect(fired).not.toContain(expect.stringMatching(/later/));
     expect(director.stats().schedules).toBe(0);
   });
+
+  it("a schedule due in the tick its node was destroyed does not fire", () => {
+    let fired = 0;
+    let comp!: Probe;
+    const { director } = miniDirector({
+      main: (root) => {
+        const n = new Node("n");
+        root.addChild(n);
+        comp = probe(n, "s");
+      },
+    });
+    director.runSceneImmediate("main");
+    comp.scheduleOnce(() => fired++, 0.1);
+    for (let i = 0; i < 5; i++) director.tick();
+    director.timers.setTimeout(() => comp.node.destroy(), 0); // early in the tick the schedule is due
+    director.tick();
+    for (let i = 0; i < 5; i++) director.tick();
+    expect(fired).toBe(0);
+  });
 });
