@@ -190,7 +190,7 @@ const canvas: NodeDoc = {
   x: 667,
   y: 375,
   size: [1334, 750],
-  components: [{ type: C }],
+  components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
   children: [
     backgroundNode(`${IMG}/add/bg`),
     { name: "table", y: -270, size: [1334, 230], components: [sprite(`${IMG}/add/table`)] },

@@ -29,7 +29,7 @@ const canvas: NodeDoc = {
   x: 667,
   y: 375,
   size: [1334, 750],
-  components: [{ type: C }],
+  components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
   children: [
     backgroundNode(`${IMG}/bg`),
     foam("foam3", "3"),

@@ -58,7 +58,7 @@ const canvas: NodeDoc = {
   x: 667,
   y: 375,
   size: [1334, 750],
-  components: [{ type: "ClickControllerCB" }],
+  components: [{ type: "ViewSizeAdapterCB" }, { type: "ClickControllerCB" }],
   children: [
     backgroundNode("cakebatter/image/click/bg"),
     {

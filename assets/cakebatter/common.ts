@@ -157,7 +157,7 @@ export const cornerButtons = (opts: { moregame?: boolean } = {}): NodeDoc[] => [
 ];
 
 /** A full-screen background picture. */
-export const backgroundNode = (path: string): NodeDoc => ({ name: "bg", size: [1334, 750], components: [sprite(path)] });
+export const backgroundNode = (path: string): NodeDoc => ({ name: "bg", size: [1334, 750], components: [sprite(path), { type: "BgScaleCB" }] });
 
 // ---- entries ----------------------------------------------------------------------------------
 

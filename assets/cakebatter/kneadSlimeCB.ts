@@ -55,7 +55,7 @@ export const scenes: SceneDoc[] = [
         x: 667,
         y: 375,
         size: [1334, 750],
-        components: [{ type: C }],
+        components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
         children: [
           ...backgroundNodes(),
           heartNode(),

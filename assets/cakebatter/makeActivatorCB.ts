@@ -228,7 +228,7 @@ const canvas: NodeDoc = {
   x: 667,
   y: 375,
   size: [1334, 750],
-  components: [{ type: C }],
+  components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
   children: [
     backgroundNode(pic("bg")),
     { name: "table", y: -270, size: [1334, 230], components: [sprite(pic("table"))] },

@@ -97,9 +97,9 @@ const canvas: NodeDoc = {
   x: 667,
   y: 375,
   size: [1334, 750],
-  components: [{ type: "PlayControllerCB" }],
+  components: [{ type: "ViewSizeAdapterCB" }, { type: "PlayControllerCB" }],
   children: [
-    { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), sound("cakebatter/sound/playBg")] },
+    { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), { type: "BgScaleCB" }, sound("cakebatter/sound/playBg")] },
     // behind both girls, whose hands hold its ends
     {
       name: "slime",

@@ -23,7 +23,7 @@ export const scenes: SceneDoc[] = [
         x: 667,
         y: 375,
         size: [1334, 750],
-        components: [{ type: "PullControllerCB" }],
+        components: [{ type: "ViewSizeAdapterCB" }, { type: "PullControllerCB" }],
         children: [
           ...backgroundNodes(),
           heartNode(),

@@ -118,7 +118,7 @@ export const hintFinger = (name: string, x: number, y: number, drag = false): No
 });
 
 export const backgroundNodes = (): NodeDoc[] => [
-  { name: "bg", size: [1334, 750], components: [sprite(`${IMG}/bg`)] },
+  { name: "bg", size: [1334, 750], components: [sprite(`${IMG}/bg`), { type: "BgScaleCB" }] },
   { name: "table", y: -245, size: [1334, 260], components: [sprite(`${IMG}/table`)] },
 ];
 

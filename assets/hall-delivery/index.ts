@@ -25,9 +25,9 @@ export const DOWNLOAD_SCENE: SceneDoc = {
       x: 667,
       y: 375,
       size: [1334, 750],
-      components: [{ type: "LoadSubGame", props: { iceMusicAudio: { $asset: "hall-delivery/jump", kind: "audio" } } }],
+      components: [{ type: "ViewSizeAdapter_my" }, { type: "LoadSubGame", props: { iceMusicAudio: { $asset: "hall-delivery/jump", kind: "audio" } } }],
       children: [
-        { name: "bg", size: [1334, 750], components: sprite("hall-delivery/bg") },
+        { name: "bg", size: [1334, 750], components: [...sprite("hall-delivery/bg"), { type: "BgScale_my" }] },
         {
           name: "dragon",
           y: 40,

@@ -65,9 +65,9 @@ export const scenes: SceneDoc[] = [
         x: 667,
         y: 375,
         size: [1334, 750],
-        components: [{ type: "KitDemo" }],
+        components: [{ type: "ViewSizeAdapterCB" }, { type: "KitDemo" }],
         children: [
-          { name: "bg", size: [1334, 750], components: sprite("kitdemo/bg") },
+          { name: "bg", size: [1334, 750], components: [...sprite("kitdemo/bg"), { type: "BgScaleCB" }] },
           entering("cup_blue", -450, 180, 1, 1, 0),
           entering("bowl_pink", 0, 220, 3, 3, 0.3),
           entering("bottle_green", 450, 180, 2, 5, 0.6),

@@ -16,7 +16,7 @@ import { PlatformFiles, type FileBackend } from "./platform/PlatformFiles.js";
 import { View, type ViewOptions } from "./platform/View.js";
 import { Catalogue } from "./resources/Catalogue.js";
 import { ResourceLoader } from "./resources/ResourceLoader.js";
-import { Director } from "./scene/Director.js";
+import { Director, DirectorEvent } from "./scene/Director.js";
 import type { Node } from "./scene/Node.js";
 import { installServices, type EngineServices } from "./Engine.js";
 
@@ -72,6 +72,15 @@ export function createEngine(opts: EngineOptions): EngineServices {
   director.setSceneSource({
     has: (name) => documents.hasScene(name),
     build: (name) => documents.buildScene(name),
+  });
+  // A scene's Canvas sits at the centre of the design area as the view has it now: a screen
+  // adapter of an earlier scene may have widened the design to the frame's shape, and a
+  // scene without an adapter of its own must still be centred in it.
+  director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (root: Node | null) => {
+    const canvas = root?.getChildByName("Canvas");
+    if (!canvas) return;
+    const d = view.getDesignResolutionSize();
+    canvas.setPosition(d.width / 2, d.height / 2);
   });
   director.onRestart(() => http.cancelAll());
   director.onRestart(() => host.dropRegistrations?.());

@@ -11,7 +11,7 @@ describe("ColorRect", () => {
     ["ColorRectGS", ColorRectCopies["ColorRectGS"]!, ColorRectAssemblerCopies["ColorRectAssemblerGS"]!],
     ["ColorRect_my", ColorRect_my, undefined],
   ] as const)("%s is drawn as the engine's colour rectangle and keeps its copy's assembler with the world corners", (_n, cls, asm) => {
-    const g = createHeadlessGame({ scenes: [{ name: "s", roots: [{ name: "Canvas" }] }], firstScene: "s" });
+    const g = createHeadlessGame({ scenes: [{ name: "s", roots: [{ name: "stage" }] }], firstScene: "s" });
     const n = new Node("rect");
     n.setContentSize(100, 40);
     n.setAnchorPoint(0, 0);
@@ -19,7 +19,7 @@ describe("ColorRect", () => {
     n.scale = 2;
     n.color = { r: 10, g: 20, b: 30, a: 255 };
     n.opacity = 51;
-    g.player.node("Canvas").addChild(n);
+    g.player.node("stage").addChild(n);
     const c = n.addComponent(cls)!;
     expect(c).toBeInstanceOf(EngineColorRect);
     const a = c.assembler;
