@@ -7,7 +7,7 @@
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { backgroundNode, CB_SOUNDS, cornerButtons, dragEvent, entrance, fingerNode, finishNode, particles, sound, sprite } from "./common.js";
+import { backgroundNode, CB_SOUNDS, cornerButtons, dragEvent, entrance, fingerNode, finishNode, particles, sound, sprite, cbCanvas } from "./common.js";
 
 const IMG = "cakebatter/image";
 const C = "AddControllerCB";
@@ -185,27 +185,20 @@ const spoon: NodeDoc = {
   children: [{ name: "spoon0", size: [90, 300], components: [sprite(`${IMG}/add/spoon_silver`)] }],
 };
 
-const canvas: NodeDoc = {
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
-  children: [
-    backgroundNode(`${IMG}/add/bg`),
-    { name: "table", y: -270, size: [1334, 230], components: [sprite(`${IMG}/add/table`)] },
-    dish,
-    { name: "pourAudio", size: [10, 10], components: [sound(CB_SOUNDS.pourGlue)] },
-    glue,
-    foodColor,
-    bottle,
-    spoon,
-    colorScrollView,
-    fingerNode("finger1", ADD_LAYOUT.glue[0] + 30, ADD_LAYOUT.glue[1] - 60),
-    finishNode(),
-    ...cornerButtons(),
-  ],
-};
+const canvas: NodeDoc = cbCanvas(C, [
+  backgroundNode(`${IMG}/add/bg`),
+  { name: "table", y: -270, size: [1334, 230], components: [sprite(`${IMG}/add/table`)] },
+  dish,
+  { name: "pourAudio", size: [10, 10], components: [sound(CB_SOUNDS.pourGlue)] },
+  glue,
+  foodColor,
+  bottle,
+  spoon,
+  colorScrollView,
+  fingerNode("finger1", ADD_LAYOUT.glue[0] + 30, ADD_LAYOUT.glue[1] - 60),
+  finishNode(),
+  ...cornerButtons(),
+]);
 
 export const scenes: SceneDoc[] = [{ name: "addMaterialCB", suffix: "CB", roots: [canvas] }];
 

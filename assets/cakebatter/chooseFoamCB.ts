@@ -5,7 +5,7 @@
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { backgroundNode, click, cornerButtons, entrance, finishNode, sprite, tipClickNode } from "./common.js";
+import { backgroundNode, click, cornerButtons, entrance, finishNode, sprite, tipClickNode, cbCanvas } from "./common.js";
 
 const IMG = "cakebatter/image/choose";
 const C = "ChooseControllerCB";
@@ -24,21 +24,14 @@ const foam = (name: "foam3" | "foam9", index: string): NodeDoc => ({
   components: [sprite(`${IMG}/box_${name}`), entrance({ ...CHOOSE_ENTRANCES[name], atStart: true }), click("Canvas", C, "foamClick", index)],
 });
 
-const canvas: NodeDoc = {
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
-  children: [
-    backgroundNode(`${IMG}/bg`),
-    foam("foam3", "3"),
-    foam("foam9", "9"),
-    tipClickNode(CHOOSE_LAYOUT.foam3[0] + 60, CHOOSE_LAYOUT.foam3[1] - 60, true),
-    finishNode(),
-    ...cornerButtons(),
-  ],
-};
+const canvas: NodeDoc = cbCanvas(C, [
+  backgroundNode(`${IMG}/bg`),
+  foam("foam3", "3"),
+  foam("foam9", "9"),
+  tipClickNode(CHOOSE_LAYOUT.foam3[0] + 60, CHOOSE_LAYOUT.foam3[1] - 60, true),
+  finishNode(),
+  ...cornerButtons(),
+]);
 
 export const scenes: SceneDoc[] = [{ name: "chooseFoamCB", suffix: "CB", roots: [canvas] }];
 

@@ -1,7 +1,7 @@
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { backgroundNode, CB_PICTURES, click, cornerButtons, entrance, finishNode, sound, sprite, tipClickNode } from "./common.js";
+import { backgroundNode, CB_PICTURES, click, cornerButtons, entrance, finishNode, sound, sprite, tipClickNode, cbCanvas } from "./common.js";
 
 /**
  * The poke scene: the finished slime lies in the middle; a hand comes down where the
@@ -53,69 +53,62 @@ const stepButtons: NodeDoc[] = [
   },
 ];
 
-const canvas: NodeDoc = {
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapterCB" }, { type: "ClickControllerCB" }],
-  children: [
-    backgroundNode("cakebatter/image/click/bg"),
-    {
-      name: "pull",
-      x: CLICK_LAYOUT.slime[0],
-      y: CLICK_LAYOUT.slime[1],
-      size: [...CLICK_LAYOUT.slimeSize],
-      components: [
-        entrance({ delay: CLICK_SLIME_ENTRANCE.delayTime, side: CLICK_SLIME_ENTRANCE.direction, style: CLICK_SLIME_ENTRANCE.action, atStart: true }),
-        { type: "PolygonCollider", props: { points: CLICK_SLIME_OUTLINE.map((p) => ({ $vec2: p })) } },
-        sound(CLICK_POKE_SOUND),
-      ],
-      children: [
-        { name: "pull", size: [560, 360], components: [emptySprite()] },
-        // the beads picture is the bead scene's; a little see-through so the slime shows under it
-        { name: "foam", size: [280, 180], opacity: 170, components: [emptySprite()] },
-        { name: "hand_shadow", active: false, size: [90, 100], components: [emptySprite()] },
-      ],
-    },
-    {
-      name: "hand",
-      x: CLICK_LAYOUT.hand[0],
-      y: CLICK_LAYOUT.hand[1],
-      anchor: [0.5, 0.05],
-      size: [150, 190],
-      components: [sprite("cakebatter/image/click/hand")],
-    },
-    {
-      name: "heartParticle",
-      components: [
-        {
-          type: "ParticleSystem",
-          props: {
-            playOnLoad: false,
-            _spriteFrame: { $asset: "cakebatter/image/click/heart_pink", kind: "sprite-frame" },
-            totalParticles: 24,
-            duration: 0.4,
-            emissionRate: 60,
-            life: 0.9,
-            lifeVar: 0.2,
-            speed: 220,
-            speedVar: 60,
-            angle: 90,
-            angleVar: 70,
-            gravity: { $vec2: [0, -250] },
-            startSize: 46,
-            endSize: 16,
-          },
+const canvas: NodeDoc = cbCanvas("ClickControllerCB", [
+  backgroundNode("cakebatter/image/click/bg"),
+  {
+    name: "pull",
+    x: CLICK_LAYOUT.slime[0],
+    y: CLICK_LAYOUT.slime[1],
+    size: [...CLICK_LAYOUT.slimeSize],
+    components: [
+      entrance({ delay: CLICK_SLIME_ENTRANCE.delayTime, side: CLICK_SLIME_ENTRANCE.direction, style: CLICK_SLIME_ENTRANCE.action, atStart: true }),
+      { type: "PolygonCollider", props: { points: CLICK_SLIME_OUTLINE.map((p) => ({ $vec2: p })) } },
+      sound(CLICK_POKE_SOUND),
+    ],
+    children: [
+      { name: "pull", size: [560, 360], components: [emptySprite()] },
+      // the beads picture is the bead scene's; a little see-through so the slime shows under it
+      { name: "foam", size: [280, 180], opacity: 170, components: [emptySprite()] },
+      { name: "hand_shadow", active: false, size: [90, 100], components: [emptySprite()] },
+    ],
+  },
+  {
+    name: "hand",
+    x: CLICK_LAYOUT.hand[0],
+    y: CLICK_LAYOUT.hand[1],
+    anchor: [0.5, 0.05],
+    size: [150, 190],
+    components: [sprite("cakebatter/image/click/hand")],
+  },
+  {
+    name: "heartParticle",
+    components: [
+      {
+        type: "ParticleSystem",
+        props: {
+          playOnLoad: false,
+          _spriteFrame: { $asset: "cakebatter/image/click/heart_pink", kind: "sprite-frame" },
+          totalParticles: 24,
+          duration: 0.4,
+          emissionRate: 60,
+          life: 0.9,
+          lifeVar: 0.2,
+          speed: 220,
+          speedVar: 60,
+          angle: 90,
+          angleVar: 70,
+          gravity: { $vec2: [0, -250] },
+          startSize: 46,
+          endSize: 16,
         },
-      ],
-    },
-    tipClickNode(CLICK_LAYOUT.tipClick[0], CLICK_LAYOUT.tipClick[1]),
-    finishNode(0),
-    ...stepButtons,
-    ...cornerButtons(),
-  ],
-};
+      },
+    ],
+  },
+  tipClickNode(CLICK_LAYOUT.tipClick[0], CLICK_LAYOUT.tipClick[1]),
+  finishNode(0),
+  ...stepButtons,
+  ...cornerButtons(),
+]);
 
 export const scenes: SceneDoc[] = [{ name: "clickSlimeCB", suffix: "CB", roots: [canvas] }];
 

@@ -157,6 +157,16 @@ export const cornerButtons = (opts: { moregame?: boolean } = {}): NodeDoc[] => [
 ];
 
 /** A full-screen background picture. */
+/** The Canvas of a cake-batter scene: the design area, the screen adapter and the scene's controller. */
+export const cbCanvas = (controller: string, children: NodeDoc[]): NodeDoc => ({
+  name: "Canvas",
+  x: 667,
+  y: 375,
+  size: [1334, 750],
+  components: [{ type: "ViewSizeAdapterCB" }, { type: controller }],
+  children,
+});
+
 export const backgroundNode = (path: string): NodeDoc => ({ name: "bg", size: [1334, 750], components: [sprite(path), { type: "BgScaleCB" }] });
 
 // ---- entries ----------------------------------------------------------------------------------

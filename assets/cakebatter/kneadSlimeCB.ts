@@ -7,6 +7,7 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
 import { arrowNode, backgroundNodes, buttonNodes, dragonNode, handNodes, heartNode, hintFinger, particles, sound, sprite } from "./stretchParts.js";
+import { cbCanvas } from "./common.js";
 
 const IMG = "cakebatter/image/knead";
 const ANIM = "cakebatter/anim";
@@ -50,25 +51,18 @@ export const scenes: SceneDoc[] = [
     name: "kneadSlimeCB",
     suffix: "CB",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
-        children: [
-          ...backgroundNodes(),
-          heartNode(),
-          ...hands.under,
-          dragonNode(0, KNEAD_PINCH_Y),
-          ...hands.over,
-          arrowNode("arrow_left", "left", -KNEAD_PINCH_HAND_X - 150, KNEAD_PINCH_Y),
-          arrowNode("arrow_right", "right", KNEAD_PINCH_HAND_X + 150, KNEAD_PINCH_Y),
-          kneadHand("handLeft", -1),
-          kneadHand("handRight", 1),
-          ...buttonNodes(C),
-        ],
-      },
+      cbCanvas(C, [
+        ...backgroundNodes(),
+        heartNode(),
+        ...hands.under,
+        dragonNode(0, KNEAD_PINCH_Y),
+        ...hands.over,
+        arrowNode("arrow_left", "left", -KNEAD_PINCH_HAND_X - 150, KNEAD_PINCH_Y),
+        arrowNode("arrow_right", "right", KNEAD_PINCH_HAND_X + 150, KNEAD_PINCH_Y),
+        kneadHand("handLeft", -1),
+        kneadHand("handRight", 1),
+        ...buttonNodes(C),
+      ]),
     ],
   },
 ];

@@ -20,6 +20,7 @@ import {
   sprite,
   tipClickNode,
   tipRotateNode,
+  cbCanvas,
 } from "./common.js";
 
 const IMG = "cakebatter/image/activator";
@@ -223,28 +224,21 @@ const bottle: NodeDoc = {
   ],
 };
 
-const canvas: NodeDoc = {
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
-  children: [
-    backgroundNode(pic("bg")),
-    { name: "table", y: -270, size: [1334, 230], components: [sprite(pic("table"))] },
-    bottle,
-    cup,
-    borax,
-    spoon,
-    waterCup,
-    { name: "cup1", active: false, x: MAKE_LAYOUT.cup[0], y: MAKE_LAYOUT.cup[1] + 125, size: [260, 40], zIndex: 30, components: [sprite(pic("cup_rim"))] },
-    fingerNode("finger", MAKE_LAYOUT.waterCup[0] + 30, MAKE_LAYOUT.waterCup[1] - 40),
-    tipClickNode(),
-    tipRotateNode(0, 120),
-    finishNode(),
-    ...cornerButtons(),
-  ],
-};
+const canvas: NodeDoc = cbCanvas(C, [
+  backgroundNode(pic("bg")),
+  { name: "table", y: -270, size: [1334, 230], components: [sprite(pic("table"))] },
+  bottle,
+  cup,
+  borax,
+  spoon,
+  waterCup,
+  { name: "cup1", active: false, x: MAKE_LAYOUT.cup[0], y: MAKE_LAYOUT.cup[1] + 125, size: [260, 40], zIndex: 30, components: [sprite(pic("cup_rim"))] },
+  fingerNode("finger", MAKE_LAYOUT.waterCup[0] + 30, MAKE_LAYOUT.waterCup[1] - 40),
+  tipClickNode(),
+  tipRotateNode(0, 120),
+  finishNode(),
+  ...cornerButtons(),
+]);
 
 export const scenes: SceneDoc[] = [{ name: "makeActivatorCB", suffix: "CB", roots: [canvas] }];
 

@@ -1,7 +1,7 @@
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { CB_PICTURES, click, cornerButtons, entrance, sound, sprite } from "./common.js";
+import { CB_PICTURES, click, cornerButtons, entrance, sound, sprite, cbCanvas } from "./common.js";
 
 /**
  * The play scene: two girls hold the slime between their hands; the player drags the right
@@ -92,133 +92,126 @@ const pose = (name: string, active: boolean, angle = 0): NodeDoc => ({
   children: [head("cakebatter/image/play/head_peach", null), { ...blinkingEyes(), y: HEAD_Y - 5 }],
 });
 
-const canvas: NodeDoc = {
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapterCB" }, { type: "PlayControllerCB" }],
-  children: [
-    { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), { type: "BgScaleCB" }, sound("cakebatter/sound/playBg")] },
-    // behind both girls, whose hands hold its ends
-    {
-      name: "slime",
-      x: PLAY_LAYOUT.slime[0],
-      y: PLAY_LAYOUT.slime[1],
-      anchor: [0, 0.5],
-      size: [PLAY_LAYOUT.slimeLength, 160],
-      scale: PLAY_LAYOUT.slimeStartScale,
-      components: [sound("cakebatter/sound/slime")],
-      children: [
-        { name: "slime1", x: SLIME_MIDDLE, size: [220, 160], components: [emptySprite()], children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }] },
-        {
-          name: "slime2",
-          active: false,
-          x: SLIME_MIDDLE,
-          size: STRETCHED_SLIME,
-          components: [emptySprite()],
-          children: [{ name: "foam", size: [STRETCHED_SLIME[0] - 40, 105], components: [emptySprite()] }],
-        },
-      ],
-    },
-    {
-      name: "girl0",
-      x: PLAY_LAYOUT.girl0[0],
-      y: PLAY_LAYOUT.girl0[1],
-      anchor: girlAnchor(-1),
-      size: GIRL_SIZE,
-      components: [entrance({ delay: PLAY_ENTRANCES.girl0.delayTime, side: PLAY_ENTRANCES.girl0.direction, style: PLAY_ENTRANCES.girl0.action, atStart: true })],
-      children: [
-        {
-          name: "front",
-          x: -BESIDE,
-          anchor: BODY_ANCHOR,
-          size: BODY_SIZE,
-          components: [sprite("cakebatter/image/play/girl0_front")],
-          children: [head("cakebatter/image/play/head_peach", { name: "eyes", y: -5, size: [60, 18], components: [sprite("cakebatter/image/play/eye_black")] })],
-        },
-        {
-          name: "back",
-          active: false,
-          x: -BESIDE,
-          anchor: BODY_ANCHOR,
-          size: BODY_SIZE,
-          components: [sprite("cakebatter/image/play/girl0_back")],
-          children: [head("cakebatter/image/play/hair_brown", null)],
-        },
-        hands(),
-      ],
-    },
-    {
-      name: "girl1",
-      x: PLAY_LAYOUT.girl1[0],
-      y: PLAY_LAYOUT.girl1[1],
-      anchor: girlAnchor(1),
-      size: GIRL_SIZE,
-      components: [
-        entrance({ delay: PLAY_ENTRANCES.girl1.delayTime, side: PLAY_ENTRANCES.girl1.direction, style: PLAY_ENTRANCES.girl1.action, atStart: true }),
-        sound("cakebatter/sound/girl"),
-      ],
-      children: [pose("action0", true), pose("action1", false), pose("action2", false, -12), hands()],
-    },
-    { name: "arrow_right", active: false, x: PLAY_LAYOUT.arrow[0], y: PLAY_LAYOUT.arrow[1], size: [140, 80], components: [sprite("cakebatter/image/play/arrow_right")] },
-    {
-      name: "btn_camera",
-      x: 590,
-      y: 305,
-      size: [110, 110],
-      components: [sprite("cakebatter/image/play/btn_camera"), onController("camera"), sound("sound/button_camera")],
-    },
-    { name: "btn_next", active: false, x: 580, y: -300, size: [130, 130], zIndex: 40, components: [sprite(CB_PICTURES.btnNext), onController("touchNextBtn")] },
-    {
-      name: "btn_back",
-      x: -580,
-      y: -300,
-      size: [130, 130],
-      zIndex: 40,
-      components: [sprite(CB_PICTURES.btnBack), onController("touchBackBtn"), { type: "ButtonSafe" }],
-    },
-    ...cornerButtons({ moregame: false }),
-    {
-      name: "photo",
-      active: false,
-      zIndex: 50,
-      size: [1334, 750],
-      children: [
-        // keeps every touch off the scene while the picture is up
-        { name: "bgMask", size: [2668, 1500], color: [0, 0, 0, 170], components: [{ type: "ColorRect" }, { type: "Button" }] },
-        { name: "frame", size: [PLAY_LAYOUT.photoFrame[0] + 60, PLAY_LAYOUT.photoFrame[1] + 60], components: [sprite("cakebatter/image/photo/frame_white")] },
-        { name: "mask", size: [...PLAY_LAYOUT.photoFrame], components: [{ type: "Mask", props: { _type: "rect" } }] },
-        { name: "btn_photo_download", x: -130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_download"), onController("downloadImag")] },
-        { name: "btn_photo_email", x: 130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_email"), onController("shareImage")] },
-        { name: "btn_x", x: 400, y: 250, size: [90, 90], components: [sprite("cakebatter/image/photo/btn_x"), onController("closePhoto"), sound("sound/button")] },
-      ],
-    },
-    {
-      name: "popup",
-      active: false,
-      zIndex: 60,
-      size: [700, 400],
-      components: [{ type: "PopupComponet" }, sound("sound/popup")],
-      children: [
-        { name: "panel", size: [700, 400], components: [sprite("cakebatter/image/photo/popup_bg")] },
-        {
-          name: "tip",
-          y: 30,
-          color: [110, 60, 40],
-          size: [600, 220],
-          components: [
-            {
-              type: "Label",
-              props: { _string: "", _fontSize: 36, _lineHeight: 44, _horizontalAlign: "center", _verticalAlign: "center", _overflow: "shrink", _enableWrapText: true },
-            },
-          ],
-        },
-        { name: "btn_x", x: 320, y: 170, size: [80, 80], components: [sprite("cakebatter/image/photo/btn_x"), click("Canvas/popup", "PopupComponet", "hidePopup"), sound("sound/button")] },
-      ],
-    },
-  ],
-};
+const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
+  { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), { type: "BgScaleCB" }, sound("cakebatter/sound/playBg")] },
+  // behind both girls, whose hands hold its ends
+  {
+    name: "slime",
+    x: PLAY_LAYOUT.slime[0],
+    y: PLAY_LAYOUT.slime[1],
+    anchor: [0, 0.5],
+    size: [PLAY_LAYOUT.slimeLength, 160],
+    scale: PLAY_LAYOUT.slimeStartScale,
+    components: [sound("cakebatter/sound/slime")],
+    children: [
+      { name: "slime1", x: SLIME_MIDDLE, size: [220, 160], components: [emptySprite()], children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }] },
+      {
+        name: "slime2",
+        active: false,
+        x: SLIME_MIDDLE,
+        size: STRETCHED_SLIME,
+        components: [emptySprite()],
+        children: [{ name: "foam", size: [STRETCHED_SLIME[0] - 40, 105], components: [emptySprite()] }],
+      },
+    ],
+  },
+  {
+    name: "girl0",
+    x: PLAY_LAYOUT.girl0[0],
+    y: PLAY_LAYOUT.girl0[1],
+    anchor: girlAnchor(-1),
+    size: GIRL_SIZE,
+    components: [entrance({ delay: PLAY_ENTRANCES.girl0.delayTime, side: PLAY_ENTRANCES.girl0.direction, style: PLAY_ENTRANCES.girl0.action, atStart: true })],
+    children: [
+      {
+        name: "front",
+        x: -BESIDE,
+        anchor: BODY_ANCHOR,
+        size: BODY_SIZE,
+        components: [sprite("cakebatter/image/play/girl0_front")],
+        children: [head("cakebatter/image/play/head_peach", { name: "eyes", y: -5, size: [60, 18], components: [sprite("cakebatter/image/play/eye_black")] })],
+      },
+      {
+        name: "back",
+        active: false,
+        x: -BESIDE,
+        anchor: BODY_ANCHOR,
+        size: BODY_SIZE,
+        components: [sprite("cakebatter/image/play/girl0_back")],
+        children: [head("cakebatter/image/play/hair_brown", null)],
+      },
+      hands(),
+    ],
+  },
+  {
+    name: "girl1",
+    x: PLAY_LAYOUT.girl1[0],
+    y: PLAY_LAYOUT.girl1[1],
+    anchor: girlAnchor(1),
+    size: GIRL_SIZE,
+    components: [
+      entrance({ delay: PLAY_ENTRANCES.girl1.delayTime, side: PLAY_ENTRANCES.girl1.direction, style: PLAY_ENTRANCES.girl1.action, atStart: true }),
+      sound("cakebatter/sound/girl"),
+    ],
+    children: [pose("action0", true), pose("action1", false), pose("action2", false, -12), hands()],
+  },
+  { name: "arrow_right", active: false, x: PLAY_LAYOUT.arrow[0], y: PLAY_LAYOUT.arrow[1], size: [140, 80], components: [sprite("cakebatter/image/play/arrow_right")] },
+  {
+    name: "btn_camera",
+    x: 590,
+    y: 305,
+    size: [110, 110],
+    components: [sprite("cakebatter/image/play/btn_camera"), onController("camera"), sound("sound/button_camera")],
+  },
+  { name: "btn_next", active: false, x: 580, y: -300, size: [130, 130], zIndex: 40, components: [sprite(CB_PICTURES.btnNext), onController("touchNextBtn")] },
+  {
+    name: "btn_back",
+    x: -580,
+    y: -300,
+    size: [130, 130],
+    zIndex: 40,
+    components: [sprite(CB_PICTURES.btnBack), onController("touchBackBtn"), { type: "ButtonSafe" }],
+  },
+  ...cornerButtons({ moregame: false }),
+  {
+    name: "photo",
+    active: false,
+    zIndex: 50,
+    size: [1334, 750],
+    children: [
+      // keeps every touch off the scene while the picture is up
+      { name: "bgMask", size: [2668, 1500], color: [0, 0, 0, 170], components: [{ type: "ColorRect" }, { type: "Button" }] },
+      { name: "frame", size: [PLAY_LAYOUT.photoFrame[0] + 60, PLAY_LAYOUT.photoFrame[1] + 60], components: [sprite("cakebatter/image/photo/frame_white")] },
+      { name: "mask", size: [...PLAY_LAYOUT.photoFrame], components: [{ type: "Mask", props: { _type: "rect" } }] },
+      { name: "btn_photo_download", x: -130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_download"), onController("downloadImag")] },
+      { name: "btn_photo_email", x: 130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_email"), onController("shareImage")] },
+      { name: "btn_x", x: 400, y: 250, size: [90, 90], components: [sprite("cakebatter/image/photo/btn_x"), onController("closePhoto"), sound("sound/button")] },
+    ],
+  },
+  {
+    name: "popup",
+    active: false,
+    zIndex: 60,
+    size: [700, 400],
+    components: [{ type: "PopupComponet" }, sound("sound/popup")],
+    children: [
+      { name: "panel", size: [700, 400], components: [sprite("cakebatter/image/photo/popup_bg")] },
+      {
+        name: "tip",
+        y: 30,
+        color: [110, 60, 40],
+        size: [600, 220],
+        components: [
+          {
+            type: "Label",
+            props: { _string: "", _fontSize: 36, _lineHeight: 44, _horizontalAlign: "center", _verticalAlign: "center", _overflow: "shrink", _enableWrapText: true },
+          },
+        ],
+      },
+      { name: "btn_x", x: 320, y: 170, size: [80, 80], components: [sprite("cakebatter/image/photo/btn_x"), click("Canvas/popup", "PopupComponet", "hidePopup"), sound("sound/button")] },
+    ],
+  },
+]);
 
 export const scenes: SceneDoc[] = [{ name: "playSlimeCB", suffix: "CB", roots: [canvas] }];
 

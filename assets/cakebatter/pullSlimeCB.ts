@@ -6,6 +6,7 @@ import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { slimeArmatureEntries } from "./slimeArmature.js";
 import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode } from "./stretchParts.js";
+import { cbCanvas } from "./common.js";
 
 /** Where the hands hold the slime's ends. */
 export const PULL_HAND_X = 190;
@@ -18,24 +19,17 @@ export const scenes: SceneDoc[] = [
     name: "pullSlimeCB",
     suffix: "CB",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "ViewSizeAdapterCB" }, { type: "PullControllerCB" }],
-        children: [
-          ...backgroundNodes(),
-          heartNode(),
-          ...hands.under,
-          dragonNode(0, PULL_HAND_Y),
-          ...hands.over,
-          arrowNode("arrow_left", "left", -PULL_HAND_X - 150, PULL_HAND_Y),
-          arrowNode("arrow_right", "right", PULL_HAND_X + 150, PULL_HAND_Y),
-          finishNode(),
-          ...buttonNodes("PullControllerCB"),
-        ],
-      },
+      cbCanvas("PullControllerCB", [
+        ...backgroundNodes(),
+        heartNode(),
+        ...hands.under,
+        dragonNode(0, PULL_HAND_Y),
+        ...hands.over,
+        arrowNode("arrow_left", "left", -PULL_HAND_X - 150, PULL_HAND_Y),
+        arrowNode("arrow_right", "right", PULL_HAND_X + 150, PULL_HAND_Y),
+        finishNode(),
+        ...buttonNodes("PullControllerCB"),
+      ]),
     ],
   },
 ];

@@ -8,6 +8,7 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
 import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode, hintFinger, particles, sound, sprite } from "./stretchParts.js";
+import { cbCanvas } from "./common.js";
 
 const IMG = "cakebatter/image/stick";
 const C = "StickControllerCB";
@@ -135,32 +136,25 @@ export const scenes: SceneDoc[] = [
     name: "stickBeadCB",
     suffix: "CB",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "ViewSizeAdapterCB" }, { type: C }],
-        children: [
-          ...backgroundNodes(),
-          box,
-          heartNode(),
-          ...hands.under,
-          dragonNode(0, 0),
-          ...hands.over,
-          // pull-out arrows at the hands, and the push-back arrows pointing in
-          arrowNode("arrow_left0", "left", -STICK_HAND_X - 150, STICK_HAND_Y, false),
-          arrowNode("arrow_right0", "right", STICK_HAND_X + 150, STICK_HAND_Y, false),
-          arrowNode("arrow_left", "right", -STICK_HAND_X - 150, STICK_HAND_Y + 110, false),
-          arrowNode("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
-          bag,
-          rubHand,
-          hintFinger("finger", 70, -330),
-          hintFinger("finger1", -230, -20, true),
-          finishNode(),
-          ...buttonNodes(C, { backActive: false }),
-        ],
-      },
+      cbCanvas(C, [
+        ...backgroundNodes(),
+        box,
+        heartNode(),
+        ...hands.under,
+        dragonNode(0, 0),
+        ...hands.over,
+        // pull-out arrows at the hands, and the push-back arrows pointing in
+        arrowNode("arrow_left0", "left", -STICK_HAND_X - 150, STICK_HAND_Y, false),
+        arrowNode("arrow_right0", "right", STICK_HAND_X + 150, STICK_HAND_Y, false),
+        arrowNode("arrow_left", "right", -STICK_HAND_X - 150, STICK_HAND_Y + 110, false),
+        arrowNode("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
+        bag,
+        rubHand,
+        hintFinger("finger", 70, -330),
+        hintFinger("finger1", -230, -20, true),
+        finishNode(),
+        ...buttonNodes(C, { backActive: false }),
+      ]),
     ],
   },
 ];
