@@ -5,43 +5,12 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { canvasRoot, click, guarded, outline, pictureSet, text } from "../authoring.js";
 
-type Art = Record<string, unknown>;
-
-const frames: CatalogueEntry[] = [];
-const seen = new Set<string>();
-
-/** A sprite whose frame is authored here at the node's size. */
-function pic(path: string, w: number, h: number, art: Art): ComponentDoc {
-  if (!seen.has(path)) {
-    seen.add(path);
-    frames.push({ path, kind: "sprite-frame", data: { width: w, height: h, art } });
-  }
-  return { type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } };
-}
-
-const text = (s: string, size: number): ComponentDoc => ({
-  type: "Label",
-  props: { _string: s, _fontSize: size, _lineHeight: Math.round(size * 1.25), _horizontalAlign: "center", _verticalAlign: "center" },
-});
-const outline = (width = 3): ComponentDoc => ({ type: "LabelOutline", props: { _width: width } });
+const { pic, frames } = pictureSet();
 const audio = (path: string) => ({ $asset: path, kind: "audio" });
 
-const click = (target: string, component: string, handler: string, customEventData?: string): ComponentDoc => ({
-  type: "Button",
-  props: { clickEvents: [{ $handler: { target, component, handler, ...(customEventData !== undefined ? { customEventData } : {}) } }] },
-});
-/** The hall's press feedback and double-tap guard. */
-const guarded: ComponentDoc[] = [{ type: "ButtonSafe_hall" }, { type: "ClickScale_my" }];
-
-const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => ({
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapter_my" }, ...components],
-  children,
-});
+const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => canvasRoot([{ type: "ViewSizeAdapter_my" }, ...components], children);
 
 const background = (path: string, fill: string): NodeDoc => ({
   name: "bg",

@@ -1,17 +1,10 @@
 /**
  * The hall's prefabs: the message popup "pop_bg" and the covers' more-games button.
  */
-import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
+import type { NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { click, guarded } from "../authoring.js";
 import { sprite } from "../kitParts.js";
-
-export const click = (target: string, component: string, handler: string, customEventData?: string): ComponentDoc => ({
-  type: "Button",
-  props: { clickEvents: [{ $handler: { target, component, handler, ...(customEventData !== undefined ? { customEventData } : {}) } }] },
-});
-
-/** The hall's double-tap guard and press feedback, as every hall button carries them. */
-export const guarded: ComponentDoc[] = [{ type: "ButtonSafe_hall" }, { type: "ClickScale_my" }];
 
 const popBg: NodeDoc = {
   name: "pop_bg",

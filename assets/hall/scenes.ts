@@ -4,30 +4,12 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { click, guarded } from "./prefabs.js";
+import { canvasRoot, click, guarded, outline, pictureSet, text } from "../authoring.js";
 import { privacyPolicyText } from "./policy.js";
 
-type Art = Record<string, unknown>;
+const { pic, frames } = pictureSet();
 
-const frames: CatalogueEntry[] = [];
-const seen = new Set<string>();
-
-/** A sprite whose frame is authored here at the node's size. */
-function pic(path: string, w: number, h: number, art: Art): ComponentDoc {
-  if (!seen.has(path)) {
-    seen.add(path);
-    frames.push({ path, kind: "sprite-frame", data: { width: w, height: h, art } });
-  }
-  return { type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } };
-}
-
-const text = (s: string, size: number, extra: Record<string, unknown> = {}): ComponentDoc => ({
-  type: "Label",
-  props: { _string: s, _fontSize: size, _lineHeight: Math.round(size * 1.25), _horizontalAlign: "center", _verticalAlign: "center", ...extra },
-});
-const outline = (width = 3): ComponentDoc => ({ type: "LabelOutline", props: { _width: width } });
-
-const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => ({ name: "Canvas", x: 667, y: 375, size: [1334, 750], components, children });
+const canvas = canvasRoot;
 
 // ---- launch ------------------------------------------------------------------------------
 
