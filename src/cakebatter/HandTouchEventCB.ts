@@ -9,6 +9,7 @@ import { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { CB_RUB_HOLD_SECONDS, pauseHold, resumeHold, startHoldTimer } from "../common/steps/holdTimer.js";
 import { TipManagerCB } from "../common/TipManager.js";
+import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
 
 /** The slime the hand rubs, and the bead layers the first and the second rub fade in. */
 export const RUB_MIXTURE = "Canvas/box/slime";
@@ -51,10 +52,7 @@ export class HandTouchEventCB extends Component {
     if (this.listening) return;
     this.listening = true;
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   destroyTouchEvent(): void {
@@ -62,10 +60,7 @@ export class HandTouchEventCB extends Component {
     this.finger = null;
     const n = this.node;
     if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    stopListeningTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   private onTouchStart(e: EventTouch): void {

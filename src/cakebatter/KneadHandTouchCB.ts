@@ -9,6 +9,7 @@ import { CB_KNEAD_HOLD_SECONDS, pauseHold, resumeHold, startHoldTimer } from "..
 import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
 import { playSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
 
 /** The hands the knead scene needs, all held their time, before the next button shows. */
 export const KNEAD_HANDS = ["handLeft", "handRight"] as const;
@@ -51,10 +52,7 @@ export class KneadHandTouchCB extends Component {
     if (this.listening) return;
     this.listening = true;
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   private onTouchStart(): void {
@@ -131,10 +129,7 @@ export class KneadHandTouchCB extends Component {
   override onDestroy(): void {
     const n = this.node;
     if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    stopListeningTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 

@@ -6,7 +6,7 @@ import type { Vec2 } from "../engine/core/math.js";
 import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
-import { type Node, NodeEventType } from "../engine/scene/Node.js";
+import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { Button } from "../engine/widgets/Button.js";
 import { backToHall } from "../common/backToHall.js";
@@ -17,6 +17,7 @@ import { CB_NEXT_PULSE, nextButtonPulse } from "../common/steps/nextButtonPulse.
 import { CB_PHOTO_CAPTURE, PhotoCapture } from "../common/steps/PhotoCapture.js";
 import { playSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
 
 /** Where the dragged girl may go (Canvas coordinates), and where she starts to lean. */
 export const GIRL_RANGE = { minX: -250, maxX: 250, minY: 150, maxY: 250, leanBelowX: -50 } as const;
@@ -188,20 +189,14 @@ export class PlayControllerCB extends Component {
     const girl1 = this.child("girl1");
     if (!girl1 || this.listening) return;
     this.listening = true;
-    girl1.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    girl1.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    girl1.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    girl1.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenTouches(girl1, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
   }
 
   destroyTouchEvent(): void {
     this.listening = false;
     const girl1 = this.node?.getChildByName("girl1");
     if (!girl1) return;
-    girl1.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    girl1.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    girl1.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    girl1.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    stopListeningTouches(girl1, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
   }
 
   onTouchStart(_event?: EventTouch): void {

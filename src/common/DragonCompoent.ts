@@ -3,10 +3,11 @@ import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
 import type { Vec2 } from "../engine/core/math.js";
 import { services } from "../engine/Engine.js";
 import { Component } from "../engine/scene/Component.js";
-import { NodeEventType, type Node } from "../engine/scene/Node.js";
+import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { registerCopies } from "./copies.js";
 import { NodeHelper } from "./Script/codebase/utils/NodeHelper.js";
+import { listenTouches, stopListeningTouches } from "./touchListening.js";
 
 /** Canvas events of the two-hand pull. */
 export const PullEvent = {
@@ -62,10 +63,7 @@ export class DragonCompoent extends Component {
     if (this.listening || !this.node?.isValid) return;
     this.listening = true;
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   /** Stops listening; a touch in progress gets no further moves and no "PullEnd". */
@@ -74,10 +72,7 @@ export class DragonCompoent extends Component {
     this.drag = null;
     const n = this.node;
     if (!n) return;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    stopListeningTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   setStartPos(p: Vec2): void {

@@ -9,6 +9,7 @@ import { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { registerCopies, settingsOf } from "./copies.js";
 import { MixComponent } from "./Script/CombinedComponent/MixComponent.js";
+import { listenTouches, stopListeningTouches } from "./touchListening.js";
 
 /** What a copy of the rubbing hand does differently. */
 export interface HandTouchEventSettings {
@@ -73,20 +74,14 @@ export class HandTouchEvent extends Component {
   /** Listens to the hand's touches; a second call while listening adds nothing. */
   registerTouchEvent(): void {
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
   }
 
   /** Removes the four touch handlers and nothing else: what a press started runs on. */
   destroyTouchEvent(): void {
     const n = this.node;
     if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    stopListeningTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
   }
 
   onTouchStart(_ev?: EventTouch): void {

@@ -7,6 +7,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { NodeEventType } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
+import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
 
 /** How far from its place a released card must lie to fly off. */
 const FLY_OFF_DISTANCE = 150;
@@ -41,18 +42,12 @@ export class TouchMoveCard extends Component {
 
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.touchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.touchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    listenTouches(n, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.touchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.touchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    stopListeningTouches(n, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   touchStart(_ev?: EventTouch): void {

@@ -183,15 +183,8 @@ export class PhotoCapture {
   downloadImag(): void {
     this.dropPicture();
     this.playSound("photo/btn_x");
-    this.hidePhoto();
-    this.setCameraOn(true);
-    for (const a of this.clips()) a.resume();
-    const path = this.filePath ?? "";
-    if (path === "") {
-      log.log(PHOTO_NOT_WRITTEN_LOG);
-      this.showResult(false);
-      return;
-    }
+    const path = this.leavePicture();
+    if (path === null) return;
     NativeBridge.getInstance().doRuntimePermission(path, PermissionMode.ALBUM, (ok) => {
       if (!this.owner.isValid) return;
       log.log(PHOTO_ANSWER_LOG + String(ok));
@@ -203,20 +196,28 @@ export class PhotoCapture {
   shareImage(): void {
     this.playSound("photo/btn_x");
     this.dropPicture();
-    this.hidePhoto();
-    this.setCameraOn(true);
-    for (const a of this.clips()) a.resume();
-    const path = this.filePath ?? "";
-    if (path === "") {
-      log.log(PHOTO_NOT_WRITTEN_LOG);
-      // there is no file to send: say so rather than open nothing
-      this.showResult(false);
-      return;
-    }
+    const path = this.leavePicture();
+    if (path === null) return;
     NativeBridge.getInstance().doRuntimePermission(path, PermissionMode.MAIL, (ok) => {
       if (!this.owner.isValid) return;
       log.log(PHOTO_ANSWER_LOG + String(ok));
     });
+  }
+
+  /**
+   * Closes the picture and gives back the camera and the eye clips. Answers the photo file,
+   * or null when none was written: that is logged and shown as a failure, rather than
+   * saving or sending nothing.
+   */
+  private leavePicture(): string | null {
+    this.hidePhoto();
+    this.setCameraOn(true);
+    for (const a of this.clips()) a.resume();
+    const path = this.filePath ?? "";
+    if (path !== "") return path;
+    log.log(PHOTO_NOT_WRITTEN_LOG);
+    this.showResult(false);
+    return null;
   }
 
   private dropPicture(): void {

@@ -5,7 +5,7 @@ import type { Vec2 } from "../../../../engine/core/math.js";
 import type { Collider } from "../../../../engine/physics/Collider.js";
 import type { ComponentClass } from "../../../../engine/scene/ClassRegistry.js";
 import { Component } from "../../../../engine/scene/Component.js";
-import { Node, NodeEventType } from "../../../../engine/scene/Node.js";
+import { Node } from "../../../../engine/scene/Node.js";
 import { EventTouch } from "../../../../engine/scene/Touch.js";
 import { Camera } from "../../../../engine/widgets/Camera.js";
 import { registerCopies, SUBGAME_SUFFIXES } from "../../../copies.js";
@@ -16,6 +16,7 @@ import { DragEventType } from "./DragEventType.js";
 import { DragReturnType } from "./DragReturnType.js";
 import { DragUtil } from "./DragUtil.js";
 import { TWEEN_TYPES, TweenType } from "./TweenType.js";
+import { listenTouches, stopListeningTouches } from "../../../touchListening.js";
 
 export interface SpriteDragSettings {
   /** The makeup copy declares `dragScale` to the editor as a 2D vector; the drag is the same. */
@@ -181,19 +182,13 @@ export class SpriteDrag extends Component {
     const n = this.node;
     if (!n || !n.isValid || this._destroying || this._destroyed) return;
     n.touchSwallow = !!this.isSwallowTouches;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   private removeLis(): void {
     const n = this.node;
     if (!n) return;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    stopListeningTouches(n, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   private live(): Live {
