@@ -6,6 +6,7 @@ import "../engine/widgets/index.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
 import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { SlimeSprinkleCB, sprinkleScale } from "./SlimeSprinkleCB.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 describe("sprinkleScale", () => {
   it.each([
@@ -34,7 +35,7 @@ describe("SlimeSprinkleCB", () => {
     const g = createHeadlessGame({
       catalogue,
       firstScene: "s",
-      scenes: [{ name: "s", suffix: "CB", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children: [{ name: "slime", components: [{ type: "SlimeSprinkleCB" }] }] }] }],
+      scenes: [{ name: "s", suffix: "CB", roots: [canvasNode([{ name: "slime", components: [{ type: "SlimeSprinkleCB" }] }])] }],
     });
     g.player.frames(1);
     const comp = g.player.node("Canvas/slime").getComponent(SlimeSprinkleCB)!;

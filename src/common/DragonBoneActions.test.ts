@@ -7,23 +7,18 @@ import { classRegistry } from "../engine/scene/ClassRegistry.js";
 import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import DefaultScaleBy, { DragonBoneActions, DragonBoneScaleBy, DragonBoneScaleTo, dragonBoneScaleBy, dragonBoneScaleTo } from "./DragonBoneActions.js";
 import { DRAGON_SUFFIXES } from "./DragonCompoent.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 const scene: SceneDoc = {
   name: "bones",
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        {
-          name: "dragon",
-          components: [{ type: "ArmatureDisplay", props: { skeletonData: { $asset: "test/slime_ske" }, armatureName: "slime" } }],
-        },
-        { name: "controller" },
-      ],
-    },
+    canvasNode([
+      {
+        name: "dragon",
+        components: [{ type: "ArmatureDisplay", props: { skeletonData: { $asset: "test/slime_ske" }, armatureName: "slime" } }],
+      },
+      { name: "controller" },
+    ]),
   ],
 };
 

@@ -7,6 +7,7 @@ import type { Node } from "../engine/scene/Node.js";
 import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { HandTouchEvent } from "./HandTouchEvent.js";
 import { MixComponent } from "./Script/CombinedComponent/MixComponent.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 function catalogue(): Catalogue {
   const c = new Catalogue();
@@ -61,33 +62,27 @@ function rubScene(o: Opts): SceneDoc {
     name: "rub",
     suffix: sfx,
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        children: [
-          dish,
-          { name: "finger" },
-          {
-            name: "holder",
-            x: 0,
-            y: -200,
-            children: [
-              {
-                name: "hand",
-                size: [150, 150],
-                components: [
-                  { type: "HandTouchEvent" + sfx, props: o.editorMixture ? { mixtureNode: { $node: `Canvas/dish/${mixName}` } } : {} },
-                  { type: "Animation", props: { clips: (o.clips ?? ["rub"]).map((c) => ({ $asset: "hand/" + c })) } },
-                  { type: "AudioSource", props: { clip: { $asset: "hand/rubSound" } } },
-                ],
-              },
-              { name: "finger" },
-            ],
-          },
-        ],
-      },
+      canvasNode([
+        dish,
+        { name: "finger" },
+        {
+          name: "holder",
+          x: 0,
+          y: -200,
+          children: [
+            {
+              name: "hand",
+              size: [150, 150],
+              components: [
+                { type: "HandTouchEvent" + sfx, props: o.editorMixture ? { mixtureNode: { $node: `Canvas/dish/${mixName}` } } : {} },
+                { type: "Animation", props: { clips: (o.clips ?? ["rub"]).map((c) => ({ $asset: "hand/" + c })) } },
+                { type: "AudioSource", props: { clip: { $asset: "hand/rubSound" } } },
+              ],
+            },
+            { name: "finger" },
+          ],
+        },
+      ]),
     ],
   };
 }

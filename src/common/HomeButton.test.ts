@@ -18,6 +18,7 @@ import { HOME_QUESTION, HomeButton } from "./HomeButton.js";
 import { homeBtnMS } from "./homeBtnMS.js";
 import { AD_WAIT_MS } from "./Script/ads/showLaoding.js";
 import { TipManagerMS } from "./TipManager.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 const SUFFIXES = ["CB", "CE", "CS", "FS", "GL", "HC", "MS", "RP", "RS", "SD"] as const;
 
@@ -26,35 +27,29 @@ const homeScene = (sfx: string): SceneDoc => ({
   name: `game${sfx}`,
   suffix: sfx,
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        {
-          name: "btn_home",
-          x: -600,
-          y: 300,
-          size: [100, 100],
-          components: [
-            { type: `HomeButton${sfx}` },
-            { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } },
-            { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] } },
-          ],
-        },
-        {
-          name: "btn_homeMS",
-          x: 600,
-          y: 300,
-          size: [100, 100],
-          components: [
-            { type: "homeBtnMS" },
-            { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_homeMS", component: "homeBtnMS", handler: "touchHome" } }] } },
-          ],
-        },
-      ],
-    },
+    canvasNode([
+      {
+        name: "btn_home",
+        x: -600,
+        y: 300,
+        size: [100, 100],
+        components: [
+          { type: `HomeButton${sfx}` },
+          { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } },
+          { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] } },
+        ],
+      },
+      {
+        name: "btn_homeMS",
+        x: 600,
+        y: 300,
+        size: [100, 100],
+        components: [
+          { type: "homeBtnMS" },
+          { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_homeMS", component: "homeBtnMS", handler: "touchHome" } }] } },
+        ],
+      },
+    ]),
   ],
 });
 const plain = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });

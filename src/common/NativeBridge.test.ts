@@ -6,6 +6,7 @@ import { PermissionMode, type AdCallback } from "../engine/platform/NativeHost.j
 import "../engine/widgets/index.js";
 import { HOST_ACTIVITY_CLASS, NativeBridge } from "./NativeBridge.js";
 import "./MoreGameButton.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 const scenes = [{ name: "EnterGame", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] as [number, number] }] }];
 
@@ -109,22 +110,16 @@ describe("NativeBridge", () => {
           name: "moreCE",
           suffix: "CE",
           roots: [
-            {
-              name: "Canvas",
-              x: 667,
-              y: 375,
-              size: [1334, 750],
-              children: [
-                {
-                  name: "btn_moregame",
-                  size: [100, 100],
-                  components: [
-                    { type: "MoreGameButtonCE" },
-                    { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }] } },
-                  ],
-                },
-              ],
-            },
+            canvasNode([
+              {
+                name: "btn_moregame",
+                size: [100, 100],
+                components: [
+                  { type: "MoreGameButtonCE" },
+                  { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }] } },
+                ],
+              },
+            ]),
           ],
         },
       ],

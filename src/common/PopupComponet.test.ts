@@ -10,6 +10,7 @@ import "../engine/widgets/index.js";
 import { Label } from "../engine/widgets/Label.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { PopupComponet } from "./PopupComponet.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 const click = (handler: string) => ({ type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/popup", component: "PopupComponet", handler } }] } });
 
@@ -32,7 +33,7 @@ function boot(type: string): { g: HeadlessGame; popup: PopupComponet; node: Node
   resetRunScope();
   const catalogue = new Catalogue();
   catalogue.add([...soundEntries, ...galaxyKit]);
-  const scene: SceneDoc = { name: "stage", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children: [popupDoc(type)] }] };
+  const scene: SceneDoc = { name: "stage", roots: [canvasNode([popupDoc(type)])] };
   const g = createHeadlessGame({ scenes: [scene], firstScene: "stage", catalogue });
   const node = g.player.node("Canvas/popup");
   return { g, popup: node.getComponent(PopupComponet)!, node };

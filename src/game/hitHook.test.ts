@@ -4,28 +4,23 @@ import type { SceneDoc } from "../engine/document/types.js";
 import { SpriteDrag } from "../common/Script/codebase/SpriteDrag/SpriteDrag.js";
 import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { gameStart } from "./Game.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 // A 100 x 100 item at the centre whose touch collider is a circle of radius 20 on its right half.
 const scene: SceneDoc = {
   name: "hook",
   suffix: "CB",
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        {
-          name: "glue",
-          size: [100, 100],
-          components: [
-            { type: "CircleCollider", props: { radius: 20, offset: { $vec2: [30, 0] } } },
-            { type: "SpriteDragCB", props: { touch_collider: { $comp: "Canvas/glue", type: "CircleCollider" } } },
-          ],
-        },
-      ],
-    },
+    canvasNode([
+      {
+        name: "glue",
+        size: [100, 100],
+        components: [
+          { type: "CircleCollider", props: { radius: 20, offset: { $vec2: [30, 0] } } },
+          { type: "SpriteDragCB", props: { touch_collider: { $comp: "Canvas/glue", type: "CircleCollider" } } },
+        ],
+      },
+    ]),
   ],
 };
 

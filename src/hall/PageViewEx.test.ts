@@ -5,6 +5,7 @@ import { Catalogue } from "../engine/resources/Catalogue.js";
 import "../engine/widgets/index.js";
 import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { PageViewEx } from "./PageViewEx.js";
+import { canvasNode } from "../runtime/headless/testScene.js";
 
 const PAGE = 1000;
 const PAGES = 17;
@@ -13,36 +14,30 @@ const PAGES = 17;
 const book = (direction: "horizontal" | "vertical" = "horizontal"): SceneDoc => ({
   name: "book",
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        {
-          name: "pageview",
-          size: [PAGE, 560],
-          components: [{ type: "PageViewEx", props: { content: { $node: "Canvas/pageview/view/content" }, direction } }],
-          children: [
-            {
-              name: "view",
-              size: [PAGE, 560],
-              components: [{ type: "Mask" }],
-              children: [
-                {
-                  name: "content",
-                  x: -PAGE / 2,
-                  anchor: [0, 0.5],
-                  size: [PAGE * PAGES, 560],
-                  components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
-                  children: Array.from({ length: PAGES }, (_, i) => ({ name: `page${i}`, size: [PAGE, 560] as [number, number] })),
-                },
-              ],
-            },
-          ],
-        },
-      ],
-    },
+    canvasNode([
+      {
+        name: "pageview",
+        size: [PAGE, 560],
+        components: [{ type: "PageViewEx", props: { content: { $node: "Canvas/pageview/view/content" }, direction } }],
+        children: [
+          {
+            name: "view",
+            size: [PAGE, 560],
+            components: [{ type: "Mask" }],
+            children: [
+              {
+                name: "content",
+                x: -PAGE / 2,
+                anchor: [0, 0.5],
+                size: [PAGE * PAGES, 560],
+                components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
+                children: Array.from({ length: PAGES }, (_, i) => ({ name: `page${i}`, size: [PAGE, 560] as [number, number] })),
+              },
+            ],
+          },
+        ],
+      },
+    ]),
   ],
 });
 

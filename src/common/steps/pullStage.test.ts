@@ -9,6 +9,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/He
 import "../DragonCompoent.js";
 import { TipManagerGL } from "../TipManager.js";
 import { CB_PULL_STAGE, PullStageController, type PullStageParams } from "./pullStage.js";
+import { canvasNode } from "../../runtime/headless/testScene.js";
 
 /** Another subgame's stage: no bead overlays, the clip from the scene, a slower re-arm. */
 const OTHER: PullStageParams = {
@@ -60,19 +61,12 @@ function setup(): { g: HeadlessGame; c: OtherPullController } {
     name: "pull",
     suffix: "GL",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "OtherPullControllerTest", props: { lachang: { $asset: "t/stretch", kind: "audio" } } }],
-        children: [
-          { name: "dragon", components: [{ type: "ArmatureDisplay", props: { skeletonData: { $asset: "t/slime_ske" }, armatureName: "Armature" } }] },
-          hand("left_hand0", -150),
-          hand("right_hand0", 150),
-          { name: "arrow_left", x: -300, size: [50, 50] },
-        ],
-      },
+      canvasNode([
+        { name: "dragon", components: [{ type: "ArmatureDisplay", props: { skeletonData: { $asset: "t/slime_ske" }, armatureName: "Armature" } }] },
+        hand("left_hand0", -150),
+        hand("right_hand0", 150),
+        { name: "arrow_left", x: -300, size: [50, 50] },
+      ], [{ type: "OtherPullControllerTest", props: { lachang: { $asset: "t/stretch", kind: "audio" } } }]),
     ],
   };
   const g = createHeadlessGame({ scenes: [scene], firstScene: "pull", catalogue });

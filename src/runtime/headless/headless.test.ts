@@ -9,6 +9,7 @@ import { Prefab } from "../../engine/assets/Asset.js";
 import { moveBy, repeatForever, sequence } from "../../engine/actions/index.js";
 import { services } from "../../engine/Engine.js";
 import type { EventTouch } from "../../engine/scene/Touch.js";
+import { canvasNode } from "./testScene.js";
 
 /** A record type with a per-subgame copy, as kit families have. */
 class Hook {
@@ -46,35 +47,29 @@ const holderScene: SceneDoc = {
   name: "holder",
   suffix: "XX",
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        {
-          name: "a",
-          components: [
-            {
-              type: "TestHolder",
-              props: {
-                hook: { $record: "TestHook", props: { eventName: "MIXEND" } },
-                hooks: [{ $record: "TestHook" }],
-                buddy: { $node: "Canvas/b" },
-                partner: { $comp: "Canvas/b", type: "TestHolder" },
-              },
+    canvasNode([
+      {
+        name: "a",
+        components: [
+          {
+            type: "TestHolder",
+            props: {
+              hook: { $record: "TestHook", props: { eventName: "MIXEND" } },
+              hooks: [{ $record: "TestHook" }],
+              buddy: { $node: "Canvas/b" },
+              partner: { $comp: "Canvas/b", type: "TestHolder" },
             },
-          ],
-        },
-        { name: "b", components: [{ type: "TestHolder", props: { buddy: { $node: "Canvas/a" } } }] },
-      ],
-    },
+          },
+        ],
+      },
+      { name: "b", components: [{ type: "TestHolder", props: { buddy: { $node: "Canvas/a" } } }] },
+    ]),
   ],
 };
 
 const busyScene = (name: string): SceneDoc => ({
   name,
-  roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children: [{ name: "busy", size: [100, 100], components: [{ type: "TestBusy" }] }] }],
+  roots: [canvasNode([{ name: "busy", size: [100, 100], components: [{ type: "TestBusy" }] }])],
 });
 
 describe("scene documents", () => {
@@ -164,17 +159,11 @@ describe("player", () => {
     const scene: SceneDoc = {
       name: "play",
       roots: [
-        {
-          name: "Canvas",
-          x: 667,
-          y: 375,
-          size: [1334, 750],
-          children: [
+        canvasNode([
             { name: "pad", x: -300, size: [200, 200], components: [{ type: "TestRecorder" }] },
             { name: "goal", x: 300, size: [200, 200] },
             { name: "cover", x: 300, size: [50, 50], components: [{ type: "TestRecorder" }] },
-          ],
-        },
+          ]),
       ],
     };
     const g = createHeadlessGame({ scenes: [scene], firstScene: "play" });

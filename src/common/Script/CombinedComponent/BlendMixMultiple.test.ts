@@ -9,6 +9,7 @@ import type { Finger } from "../../../runtime/headless/Player.js";
 import { SpriteDrag } from "../codebase/SpriteDrag/SpriteDrag.js";
 import { BlendMixMultiple } from "./BlendMixMultiple.js";
 import { MixComponent } from "./MixComponent.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 const BOWL_X = [-400, 0, 400];
 /** World points of the bowls' centres (the Canvas sits at the screen's centre). */
@@ -43,38 +44,32 @@ function scene(opts: { bowlsProp?: "_mixCom" | "mixCom"; count?: number; props?:
     name: "bowls",
     suffix: "CB",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        children: [
-          ...bowls,
-          { name: "bowlUp", y: -160, size: [1200, 60] },
-          {
-            name: "spoon",
-            x: 0,
-            y: 250,
-            components: [
-              { type: "Sprite", props: { spriteFrame: { $asset: "mix/spoon" } } },
-              { type: "AudioSource", props: { clip: { $asset: "mix/spoonSound" }, loop: true } },
-              {
-                type: "SpriteDragCB",
-                props: { targetCollider: bowls.map((b) => ({ $comp: "Canvas/" + b.name, type: "BoxCollider" })), dragType: "None" },
+      canvasNode([
+        ...bowls,
+        { name: "bowlUp", y: -160, size: [1200, 60] },
+        {
+          name: "spoon",
+          x: 0,
+          y: 250,
+          components: [
+            { type: "Sprite", props: { spriteFrame: { $asset: "mix/spoon" } } },
+            { type: "AudioSource", props: { clip: { $asset: "mix/spoonSound" }, loop: true } },
+            {
+              type: "SpriteDragCB",
+              props: { targetCollider: bowls.map((b) => ({ $comp: "Canvas/" + b.name, type: "BoxCollider" })), dragType: "None" },
+            },
+            {
+              type: "BlendMixMultipleCB",
+              props: {
+                [opts.bowlsProp ?? "_mixCom"]: refs,
+                bowlUp: { $node: "Canvas/bowlUp" },
+                mixBlenderAnimation: [{ $asset: "mix/s1" }, { $asset: "mix/s2" }],
+                ...opts.props,
               },
-              {
-                type: "BlendMixMultipleCB",
-                props: {
-                  [opts.bowlsProp ?? "_mixCom"]: refs,
-                  bowlUp: { $node: "Canvas/bowlUp" },
-                  mixBlenderAnimation: [{ $asset: "mix/s1" }, { $asset: "mix/s2" }],
-                  ...opts.props,
-                },
-              },
-            ],
-          },
-        ],
-      },
+            },
+          ],
+        },
+      ]),
     ],
   };
 }

@@ -13,6 +13,7 @@ import { BlenderMixGS } from "./BlenderMixGS.js";
 import { MixComponent } from "./MixComponent.js";
 import { MyBlenderMixFS } from "./MyBlenderMixFS.js";
 import { MyMixComponentFS } from "./MyMixComponentFS.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 const BOWL_CENTRE = { x: 667, y: 275 };
 
@@ -68,42 +69,36 @@ function stirScene(o: SceneOpts): SceneDoc {
     name: "stir",
     suffix: sfx,
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        children: [
-          { name: "bowl", y: -100, size: [400, 300], components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }] },
-          {
-            name: o.noDefaults ? "mixture" : "mixLayer",
-            y: -100,
-            size: [300, 200],
-            components: [
-              {
-                type: o.mixType ?? "MixComponent" + sfx,
-                props: { mixPaths: [{ $asset: "mix/p0" }, { $asset: "mix/p1" }], delayPerUnit: 1, spoonAudio: { $asset: "mix/stir" }, ...o.mixProps },
-              },
-            ],
-            children: [{ name: "glue" }],
-          },
-          { name: o.noDefaults ? "rim" : "bowlUp", y: -150, size: [400, 100] },
-          {
-            name: spoonName,
-            x: 400,
-            y: 200,
-            components: [
-              { type: "Sprite", props: { spriteFrame: { $asset: "mix/spoon" } } },
-              { type: "SpriteDrag" + sfx, props: { targetCollider: [{ $comp: "Canvas/bowl", type: "BoxCollider" }], dragType: "None" } },
-              {
-                type: o.blender ?? "BlenderMix" + sfx,
-                props: { mixBlenderAnimation: [{ $asset: "mix/s1" }, { $asset: "mix/s2" }], ...o.blenderProps },
-              },
-            ],
-          },
-          ...(o.extra ?? []),
-        ],
-      },
+      canvasNode([
+        { name: "bowl", y: -100, size: [400, 300], components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }] },
+        {
+          name: o.noDefaults ? "mixture" : "mixLayer",
+          y: -100,
+          size: [300, 200],
+          components: [
+            {
+              type: o.mixType ?? "MixComponent" + sfx,
+              props: { mixPaths: [{ $asset: "mix/p0" }, { $asset: "mix/p1" }], delayPerUnit: 1, spoonAudio: { $asset: "mix/stir" }, ...o.mixProps },
+            },
+          ],
+          children: [{ name: "glue" }],
+        },
+        { name: o.noDefaults ? "rim" : "bowlUp", y: -150, size: [400, 100] },
+        {
+          name: spoonName,
+          x: 400,
+          y: 200,
+          components: [
+            { type: "Sprite", props: { spriteFrame: { $asset: "mix/spoon" } } },
+            { type: "SpriteDrag" + sfx, props: { targetCollider: [{ $comp: "Canvas/bowl", type: "BoxCollider" }], dragType: "None" } },
+            {
+              type: o.blender ?? "BlenderMix" + sfx,
+              props: { mixBlenderAnimation: [{ $asset: "mix/s1" }, { $asset: "mix/s2" }], ...o.blenderProps },
+            },
+          ],
+        },
+        ...(o.extra ?? []),
+      ]),
     ],
   };
 }

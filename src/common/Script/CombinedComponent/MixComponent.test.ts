@@ -11,6 +11,7 @@ import { EventListener } from "../codebase/EventListener.js";
 import { MixComponent, MixComponentCopies } from "./MixComponent.js";
 import { MoveComponentMS } from "./MoveComponentMS.js";
 import { MyMixComponentFS } from "./MyMixComponentFS.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 const DT = 1 / 60;
 /** Frames of mixing one 2.3 s picture takes at 60 frames a second. */
@@ -58,7 +59,7 @@ function mixScene(type: string, suffix: string, props: Record<string, PropValue>
     components: [{ type: "Sprite" }, { type, props: { spoonAudio: { $asset: "mix/stir" }, ...props } }],
     children: [{ name: "layer0" }, { name: "layer1" }, { name: "hiddenLayer", active: false }],
   };
-  return { name: "mix", suffix, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children: [host] }] };
+  return { name: "mix", suffix, roots: [canvasNode([host])] };
 }
 
 function setup(opts: { type?: string; suffix?: string; props?: Record<string, PropValue> } = {}) {

@@ -13,6 +13,7 @@ import { AddEgg } from "./AddEgg.js";
 import { AddIngredients } from "./AddIngredients.js";
 import { MixComponent } from "./MixComponent.js";
 import { NodeTransformKey, TransformRecord } from "./TransformRecord.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 /** The scene's controller: notes who ended, with which text. */
 class EndSpy extends Component {
@@ -76,18 +77,11 @@ function eggScene(suffix: string, props: Record<string, PropValue>): SceneDoc {
     name: "egg",
     suffix,
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "EndSpyTest" }],
-        children: [
-          { name: "bowl", size: [400, 300], components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }], children: [{ name: "eggInBowl" }] },
-          { name: "finger" },
-          egg,
-        ],
-      },
+      canvasNode([
+        { name: "bowl", size: [400, 300], components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }], children: [{ name: "eggInBowl" }] },
+        { name: "finger" },
+        egg,
+      ], [{ type: "EndSpyTest" }]),
     ],
   };
 }
@@ -199,35 +193,28 @@ describe("AddIngredients", () => {
       name: "add",
       suffix: "GL",
       roots: [
-        {
-          name: "Canvas",
-          x: 667,
-          y: 375,
-          size: [1334, 750],
-          components: [{ type: "EndSpyTest" }],
-          children: [
-            {
-              name: "bowl",
-              size: [400, 300],
-              components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }],
-              children: [
-                { name: "mix", size: [300, 200], components: [{ type: "MixComponentGL", props: { mixPaths: [{ $asset: "mix/p0" }], delayPerUnit: 1 } }] },
-                { name: "glueInBowl", x: 10 },
-              ],
-            },
-            {
-              name: "glue",
-              x: 400,
-              y: 200,
-              components: [
-                { type: "Sprite", props: { spriteFrame: { $asset: "item/glue" } } },
-                { type: "SpriteDragGL", props: { targetCollider: [{ $comp: "Canvas/bowl", type: "BoxCollider" }], dragType: "None" } },
-                { type: "DragFallGL", props: { inBowl: { $node: "Canvas/bowl/glueInBowl" }, pourTime: 1, fallPos: transform(60, 120, 1, -60) } },
-                { type: "AddIngredientsGL", props: { mixCom: { $comp: "Canvas/bowl/mix", type: "MixComponent" }, addLis: [record("ADD_INGREDIENTS_END", "first")] } },
-              ],
-            },
-          ],
-        },
+        canvasNode([
+          {
+            name: "bowl",
+            size: [400, 300],
+            components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }],
+            children: [
+              { name: "mix", size: [300, 200], components: [{ type: "MixComponentGL", props: { mixPaths: [{ $asset: "mix/p0" }], delayPerUnit: 1 } }] },
+              { name: "glueInBowl", x: 10 },
+            ],
+          },
+          {
+            name: "glue",
+            x: 400,
+            y: 200,
+            components: [
+              { type: "Sprite", props: { spriteFrame: { $asset: "item/glue" } } },
+              { type: "SpriteDragGL", props: { targetCollider: [{ $comp: "Canvas/bowl", type: "BoxCollider" }], dragType: "None" } },
+              { type: "DragFallGL", props: { inBowl: { $node: "Canvas/bowl/glueInBowl" }, pourTime: 1, fallPos: transform(60, 120, 1, -60) } },
+              { type: "AddIngredientsGL", props: { mixCom: { $comp: "Canvas/bowl/mix", type: "MixComponent" }, addLis: [record("ADD_INGREDIENTS_END", "first")] } },
+            ],
+          },
+        ], [{ type: "EndSpyTest" }]),
       ],
     };
   }

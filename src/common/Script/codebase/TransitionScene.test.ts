@@ -9,6 +9,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../../runtime/headless
 import { TransitionScene_my } from "../../uitls/index.js";
 import { TRANSITION_NODE_NAME, TransitionScene, TransitionSceneCopies } from "./TransitionScene.js";
 import { NodeHelper } from "./utils/NodeHelper.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 const copy = (name: string): typeof TransitionScene => TransitionSceneCopies[name]!;
 const TransitionSceneCB = copy("TransitionSceneCB");
@@ -61,16 +62,10 @@ registerClass("TappableTS", Tappable);
 const sceneDoc = (name: string, withHooks: boolean): SceneDoc => ({
   name,
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        { name: "pad", size: [200, 200], components: [{ type: "TappableTS" }] },
-        ...(withHooks ? [{ name: "probe", components: [{ type: "HookProbeTS" }] }] : []),
-      ],
-    },
+    canvasNode([
+      { name: "pad", size: [200, 200], components: [{ type: "TappableTS" }] },
+      ...(withHooks ? [{ name: "probe", components: [{ type: "HookProbeTS" }] }] : []),
+    ]),
   ],
 });
 

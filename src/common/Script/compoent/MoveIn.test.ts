@@ -5,6 +5,7 @@ import { Node } from "../../../engine/scene/Node.js";
 import { Camera } from "../../../engine/widgets/Camera.js";
 import { createHeadlessGame, type HeadlessGame } from "../../../runtime/headless/HeadlessGame.js";
 import { ActionType, MoveIn, MoveInMS, MoveInRP, MyMoveIn, ShowDirection } from "./index.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 // Canvas at the design centre, so canvas space = world − (667, 375).
 const HOME = { x: 100, y: 50 };
@@ -27,24 +28,18 @@ function stage(o: StageOpts): { g: HeadlessGame; node: Node; comp: MoveIn } {
     name: "s",
     ...(o.suffix !== undefined ? { suffix: o.suffix } : {}),
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        children: [
-          {
-            name: "item",
-            x: HOME.x,
-            y: HOME.y,
-            size: [W, H],
-            opacity: 0,
-            components: [{ type: o.type, ...(o.enabled === false ? { enabled: false } : {}), props: { isLoad: false, ...(o.props ?? {}) } }],
-            ...(o.item ?? {}),
-          },
-          ...(o.extra ?? []),
-        ],
-      },
+      canvasNode([
+        {
+          name: "item",
+          x: HOME.x,
+          y: HOME.y,
+          size: [W, H],
+          opacity: 0,
+          components: [{ type: o.type, ...(o.enabled === false ? { enabled: false } : {}), props: { isLoad: false, ...(o.props ?? {}) } }],
+          ...(o.item ?? {}),
+        },
+        ...(o.extra ?? []),
+      ]),
     ],
   };
   const g = createHeadlessGame({ scenes: [scene], firstScene: "s", catalogue });

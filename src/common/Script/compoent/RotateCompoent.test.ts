@@ -5,6 +5,7 @@ import { Component } from "../../../engine/scene/Component.js";
 import { createHeadlessGame, type HeadlessGame } from "../../../runtime/headless/HeadlessGame.js";
 import "../codebase/EventListener.js";
 import { RotateCompoent } from "./index.js";
+import { canvasNode } from "../../../runtime/headless/testScene.js";
 
 class SpinWatcher extends Component {
   heard: Array<{ who: string; args: unknown[] }> = [];
@@ -31,14 +32,7 @@ function spin(props: Record<string, PropValue>, wheel: Partial<NodeDoc> = {}): {
     name: "s",
     suffix: "GL",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "TestSpinWatcher" }],
-        children: [{ name: "wheel", x: -567, y: -375, size: [200, 200], components: [{ type: "RotateCompoentGL", props }], ...wheel }],
-      },
+      canvasNode([{ name: "wheel", x: -567, y: -375, size: [200, 200], components: [{ type: "RotateCompoentGL", props }], ...wheel }], [{ type: "TestSpinWatcher" }]),
     ],
   };
   const g = createHeadlessGame({ scenes: [doc], firstScene: "s" });
@@ -125,16 +119,10 @@ describe("TouchComponent", () => {
     const doc: SceneDoc = {
       name: "s",
       roots: [
-        {
-          name: "Canvas",
-          x: 667,
-          y: 375,
-          size: [1334, 750],
-          children: [
-            { name: "under", size: [300, 300] },
-            { name: "cover", size: [100, 100], components: [{ type: "TouchComponentCB" }] },
-          ],
-        },
+        canvasNode([
+          { name: "under", size: [300, 300] },
+          { name: "cover", size: [100, 100], components: [{ type: "TouchComponentCB" }] },
+        ]),
       ],
     };
     const g = createHeadlessGame({ scenes: [doc], firstScene: "s" });

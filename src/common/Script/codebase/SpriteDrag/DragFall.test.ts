@@ -12,6 +12,7 @@ import { DragFall, DragFallCopies, FALL_MOVE_SECONDS } from "./DragFall.js";
 import { DragHideShade, DragHideShadeCopies } from "./DragHideShade.js";
 import { installNodeHitHook } from "./NodeHitHook.js";
 import { SpriteDrag, SpriteDragCopies } from "./SpriteDrag.js";
+import { canvasNode } from "../../../../runtime/headless/testScene.js";
 
 /** Frames counted by the test since the drop. */
 let tick = 0;
@@ -43,35 +44,28 @@ function scene(cupComponents: NodeDoc["components"]): SceneDoc {
     name: "fall",
     suffix: "GL",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "FallProbe" }],
-        children: [
-          {
-            name: "bowl",
-            y: 150,
-            size: [200, 200],
-            components: [{ type: "BoxCollider", props: { size: { $size: [200, 200] } } }],
-            children: [{ name: "content", size: [150, 50] }],
-          },
-          {
-            name: "cup",
-            y: -200,
-            size: [100, 100],
-            components: [{ type: "Sprite", props: { spriteFrame: frame("rest") } }, ...(cupComponents ?? [])],
-            children: [
-              {
-                name: "stream",
-                y: -80,
-                components: [{ type: "Sprite" }, { type: "ParticleSystem", props: { playOnLoad: false } }],
-              },
-            ],
-          },
-        ],
-      },
+      canvasNode([
+        {
+          name: "bowl",
+          y: 150,
+          size: [200, 200],
+          components: [{ type: "BoxCollider", props: { size: { $size: [200, 200] } } }],
+          children: [{ name: "content", size: [150, 50] }],
+        },
+        {
+          name: "cup",
+          y: -200,
+          size: [100, 100],
+          components: [{ type: "Sprite", props: { spriteFrame: frame("rest") } }, ...(cupComponents ?? [])],
+          children: [
+            {
+              name: "stream",
+              y: -80,
+              components: [{ type: "Sprite" }, { type: "ParticleSystem", props: { playOnLoad: false } }],
+            },
+          ],
+        },
+      ], [{ type: "FallProbe" }]),
     ],
   };
 }

@@ -16,6 +16,7 @@ import { DragReturnType } from "./DragReturnType.js";
 import { installNodeHitHook } from "./NodeHitHook.js";
 import { DRAG_DAMP_START, SpriteDrag, SpriteDragCopies } from "./SpriteDrag.js";
 import { SpriteDragEventManager, SpriteDragEventManagerCopies } from "./SpriteDragEventManager.js";
+import { canvasNode } from "../../../../runtime/headless/testScene.js";
 
 // ---- fixture -----------------------------------------------------------------------------------
 
@@ -133,14 +134,7 @@ function setup(items: NodeDoc[], extra: NodeDoc[] = []) {
     name: "drag",
     suffix: "CB",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "DragProbe" }],
-        children: [bowl("bowl0", -300, 200), bowl("bowl1", 0, 200), bowl("bowl2", 300, 200), ...extra, ...items],
-      },
+      canvasNode([bowl("bowl0", -300, 200), bowl("bowl1", 0, 200), bowl("bowl2", 300, 200), ...extra, ...items], [{ type: "DragProbe" }]),
     ],
   };
   const game = createHeadlessGame({ scenes: [scene], firstScene: "drag", gameStart: () => installNodeHitHook() });

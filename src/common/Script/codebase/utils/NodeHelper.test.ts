@@ -13,6 +13,7 @@ import { classRegistry } from "../../../../engine/scene/ClassRegistry.js";
 import { NodeHelper, NodeHelperCopies, ShowDirection, CAMERA_NODE_NAME, CAPTURE_GROUP } from "./NodeHelper.js";
 import { MyNodeHelper } from "./MyNodeHelper.js";
 import { NodeHelper_my } from "../../../uitls/index.js";
+import { canvasNode } from "../../../../runtime/headless/testScene.js";
 
 /** Lets promise chains of the call finish. */
 async function settle(): Promise<void> {
@@ -25,22 +26,16 @@ const NodeHelperGS = NodeHelperCopies["NodeHelperGS"]!;
 const scene: SceneDoc = {
   name: "main",
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      children: [
-        { name: "a", children: [{ name: "deep", active: false, children: [{ name: "target" }] }] },
-        { name: "b", active: false, children: [{ name: "hidden" }] },
-        { name: "twin" },
-        { name: "twin" },
-        { name: "hand", x: 10, y: 10 },
-        { name: "item", x: -300, y: -100 },
-        { name: "via", x: 0, y: 200 },
-        { name: "bowl", x: 300, y: -50 },
-      ],
-    },
+    canvasNode([
+      { name: "a", children: [{ name: "deep", active: false, children: [{ name: "target" }] }] },
+      { name: "b", active: false, children: [{ name: "hidden" }] },
+      { name: "twin" },
+      { name: "twin" },
+      { name: "hand", x: 10, y: 10 },
+      { name: "item", x: -300, y: -100 },
+      { name: "via", x: 0, y: 200 },
+      { name: "bowl", x: 300, y: -50 },
+    ]),
     { name: "other", children: [{ name: "outsideCanvas" }] },
   ],
 };
@@ -483,17 +478,11 @@ describe("captures", () => {
           {
             name: "paint",
             roots: [
-              {
-                name: "Canvas",
-                x: 667,
-                y: 375,
-                size: [1334, 750],
-                children: [
-                  rect("top", 275, 200, [255, 0, 0]),
-                  rect("bottom", -275, 200, [0, 0, 255]),
-                  { ...rect("box", 100, 60, [0, 255, 0], 300, 100), children: [rect("boxTop", 20, 20, [255, 255, 0], 0, 100)] },
-                ],
-              },
+              canvasNode([
+                rect("top", 275, 200, [255, 0, 0]),
+                rect("bottom", -275, 200, [0, 0, 255]),
+                { ...rect("box", 100, 60, [0, 255, 0], 300, 100), children: [rect("boxTop", 20, 20, [255, 255, 0], 0, 100)] },
+              ]),
             ],
           },
         ],

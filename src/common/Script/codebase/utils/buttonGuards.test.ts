@@ -10,6 +10,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../../../runtime/headl
 import "./ButtonSafe.js";
 import "./ClickScale.js";
 import "./OnceClickButton.js";
+import { canvasNode } from "../../../../runtime/headless/testScene.js";
 
 class ClickRecorder extends Component {
   times: number[] = [];
@@ -46,14 +47,7 @@ function fixture(opts: { guard?: string; props?: Record<string, PropValue>; scal
   const scene: SceneDoc = {
     name: "s",
     roots: [
-      {
-        name: "Canvas",
-        x: 667,
-        y: 375,
-        size: [1334, 750],
-        components: [{ type: "TestClickRecorder" }],
-        children: [{ name: "btn", size: [120, 60], scaleX: opts.scale?.[0] ?? 1, scaleY: opts.scale?.[1] ?? 1, components }],
-      },
+      canvasNode([{ name: "btn", size: [120, 60], scaleX: opts.scale?.[0] ?? 1, scaleY: opts.scale?.[1] ?? 1, components }], [{ type: "TestClickRecorder" }]),
     ],
   };
   const g = createHeadlessGame({ scenes: [scene], firstScene: "s", catalogue });
