@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 /** Files under assets/ the page loads at run time by path (pictures, sounds); catalogue code is bundled. */
@@ -25,7 +25,7 @@ function gameAssets(): Plugin {
         if (!url.startsWith("/assets/")) return next();
         const file = normalize(join(assetsDir, url.slice("/assets/".length)));
         const type = MEDIA.get(extname(file).toLowerCase());
-        if (!type || !file.startsWith(assetsDir) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!type || !file.startsWith(assetsDir + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
         res.setHeader("Content-Type", type);
         res.end(readFileSync(file));
       });
@@ -51,6 +51,8 @@ export default defineConfig({
     sourcemap: false,
     // component and record classes register under their class names; minified names would break that
     rolldownOptions: { output: { keepNames: true } },
+    // the whole game is one bundle on purpose (scenes load by name from one catalogue)
+    chunkSizeWarningLimit: 1024,
   },
   server: { port: Number(process.env.PORT) || 5173 },
 });
