@@ -37,12 +37,12 @@ interface Tile {
 /** Every tile, by hall key: the book's seventeen and the christmas subgame's. */
 export const TILES: readonly Tile[] = [
   { key: "chocolate_slime", caption: "Chocolate", fill: "#9b5b3a" },
-  { key: "glitter_slime", caption: "Glitter", fill: "rainbow" },
+  { key: "glitter_slime", caption: "Glitter", fill: "#f2c6ff" },
   { key: "batter_slime", caption: "Cake Batter", fill: "#fff1c9" },
   { key: "rainbow_slime", caption: "Rainbow", fill: "rainbow" },
   { key: "dark_slime", caption: "Dark", fill: "#3b2b5c" },
   { key: "makeup_slime", caption: "Makeup", fill: "#ff9ccf" },
-  { key: "flower_slime", caption: "Flower", fill: "#ffb3d9" },
+  { key: "flower_slime", caption: "Flower", fill: "#ff8a80" },
   { key: "crazy_slime", caption: "Crazy", fill: "#8be04e" },
   { key: "rainbowpoop_slime", caption: "Rainbow Poop", fill: "rainbow" },
   { key: "galaxy_slime", caption: "Galaxy", fill: "galaxy" },
@@ -58,20 +58,26 @@ export const TILES: readonly Tile[] = [
 
 const TILE_SIZE = 300;
 
-/** A tile: its node name is its hall key; a tap goes to `gameItem`; "new" is the badge. */
-function tile(t: Tile): NodeDoc {
+/**
+ * A tile: its node name is its hall key; a tap goes to `gameItem`; "new" is the book's badge.
+ * The chooser's tiles (the prefabs) go without it: there the "talk" bubble marks new ones.
+ * `path` is the tile's node path when it sits in a scene instead of being a prefab's root.
+ */
+function tile(t: Tile, badge: boolean, path = ""): NodeDoc {
   return {
     name: t.key,
     size: [TILE_SIZE, TILE_SIZE],
     components: [
       pic(`hallother/tile/${t.key}`, TILE_SIZE, TILE_SIZE, { shape: "roundRect", fill: t.fill, stroke: "#ffffff", radius: 48, gloss: true }),
       { type: "gameItem" },
-      click("", "gameItem", "touchButton"),
+      click(path, "gameItem", "touchButton"),
       ...guarded,
     ],
     children: [
       { name: "caption", y: -115, size: [280, 60], color: [255, 255, 255], components: [text(t.caption, 36), outline(4)] },
-      { name: "new", x: -105, y: 115, size: [110, 60], active: false, components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })] },
+      ...(badge
+        ? [<NodeDoc>{ name: "new", x: -105, y: 115, size: [110, 60], active: false, components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })] }]
+        : []),
     ],
   };
 }
@@ -134,11 +140,12 @@ const startScreen: SceneDoc = {
 // ---- hall book -----------------------------------------------------------------------------
 
 export const BOOK_PAGE = { width: 1000, height: 560 };
+const BOOK_CONTENT = "Canvas/book_bg/pageview/view/content";
 
 const bookPage = (t: Tile, i: number): NodeDoc => ({
   name: `page${i}`,
   size: [BOOK_PAGE.width, BOOK_PAGE.height],
-  children: [{ name: t.key, prefab: t.key, y: 10, scale: 1.4 }],
+  children: [{ ...tile(t, true, `${BOOK_CONTENT}/page${i}/${t.key}`), y: 10, scale: 1.4 }],
 });
 
 const BOOK_TILES = TILES.filter((t) => t.key !== "chiristmas_slime");
@@ -151,10 +158,11 @@ const hallBook: SceneDoc = {
       [
         background("hallother/book_room", "#ffd6ec"),
         {
+          // leaves a strip above for the title and the privacy button, and room beside for the arrows
           name: "book_bg",
-          y: -20,
-          size: [1140, 660],
-          components: [pic("hallother/book_bg", 1140, 660, { shape: "roundRect", fill: "#fff7fb", stroke: "#c98bff", radius: 40 })],
+          y: -40,
+          size: [1100, 620],
+          components: [pic("hallother/book_bg", 1100, 620, { shape: "roundRect", fill: "#fff7fb", stroke: "#c98bff", radius: 40 })],
           children: [
             {
               name: "pageview",
@@ -163,7 +171,7 @@ const hallBook: SceneDoc = {
                 {
                   type: "PageViewEx",
                   props: {
-                    content: { $node: "Canvas/book_bg/pageview/view/content" },
+                    content: { $node: BOOK_CONTENT },
                     direction: "horizontal",
                     pageEvents: [{ $handler: { target: "Canvas", component: "HallController", handler: "pageViewClick" } }],
                   },
@@ -192,19 +200,19 @@ const hallBook: SceneDoc = {
         {
           name: "arrows0",
           x: -610,
-          y: -20,
+          y: -40,
           size: [90, 120],
           components: [pic("hallother/arrow_left", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[45, -60], [-45, 0], [45, 60]] }), click("Canvas", "HallController", "touchArrow", "up"), { type: "ClickScale_my" }],
         },
         {
           name: "arrows1",
           x: 610,
-          y: -20,
+          y: -40,
           size: [90, 120],
           components: [pic("hallother/arrow_right", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[-45, -60], [45, 0], [-45, 60]] }), click("Canvas", "HallController", "touchArrow", "down"), { type: "ClickScale_my" }],
         },
-        { name: "title", y: 330, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
-        privacyButton("HallController", 590, 300),
+        { name: "title", y: 322, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
+        privacyButton("HallController", 610, 318),
       ],
     ),
   ],
@@ -233,7 +241,7 @@ const loadingScreen: SceneDoc = {
 };
 
 // tiles sit a little smaller in the chooser's slots, so four fit a page with gaps
-const slot = (i: number): NodeDoc => ({ name: `game${i}`, x: -450 + (i - 1) * 300, scale: 0.9, size: [TILE_SIZE, TILE_SIZE] });
+const slot = (i: number): NodeDoc => ({ name: `game${i}`, x: -435 + (i - 1) * 290, scale: 0.9, size: [TILE_SIZE, TILE_SIZE] });
 const choosePage = (name: string): NodeDoc => ({ name, size: [1200, 560], children: [1, 2, 3, 4].map(slot) });
 
 const arrow = (name: string, x: number, data: string, points: Array<[number, number]>): NodeDoc => ({
@@ -283,8 +291,10 @@ const twoPageChooser: SceneDoc = {
             },
           ],
         },
-        arrow("arrow_r", 622, "right", [[-40, -55], [40, 0], [-40, 55]]),
-        arrow("arrow_l", -622, "left", [[40, -55], [-40, 0], [40, 55]]),
+        // they bob 10 units outwards, and stay on screen doing it
+        arrow("arrow_r", 612, "right", [[-40, -55], [40, 0], [-40, 55]]),
+        arrow("arrow_l", -612, "left", [[40, -55], [-40, 0], [40, 55]]),
+        { name: "title", y: 300, size: [700, 80], color: [255, 255, 255], components: [text("Pick a Slime", 56), outline(4)] },
         privacyButton("ChooseScene"),
       ],
     ),
@@ -320,7 +330,7 @@ const twoButtonChooser: SceneDoc = {
 
 export const scenes: SceneDoc[] = [tapToStart, startScreen, hallBook, loadingScreen, twoPageChooser, twoButtonChooser];
 
-const tilePrefabs: CatalogueEntry[] = TILES.map((t) => ({ path: t.key, kind: "prefab", data: { doc: tile(t) } }));
+const tilePrefabs: CatalogueEntry[] = TILES.map((t) => ({ path: t.key, kind: "prefab", data: { doc: tile(t, false) } }));
 
 export const entries: CatalogueEntry[] = [
   ...tilePrefabs,

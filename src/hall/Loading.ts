@@ -13,7 +13,7 @@ import { showLaodingHall } from "../common/Script/ads/showLaoding.js";
 import { FROM_HALL_KEY, FROM_HALL_RETURN } from "../common/backToHall.js";
 import { TransitionScene_my } from "../common/uitls/index.js";
 import { CHOOSER_SCENE } from "./hallScenes.js";
-import { findOnCanvas } from "./otherEdition.js";
+import { fetchGameListIfEmpty, findOnCanvas } from "./otherEdition.js";
 
 /** Written over the return marker once the return ad has been asked for. */
 export const FROM_HALL_SEEN = 11;
@@ -43,6 +43,9 @@ export class Loading extends Component {
       store.setItem(FROM_HALL_KEY, FROM_HALL_SEEN);
       showLaodingHall.getInstance().showAds(false);
     }
+
+    // the chooser opens after the wait, by when the list has come
+    fetchGameListIfEmpty();
 
     const bar = findOnCanvas("progressBar");
     if (bar) bar.active = false;

@@ -19,10 +19,12 @@ import "./index.js";
 import "./otherEditionClasses.js";
 import { GameData, type GameListRow } from "./GameData.js";
 import { HallSettings } from "./HallSettings.js";
+import { GAME_LIST_PATH } from "./HttpUtils.js";
 import { BOOK_KEYS, HallController } from "./HallController.js";
 import { PageViewEx } from "./PageViewEx.js";
 import { SUBGAME_DOWNLOAD_SCENE } from "./hallScenes.js";
 
+const GAME_LIST_URL = `${HallSettings.updateServerBaseUrl}${GAME_LIST_PATH}`;
 const stub = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
 
 interface Opts {
@@ -35,6 +37,8 @@ interface Opts {
   scenes?: string[];
   /** Package folders that hold a downloaded package. */
   downloaded?: string[];
+  /** The game list the update server answers, when it answers. */
+  gameList?: GameListRow[];
 }
 
 function game(o: Opts): HeadlessGame {
@@ -47,6 +51,7 @@ function game(o: Opts): HeadlessGame {
     firstScene: o.firstScene,
     platform: { os, isMobile: os !== "web", isNative: true },
     stored: o.stored ?? {},
+    routes: o.gameList ? { [GAME_LIST_URL]: { body: JSON.stringify(o.gameList) } } : {},
     noBoot: true,
   });
   for (const key of o.downloaded ?? []) {
@@ -117,6 +122,39 @@ describe("tap-to-start and start screens", () => {
     expect(g.keyValue.get("isFirstHome")).toBe("1");
     expect(plays(g, "sound/button")).toHaveLength(2);
     g.player.waitForScene("hall", 3);
+  });
+});
+
+describe("game list on the other edition's road", () => {
+  const listRequests = (g: HeadlessGame) => g.http.requests.filter((r) => r.url === GAME_LIST_URL);
+
+  it("the tap-to-start screen fetches it, so the hall book's badges show", () => {
+    const g = game({ firstScene: "iosTouch", gameList: [row("batter_slime", 1), row("dark_slime", 2, true, false)] });
+    g.player.advance(0.2);
+    expect(listRequests(g)).toHaveLength(1);
+    g.player.tap("Canvas/touch");
+    g.player.waitForScene("home", 3);
+    g.player.advance(2);
+    g.player.tap("Canvas/btn_play");
+    g.player.waitForScene("hall", 3);
+    g.player.frames(2);
+    const badge = (key: string) => g.player.node(`Canvas/book_bg/pageview/view/content/page${BOOK_KEYS.indexOf(key)}/${key}/new`).active;
+    expect([badge("batter_slime"), badge("dark_slime"), badge("glitter_slime")]).toEqual([true, false, false]);
+    expect(listRequests(g)).toHaveLength(1);
+  });
+
+  it("the loading screen fetches it before the chooser fills its slots", () => {
+    const g = game({ firstScene: "Loading", gameList: [row("glitter_slime", 1), row("rainbow_slime", 6)] });
+    g.player.waitForScene("ChooseScene", 7);
+    g.player.frames(3);
+    const slot = (page: string, n: number) => g.player.node(`Canvas/pageview/view/content/${page}/game${n}`).children.map((c) => c.name);
+    expect([slot("page_1", 1), slot("page_2", 2), slot("page_1", 2)]).toEqual([["glitter_slime"], ["rainbow_slime"], []]);
+  });
+
+  it("is not asked again while the registry holds a list", () => {
+    const g = game({ firstScene: "Loading", rows: [row("glitter_slime", 1)], gameList: [] });
+    g.player.advance(0.5);
+    expect(listRequests(g)).toHaveLength(0);
   });
 });
 
@@ -302,16 +340,18 @@ describe("hall book", () => {
     expect(plays(g, "bg").map((c) => c.loop)).toEqual([true]);
     expect(g.host.callsOf("showBanner")).toHaveLength(1);
     expect(g.http.requests.filter((r) => r.url === `${HallSettings.updateServerBaseUrl}/Plimvoro/version.json`)).toHaveLength(1);
-    // both rest at y -20; the back arrow goes down first, the forward arrow up
+    // both rest at one height; the back arrow goes down first, the forward arrow up
     const a0 = g.player.node("Canvas/arrows0");
     const a1 = g.player.node("Canvas/arrows1");
+    // they move against each other, so their mean stays where both rest
+    const rest = (a0.y + a1.y) / 2;
     const ys: Array<[number, number]> = [];
     for (let i = 0; i < 3; i++) {
       g.player.advance(0.25);
       ys.push([a0.y, a1.y]);
     }
-    expect(ys[0]![0]).toBeLessThan(-20);
-    expect(ys[0]![1]).toBeGreaterThan(-20);
+    expect(ys[0]![0]).toBeLessThan(rest);
+    expect(ys[0]![1]).toBeGreaterThan(rest);
     expect(ys[2]![0]).toBeGreaterThan(ys[1]![0]);
     expect(ys[2]![1]).toBeLessThan(ys[1]![1]);
   });
@@ -345,7 +385,7 @@ describe("hall book", () => {
     ["offered, opened before", [row("batter_slime", 5, true)], { batter_slimekey: "10" }, false],
     ["not offered", [row("batter_slime", 5, true, false)], {}, false],
     ["before the game list has arrived", [], {}, false],
-  ])("badge of a tile %s: %s", (_what, rows, stored, shown) => {
+  ])("badge of a tile %s", (_what, rows, stored, shown) => {
     const { g } = book({ rows, stored });
     expect(g.player.node(`${tilePath("batter_slime")}/new`).active).toBe(shown);
   });

@@ -12,6 +12,7 @@ import { NativeBridge } from "../common/NativeBridge.js";
 import { NodeHelper_my, TransitionScene_my } from "../common/uitls/index.js";
 import { GameData } from "./GameData.js";
 import { HallSettings } from "./HallSettings.js";
+import { HttpUtils } from "./HttpUtils.js";
 import { SUBGAME_CHANGE_KIND, SUBGAME_DOWNLOAD_SCENE, sceneOfHallKey } from "./hallScenes.js";
 
 /** Opens the privacy page for this platform. */
@@ -70,4 +71,14 @@ export function openHallKey(key: string): boolean {
   }
   log.warn(`hall: ${key} opens ${scene}, which this build carries neither packaged nor as a download`);
   return false;
+}
+
+/**
+ * The other edition's road starts at its own first screen, not at the launch scene that
+ * fetches the game list; its chooser slots and "new" badges read that list, so ask for it
+ * here while the registry holds nothing yet in this run.
+ */
+export function fetchGameListIfEmpty(): void {
+  if (GameData.getInstance().mapGameDataItems.size > 0) return;
+  HttpUtils.getInstance().getJsonData();
 }
