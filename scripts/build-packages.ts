@@ -147,7 +147,7 @@ export async function buildPackage(src: PackageSource, out: string, key: Signing
     ["src/main", { bytes: new TextEncoder().encode(code) }],
     ["res/assets.json", { bytes: new TextEncoder().encode(JSON.stringify({ entries: assets.entries ?? [], scenes: assets.scenes ?? [] })) }],
   ]);
-  const manifests = makeManifests(files, src.version, key.sign);
+  const manifests = makeManifests(src.key, files, src.version, key.sign);
   const folder = join(out, "Plimvoro", src.key);
   rmSync(folder, { recursive: true, force: true });
   const all = new Map<string, Uint8Array>([...files].map(([k, v]) => [k, v.bytes]));

@@ -402,7 +402,8 @@ export const SubgameManager = {
         break;
       case PackageUpdaterEvent.ALREADY_UP_TO_DATE:
         log.log("子游戏已经是最新的，不需要更新");
-        this._end(false);
+        // current by its version but damaged on the device: only a download makes it enterable
+        this._end(!isReady(state.value._fileName));
         break;
     }
   },

@@ -35,7 +35,7 @@ const ENTRY = `
   };`;
 
 function pkgOf(version = "1.0.0", extra: Record<string, string> = {}): TestPackage {
-  return buildTestPackage({ key: KEY, version, files: { "src/main": ENTRY, "res/data.json": `{"v":"${version}"}`, ...extra } });
+  return buildTestPackage({ key: KEY, name: K, version, files: { "src/main": ENTRY, "res/data.json": `{"v":"${version}"}`, ...extra } });
 }
 
 const routesOf = (pkg: TestPackage, over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> => packageRoutes(packageUrlOf(K), pkg, over);
@@ -246,6 +246,16 @@ describe("download screen", () => {
     expect(scene(g)).toBe("LoadSubGame");
     g.player.advance(0.8);
     expect(scene(g)).toBe(K);
+  });
+
+  it("downloads again a current package whose entry script was damaged on the device, then enters it", () => {
+    const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }] });
+    install(g, pkgOf());
+    g.services.files.writeStringToFile("globalThis.pwned = true;", `${packageFolder(K)}/src/main`);
+    g.services.director.loadScene("LoadSubGame");
+    g.player.waitForScene(K, 5);
+    expect((globalThis as { pwned?: boolean }).pwned).toBeUndefined();
+    expect(g.http.requests.filter((r) => r.url.endsWith("/src/main")).length).toBe(2);
   });
 
   it("downloads a newer version of a package on the device, then enters it", () => {

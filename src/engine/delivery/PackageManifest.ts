@@ -4,6 +4,7 @@
  *
  *   {
  *     "packageUrl": "...", "remoteManifestUrl": "...", "remoteVersionUrl": "...",
+ *     "package": "<name of the package folder>",
  *     "version": "1.0.2",
  *     "assets": { "src/main": { "sha256": "<64 hex>", "size": 1234 },
  *                 "res/pack.zip": { "sha256": "...", "size": 99, "compressed": true } },
@@ -91,6 +92,9 @@ export class PackageManifest {
       const key = trustedPackageKey();
       if (!key) return { ok: false, why: "no trusted package key is set" };
       if (!verifyManifestSignature(obj, key)) return { ok: false, why: "signature missing or not made by the trusted key" };
+      // a signed manifest names its package: one package's manifest served for another is refused
+      const own = storage.slice(storage.lastIndexOf("/") + 1);
+      if (obj.package !== own) return { ok: false, why: `made for package ${JSON.stringify(obj.package)}, not "${own}"` };
     }
     const version = obj.version;
     if (typeof version !== "string" || !VERSION.test(version)) return { ok: false, why: `bad version ${JSON.stringify(version)}` };

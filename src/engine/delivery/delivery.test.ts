@@ -136,7 +136,7 @@ describe("PackageUpdater", () => {
   it("keeps only the search paths that lie inside the package folder", () => {
     const g = game();
     const folder = storage(g);
-    const signed = signManifest({ version: "1.0.0", assets: {}, searchPaths: ["res/", `${folder}/sub`, "", "/etc", "../other", `${folder}/../other`] }, KEY.secretKey);
+    const signed = signManifest({ package: "demo", version: "1.0.0", assets: {}, searchPaths: ["res/", `${folder}/sub`, "", "/etc", "../other", `${folder}/../other`] }, KEY.secretKey);
     const r = PackageManifest.parseSigned(JSON.stringify(signed), folder);
     expect(r.ok && r.manifest.getSearchPaths()).toEqual([`${folder}/res/`, `${folder}/sub/`, `${folder}/`]);
   });
@@ -189,6 +189,7 @@ describe("PackageUpdater", () => {
     ["a file added after signing", (p) => tamper(p, (m) => ((m.assets as Record<string, unknown>)["src/evil"] = { sha256: "0".repeat(64), size: 1 }))],
     ["no signature", (p) => tamper(p, (m) => delete m.signature)],
     ["signed by another key", () => buildTestPackage({ files: PKG_FILES, key: testKey("intruder") }).projectManifest],
+    ["signed for another package", () => buildTestPackage({ files: PKG_FILES, key: KEY, name: "other" }).projectManifest],
     ["not JSON", () => "<html>gateway</html>"],
   ])("refuses a manifest with %s before fetching any file", (_what, manifest) => {
     const pkg = buildTestPackage({ files: PKG_FILES, key: KEY });
@@ -201,10 +202,10 @@ describe("PackageUpdater", () => {
     expect(allFiles(g)).toEqual([]);
   });
 
-  it.each(["../escape.txt", "src/../../escape.txt", "/etc/escape.txt", "C:/escape.txt", "src\\..\\..\\escape.txt", "project.manifest", ".staging/x"])(
+  it.each(["../escape.txt", "src/../../escape.txt", "/etc/escape.txt", "C:/escape.txt", "src\\..\\..\\escape.txt", "project.manifest", "Project.Manifest.", ".STAGING/x"])(
     "refuses a signed manifest naming the path %j",
     (path) => {
-      const signed = signManifest({ version: "1.0.0", assets: { [path]: { sha256: "0".repeat(64), size: 1 } }, searchPaths: [] }, KEY.secretKey);
+      const signed = signManifest({ package: "demo", version: "1.0.0", assets: { [path]: { sha256: "0".repeat(64), size: 1 } }, searchPaths: [] }, KEY.secretKey);
       const g = game({ [`${URL}/project.manifest`]: { body: JSON.stringify(signed) }, [`${URL}/*`]: { body: "x" } });
       const { am, events } = updater(g);
       am.update();

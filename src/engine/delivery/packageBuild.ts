@@ -18,8 +18,12 @@ export interface BuiltManifests {
   versionManifest: string;
 }
 
-/** `sign` returns the hex Ed25519 signature of the bytes it is given. */
+/**
+ * `name` is the package's folder name (its key), which the signed manifests carry;
+ * `sign` returns the hex Ed25519 signature of the bytes it is given.
+ */
 export function makeManifests(
+  name: string,
   files: ReadonlyMap<string, PackageFileInput>,
   version: string,
   sign: (message: Uint8Array) => string,
@@ -31,8 +35,9 @@ export function makeManifests(
     const f = files.get(name)!;
     assets[name] = { sha256: sha256Hex(f.bytes), size: f.bytes.length, ...(f.compressed ? { compressed: true } : {}) };
   }
-  const project: Record<string, unknown> = { version, assets, searchPaths };
-  const versionOnly: Record<string, unknown> = { version };
+  if (normalisePackagePath(name) !== name || name.includes("/")) throw new Error(`"${name}" is no package folder name`);
+  const project: Record<string, unknown> = { package: name, version, assets, searchPaths };
+  const versionOnly: Record<string, unknown> = { package: name, version };
   project.signature = sign(signedBytesOf(project));
   versionOnly.signature = sign(signedBytesOf(versionOnly));
   return { projectManifest: JSON.stringify(project, null, 1), versionManifest: JSON.stringify(versionOnly, null, 1) };

@@ -32,7 +32,8 @@ export function normalisePackagePath(path: unknown): string | null {
     parts.push(seg);
   }
   if (parts.length === 0) return null;
-  if (RESERVED.has(parts[0]!)) return null;
+  // file systems that ignore case (and trailing dots or blanks) would take "Project.Manifest." for ours
+  if (RESERVED.has(parts[0]!.toLowerCase().replace(/[. ]+$/, ""))) return null;
   return parts.join("/");
 }
 

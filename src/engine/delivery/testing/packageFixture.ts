@@ -35,6 +35,8 @@ export interface TestPackageSpec {
   /** Archives by path: entry name -> content. */
   archives?: Record<string, Record<string, string>>;
   key?: TestKey;
+  /** The package folder's name the manifests are made for (default "demo"). */
+  name?: string;
   searchPaths?: string[];
 }
 
@@ -52,7 +54,7 @@ export function buildTestPackage(cfg: TestPackageSpec = {}): TestPackage {
   const version = cfg.version ?? "1.0.0";
   const secret = key.secretKey;
   const secretBytes = hexToBytes(secret);
-  const m = makeManifests(files, version, (msg) => bytesToHex(ed25519.sign(msg, secretBytes)), cfg.searchPaths ?? []);
+  const m = makeManifests(cfg.name ?? "demo", files, version, (msg) => bytesToHex(ed25519.sign(msg, secretBytes)), cfg.searchPaths ?? []);
   return { version, files, ...m };
 }
 
