@@ -39,11 +39,14 @@ interface Opts {
   downloaded?: string[];
   /** The game list the update server answers, when it answers. */
   gameList?: GameListRow[];
+  /** Catalogue paths left out, as if their files were missing. */
+  drop?: string[];
 }
 
 function game(o: Opts): HeadlessGame {
   const catalogue = new Catalogue();
-  catalogue.add([...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries]);
+  const dropped = new Set(o.drop ?? []);
+  catalogue.add([...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries].filter((e) => !dropped.has(e.path)));
   const os = o.os ?? "web";
   const g = createHeadlessGame({
     scenes: [...otherAssets.scenes, ...hallAssets.scenes, ...(o.scenes ?? []).map(stub)],
@@ -86,6 +89,8 @@ describe("privacy buttons", () => {
     ["iosTouch", "ios", "privacyUrlOther"],
     ["home", "web", "privacyUrlOther"],
     ["ChooseScene", "android", "privacyUrlAndroid"],
+    ["hall", "android", "privacyUrlAndroid"],
+    ["hall", "web", "privacyUrlOther"],
   ] as const)("%s on %s opens %s", (first, os, setting) => {
     const g = game({ firstScene: first, os });
     g.player.tap("Canvas/btn_privacy");
@@ -230,6 +235,15 @@ describe("two-page chooser", () => {
     expect(talk.angle).toBeLessThan(-35);
     expect(g.logLines("error").some((l) => l.includes('"../escape"'))).toBe(true);
     expect(g.logLines("error").some((l) => l.includes("nothing_here") && l.includes("gameNameerror"))).toBe(true);
+  });
+
+  it("a new tile whose bubble cannot be loaded shows without one", () => {
+    const g = game({ firstScene: "ChooseScene", rows: [row("rainbow_slime", 1, true)], drop: ["talk"] });
+    g.player.frames(3);
+    const tile = g.player.node(`${tileAt(1)}/rainbow_slime`);
+    expect(tile.getChildByName("talk")).toBe(null);
+    expect(g.logLines("warn").some((l) => l.includes("talk"))).toBe(true);
+    expect(g.services.director.caughtErrors).toBe(0);
   });
 
   it("turns the pages with the arrows, showing the arrow towards the other page", () => {
@@ -414,6 +428,21 @@ describe("hall book", () => {
     g.player.advance(0.2);
     expect(button.interactable).toBe(true);
     expect(scene(g)).toBe("hall");
+  });
+
+  it("without its sounds a tile still opens, and a Coming Soon tile still comes back", () => {
+    const { g, tapTile } = book({ drop: ["button_general", "ingredients_fly_in"], scenes: ["batter_slime"] });
+    tapTile("unicorn_slime");
+    g.player.frames(3);
+    expect(popups(g).map(popupText)).toEqual(["Coming Soon"]);
+    g.player.advance(1.1);
+    expect(g.player.node(tilePath("unicorn_slime")).getComponent(Button)!.interactable).toBe(true);
+    expect(g.audio.callsOf("play").filter((c) => c.path === "button_general" || c.path === "ingredients_fly_in")).toEqual([]);
+    g.player.tap("Canvas/pop_bg/yes_btn");
+    g.player.advance(0.5);
+    expect(popups(g)).toEqual([]);
+    tapTile("batter_slime");
+    g.player.waitForScene("batter_slime", 3);
   });
 
   it.each([

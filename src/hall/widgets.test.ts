@@ -116,6 +116,23 @@ describe("Revolve", () => {
     f.up();
   });
 
+  it("a carousel short of four cards stays still and says why", () => {
+    const three: SceneDoc = JSON.parse(JSON.stringify(carouselScene));
+    three.roots[0]!.children![1]!.children![0]!.children!.pop();
+    const g = boot([three]);
+    const heard = listen(g, "TouchMoving", "MovingEnd");
+    const cards = [0, 1, 2].map((i) => g.player.node(`Canvas/stage/carousel/card${i}`));
+    const before = cards.map(look);
+    const f = g.player.touchDown("Canvas/touchNode");
+    f.moveBy(60, 0);
+    g.player.advance(0.2);
+    f.up();
+    expect(cards.map(look)).toEqual(before);
+    expect(heard).toEqual([]);
+    expect(g.logLines("error").some((l) => l.includes("needs 4 cards, has 3"))).toBe(true);
+    expect(g.services.director.caughtErrors).toBe(0);
+  });
+
   it.each([
     ["right", 30],
     ["left", -30],
@@ -167,7 +184,9 @@ describe("TouchMoveCard", () => {
     f.moveBy(100, 40);
     expect(node.x).toBeCloseTo(5, 5);
     expect(node.y).toBeCloseTo(-10, 5);
-    expect(node.angle).not.toBe(0);
+    // worked by hand: W = (667, 325), A = D - W = (-567, -285), B = -W = (-667, -325);
+    // the angle from A to B is -0.708 degrees, and the card turns by half of minus that
+    expect(node.angle).toBeCloseTo(0.354, 3);
     f.up();
   });
 
