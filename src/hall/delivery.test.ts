@@ -138,6 +138,23 @@ describe("SubgameManager", () => {
     ]);
   });
 
+  it.each<[string, number, Partial<PlatformInfo>]>([
+    ["Android", 2, ANDROID],
+    ["iOS", 4, { os: "ios", isMobile: true, isNative: true }],
+  ])("on %s fetches at most %i files at once", (_os, limit, platform) => {
+    const extra = Object.fromEntries(["a", "b", "c", "d", "e"].map((n) => [`res/${n}.txt`, n]));
+    const pkg = pkgOf("1.0.0", extra);
+    const slow = Object.fromEntries([...pkg.files].map(([rel, f]) => [rel, { body: f.bytes, delayMs: 500 }]));
+    const g = play({ platform, firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkg, slow) });
+    let result: boolean | null = null;
+    SubgameManager.downloadSubgame(K, null, (ok) => (result = ok));
+    g.player.advance(0.25);
+    const fileRequests = () => g.http.requests.filter((r) => !r.url.endsWith(".manifest")).length;
+    expect(fileRequests()).toBe(limit);
+    g.player.advance(5);
+    expect([result, fileRequests()]).toEqual([true, pkg.files.size]);
+  });
+
   it("retries a failing update three times, then reports failure with nothing marked downloaded", () => {
     const pkg = pkgOf();
     const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkg, { "res/data.json": { body: '{"v":"9.9.9"}' } }) });

@@ -8,7 +8,7 @@ import { FileDownloader, type DownloadTask } from "./FileDownloader.js";
 import { PackageManifest } from "./PackageManifest.js";
 import { restartScriptRuntime, runPackageScript, setPackageModules } from "./PackageScript.js";
 import { setTrustedPackageKey, signManifest } from "./PackageTrust.js";
-import { PackageUpdater, UpdaterState } from "./PackageUpdater.js";
+import { PackageUpdater, readArchive, UpdaterState } from "./PackageUpdater.js";
 import { PackageUpdaterEvent as E, updaterEventName } from "./PackageUpdaterEvent.js";
 import { buildTestPackage, packageRoutes, startingManifest, testKey, zipOf, type TestPackage } from "./testing/packageFixture.js";
 
@@ -233,6 +233,13 @@ describe("PackageUpdater", () => {
     expect(events[events.length - 1]).toBe("UPDATE_FAILED");
     expect(allFiles(g2).every((f) => f.startsWith("pkgs/demo/") && !f.endsWith("outside.txt") && !f.endsWith("one.txt"))).toBe(true);
   });
+
+  it.each(["/etc/passwd", "C:/Windows/x", "res\\..\\..\\x", "res/../../x", "project.manifest", "PROJECT.MANIFEST.TEMP", ".staging/res/a", "res/\u0001x"])(
+    "refuses an archive holding the entry %j, whatever else it holds",
+    (entry) => {
+      expect(readArchive(zipOf({ "res/fine.txt": "1", [entry]: "gotcha" }))).toEqual({ ok: false, why: expect.stringContaining("leaves the package folder") });
+    },
+  );
 
   it.each<[string, Record<string, FakeRoute>, string]>([
     ["no answer from the server", { [`${URL}/project.manifest`]: { networkError: true } }, "ERROR_DOWNLOAD_MANIFEST"],
