@@ -145,6 +145,8 @@ export class LoadSubGame extends Component {
     SubgameManager.downloadSubgame(
       key,
       (share) => {
+        // the player may have gone back: the download goes on, this screen shows nothing more
+        if (!this.node.isValid) return;
         const s = typeof share === "number" && !Number.isNaN(share) ? share : 0;
         const bar = this.bar;
         if (bar) bar.progress = DOWNLOAD_SHARE_OF_BAR * s;

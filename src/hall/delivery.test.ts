@@ -305,6 +305,20 @@ describe("download screen", () => {
     expect(written(g).every((f) => f.startsWith(`Plimvoro/${K}/`))).toBe(true);
   });
 
+  it("going back during a download leaves the hall book undisturbed while the download ends in the background", () => {
+    const pkg = pkgOf();
+    const slow = Object.fromEntries([...pkg.files].map(([rel, f]) => [rel, { body: f.bytes, delayMs: 1500 }]));
+    const g = play({ routes: routesOf(pkg, slow) });
+    g.player.advance(0.3);
+    g.player.tap("Canvas/btn_back");
+    g.player.waitForScene(HALL_BOOK_SCENE, 5);
+    const before = g.logLines().length;
+    g.player.advance(5);
+    expect(scene(g)).toBe(HALL_BOOK_SCENE);
+    expect(g.logLines().slice(before).filter((l) => l.includes("LoadSubGame") || l.startsWith("资源下载中"))).toEqual([]);
+    expect(SubgameManager.isSubgameDownLoad(K)).toBe(true);
+  });
+
   it("goes back when the check of a downloaded package fails", () => {
     const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }] });
     install(g, pkgOf());
