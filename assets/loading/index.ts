@@ -1,4 +1,4 @@
-import type { NodeDoc } from "../../src/engine/document/types.js";
+import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { adOverlay, sprite } from "../kitParts.js";
 
@@ -11,6 +11,9 @@ import { adOverlay, sprite } from "../kitParts.js";
  */
 
 const overlay = (name: string, background: string, extra: NodeDoc[] = []): NodeDoc => adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra });
+
+// the hall's own overlay also carries the hall's `platorm`; the overlay works the same without it
+const withComponent = (doc: NodeDoc, c: ComponentDoc): NodeDoc => ({ ...doc, components: [...(doc.components ?? []), c] });
 
 const monsters: NodeDoc = {
   name: "monsters",
@@ -38,7 +41,7 @@ export const entries: CatalogueEntry[] = [
   { path: "loading/monster5", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
   { path: "loading/monster_jump", kind: "audio", data: { duration: 0.4, style: "effect" } },
 
-  { path: "loading/Ads", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg") } },
+  { path: "loading/Ads", kind: "prefab", data: { doc: withComponent(overlay("Ads", "loading/ads_bg"), { type: "platorm" }) } },
   { path: "loading/android", kind: "prefab", data: { doc: overlay("android", "loading/android_bg") } },
   { path: "loading/AdsMS", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [monsters]), suffix: "MS" } },
   { path: "loading/androidMS", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [monsters]), suffix: "MS" } },

@@ -11,7 +11,7 @@ import type { Node } from "../engine/scene/Node.js";
 import { Button } from "../engine/widgets/Button.js";
 import { Label } from "../engine/widgets/Label.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { showLaodingHall } from "../common/Script/ads/showLaoding.js";
+import { OVERLAY_NODE_NAME, showLaodingHall } from "../common/Script/ads/showLaoding.js";
 import "../common/index.js";
 import "../common/Script/codebase/index.js";
 import "../common/Script/compoent/index.js";
@@ -22,6 +22,7 @@ import { HallSettings } from "./HallSettings.js";
 import { GAME_LIST_PATH } from "./HttpUtils.js";
 import { BOOK_KEYS, HallController } from "./HallController.js";
 import { PageViewEx } from "./PageViewEx.js";
+import { platorm } from "./platorm.js";
 import { SUBGAME_DOWNLOAD_SCENE } from "./hallScenes.js";
 
 const GAME_LIST_URL = `${HallSettings.updateServerBaseUrl}${GAME_LIST_PATH}`;
@@ -168,6 +169,9 @@ describe("loading screen", () => {
     const g = game({ firstScene: "Loading", os: "android", stored: { fromHall: "10" } });
     expect(g.keyValue.get("fromHall")).toBe("11");
     expect(showLaodingHall.getInstance().isShowing).toBe(true);
+    g.player.frames(2);
+    // the overlay put up on Android is "loading/Ads", which carries the hall's platorm
+    expect(g.player.node(`Canvas/${OVERLAY_NODE_NAME}`).getComponent(platorm)).not.toBe(null);
     expect(g.logLines("log")).toContain("大厅 显示全屏");
     expect(g.player.node("Canvas/progressBar").active).toBe(false);
     expect(plays(g, "hallother/music").map((c) => c.loop)).toEqual([true]);
