@@ -63,14 +63,18 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
  * interactable button stops it there), a background picture over the design area and a
  * "loading" picture with its label.
  */
-export function adOverlay(name: string, background: string, opts: { color: ColorDoc; bar: string; extra?: NodeDoc[] }): NodeDoc {
+export function adOverlay(
+  name: string,
+  background: string,
+  opts: { color: ColorDoc; bar: string; extra?: NodeDoc[]; rootComponents?: NonNullable<NodeDoc["components"]>; bgScale?: string },
+): NodeDoc {
   return {
     name,
     size: [2668, 1500],
     color: opts.color,
-    components: [{ type: "ColorRect" }, { type: "Button" }],
+    components: [{ type: "ColorRect" }, { type: "Button" }, ...(opts.rootComponents ?? [])],
     children: [
-      { name: "bg", size: [1334, 750], components: sprite(background) },
+      { name: "bg", size: [1334, 750], components: [...sprite(background), ...(opts.bgScale ? [{ type: opts.bgScale }] : [])] },
       ...(opts.extra ?? []),
       { name: "loading", y: -260, size: [360, 90], components: sprite(opts.bar) },
       {

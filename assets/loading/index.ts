@@ -10,10 +10,13 @@ import { adOverlay, sprite } from "../kitParts.js";
  * "loading_vuq".
  */
 
-const overlay = (name: string, background: string, extra: NodeDoc[] = []): NodeDoc => adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra });
-
-// the hall's own overlay also carries the hall's `platorm`; the overlay works the same without it
-const withComponent = (doc: NodeDoc, c: ComponentDoc): NodeDoc => ({ ...doc, components: [...(doc.components ?? []), c] });
+/**
+ * The kit's overlays cover the visible area with their background on any screen; the Android
+ * one also fits the design to the frame, and the hall's own one carries the hall's `platorm`
+ * (the overlay works the same without it).
+ */
+const overlay = (name: string, background: string, extra: NodeDoc[] = [], rootComponents: ComponentDoc[] = []): NodeDoc =>
+  adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra, rootComponents, bgScale: "BgScale_my" });
 
 const monsters: NodeDoc = {
   name: "monsters",
@@ -41,9 +44,9 @@ export const entries: CatalogueEntry[] = [
   { path: "loading/monster5", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
   { path: "loading/monster_jump", kind: "audio", data: { duration: 0.4, style: "effect" } },
 
-  { path: "loading/Ads", kind: "prefab", data: { doc: withComponent(overlay("Ads", "loading/ads_bg"), { type: "platorm" }) } },
-  { path: "loading/android", kind: "prefab", data: { doc: overlay("android", "loading/android_bg") } },
+  { path: "loading/Ads", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [], [{ type: "platorm" }]) } },
+  { path: "loading/android", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [], [{ type: "ViewSizeAdapterCB" }]) } },
   { path: "loading/AdsMS", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [monsters]), suffix: "MS" } },
-  { path: "loading/androidMS", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [monsters]), suffix: "MS" } },
+  { path: "loading/androidMS", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [monsters], [{ type: "ViewSizeAdapterCB" }]), suffix: "MS" } },
   { path: "loading_vuq", kind: "prefab", data: { doc: overlay("loading_vuq", "loading/vuq_bg"), suffix: "FS" } },
 ];
