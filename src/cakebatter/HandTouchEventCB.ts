@@ -9,7 +9,7 @@ import { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { CB_RUB_HOLD_SECONDS, pauseHold, resumeHold, startHoldTimer } from "../common/steps/holdTimer.js";
 import { TipManagerCB } from "../common/TipManager.js";
-import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** The slime the hand rubs, and the bead layers the first and the second rub fade in. */
 export const RUB_MIXTURE = "Canvas/box/slime";

@@ -9,7 +9,7 @@ import { CB_KNEAD_HOLD_SECONDS, pauseHold, resumeHold, startHoldTimer } from "..
 import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
 import { playSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** The hands the knead scene needs, all held their time, before the next button shows. */
 export const KNEAD_HANDS = ["handLeft", "handRight"] as const;

@@ -17,7 +17,7 @@ import { CB_NEXT_PULSE, nextButtonPulse } from "../common/steps/nextButtonPulse.
 import { CB_PHOTO_CAPTURE, PhotoCapture } from "../common/steps/PhotoCapture.js";
 import { playSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** Where the dragged girl may go (Canvas coordinates), and where she starts to lean. */
 export const GIRL_RANGE = { minX: -250, maxX: 250, minY: 150, maxY: 250, leanBelowX: -50 } as const;

@@ -7,7 +7,7 @@ import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { registerCopies } from "./copies.js";
 import { NodeHelper } from "./Script/codebase/utils/NodeHelper.js";
-import { listenTouches, stopListeningTouches } from "./touchListening.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** Canvas events of the two-hand pull. */
 export const PullEvent = {

@@ -9,7 +9,7 @@ import { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { registerCopies, settingsOf } from "./copies.js";
 import { MixComponent } from "./Script/CombinedComponent/MixComponent.js";
-import { listenTouches, stopListeningTouches } from "./touchListening.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** What a copy of the rubbing hand does differently. */
 export interface HandTouchEventSettings {

@@ -7,7 +7,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { NodeEventType } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
-import { listenTouches, stopListeningTouches } from "../common/touchListening.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** How far from its place a released card must lie to fly off. */
 const FLY_OFF_DISTANCE = 150;

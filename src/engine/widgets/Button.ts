@@ -6,6 +6,7 @@ import { defaultHitTest, type EventTouch } from "../scene/Touch.js";
 import { EventHandler } from "./EventHandler.js";
 import { forwardTouchToAncestors } from "./TouchCapture.js";
 import { copyColor, finiteOr, lerpColor, pickOption } from "./util.js";
+import { listenTouches, stopListeningTouches } from "../scene/touchListening.js";
 
 export const TRANSITIONS = ["none", "scale", "color"] as const;
 export type Transition = (typeof TRANSITIONS)[number];
@@ -102,19 +103,13 @@ export class Button extends Component {
 
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchBegan, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancelled, this);
+    listenTouches(n, this, { start: this.onTouchBegan, move: this.onTouchMoved, end: this.onTouchEnded, cancel: this.onTouchCancelled });
     this.refreshTransition(true);
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchBegan, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancelled, this);
+    stopListeningTouches(n, this, { start: this.onTouchBegan, move: this.onTouchMoved, end: this.onTouchEnded, cancel: this.onTouchCancelled });
     this.pressId = null;
     this.pressInside = false;
     this.snapScaleBack();

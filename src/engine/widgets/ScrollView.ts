@@ -7,6 +7,7 @@ import { EventTouch } from "../scene/Touch.js";
 import { EventHandler } from "./EventHandler.js";
 import type { TouchInterceptor } from "./TouchCapture.js";
 import { finiteOr } from "./util.js";
+import { listenTouches, stopListeningTouches } from "../scene/touchListening.js";
 
 /** Scroll events, as node events and as the second argument of `scrollEvents` records. */
 export const ScrollEvent = {
@@ -253,18 +254,12 @@ export class ScrollView extends Component implements TouchInterceptor {
 
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchBegan, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancelled, this);
+    listenTouches(n, this, { start: this.onTouchBegan, move: this.onTouchMoved, end: this.onTouchEnded, cancel: this.onTouchCancelled });
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchBegan, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancelled, this);
+    stopListeningTouches(n, this, { start: this.onTouchBegan, move: this.onTouchMoved, end: this.onTouchEnded, cancel: this.onTouchCancelled });
     this.touchId = null;
     this.scrolling = false;
     this.autoScrolling = false;

@@ -16,7 +16,7 @@ import { DragEventType } from "./DragEventType.js";
 import { DragReturnType } from "./DragReturnType.js";
 import { DragUtil } from "./DragUtil.js";
 import { TWEEN_TYPES, TweenType } from "./TweenType.js";
-import { listenTouches, stopListeningTouches } from "../../../touchListening.js";
+import { listenTouches, stopListeningTouches } from "../../../../engine/scene/touchListening.js";
 
 export interface SpriteDragSettings {
   /** The makeup copy declares `dragScale` to the editor as a 2D vector; the drag is the same. */

@@ -1,5 +1,6 @@
-import type { EventTouch } from "../engine/scene/Touch.js";
-import { NodeEventType, type Node } from "../engine/scene/Node.js";
+/** Listening to every phase of a node's touches with one call, as widgets and touch components do. */
+import type { EventTouch } from "./Touch.js";
+import { NodeEventType, type Node } from "./Node.js";
 
 export interface TouchHandlers {
   start: (e: EventTouch) => void;
