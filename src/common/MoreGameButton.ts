@@ -1,5 +1,5 @@
 import { Component } from "../engine/scene/Component.js";
-import { registerCopies } from "./copies.js";
+import { registerCopies, SUBGAME_SUFFIXES } from "./copies.js";
 import { NativeBridge } from "./NativeBridge.js";
 
 /** A scene's more-games button: its click opens the shell's more-games page. */
@@ -11,15 +11,8 @@ export class MoreGameButton extends Component {
   }
 }
 
-registerCopies(MoreGameButton, [
-  { name: "MoreGameButtonCB", suffix: "CB" },
-  { name: "MoreGameButtonCE", suffix: "CE" },
-  { name: "MoreGameButtonCS", suffix: "CS" },
-  { name: "MoreGameButtonFS", suffix: "FS" },
-  { name: "MoreGameButtonGL", suffix: "GL" },
-  { name: "MoreGameButtonHC", suffix: "HC" },
-  { name: "MoreGameButtonMS", suffix: "MS" },
-  { name: "MoreGameButtonRP", suffix: "RP" },
-  { name: "MoreGameButtonRS", suffix: "RS" },
-  { name: "MoreGameButtonSD", suffix: "SD" },
-]);
+// every subgame but the glitter one, whose scenes place the hall's more-games button instead
+registerCopies(
+  MoreGameButton,
+  SUBGAME_SUFFIXES.filter((sfx) => sfx !== "GS").map((sfx) => ({ name: "MoreGameButton" + sfx, suffix: sfx })),
+);
