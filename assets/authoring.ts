@@ -28,7 +28,14 @@ export function pictureSet(): { pic(path: string, w: number, h: number, art: Art
 
 export const text = (s: string, size: number, extra: Record<string, unknown> = {}): ComponentDoc => ({
   type: "Label",
-  props: { _string: s, _fontSize: size, _lineHeight: Math.round(size * 1.25), _horizontalAlign: "center", _verticalAlign: "center", ...extra },
+  props: {
+    _string: s,
+    _fontSize: size,
+    _lineHeight: Math.round(size * 1.25),
+    _horizontalAlign: "center",
+    _verticalAlign: "center",
+    ...extra,
+  },
 });
 
 export const outline = (width = 3): ComponentDoc => ({ type: "LabelOutline", props: { _width: width } });
@@ -42,4 +49,11 @@ export const click = (target: string, component: string, handler: string, custom
 export const guarded: ComponentDoc[] = [{ type: "ButtonSafe_hall" }, { type: "ClickScale_my" }];
 
 /** The Canvas of the 1334 x 750 design area. */
-export const canvasRoot = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => ({ name: "Canvas", x: 667, y: 375, size: [1334, 750], components, children });
+export const canvasRoot = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => ({
+  name: "Canvas",
+  x: 667,
+  y: 375,
+  size: [1334, 750],
+  components,
+  children,
+});

@@ -23,7 +23,20 @@ interface AssetFolder {
   scenes?: readonly SceneDoc[];
 }
 
-const folders: AssetFolder[] = [effects, loading, sound, tips, galaxyKit, rainbowpoopKit, crazyemojiKit, hall, hallDelivery, hallOther, cakebatter, kitdemo];
+const folders: AssetFolder[] = [
+  effects,
+  loading,
+  sound,
+  tips,
+  galaxyKit,
+  rainbowpoopKit,
+  crazyemojiKit,
+  hall,
+  hallDelivery,
+  hallOther,
+  cakebatter,
+  kitdemo,
+];
 
 export function allEntries(): CatalogueEntry[] {
   return folders.flatMap((f) => [...(f.entries ?? [])]);

@@ -5,9 +5,14 @@
 import type { ColorDoc, NodeDoc } from "../src/engine/document/types.js";
 import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
 
-export const sprite = (path: string): NonNullable<NodeDoc["components"]> => [{ type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } }];
+export const sprite = (path: string): NonNullable<NodeDoc["components"]> => [
+  { type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } },
+];
 
-const click = (handler: string) => ({ type: "Button", props: { clickEvents: [{ $handler: { target: "", component: "PopupComponet", handler } }] } });
+const click = (handler: string) => ({
+  type: "Button",
+  props: { clickEvents: [{ $handler: { target: "", component: "PopupComponet", handler } }] },
+});
 
 /**
  * The subgame's question popup "<folder>/prefab/popup", destroyed when it closes: a
@@ -33,7 +38,14 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
         components: [
           {
             type: "Label",
-            props: { _string: "tip", _fontSize: 40, _lineHeight: 48, _horizontalAlign: "center", _verticalAlign: "center", _overflow: "shrink" },
+            props: {
+              _string: "tip",
+              _fontSize: 40,
+              _lineHeight: 48,
+              _horizontalAlign: "center",
+              _verticalAlign: "center",
+              _overflow: "shrink",
+            },
           },
           { type: "LabelOutline", props: { _width: 2 } },
         ],
@@ -43,7 +55,11 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
         x: 320,
         y: 200,
         size: [90, 90],
-        components: [...sprite(art("popup_btn_x")), click("hidePopup"), { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } }],
+        components: [
+          ...sprite(art("popup_btn_x")),
+          click("hidePopup"),
+          { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } },
+        ],
       },
       { name: "btn_ok", x: -150, y: -150, size: [220, 100], components: [...sprite(art("popup_btn_ok")), click("okClick")] },
       { name: "btn_no", x: 150, y: -150, size: [220, 100], components: [...sprite(art("popup_btn_no")), click("hidePopup")] },
@@ -82,7 +98,10 @@ export function adOverlay(
         y: -260,
         size: [360, 90],
         components: [
-          { type: "Label", props: { _string: "Loading...", _fontSize: 44, _lineHeight: 50, _horizontalAlign: "center", _verticalAlign: "center" } },
+          {
+            type: "Label",
+            props: { _string: "Loading...", _fontSize: 44, _lineHeight: 50, _horizontalAlign: "center", _verticalAlign: "center" },
+          },
           { type: "LabelOutline", props: { _width: 2 } },
         ],
       },

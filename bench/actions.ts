@@ -75,9 +75,7 @@ const sides: Side[] = [
     setup(objs) {
       const group = new Group();
       objs.forEach((o, i) => {
-        const t = new TjsTween(o)
-          .to({ x: endX(i), y: endY(i), opacity: 0 }, DURATION * 1000)
-          .easing(Easing.Quadratic.InOut);
+        const t = new TjsTween(o).to({ x: endX(i), y: endY(i), opacity: 0 }, DURATION * 1000).easing(Easing.Quadratic.InOut);
         group.add(t);
         t.start(0);
       });

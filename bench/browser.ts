@@ -34,7 +34,10 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
     return null;
   }
   if (!existsSync(join(repo, "dist", "index.html"))) {
-    execFileSync(process.execPath, [join(repo, "node_modules", "vite", "bin", "vite.js"), "build", "--logLevel", "warn"], { cwd: repo, stdio: "inherit" });
+    execFileSync(process.execPath, [join(repo, "node_modules", "vite", "bin", "vite.js"), "build", "--logLevel", "warn"], {
+      cwd: repo,
+      stdio: "inherit",
+    });
   }
   const benchDir = join(repo, "dist", "bench");
   await build({
@@ -84,7 +87,9 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
     const gzipBytes = gzippedJsBytes();
     if (print) {
       console.log(`frames: ${times.length} at 1334x750`);
-      console.log(`median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint), built JS ${(gzipBytes / 1024).toFixed(1)} KiB gzipped`);
+      console.log(
+        `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint), built JS ${(gzipBytes / 1024).toFixed(1)} KiB gzipped`,
+      );
     }
     return { median, p95, gzipBytes };
   } finally {

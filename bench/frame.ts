@@ -36,7 +36,11 @@ export function run(print = true): number {
   }
   for (let i = 0; i < 500; i++) {
     const n = all[i * 2]!;
-    n.runAction(repeatForever(spawn(sequence(moveBy(0.5, 10, 0), moveBy(0.5, -10, 0)), rotateBy(1, 90), sequence(fadeTo(0.5, 100), fadeTo(0.5, 255)))));
+    n.runAction(
+      repeatForever(
+        spawn(sequence(moveBy(0.5, 10, 0), moveBy(0.5, -10, 0)), rotateBy(1, 90), sequence(fadeTo(0.5, 100), fadeTo(0.5, 255))),
+      ),
+    );
   }
   const { director } = game.services;
   for (let i = 0; i < 120; i++) director.tick();

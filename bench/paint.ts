@@ -43,7 +43,9 @@ export function run(print = true): number {
   const ms = paintMs / frames;
   if (process.env.PAINT_PNG) writeFileSync(process.env.PAINT_PNG, target.toPng());
   if (print) {
-    console.log(`frame ${frame.width}x${frame.height}, nodes drawn: ${painter.stats.nodes}, pictures: ${painter.stats.pictures}, layers: ${painter.stats.layers}`);
+    console.log(
+      `frame ${frame.width}x${frame.height}, nodes drawn: ${painter.stats.nodes}, pictures: ${painter.stats.pictures}, layers: ${painter.stats.layers}`,
+    );
     console.log(`ms per painted frame (headless): ${ms.toFixed(3)}`);
   }
   return ms;

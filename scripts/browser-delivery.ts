@@ -23,7 +23,8 @@ function assert(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
 
-const sceneIs = (page: Page, name: string, timeout = 15000) => page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
+const sceneIs = (page: Page, name: string, timeout = 15000) =>
+  page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
 
 async function tap(page: Page, path: string): Promise<void> {
   const p = await page.evaluate((q) => window.__game!.screenPos(q), path);
@@ -86,7 +87,8 @@ async function main(): Promise<number> {
     });
     await check("the package is downloaded, checked and entered", async () => {
       await sceneIs(page, KEY, 20000);
-      for (const f of ["project.manifest", "src/main", "res/assets.json"]) assert(fetched.includes(`/Plimvoro/${KEY}/${f}`), `${f} was not fetched`);
+      for (const f of ["project.manifest", "src/main", "res/assets.json"])
+        assert(fetched.includes(`/Plimvoro/${KEY}/${f}`), `${f} was not fetched`);
     });
     await check("the package's cover plays: its home button goes back by a restart", async () => {
       await page.waitForTimeout(500);

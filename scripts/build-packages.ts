@@ -82,7 +82,11 @@ export function loadSigningKey(env: NodeJS.ProcessEnv = process.env, keyFile = K
 
 /** Sets VITE_PACKAGE_PUBLIC_KEY in .env.local, keeping the file's other lines. */
 export function pinPublicKey(publicKey: string, envFile = ENV_FILE): void {
-  const lines = existsSync(envFile) ? readFileSync(envFile, "utf8").split("\n").filter((l) => l !== "" && !l.startsWith(`${ENV_NAME}=`)) : [];
+  const lines = existsSync(envFile)
+    ? readFileSync(envFile, "utf8")
+        .split("\n")
+        .filter((l) => l !== "" && !l.startsWith(`${ENV_NAME}=`))
+    : [];
   lines.push(`${ENV_NAME}=${publicKey}`);
   writeFileSync(envFile, lines.join("\n") + "\n");
 }
@@ -145,7 +149,10 @@ export async function buildPackage(src: PackageSource, out: string, key: Signing
   const assets = (await import(pathToFileURL(resolve(repo, src.assets)).href)) as { entries?: unknown[]; scenes?: unknown[] };
   const files = new Map<string, PackageFileInput>([
     ["src/main", { bytes: new TextEncoder().encode(code) }],
-    ["res/assets.json", { bytes: new TextEncoder().encode(JSON.stringify({ entries: assets.entries ?? [], scenes: assets.scenes ?? [] })) }],
+    [
+      "res/assets.json",
+      { bytes: new TextEncoder().encode(JSON.stringify({ entries: assets.entries ?? [], scenes: assets.scenes ?? [] })) },
+    ],
   ]);
   const manifests = makeManifests(src.key, files, src.version, key.sign);
   const folder = join(out, "Plimvoro", src.key);
@@ -176,7 +183,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const { key, source } = loadSigningKey();
     const built = await buildAll(DEFAULT_OUT, key);
     pinPublicKey(key.publicKey);
-    for (const b of built) console.log(`build:packages: ${b.key} ${b.version} -> ${relative(repo, b.folder)} (${b.files.length} files) and ${relative(repo, b.zip)}`);
+    for (const b of built)
+      console.log(
+        `build:packages: ${b.key} ${b.version} -> ${relative(repo, b.folder)} (${b.files.length} files) and ${relative(repo, b.zip)}`,
+      );
     console.log(`build:packages: signed with the key from ${source}; public key ${key.publicKey} pinned in .env.local for the page build`);
   } catch (e) {
     console.error("build:packages failed:", e instanceof Error ? e.message : e);

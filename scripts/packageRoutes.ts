@@ -28,7 +28,8 @@ function notAllowed(req: IncomingMessage, res: ServerResponse): boolean {
 
 /** A file below `root` named by URL path segments; null when the segments could leave it. */
 function fileBelow(root: string, segments: string[]): string | null {
-  if (segments.length === 0 || segments.some((s) => s === "" || s === "." || s === ".." || s.includes("\\") || s.includes("\0"))) return null;
+  if (segments.length === 0 || segments.some((s) => s === "" || s === "." || s === ".." || s.includes("\\") || s.includes("\0")))
+    return null;
   const file = normalize(join(root, ...segments));
   return file.startsWith(root + sep) ? file : null;
 }

@@ -16,7 +16,9 @@ function sources(dir: string): string[] {
 
 function imports(file: string): string[] {
   const text = readFileSync(file, "utf8");
-  return [...text.matchAll(/(?:import|export)\s[^'"]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g)].map((m) => m[1] ?? m[2]!);
+  return [...text.matchAll(/(?:import|export)\s[^'"]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g)].map(
+    (m) => m[1] ?? m[2]!,
+  );
 }
 
 describe("layering", () => {
@@ -28,7 +30,8 @@ describe("layering", () => {
       for (const specifier of imports(file)) {
         if (!specifier.startsWith(".")) {
           // packages that run in both runtimes are fine; Node built-ins are not
-          if (specifier.startsWith("node:") || ["fs", "path", "http", "https", "zlib", "os"].includes(specifier)) problems.push(`${rel} imports ${specifier}`);
+          if (specifier.startsWith("node:") || ["fs", "path", "http", "https", "zlib", "os"].includes(specifier))
+            problems.push(`${rel} imports ${specifier}`);
           continue;
         }
         const target = resolve(dirname(file), specifier);
@@ -64,7 +67,11 @@ describe("layering", () => {
         for (const specifier of imports(file)) {
           if (!specifier.startsWith(".")) continue;
           const target = resolve(dirname(file), specifier);
-          if (target.startsWith(join(root, "src")) && !target.startsWith(join(root, "src/engine")) && !target.startsWith(join(root, "src/runtime"))) {
+          if (
+            target.startsWith(join(root, "src")) &&
+            !target.startsWith(join(root, "src/engine")) &&
+            !target.startsWith(join(root, "src/runtime"))
+          ) {
             problems.push(`${relative(root, file)} imports ${specifier}`);
           }
         }

@@ -7,7 +7,19 @@
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { backgroundNode, CB_SOUNDS, cornerButtons, dragEvent, entrance, fingerNode, finishNode, particles, sound, sprite, cbCanvas } from "./common.js";
+import {
+  backgroundNode,
+  CB_SOUNDS,
+  cornerButtons,
+  dragEvent,
+  entrance,
+  fingerNode,
+  finishNode,
+  particles,
+  sound,
+  sprite,
+  cbCanvas,
+} from "./common.js";
 
 const IMG = "cakebatter/image";
 const C = "AddControllerCB";
@@ -44,7 +56,8 @@ const drag = (events: PropValue[]): ComponentDoc => ({
   enabled: false,
   props: { targetCollider: [dishCollider], eventTouchs: events, isDragToTop: true },
 });
-const mixPics = (c: string, from: number): PropValue[] => [0, 1, 2].map((i) => ({ $asset: `${IMG}/mix/mix_${c}${from + i}`, kind: "sprite-frame" }));
+const mixPics = (c: string, from: number): PropValue[] =>
+  [0, 1, 2].map((i) => ({ $asset: `${IMG}/mix/mix_${c}${from + i}`, kind: "sprite-frame" }));
 const mix = (k: number): ComponentDoc => ({
   type: "MixComponentCB",
   props: {
@@ -52,7 +65,12 @@ const mix = (k: number): ComponentDoc => ({
     mixPaths: mixPics("blue", 3 * k),
     delayPerUnit: MIX_DELAY_PER_UNIT,
     spoonAudio: { $asset: CB_SOUNDS.stir, kind: "audio" },
-    mixLis: [{ $record: "EventListener", props: { eventName: "MIXEND", eventHander: [{ $handler: { target: "Canvas", component: C, handler: "mixFinish" } }] } }],
+    mixLis: [
+      {
+        $record: "EventListener",
+        props: { eventName: "MIXEND", eventHander: [{ $handler: { target: "Canvas", component: C, handler: "mixFinish" } }] },
+      },
+    ],
   },
 });
 
@@ -61,11 +79,36 @@ const dish: NodeDoc = {
   x: ADD_LAYOUT.dish[0],
   y: ADD_LAYOUT.dish[1],
   size: [460, 240],
-  components: [sprite(`${IMG}/add/dish_white`), entrance({ ...ADD_ENTRANCES.dish, atStart: true }), { type: "BoxCollider", props: { size: { $size: [420, 220] } } }],
+  components: [
+    sprite(`${IMG}/add/dish_white`),
+    entrance({ ...ADD_ENTRANCES.dish, atStart: true }),
+    { type: "BoxCollider", props: { size: { $size: [420, 220] } } },
+  ],
   children: [
-    { name: "mix0", y: 10, scale: 0, size: [380, 170], components: [mix(0)], children: [{ name: "glue", size: [380, 170], components: [sprite(`${IMG}/add/glue_clear`)] }] },
-    { name: "mix1", y: 10, active: false, size: [380, 170], components: [mix(1)], children: [{ name: "mixing0", size: [380, 170], components: [sprite(`${IMG}/mix/mix_blue2`)] }] },
-    { name: "mix2", y: 10, active: false, size: [380, 170], components: [mix(2)], children: [{ name: "mixing0", size: [380, 170], components: [sprite(`${IMG}/mix/mix_blue5`)] }] },
+    {
+      name: "mix0",
+      y: 10,
+      scale: 0,
+      size: [380, 170],
+      components: [mix(0)],
+      children: [{ name: "glue", size: [380, 170], components: [sprite(`${IMG}/add/glue_clear`)] }],
+    },
+    {
+      name: "mix1",
+      y: 10,
+      active: false,
+      size: [380, 170],
+      components: [mix(1)],
+      children: [{ name: "mixing0", size: [380, 170], components: [sprite(`${IMG}/mix/mix_blue2`)] }],
+    },
+    {
+      name: "mix2",
+      y: 10,
+      active: false,
+      size: [380, 170],
+      components: [mix(2)],
+      children: [{ name: "mixing0", size: [380, 170], components: [sprite(`${IMG}/mix/mix_blue5`)] }],
+    },
     { name: "bowl_color", y: 20, scale: 0, size: [200, 90], components: [sprite(`${IMG}/particleColor/bowl_blue`)] },
     { name: "bowl_activator", y: 20, scale: 0, size: [260, 110], components: [sprite(`${IMG}/add/bowl_activator_transparent`)] },
   ],
@@ -80,7 +123,11 @@ const glue: NodeDoc = {
   components: [
     sprite(`${IMG}/add/glue_bottle_white`),
     entrance({ ...ADD_ENTRANCES.glue, atStart: true }),
-    drag([dragEvent(C, "Draging", "glueTouchMove"), dragEvent(C, "TouchEnd", "glueTouchEnd"), dragEvent(C, "TouchCancle", "glueTouchCancle")]),
+    drag([
+      dragEvent(C, "Draging", "glueTouchMove"),
+      dragEvent(C, "TouchEnd", "glueTouchEnd"),
+      dragEvent(C, "TouchCancle", "glueTouchCancle"),
+    ]),
   ],
   children: [
     { name: "glue0_shadow", y: -140, size: [150, 36], zIndex: -1, components: [sprite(`${IMG}/add/glue_shadow`)] },
@@ -140,13 +187,23 @@ const foodColor: NodeDoc = {
   zIndex: 20,
   components: [
     entrance(ADD_ENTRANCES.foodColor),
-    drag([dragEvent(C, "Draging", "foodColorTouchMove"), dragEvent(C, "TouchEnd", "foodColorTouchEnd"), dragEvent(C, "TouchCancle", "foodColorTouchCancle")]),
+    drag([
+      dragEvent(C, "Draging", "foodColorTouchMove"),
+      dragEvent(C, "TouchEnd", "foodColorTouchEnd"),
+      dragEvent(C, "TouchCancle", "foodColorTouchCancle"),
+    ]),
   ],
   children: [
     { name: "foodcoloring_shadow", y: -125, size: [130, 34], zIndex: -1, components: [sprite(`${IMG}/add/glue_shadow`)] },
     { name: "foodcoloring", size: [130, 230], components: [sprite(`${IMG}/foodColor/foodcoloring_blue`)] },
     { name: "foodcoloring_fall", active: false, size: [130, 230], components: [sprite(`${IMG}/foodColor/foodcoloring_blue_fall`)] },
-    { name: "dropColor", active: false, y: 125, size: [10, 10], components: [particles("cakebatter/particle/dropColor", `${IMG}/particleColor/blue`), sound(CB_SOUNDS.drops)] },
+    {
+      name: "dropColor",
+      active: false,
+      y: 125,
+      size: [10, 10],
+      components: [particles("cakebatter/particle/dropColor", `${IMG}/particleColor/blue`), sound(CB_SOUNDS.drops)],
+    },
   ],
 };
 
@@ -157,15 +214,29 @@ const bottle: NodeDoc = {
   opacity: 0,
   size: [140, 280],
   zIndex: 20,
-  components: [sprite(`${IMG}/add/activator_bottle_transparent`), entrance(ADD_ENTRANCES.bottle), drag([dragEvent(C, "TouchEnd", "bottleTouchEnd")])],
+  components: [
+    sprite(`${IMG}/add/activator_bottle_transparent`),
+    entrance(ADD_ENTRANCES.bottle),
+    drag([dragEvent(C, "TouchEnd", "bottleTouchEnd")]),
+  ],
   children: [
     {
       name: "mask",
       size: [120, 260],
       components: [{ type: "Mask" }],
-      children: [{ name: "activator", y: -130, anchor: [0.5, 0], size: [120, 220], components: [sprite(`${IMG}/add/activator_lightblue`)] }],
+      children: [
+        { name: "activator", y: -130, anchor: [0.5, 0], size: [120, 220], components: [sprite(`${IMG}/add/activator_lightblue`)] },
+      ],
     },
-    { name: "dropwater", active: false, x: -20, y: 170, angle: 90, size: [30, 200], components: [sprite(`${IMG}/add/stream_lightblue`), sound(CB_SOUNDS.pourWater)] },
+    {
+      name: "dropwater",
+      active: false,
+      x: -20,
+      y: 170,
+      angle: 90,
+      size: [30, 200],
+      components: [sprite(`${IMG}/add/stream_lightblue`), sound(CB_SOUNDS.pourWater)],
+    },
   ],
 };
 
@@ -226,7 +297,12 @@ const mixFrames = (c: (typeof COLORS)[number]): CatalogueEntry[] =>
     const [r, g, b] = RGB[c];
     const k = 0.25 + (0.75 * d) / 8;
     const mixTo = (v: number) => Math.round(255 - (255 - v) * k);
-    return frame(`${IMG}/mix/mix_${c}${d}`, 380, 170, { shape: "blob", gloss: true, fill: { r: mixTo(r), g: mixTo(g), b: mixTo(b), a: 255 }, label: "" });
+    return frame(`${IMG}/mix/mix_${c}${d}`, 380, 170, {
+      shape: "blob",
+      gloss: true,
+      fill: { r: mixTo(r), g: mixTo(g), b: mixTo(b), a: 255 },
+      label: "",
+    });
   });
 
 export const entries: CatalogueEntry[] = [

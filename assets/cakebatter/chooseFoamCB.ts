@@ -21,7 +21,11 @@ const foam = (name: "foam3" | "foam9", index: string): NodeDoc => ({
   x: CHOOSE_LAYOUT[name][0],
   y: CHOOSE_LAYOUT[name][1],
   size: [360, 300],
-  components: [sprite(`${IMG}/box_${name}`), entrance({ ...CHOOSE_ENTRANCES[name], atStart: true }), click("Canvas", C, "foamClick", index)],
+  components: [
+    sprite(`${IMG}/box_${name}`),
+    entrance({ ...CHOOSE_ENTRANCES[name], atStart: true }),
+    click("Canvas", C, "foamClick", index),
+  ],
 });
 
 const canvas: NodeDoc = cbCanvas(C, [

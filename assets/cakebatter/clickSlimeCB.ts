@@ -1,7 +1,18 @@
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { backgroundNode, CB_PICTURES, click, cornerButtons, entrance, finishNode, sound, sprite, tipClickNode, cbCanvas } from "./common.js";
+import {
+  backgroundNode,
+  CB_PICTURES,
+  click,
+  cornerButtons,
+  entrance,
+  finishNode,
+  sound,
+  sprite,
+  tipClickNode,
+  cbCanvas,
+} from "./common.js";
 
 /**
  * The poke scene: the finished slime lies in the middle; a hand comes down where the
@@ -61,7 +72,12 @@ const canvas: NodeDoc = cbCanvas("ClickControllerCB", [
     y: CLICK_LAYOUT.slime[1],
     size: [...CLICK_LAYOUT.slimeSize],
     components: [
-      entrance({ delay: CLICK_SLIME_ENTRANCE.delayTime, side: CLICK_SLIME_ENTRANCE.direction, style: CLICK_SLIME_ENTRANCE.action, atStart: true }),
+      entrance({
+        delay: CLICK_SLIME_ENTRANCE.delayTime,
+        side: CLICK_SLIME_ENTRANCE.direction,
+        style: CLICK_SLIME_ENTRANCE.action,
+        atStart: true,
+      }),
       { type: "PolygonCollider", props: { points: CLICK_SLIME_OUTLINE.map((p) => ({ $vec2: p })) } },
       sound(CLICK_POKE_SOUND),
     ],

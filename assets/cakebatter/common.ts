@@ -61,7 +61,11 @@ export const particles = (file: string, picture?: string, playOnLoad = false): C
 /** A clip player; `play` starts the first clip when the node shows. */
 export const clips = (paths: readonly string[], play = false): ComponentDoc => ({
   type: "Animation",
-  props: { _clips: paths.map((p) => ({ $asset: p, kind: "animation" })), playOnLoad: play, ...(play && paths[0] ? { _defaultClip: { $asset: paths[0], kind: "animation" } } : {}) },
+  props: {
+    _clips: paths.map((p) => ({ $asset: p, kind: "animation" })),
+    playOnLoad: play,
+    ...(play && paths[0] ? { _defaultClip: { $asset: paths[0], kind: "animation" } } : {}),
+  },
 });
 /** A button calling `handler` of the component `component` on `target` (a path from the scene root). */
 export const click = (target: string, component: string, handler: string, customEventData?: string, interactable = true): ComponentDoc => ({
@@ -140,7 +144,12 @@ export const cornerButtons = (opts: { moregame?: boolean } = {}): NodeDoc[] => [
     y: 305,
     size: [110, 110],
     zIndex: 60,
-    components: [sprite(CB_PICTURES.btnHome), { type: "HomeButtonCB" }, sound("sound/button"), click("Canvas/btn_home", "HomeButtonCB", "onClick")],
+    components: [
+      sprite(CB_PICTURES.btnHome),
+      { type: "HomeButtonCB" },
+      sound("sound/button"),
+      click("Canvas/btn_home", "HomeButtonCB", "onClick"),
+    ],
   },
   ...(opts.moregame === false
     ? []
@@ -151,7 +160,11 @@ export const cornerButtons = (opts: { moregame?: boolean } = {}): NodeDoc[] => [
           y: 305,
           size: [110, 110],
           zIndex: 60,
-          components: [sprite(CB_PICTURES.btnMore), { type: "MoreGameButtonCB" }, click("Canvas/btn_moregame", "MoreGameButtonCB", "showMoreGame")],
+          components: [
+            sprite(CB_PICTURES.btnMore),
+            { type: "MoreGameButtonCB" },
+            click("Canvas/btn_moregame", "MoreGameButtonCB", "showMoreGame"),
+          ],
         },
       ]),
 ];
@@ -167,7 +180,11 @@ export const cbCanvas = (controller: string, children: NodeDoc[]): NodeDoc => ({
   children,
 });
 
-export const backgroundNode = (path: string): NodeDoc => ({ name: "bg", size: [1334, 750], components: [sprite(path), { type: "BgScaleCB" }] });
+export const backgroundNode = (path: string): NodeDoc => ({
+  name: "bg",
+  size: [1334, 750],
+  components: [sprite(path), { type: "BgScaleCB" }],
+});
 
 // ---- entries ----------------------------------------------------------------------------------
 
@@ -177,7 +194,11 @@ const frame = (path: string, width: number, height: number, art?: PlaceholderArt
   data: { width, height, ...(art ? { art } : {}) },
 });
 
-const loopClip = (path: string, duration: number, tracks: NonNullable<Extract<CatalogueEntry, { kind: "animation" }>["data"]["tracks"]>): CatalogueEntry => ({
+const loopClip = (
+  path: string,
+  duration: number,
+  tracks: NonNullable<Extract<CatalogueEntry, { kind: "animation" }>["data"]["tracks"]>,
+): CatalogueEntry => ({
   path,
   kind: "animation",
   data: { name: path.slice(path.lastIndexOf("/") + 1), duration, wrapMode: "loop", tracks },
@@ -243,16 +264,57 @@ export const entries: CatalogueEntry[] = [
   {
     path: CB_FINISH_PARTICLES,
     kind: "particle",
-    data: { settings: { totalParticles: 80, duration: 0.6, emissionRate: 130, life: 1.2, speed: 320, speedVar: 120, angle: 90, angleVar: 180, startSize: 40, endSize: 6 } },
+    data: {
+      settings: {
+        totalParticles: 80,
+        duration: 0.6,
+        emissionRate: 130,
+        life: 1.2,
+        speed: 320,
+        speedVar: 120,
+        angle: 90,
+        angleVar: 180,
+        startSize: 40,
+        endSize: 6,
+      },
+    },
   },
   {
     path: "cakebatter/particle/pourGlue",
     kind: "particle",
-    data: { settings: { totalParticles: 60, duration: -1, emissionRate: 40, life: 0.8, speed: 260, speedVar: 20, angle: 270, angleVar: 4, startSize: 30, endSize: 24, gravity: { x: 0, y: -300 } } },
+    data: {
+      settings: {
+        totalParticles: 60,
+        duration: -1,
+        emissionRate: 40,
+        life: 0.8,
+        speed: 260,
+        speedVar: 20,
+        angle: 270,
+        angleVar: 4,
+        startSize: 30,
+        endSize: 24,
+        gravity: { x: 0, y: -300 },
+      },
+    },
   },
   {
     path: "cakebatter/particle/dropColor",
     kind: "particle",
-    data: { settings: { totalParticles: 30, duration: -1, emissionRate: 14, life: 0.8, speed: 240, speedVar: 20, angle: 270, angleVar: 6, startSize: 22, endSize: 18, gravity: { x: 0, y: -300 } } },
+    data: {
+      settings: {
+        totalParticles: 30,
+        duration: -1,
+        emissionRate: 14,
+        life: 0.8,
+        speed: 240,
+        speedVar: 20,
+        angle: 270,
+        angleVar: 6,
+        startSize: 22,
+        endSize: 18,
+        gravity: { x: 0, y: -300 },
+      },
+    },
   },
 ];

@@ -20,7 +20,18 @@ interface Part {
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeActivatorCB, addMaterialCB, chooseFoamCB, stretchParts, stickBeadCB, kneadSlimeCB, pullSlimeCB, clickSlimeCB, playSlimeCB];
+const parts: Part[] = [
+  common,
+  makeActivatorCB,
+  addMaterialCB,
+  chooseFoamCB,
+  stretchParts,
+  stickBeadCB,
+  kneadSlimeCB,
+  pullSlimeCB,
+  clickSlimeCB,
+  playSlimeCB,
+];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

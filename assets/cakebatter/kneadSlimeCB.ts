@@ -6,7 +6,18 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
-import { arrowNode, backgroundNodes, buttonNodes, dragonNode, handNodes, heartNode, hintFinger, particles, sound, sprite } from "./stretchParts.js";
+import {
+  arrowNode,
+  backgroundNodes,
+  buttonNodes,
+  dragonNode,
+  handNodes,
+  heartNode,
+  hintFinger,
+  particles,
+  sound,
+  sprite,
+} from "./stretchParts.js";
 import { cbCanvas } from "./common.js";
 
 const IMG = "cakebatter/image/knead";
@@ -16,7 +27,10 @@ const C = "KneadControllerCB";
 export const KNEAD_PINCH_HAND_X = 190;
 export const KNEAD_PINCH_Y = -40;
 
-const anim = (clips: string[]) => ({ type: "Animation", props: { clips: clips.map((c) => ({ $asset: `${ANIM}/${c}`, kind: "animation" })) } });
+const anim = (clips: string[]) => ({
+  type: "Animation",
+  props: { clips: clips.map((c) => ({ $asset: `${ANIM}/${c}`, kind: "animation" })) },
+});
 
 const kneadHand = (name: string, side: -1 | 1): NodeDoc => ({
   name,
@@ -75,11 +89,24 @@ const squeeze = (name: string, duration: number, sx: number, sy: number): Catalo
     name,
     duration,
     wrapMode: "loop",
-    tracks: [{ property: "scale", keys: [[0, [1, 1]], [duration / 2, [sx, sy]], [duration, [1, 1]]] }],
+    tracks: [
+      {
+        property: "scale",
+        keys: [
+          [0, [1, 1]],
+          [duration / 2, [sx, sy]],
+          [duration, [1, 1]],
+        ],
+      },
+    ],
   },
 });
 
-const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({ path, kind: "sprite-frame", data: { width, height, art } });
+const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({
+  path,
+  kind: "sprite-frame",
+  data: { width, height, art },
+});
 
 export const entries: CatalogueEntry[] = [
   pic(`${IMG}/handLeft`, 260, 280, { shape: "hand" }),
@@ -96,7 +123,20 @@ export const entries: CatalogueEntry[] = [
   {
     path: "cakebatter/particle/kneadFinish",
     kind: "particle",
-    data: { settings: { totalParticles: 50, duration: 0.5, emissionRate: 100, life: 1, speed: 260, speedVar: 90, angle: 90, angleVar: 180, startSize: 34, endSize: 6 } },
+    data: {
+      settings: {
+        totalParticles: 50,
+        duration: 0.5,
+        emissionRate: 100,
+        life: 1,
+        speed: 260,
+        speedVar: 90,
+        angle: 90,
+        angleVar: 180,
+        startSize: 34,
+        endSize: 6,
+      },
+    },
   },
   { path: "cakebatter/sound/kneadFinish", kind: "audio", data: { duration: 1, style: "effect" } },
   { path: "cakebatter/sound/knead", kind: "audio", data: { duration: 0.8, style: "effect" } },

@@ -95,7 +95,15 @@ const waterCup: NodeDoc = {
       components: [{ type: "Mask" }],
       children: [{ name: "water_fall", x: 20, y: -30, size: [170, 150], components: [sprite(pic("water_lightblue"))] }],
     },
-    { name: "pourWater", active: false, x: -60, y: 180, angle: 90, size: [40, 260], components: [sprite(pic("stream_lightblue")), sound(CB_SOUNDS.pourWater)] },
+    {
+      name: "pourWater",
+      active: false,
+      x: -60,
+      y: 180,
+      angle: 90,
+      size: [40, 260],
+      components: [sprite(pic("stream_lightblue")), sound(CB_SOUNDS.pourWater)],
+    },
   ],
 };
 
@@ -111,7 +119,11 @@ const scoop: NodeDoc = {
     entrance(MAKE_ENTRANCES.scoop),
     drag(
       [cupCollider],
-      [dragEvent(C, "DragBegin", "scoopTouchStart"), dragEvent(C, "TouchEnd", "scoopTouchEnd"), dragEvent(C, "TouchCancle", "scoopTouchCancle")],
+      [
+        dragEvent(C, "DragBegin", "scoopTouchStart"),
+        dragEvent(C, "TouchEnd", "scoopTouchEnd"),
+        dragEvent(C, "TouchCancle", "scoopTouchCancle"),
+      ],
       // a release away from the cup puts the scoop back itself
       { dragType: "None" },
     ),
@@ -157,7 +169,15 @@ const cup: NodeDoc = {
       components: [{ type: "Mask" }],
       children: [{ name: "water_fall", x: 20, y: -20, size: [220, 200], components: [sprite(pic("cupwater_lightblue"))] }],
     },
-    { name: "pourWater", active: false, x: -60, y: 200, angle: 90, size: [40, 300], components: [sprite(pic("stream_lightblue")), sound(CB_SOUNDS.pourWater)] },
+    {
+      name: "pourWater",
+      active: false,
+      x: -60,
+      y: 200,
+      angle: 90,
+      size: [40, 300],
+      components: [sprite(pic("stream_lightblue")), sound(CB_SOUNDS.pourWater)],
+    },
     scoop,
   ],
 };
@@ -173,7 +193,15 @@ const borax: NodeDoc = {
   children: [
     { name: "borax", size: [180, 230], components: [sprite(pic("borax_box_white"))] },
     { name: "borax_fall", active: false, size: [180, 230], components: [sprite(pic("borax_open_white"))] },
-    { name: "pourSugar", active: false, x: 110, y: 60, angle: -50, size: [50, 220], components: [sprite(pic("borax_fall_white")), sound(CB_SOUNDS.pourPowder)] },
+    {
+      name: "pourSugar",
+      active: false,
+      x: 110,
+      y: 60,
+      angle: -50,
+      size: [50, 220],
+      components: [sprite(pic("borax_fall_white")), sound(CB_SOUNDS.pourPowder)],
+    },
   ],
 };
 
@@ -191,7 +219,14 @@ const spoon: NodeDoc = {
   ],
   children: [
     { name: "scoop_borax", x: -100, y: 10, scale: 0, size: [90, 50], components: [sprite(pic("spoonborax_white"))] },
-    { name: "pourFlour", active: false, x: -150, y: -80, size: [40, 160], components: [sprite(pic("borax_fall_white")), sound(CB_SOUNDS.pourPowder)] },
+    {
+      name: "pourFlour",
+      active: false,
+      x: -150,
+      y: -80,
+      size: [40, 160],
+      components: [sprite(pic("borax_fall_white")), sound(CB_SOUNDS.pourPowder)],
+    },
   ],
 };
 
@@ -201,7 +236,10 @@ const bottle: NodeDoc = {
   y: MAKE_LAYOUT.bottle[1],
   size: [360, 800],
   zIndex: 8,
-  components: [sprite(pic("bottle_transparent")), { type: "BoxCollider", props: { offset: { $vec2: [0, 360] }, size: { $size: [300, 200] } } }],
+  components: [
+    sprite(pic("bottle_transparent")),
+    { type: "BoxCollider", props: { offset: { $vec2: [0, 360] }, size: { $size: [300, 200] } } },
+  ],
   children: [
     { name: "activator", y: -390, anchor: [0.5, 0], scale: 0, size: [320, 700], components: [sprite(pic("activator_lightblue"))] },
     {
@@ -232,7 +270,15 @@ const canvas: NodeDoc = cbCanvas(C, [
   borax,
   spoon,
   waterCup,
-  { name: "cup1", active: false, x: MAKE_LAYOUT.cup[0], y: MAKE_LAYOUT.cup[1] + 125, size: [260, 40], zIndex: 30, components: [sprite(pic("cup_rim"))] },
+  {
+    name: "cup1",
+    active: false,
+    x: MAKE_LAYOUT.cup[0],
+    y: MAKE_LAYOUT.cup[1] + 125,
+    size: [260, 40],
+    zIndex: 30,
+    components: [sprite(pic("cup_rim"))],
+  },
   fingerNode("finger", MAKE_LAYOUT.waterCup[0] + 30, MAKE_LAYOUT.waterCup[1] - 40),
   tipClickNode(),
   tipRotateNode(0, 120),
@@ -273,7 +319,20 @@ export const entries: CatalogueEntry[] = [
   {
     path: `${IMG}/anim/pourWater`,
     kind: "animation",
-    data: { name: "pourWater", duration: POUR_WATER_SECONDS, tracks: [{ path: "water", property: "scaleY", keys: [[0, 0], [POUR_WATER_SECONDS, 1]] }] },
+    data: {
+      name: "pourWater",
+      duration: POUR_WATER_SECONDS,
+      tracks: [
+        {
+          path: "water",
+          property: "scaleY",
+          keys: [
+            [0, 0],
+            [POUR_WATER_SECONDS, 1],
+          ],
+        },
+      ],
+    },
   },
   {
     // the borax fades into the water while the scoop stirs; its end hands the step on
@@ -283,7 +342,15 @@ export const entries: CatalogueEntry[] = [
       name: "dissolve",
       duration: DISSOLVE_SECONDS,
       events: [{ time: DISSOLVE_SECONDS, func: "dissolveFinish" }],
-      tracks: [{ property: "opacity", keys: [[0, 255], [DISSOLVE_SECONDS, 0]] }],
+      tracks: [
+        {
+          property: "opacity",
+          keys: [
+            [0, 255],
+            [DISSOLVE_SECONDS, 0],
+          ],
+        },
+      ],
     },
   },
 ];

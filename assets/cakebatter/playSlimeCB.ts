@@ -70,7 +70,10 @@ const blinkingEyes = (): NodeDoc => ({
   name: "eye0",
   y: -5,
   size: [60, 18],
-  components: [sprite("cakebatter/image/play/eye_black"), { type: "Animation", props: { playOnLoad: true, defaultClip: { $asset: "cakebatter/anim/blink", kind: "animation" } } }],
+  components: [
+    sprite("cakebatter/image/play/eye_black"),
+    { type: "Animation", props: { playOnLoad: true, defaultClip: { $asset: "cakebatter/anim/blink", kind: "animation" } } },
+  ],
 });
 const head = (picture: string, eyes: NodeDoc | null): NodeDoc => ({
   name: "head",
@@ -93,7 +96,11 @@ const pose = (name: string, active: boolean, angle = 0): NodeDoc => ({
 });
 
 const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
-  { name: "bg", size: [1334, 750], components: [sprite("cakebatter/image/play/bg"), { type: "BgScaleCB" }, sound("cakebatter/sound/playBg")] },
+  {
+    name: "bg",
+    size: [1334, 750],
+    components: [sprite("cakebatter/image/play/bg"), { type: "BgScaleCB" }, sound("cakebatter/sound/playBg")],
+  },
   // behind both girls, whose hands hold its ends
   {
     name: "slime",
@@ -104,7 +111,13 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     scale: PLAY_LAYOUT.slimeStartScale,
     components: [sound("cakebatter/sound/slime")],
     children: [
-      { name: "slime1", x: SLIME_MIDDLE, size: [220, 160], components: [emptySprite()], children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }] },
+      {
+        name: "slime1",
+        x: SLIME_MIDDLE,
+        size: [220, 160],
+        components: [emptySprite()],
+        children: [{ name: "foam", size: [190, 130], components: [emptySprite()] }],
+      },
       {
         name: "slime2",
         active: false,
@@ -121,7 +134,14 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     y: PLAY_LAYOUT.girl0[1],
     anchor: girlAnchor(-1),
     size: GIRL_SIZE,
-    components: [entrance({ delay: PLAY_ENTRANCES.girl0.delayTime, side: PLAY_ENTRANCES.girl0.direction, style: PLAY_ENTRANCES.girl0.action, atStart: true })],
+    components: [
+      entrance({
+        delay: PLAY_ENTRANCES.girl0.delayTime,
+        side: PLAY_ENTRANCES.girl0.direction,
+        style: PLAY_ENTRANCES.girl0.action,
+        atStart: true,
+      }),
+    ],
     children: [
       {
         name: "front",
@@ -129,7 +149,14 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
         anchor: BODY_ANCHOR,
         size: BODY_SIZE,
         components: [sprite("cakebatter/image/play/girl0_front")],
-        children: [head("cakebatter/image/play/head_peach", { name: "eyes", y: -5, size: [60, 18], components: [sprite("cakebatter/image/play/eye_black")] })],
+        children: [
+          head("cakebatter/image/play/head_peach", {
+            name: "eyes",
+            y: -5,
+            size: [60, 18],
+            components: [sprite("cakebatter/image/play/eye_black")],
+          }),
+        ],
       },
       {
         name: "back",
@@ -150,12 +177,24 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     anchor: girlAnchor(1),
     size: GIRL_SIZE,
     components: [
-      entrance({ delay: PLAY_ENTRANCES.girl1.delayTime, side: PLAY_ENTRANCES.girl1.direction, style: PLAY_ENTRANCES.girl1.action, atStart: true }),
+      entrance({
+        delay: PLAY_ENTRANCES.girl1.delayTime,
+        side: PLAY_ENTRANCES.girl1.direction,
+        style: PLAY_ENTRANCES.girl1.action,
+        atStart: true,
+      }),
       sound("cakebatter/sound/girl"),
     ],
     children: [pose("action0", true), pose("action1", false), pose("action2", false, -12), hands()],
   },
-  { name: "arrow_right", active: false, x: PLAY_LAYOUT.arrow[0], y: PLAY_LAYOUT.arrow[1], size: [140, 80], components: [sprite("cakebatter/image/play/arrow_right")] },
+  {
+    name: "arrow_right",
+    active: false,
+    x: PLAY_LAYOUT.arrow[0],
+    y: PLAY_LAYOUT.arrow[1],
+    size: [140, 80],
+    components: [sprite("cakebatter/image/play/arrow_right")],
+  },
   {
     name: "btn_camera",
     x: 590,
@@ -163,7 +202,15 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     size: [110, 110],
     components: [sprite("cakebatter/image/play/btn_camera"), onController("camera"), sound("sound/button_camera")],
   },
-  { name: "btn_next", active: false, x: 580, y: -300, size: [130, 130], zIndex: 40, components: [sprite(CB_PICTURES.btnNext), onController("touchNextBtn")] },
+  {
+    name: "btn_next",
+    active: false,
+    x: 580,
+    y: -300,
+    size: [130, 130],
+    zIndex: 40,
+    components: [sprite(CB_PICTURES.btnNext), onController("touchNextBtn")],
+  },
   {
     name: "btn_back",
     x: -580,
@@ -181,11 +228,33 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     children: [
       // keeps every touch off the scene while the picture is up
       { name: "bgMask", size: [2668, 1500], color: [0, 0, 0, 170], components: [{ type: "ColorRect" }, { type: "Button" }] },
-      { name: "frame", size: [PLAY_LAYOUT.photoFrame[0] + 60, PLAY_LAYOUT.photoFrame[1] + 60], components: [sprite("cakebatter/image/photo/frame_white")] },
+      {
+        name: "frame",
+        size: [PLAY_LAYOUT.photoFrame[0] + 60, PLAY_LAYOUT.photoFrame[1] + 60],
+        components: [sprite("cakebatter/image/photo/frame_white")],
+      },
       { name: "mask", size: [...PLAY_LAYOUT.photoFrame], components: [{ type: "Mask", props: { _type: "rect" } }] },
-      { name: "btn_photo_download", x: -130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_download"), onController("downloadImag")] },
-      { name: "btn_photo_email", x: 130, y: -300, size: [200, 90], components: [sprite("cakebatter/image/photo/btn_email"), onController("shareImage")] },
-      { name: "btn_x", x: 400, y: 250, size: [90, 90], components: [sprite("cakebatter/image/photo/btn_x"), onController("closePhoto"), sound("sound/button")] },
+      {
+        name: "btn_photo_download",
+        x: -130,
+        y: -300,
+        size: [200, 90],
+        components: [sprite("cakebatter/image/photo/btn_download"), onController("downloadImag")],
+      },
+      {
+        name: "btn_photo_email",
+        x: 130,
+        y: -300,
+        size: [200, 90],
+        components: [sprite("cakebatter/image/photo/btn_email"), onController("shareImage")],
+      },
+      {
+        name: "btn_x",
+        x: 400,
+        y: 250,
+        size: [90, 90],
+        components: [sprite("cakebatter/image/photo/btn_x"), onController("closePhoto"), sound("sound/button")],
+      },
     ],
   },
   {
@@ -204,11 +273,25 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
         components: [
           {
             type: "Label",
-            props: { _string: "", _fontSize: 36, _lineHeight: 44, _horizontalAlign: "center", _verticalAlign: "center", _overflow: "shrink", _enableWrapText: true },
+            props: {
+              _string: "",
+              _fontSize: 36,
+              _lineHeight: 44,
+              _horizontalAlign: "center",
+              _verticalAlign: "center",
+              _overflow: "shrink",
+              _enableWrapText: true,
+            },
           },
         ],
       },
-      { name: "btn_x", x: 320, y: 170, size: [80, 80], components: [sprite("cakebatter/image/photo/btn_x"), click("Canvas/popup", "PopupComponet", "hidePopup"), sound("sound/button")] },
+      {
+        name: "btn_x",
+        x: 320,
+        y: 170,
+        size: [80, 80],
+        components: [sprite("cakebatter/image/photo/btn_x"), click("Canvas/popup", "PopupComponet", "hidePopup"), sound("sound/button")],
+      },
     ],
   },
 ]);
@@ -224,7 +307,12 @@ const frame = (path: string, width: number, height: number, art?: PlaceholderArt
 const girl = (path: string, fill: PlaceholderArt["fill"]): CatalogueEntry =>
   frame(path, BODY_SIZE[0], BODY_SIZE[1], {
     shape: "polygon",
-    points: [[-60, -280], [60, -280], [105, 280], [-105, 280]],
+    points: [
+      [-60, -280],
+      [60, -280],
+      [105, 280],
+      [-105, 280],
+    ],
     fill,
     label: "",
   });
@@ -243,7 +331,18 @@ export const entries: CatalogueEntry[] = [
   frame("cakebatter/image/play/head_peach", 100, 100, { shape: "circle" }),
   frame("cakebatter/image/play/hair_brown", 100, 100, { shape: "circle" }),
   frame("cakebatter/image/play/hands_peach", HANDS_SIZE[0], HANDS_SIZE[1], { shape: "hand" }),
-  frame("cakebatter/image/play/arrow_right", 140, 80, { shape: "polygon", points: [[-70, -15], [20, -15], [20, -40], [70, 0], [20, 40], [20, 15], [-70, 15]] }),
+  frame("cakebatter/image/play/arrow_right", 140, 80, {
+    shape: "polygon",
+    points: [
+      [-70, -15],
+      [20, -15],
+      [20, -40],
+      [70, 0],
+      [20, 40],
+      [20, 15],
+      [-70, 15],
+    ],
+  }),
   frame("cakebatter/image/play/btn_camera", 110, 110, { shape: "button", label: "Photo" }),
   frame("cakebatter/image/photo/frame_white", 760, 470, { shape: "roundRect", radius: 24 }),
   frame("cakebatter/image/photo/btn_download", 200, 90, { shape: "button", label: "Save" }),
@@ -255,8 +354,16 @@ export const entries: CatalogueEntry[] = [
     frame("cakebatter/image/slime/slime_" + c + "4", STRETCHED_SLIME[0], STRETCHED_SLIME[1], { shape: "blob", gloss: true }),
   ]),
   ...FOAM_NUMBERS.flatMap((i) => [
-    frame("cakebatter/image/motion1/motion1_slime" + i, 190, 130, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
-    frame("cakebatter/image/motion4/motion4_slime" + i, STRETCHED_SLIME[0] - 40, 105, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 }, label: "" }),
+    frame("cakebatter/image/motion1/motion1_slime" + i, 190, 130, {
+      shape: "ellipse",
+      fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 },
+      label: "",
+    }),
+    frame("cakebatter/image/motion4/motion4_slime" + i, STRETCHED_SLIME[0] - 40, 105, {
+      shape: "ellipse",
+      fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 },
+      label: "",
+    }),
   ]),
   {
     path: "cakebatter/anim/blink",

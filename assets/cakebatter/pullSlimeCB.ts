@@ -35,4 +35,9 @@ export const scenes: SceneDoc[] = [
 ];
 
 /** Six stages (0 to 5), each with its bead overlay; "7" stands in when no foam was chosen. */
-export const entries: CatalogueEntry[] = slimeArmatureEntries({ kind: "SlimePull", stages: [0, 1, 2, 3, 4, 5], overlays: ["_slime1"], beads: ["3", "9", "7"] });
+export const entries: CatalogueEntry[] = slimeArmatureEntries({
+  kind: "SlimePull",
+  stages: [0, 1, 2, 3, 4, 5],
+  overlays: ["_slime1"],
+  beads: ["3", "9", "7"],
+});

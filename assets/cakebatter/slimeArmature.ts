@@ -53,11 +53,7 @@ function armature(cfg: SlimeArmatureSpec): ArmatureDef {
   }
   return {
     name: "Armature",
-    bones: [
-      { name: "root" },
-      { name: "slimel0", parent: "root", x: -END_X },
-      { name: "slimer0", parent: "root", x: END_X },
-    ],
+    bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -END_X }, { name: "slimer0", parent: "root", x: END_X }],
     slots,
     animations: {},
   };

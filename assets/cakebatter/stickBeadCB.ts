@@ -7,7 +7,19 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
-import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode, hintFinger, particles, sound, sprite } from "./stretchParts.js";
+import {
+  arrowNode,
+  backgroundNodes,
+  buttonNodes,
+  dragonNode,
+  finishNode,
+  handNodes,
+  heartNode,
+  hintFinger,
+  particles,
+  sound,
+  sprite,
+} from "./stretchParts.js";
 import { cbCanvas } from "./common.js";
 
 const IMG = "cakebatter/image/stick";
@@ -160,7 +172,11 @@ export const scenes: SceneDoc[] = [
 ];
 
 const FOAMS = ["foam3", "foam9"] as const;
-const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({ path, kind: "sprite-frame", data: { width, height, art } });
+const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({
+  path,
+  kind: "sprite-frame",
+  data: { width, height, art },
+});
 
 /** The second rub's bead layer of each foam; the poke scene shows the same picture, so it imports these. */
 export const FOAM1_PICTURES: CatalogueEntry[] = FOAMS.map((f) =>
@@ -187,17 +203,60 @@ export const entries: CatalogueEntry[] = [
   {
     path: "cakebatter/particle/beadFall",
     kind: "particle",
-    data: { settings: { totalParticles: 120, duration: -1, emissionRate: 40, life: 0.8, speed: 120, speedVar: 40, angle: 180, angleVar: 15, posVar: { x: 0, y: 40 }, gravity: { x: 0, y: -500 }, startSize: 22, endSize: 18 } },
+    data: {
+      settings: {
+        totalParticles: 120,
+        duration: -1,
+        emissionRate: 40,
+        life: 0.8,
+        speed: 120,
+        speedVar: 40,
+        angle: 180,
+        angleVar: 15,
+        posVar: { x: 0, y: 40 },
+        gravity: { x: 0, y: -500 },
+        startSize: 22,
+        endSize: 18,
+      },
+    },
   },
   {
     path: "cakebatter/particle/beadLand",
     kind: "particle",
-    data: { settings: { totalParticles: 60, duration: -1, emissionRate: 25, life: 0.8, speed: 80, speedVar: 40, angle: 90, angleVar: 70, posVar: { x: 180, y: 20 }, startSize: 22, endSize: 18 } },
+    data: {
+      settings: {
+        totalParticles: 60,
+        duration: -1,
+        emissionRate: 25,
+        life: 0.8,
+        speed: 80,
+        speedVar: 40,
+        angle: 90,
+        angleVar: 70,
+        posVar: { x: 180, y: 20 },
+        startSize: 22,
+        endSize: 18,
+      },
+    },
   },
   {
     path: "cakebatter/particle/beadBurst",
     kind: "particle",
-    data: { settings: { totalParticles: 60, duration: 0.3, emissionRate: 200, life: 0.9, speed: 300, speedVar: 80, angle: 90, angleVar: 80, gravity: { x: 0, y: -600 }, startSize: 22, endSize: 18 } },
+    data: {
+      settings: {
+        totalParticles: 60,
+        duration: 0.3,
+        emissionRate: 200,
+        life: 0.9,
+        speed: 300,
+        speedVar: 80,
+        angle: 90,
+        angleVar: 80,
+        gravity: { x: 0, y: -600 },
+        startSize: 22,
+        endSize: 18,
+      },
+    },
   },
   { path: "cakebatter/sound/beadFall", kind: "audio", data: { duration: 1.5, style: "effect" } },
   { path: "cakebatter/sound/slimeDrop", kind: "audio", data: { duration: 0.5, style: "effect" } },
@@ -210,8 +269,24 @@ export const entries: CatalogueEntry[] = [
       duration: 1,
       wrapMode: "loop",
       tracks: [
-        { property: "angle", keys: [[0, 0], [0.25, -12], [0.5, 0], [0.75, 12], [1, 0]] },
-        { property: "y", keys: [[0, -280], [0.5, -260], [1, -280]] },
+        {
+          property: "angle",
+          keys: [
+            [0, 0],
+            [0.25, -12],
+            [0.5, 0],
+            [0.75, 12],
+            [1, 0],
+          ],
+        },
+        {
+          property: "y",
+          keys: [
+            [0, -280],
+            [0.5, -260],
+            [1, -280],
+          ],
+        },
       ],
     },
   },

@@ -39,18 +39,64 @@ export const entries: CatalogueEntry[] = [
   {
     path: `${IMG}/arrow_left`,
     kind: "sprite-frame",
-    data: { width: 120, height: 80, art: { shape: "polygon", fill: "#ffffff", points: [[-60, 0], [0, 40], [0, 15], [60, 15], [60, -15], [0, -15], [0, -40]] } },
+    data: {
+      width: 120,
+      height: 80,
+      art: {
+        shape: "polygon",
+        fill: "#ffffff",
+        points: [
+          [-60, 0],
+          [0, 40],
+          [0, 15],
+          [60, 15],
+          [60, -15],
+          [0, -15],
+          [0, -40],
+        ],
+      },
+    },
   },
   {
     path: `${IMG}/arrow_right`,
     kind: "sprite-frame",
-    data: { width: 120, height: 80, art: { shape: "polygon", fill: "#ffffff", points: [[60, 0], [0, 40], [0, 15], [-60, 15], [-60, -15], [0, -15], [0, -40]] } },
+    data: {
+      width: 120,
+      height: 80,
+      art: {
+        shape: "polygon",
+        fill: "#ffffff",
+        points: [
+          [60, 0],
+          [0, 40],
+          [0, 15],
+          [-60, 15],
+          [-60, -15],
+          [0, -15],
+          [0, -40],
+        ],
+      },
+    },
   },
   { path: `${IMG}/heart`, kind: "sprite-frame", data: { width: 40, height: 40, art: { shape: "circle", fill: "#ff6fa8" } } },
   {
     path: "cakebatter/particle/heartFullColor",
     kind: "particle",
-    data: { settings: { totalParticles: 40, duration: -1, emissionRate: 20, life: 1.2, speed: 160, speedVar: 60, angle: 90, angleVar: 60, startSize: 36, endSize: 10, posVar: { x: 200, y: 40 } } },
+    data: {
+      settings: {
+        totalParticles: 40,
+        duration: -1,
+        emissionRate: 20,
+        life: 1.2,
+        speed: 160,
+        speedVar: 60,
+        angle: 90,
+        angleVar: 60,
+        startSize: 36,
+        endSize: 10,
+        posVar: { x: 200, y: 40 },
+      },
+    },
   },
 ];
 
@@ -114,7 +160,10 @@ export const hintFinger = (name: string, x: number, y: number, drag = false): No
   size: [110, 130],
   active: false,
   zIndex: 40,
-  components: [sprite(drag ? CB_PICTURES.finger : CB_PICTURES.tipClick), clips([drag ? CB_HINT_CLIPS.fingerDrag : CB_HINT_CLIPS.tipClick], true)],
+  components: [
+    sprite(drag ? CB_PICTURES.finger : CB_PICTURES.tipClick),
+    clips([drag ? CB_HINT_CLIPS.fingerDrag : CB_HINT_CLIPS.tipClick], true),
+  ],
 });
 
 export const backgroundNodes = (): NodeDoc[] => [
@@ -138,7 +187,10 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
         sprite(CB_PICTURES.btnHome),
         { type: "HomeButtonCB" },
         buttonSound,
-        { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] } },
+        {
+          type: "Button",
+          props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] },
+        },
       ],
     },
     {
@@ -167,7 +219,10 @@ export function buttonNodes(controller: string, opts: { backActive?: boolean; mo
       components: [
         sprite(CB_PICTURES.btnMore),
         { type: "MoreGameButtonCB" },
-        { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }] } },
+        {
+          type: "Button",
+          props: { clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }] },
+        },
       ],
     });
   }

@@ -25,7 +25,10 @@ export const DOWNLOAD_SCENE: SceneDoc = {
       x: 667,
       y: 375,
       size: [1334, 750],
-      components: [{ type: "ViewSizeAdapter_my" }, { type: "LoadSubGame", props: { iceMusicAudio: { $asset: "hall-delivery/jump", kind: "audio" } } }],
+      components: [
+        { type: "ViewSizeAdapter_my" },
+        { type: "LoadSubGame", props: { iceMusicAudio: { $asset: "hall-delivery/jump", kind: "audio" } } },
+      ],
       children: [
         { name: "bg", size: [1334, 750], components: [...sprite("hall-delivery/bg"), { type: "BgScale_my" }] },
         {
@@ -48,12 +51,21 @@ export const DOWNLOAD_SCENE: SceneDoc = {
           size: [640, 44],
           components: [
             ...sprite("hall-delivery/bar_bg"),
-            { type: "ProgressBar", props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 620, _progress: 0 } },
+            {
+              type: "ProgressBar",
+              props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 620, _progress: 0 },
+            },
           ],
           children: [{ name: "bar", x: -310, anchor: [0, 0.5], size: [620, 30], components: sprite("hall-delivery/bar") }],
         },
         { name: "label", y: -285, size: [900, 60], color: [255, 255, 255], components: [label("", 36)] },
-        { name: "btn_back", x: -580, y: 300, size: [110, 110], components: [...sprite("hall-delivery/btn_back"), click("Canvas", "LoadSubGame", "touchBack"), ...guarded] },
+        {
+          name: "btn_back",
+          x: -580,
+          y: 300,
+          size: [110, 110],
+          components: [...sprite("hall-delivery/btn_back"), click("Canvas", "LoadSubGame", "touchBack"), ...guarded],
+        },
       ],
     },
   ],
@@ -72,11 +84,35 @@ const popMarket: NodeDoc = {
       components: sprite("hall-delivery/market/board"),
       children: [
         { name: "title", y: 150, size: [640, 80], color: [110, 60, 140], components: [label("New version!", 52)] },
-        { name: "text", y: 40, size: [640, 120], color: [110, 60, 140], components: [label("A new version of the game is waiting in the store.", 34, { _lineHeight: 42 })] },
-        { name: "ui_update", x: 140, y: -150, size: [260, 100], components: [...sprite("hall-delivery/market/ui_update"), click("", "popDialogMarket", "touchToMarketBtn"), ...guarded] },
+        {
+          name: "text",
+          y: 40,
+          size: [640, 120],
+          color: [110, 60, 140],
+          components: [label("A new version of the game is waiting in the store.", 34, { _lineHeight: 42 })],
+        },
+        {
+          name: "ui_update",
+          x: 140,
+          y: -150,
+          size: [260, 100],
+          components: [...sprite("hall-delivery/market/ui_update"), click("", "popDialogMarket", "touchToMarketBtn"), ...guarded],
+        },
         // "later" only closes the prompt, as the close button does
-        { name: "ui_later", x: -140, y: -150, size: [260, 100], components: [...sprite("hall-delivery/market/ui_later"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded] },
-        { name: "ui_cloe", x: 350, y: 220, size: [90, 90], components: [...sprite("hall-delivery/market/ui_cloe"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded] },
+        {
+          name: "ui_later",
+          x: -140,
+          y: -150,
+          size: [260, 100],
+          components: [...sprite("hall-delivery/market/ui_later"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded],
+        },
+        {
+          name: "ui_cloe",
+          x: 350,
+          y: 220,
+          size: [90, 90],
+          components: [...sprite("hall-delivery/market/ui_cloe"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded],
+        },
       ],
     },
   ],

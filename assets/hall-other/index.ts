@@ -10,7 +10,8 @@ import { canvasRoot, click, guarded, outline, pictureSet, text } from "../author
 const { pic, frames } = pictureSet();
 const audio = (path: string) => ({ $asset: path, kind: "audio" });
 
-const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc => canvasRoot([{ type: "ViewSizeAdapter_my" }, ...components], children);
+const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc =>
+  canvasRoot([{ type: "ViewSizeAdapter_my" }, ...components], children);
 
 const background = (path: string, fill: string): NodeDoc => ({
   name: "bg",
@@ -23,7 +24,11 @@ const privacyButton = (component: string, x = 590, y = 310): NodeDoc => ({
   x,
   y,
   size: [100, 100],
-  components: [pic("hallother/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }), click("Canvas", component, "touchUrl"), { type: "ClickScale_my" }],
+  components: [
+    pic("hallother/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }),
+    click("Canvas", component, "touchUrl"),
+    { type: "ClickScale_my" },
+  ],
 });
 
 // ---- tiles -------------------------------------------------------------------------------
@@ -68,7 +73,13 @@ function tile(t: Tile, badge: boolean, path = ""): NodeDoc {
     name: t.key,
     size: [TILE_SIZE, TILE_SIZE],
     components: [
-      pic(`hallother/tile/${t.key}`, TILE_SIZE, TILE_SIZE, { shape: "roundRect", fill: t.fill, stroke: "#ffffff", radius: 48, gloss: true }),
+      pic(`hallother/tile/${t.key}`, TILE_SIZE, TILE_SIZE, {
+        shape: "roundRect",
+        fill: t.fill,
+        stroke: "#ffffff",
+        radius: 48,
+        gloss: true,
+      }),
       { type: "gameItem" },
       click(path, "gameItem", "touchButton"),
       ...guarded,
@@ -76,7 +87,16 @@ function tile(t: Tile, badge: boolean, path = ""): NodeDoc {
     children: [
       { name: "caption", y: -115, size: [280, 60], color: [255, 255, 255], components: [text(t.caption, 36), outline(4)] },
       ...(badge
-        ? [<NodeDoc>{ name: "new", x: -105, y: 115, size: [110, 60], active: false, components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })] }]
+        ? [
+            <NodeDoc>{
+              name: "new",
+              x: -105,
+              y: 115,
+              size: [110, 60],
+              active: false,
+              components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })],
+            },
+          ]
         : []),
     ],
   };
@@ -99,7 +119,14 @@ const tapToStart: SceneDoc = {
       [{ type: "iosTouch" }],
       [
         background("hallother/start_bg", "#ffe0f0"),
-        { name: "logo", y: 120, size: [760, 220], components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })] },
+        {
+          name: "logo",
+          y: 120,
+          size: [760, 220],
+          components: [
+            pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
+          ],
+        },
         // the whole screen is the start button
         { name: "touch", size: [1334, 750], components: [click("Canvas", "iosTouch", "touchStart", "start")] },
         { name: "tip", y: -200, size: [700, 80], color: [255, 255, 255], components: [text("Tap to start", 56), outline(4)] },
@@ -116,12 +143,23 @@ const startScreen: SceneDoc = {
       [{ type: "home", props: { touchAudio: audio("sound/button") } }],
       [
         background("hallother/home_bg", "#d9c8ff"),
-        { name: "logo", y: 170, size: [760, 220], components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })] },
+        {
+          name: "logo",
+          y: 170,
+          size: [760, 220],
+          components: [
+            pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
+          ],
+        },
         {
           name: "btn_play",
           y: -120,
           size: [300, 140],
-          components: [pic("hallother/play_btn", 300, 140, { shape: "button", fill: "#7bd67b", label: "Play" }), click("Canvas", "home", "touchHome"), ...guarded],
+          components: [
+            pic("hallother/play_btn", 300, 140, { shape: "button", fill: "#7bd67b", label: "Play" }),
+            click("Canvas", "home", "touchHome"),
+            ...guarded,
+          ],
         },
         {
           name: "btn_moregame",
@@ -129,7 +167,11 @@ const startScreen: SceneDoc = {
           x: -590,
           y: 310,
           size: [110, 110],
-          components: [pic("hallother/moregame_btn", 110, 110, { shape: "circle", fill: "#ffb84d", label: "More" }), click("Canvas", "home", "touchMore"), ...guarded],
+          components: [
+            pic("hallother/moregame_btn", 110, 110, { shape: "circle", fill: "#ffb84d", label: "More" }),
+            click("Canvas", "home", "touchMore"),
+            ...guarded,
+          ],
         },
         privacyButton("home"),
       ],
@@ -202,14 +244,38 @@ const hallBook: SceneDoc = {
           x: -610,
           y: -40,
           size: [90, 120],
-          components: [pic("hallother/arrow_left", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[45, -60], [-45, 0], [45, 60]] }), click("Canvas", "HallController", "touchArrow", "up"), { type: "ClickScale_my" }],
+          components: [
+            pic("hallother/arrow_left", 90, 120, {
+              shape: "polygon",
+              fill: "#ff8fc7",
+              points: [
+                [45, -60],
+                [-45, 0],
+                [45, 60],
+              ],
+            }),
+            click("Canvas", "HallController", "touchArrow", "up"),
+            { type: "ClickScale_my" },
+          ],
         },
         {
           name: "arrows1",
           x: 610,
           y: -40,
           size: [90, 120],
-          components: [pic("hallother/arrow_right", 90, 120, { shape: "polygon", fill: "#ff8fc7", points: [[-45, -60], [45, 0], [-45, 60]] }), click("Canvas", "HallController", "touchArrow", "down"), { type: "ClickScale_my" }],
+          components: [
+            pic("hallother/arrow_right", 90, 120, {
+              shape: "polygon",
+              fill: "#ff8fc7",
+              points: [
+                [-45, -60],
+                [45, 0],
+                [-45, 60],
+              ],
+            }),
+            click("Canvas", "HallController", "touchArrow", "down"),
+            { type: "ClickScale_my" },
+          ],
         },
         { name: "title", y: 322, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
         privacyButton("HallController", 610, 318),
@@ -227,13 +293,34 @@ const loadingScreen: SceneDoc = {
       [{ type: "Loading", props: { playMusicAudio: audio("hallother/music") } }],
       [
         background("hallother/loading_bg", "#ffe0f0"),
-        { name: "logo", y: 120, size: [760, 220], components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })] },
+        {
+          name: "logo",
+          y: 120,
+          size: [760, 220],
+          components: [
+            pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
+          ],
+        },
         {
           name: "progressBar",
           y: -220,
           size: [600, 40],
-          components: [pic("hallother/bar_bg", 600, 40, { shape: "roundRect", fill: "#ffffff", radius: 20 }), { type: "ProgressBar", props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 600, _progress: 0 } }],
-          children: [{ name: "bar", x: -300, anchor: [0, 0.5], size: [600, 40], components: [pic("hallother/bar", 600, 40, { shape: "roundRect", fill: "#ff8fc7", radius: 20 })] }],
+          components: [
+            pic("hallother/bar_bg", 600, 40, { shape: "roundRect", fill: "#ffffff", radius: 20 }),
+            {
+              type: "ProgressBar",
+              props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 600, _progress: 0 },
+            },
+          ],
+          children: [
+            {
+              name: "bar",
+              x: -300,
+              anchor: [0, 0.5],
+              size: [600, 40],
+              components: [pic("hallother/bar", 600, 40, { shape: "roundRect", fill: "#ff8fc7", radius: 20 })],
+            },
+          ],
         },
       ],
     ),
@@ -249,7 +336,11 @@ const arrow = (name: string, x: number, data: string, points: Array<[number, num
   x,
   y: -20,
   size: [80, 110],
-  components: [pic(`hallother/${name}`, 80, 110, { shape: "polygon", fill: "#9b7bff", points }), click("Canvas", "ChooseScene", "touchArrow", data), { type: "ClickScale_my" }],
+  components: [
+    pic(`hallother/${name}`, 80, 110, { shape: "polygon", fill: "#9b7bff", points }),
+    click("Canvas", "ChooseScene", "touchArrow", data),
+    { type: "ClickScale_my" },
+  ],
 });
 
 const twoPageChooser: SceneDoc = {
@@ -292,8 +383,16 @@ const twoPageChooser: SceneDoc = {
           ],
         },
         // they bob 10 units outwards, and stay on screen doing it
-        arrow("arrow_r", 612, "right", [[-40, -55], [40, 0], [-40, 55]]),
-        arrow("arrow_l", -612, "left", [[40, -55], [-40, 0], [40, 55]]),
+        arrow("arrow_r", 612, "right", [
+          [-40, -55],
+          [40, 0],
+          [-40, 55],
+        ]),
+        arrow("arrow_l", -612, "left", [
+          [40, -55],
+          [-40, 0],
+          [40, 55],
+        ]),
         { name: "title", y: 300, size: [700, 80], color: [255, 255, 255], components: [text("Pick a Slime", 56), outline(4)] },
         privacyButton("ChooseScene"),
       ],
@@ -308,9 +407,21 @@ const menuButton = (key: string, caption: string, x: number, fill: string, extra
   x,
   y: -30,
   size: [420, 420],
-  components: [pic(`hallother/menu/${key}`, 420, 420, { shape: "blob", fill, gloss: true }), ...extra, click("Canvas", "chooseNew", "chooseItemBtn")],
+  components: [
+    pic(`hallother/menu/${key}`, 420, 420, { shape: "blob", fill, gloss: true }),
+    ...extra,
+    click("Canvas", "chooseNew", "chooseItemBtn"),
+  ],
   children: [
-    { name: `${key}_logo`, y: 230, active: false, size: [360, 110], components: [pic(`hallother/menu/${key}_logo`, 360, 110, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 50, label: caption })] },
+    {
+      name: `${key}_logo`,
+      y: 230,
+      active: false,
+      size: [360, 110],
+      components: [
+        pic(`hallother/menu/${key}_logo`, 360, 110, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 50, label: caption }),
+      ],
+    },
   ],
 });
 
@@ -321,7 +432,9 @@ const twoButtonChooser: SceneDoc = {
       [{ type: "chooseNew", props: { choose: audio("hallother/choose") } }],
       [
         background("hallother/menu_bg", "#ffe9c9"),
-        menuButton("chocolate_slime", "Chocolate", -300, "#9b5b3a", [{ type: "MoveInCB", props: { direction: 1, action: 1, isLoad: true } }]),
+        menuButton("chocolate_slime", "Chocolate", -300, "#9b5b3a", [
+          { type: "MoveInCB", props: { direction: 1, action: 1, isLoad: true } },
+        ]),
         menuButton("crazy_slime", "Crazy", 300, "#8be04e", []),
       ],
     ),

@@ -4,7 +4,13 @@
  */
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 
-const row = (GameName: string, Index: number, isUpStore = "yes", isNew = "new", UpdateDate = "") => ({ GameName, isNew, Index: String(Index), UpdateDate, isUpStore });
+const row = (GameName: string, Index: number, isUpStore = "yes", isNew = "new", UpdateDate = "") => ({
+  GameName,
+  isNew,
+  Index: String(Index),
+  UpdateDate,
+  isUpStore,
+});
 
 export const GAME_LIST_ROWS = [
   row("glitter_slime", 1),

@@ -20,11 +20,23 @@ const enterGame: SceneDoc = {
   name: "EnterGame",
   roots: [
     canvas(
-      [{ type: "ViewSizeAdapterCB" }, { type: "EnterGame", props: { mixBlenderAnimation: FLIP.map((p) => ({ $asset: p, kind: "sprite-frame" })) } }],
       [
-        { name: "bg", size: [1334, 750], components: [pic("hall/enter/bg", 1334, 750, { shape: "rect", fill: "#ffd6ec" }), { type: "BgScale_my" }] },
+        { type: "ViewSizeAdapterCB" },
+        { type: "EnterGame", props: { mixBlenderAnimation: FLIP.map((p) => ({ $asset: p, kind: "sprite-frame" })) } },
+      ],
+      [
+        {
+          name: "bg",
+          size: [1334, 750],
+          components: [pic("hall/enter/bg", 1334, 750, { shape: "rect", fill: "#ffd6ec" }), { type: "BgScale_my" }],
+        },
         { name: "title", y: 160, size: [900, 140], color: [255, 255, 255], components: [text("Wobblor", 110), outline(6)] },
-        { name: "hua1", y: -110, size: [260, 260], components: [pic(FLIP[0]!, 260, 260, { shape: "blob", fill: FLIP_FILLS[0], gloss: true })] },
+        {
+          name: "hua1",
+          y: -110,
+          size: [260, 260],
+          components: [pic(FLIP[0]!, 260, 260, { shape: "blob", fill: FLIP_FILLS[0], gloss: true })],
+        },
       ],
     ),
   ],
@@ -47,12 +59,19 @@ const card = (i: number): NodeDoc => {
     x: i % 2 === 0 ? -280 : 280,
     size: [460, 480],
     children: [
-      { name: "card_bg", size: [440, 460], components: [pic("hall/choose/card_bg", 440, 460, { shape: "roundRect", fill: "#ffffff", stroke: "#ff9cd0", radius: 50 })] },
+      {
+        name: "card_bg",
+        size: [440, 460],
+        components: [pic("hall/choose/card_bg", 440, 460, { shape: "roundRect", fill: "#ffffff", stroke: "#ff9cd0", radius: 50 })],
+      },
       {
         name: c.name,
         y: 40,
         size: [340, 300],
-        components: [pic(`hall/choose/${c.name}`, 340, 300, { shape: "blob", fill: c.fill, gloss: true }), click("Canvas", "chooseLayerWq", "btnItem", c.name)],
+        components: [
+          pic(`hall/choose/${c.name}`, 340, 300, { shape: "blob", fill: c.fill, gloss: true }),
+          click("Canvas", "chooseLayerWq", "btnItem", c.name),
+        ],
       },
       { name: "label", y: -170, size: [420, 70], color: [255, 255, 255], components: [text(c.caption, 48), outline(4)] },
     ],
@@ -70,12 +89,18 @@ const board: NodeDoc = {
   children: [
     // keeps every tap off the cards while the board is up
     { name: "block", size: [2668, 1500], color: [0, 0, 0, 160], components: [{ type: "ColorRect_my" }, { type: "Button" }] },
-    { name: "panel", size: [960, 660], components: [pic("hall/choose/board", 960, 660, { shape: "roundRect", fill: "#fff7fb", stroke: "#ff8fc7", radius: 40 })] },
+    {
+      name: "panel",
+      size: [960, 660],
+      components: [pic("hall/choose/board", 960, 660, { shape: "roundRect", fill: "#fff7fb", stroke: "#ff8fc7", radius: 40 })],
+    },
     {
       name: "scroll",
       y: 40,
       size: [840, 440],
-      components: [{ type: "ScrollView", props: { content: { $node: "Canvas/photo_bg/scroll/view/content" }, horizontal: false, vertical: true } }],
+      components: [
+        { type: "ScrollView", props: { content: { $node: "Canvas/photo_bg/scroll/view/content" }, horizontal: false, vertical: true } },
+      ],
       children: [
         {
           name: "view",
@@ -88,7 +113,9 @@ const board: NodeDoc = {
               anchor: [0.5, 1],
               size: [820, 440],
               color: [80, 60, 90],
-              components: [text(privacyPolicyText(), 24, { _overflow: "resize", _horizontalAlign: "left", _verticalAlign: "top", _lineHeight: 34 })],
+              components: [
+                text(privacyPolicyText(), 24, { _overflow: "resize", _horizontalAlign: "left", _verticalAlign: "top", _lineHeight: 34 }),
+              ],
             },
           ],
         },
@@ -99,7 +126,11 @@ const board: NodeDoc = {
       x: -190,
       y: -250,
       size: [260, 96],
-      components: [pic("hall/choose/agree_btn", 260, 96, { shape: "button", fill: "#7bd67b", label: "" }), click("Canvas", "chooseLayerWq", "hideBord"), { type: "ClickScale_my" }],
+      components: [
+        pic("hall/choose/agree_btn", 260, 96, { shape: "button", fill: "#7bd67b", label: "" }),
+        click("Canvas", "chooseLayerWq", "hideBord"),
+        { type: "ClickScale_my" },
+      ],
       children: [{ name: "label", size: [240, 80], color: [255, 255, 255], components: [text("同意", 44), outline(3)] }],
     },
     {
@@ -107,7 +138,11 @@ const board: NodeDoc = {
       x: 190,
       y: -250,
       size: [260, 96],
-      components: [pic("hall/choose/refuse_btn", 260, 96, { shape: "button", fill: "#c7c7d1", label: "" }), click("Canvas", "chooseLayerWq", "exitGame"), { type: "ClickScale_my" }],
+      components: [
+        pic("hall/choose/refuse_btn", 260, 96, { shape: "button", fill: "#c7c7d1", label: "" }),
+        click("Canvas", "chooseLayerWq", "exitGame"),
+        { type: "ClickScale_my" },
+      ],
       children: [{ name: "label", size: [240, 80], color: [255, 255, 255], components: [text("拒绝", 44), outline(3)] }],
     },
   ],
@@ -119,7 +154,11 @@ const chooser: SceneDoc = {
     canvas(
       [{ type: "chooseLayerWq", props: { choose: { $asset: "hall/choose", kind: "audio" } } }],
       [
-        { name: "bg", size: [1334, 750], components: [pic("hall/choose/bg", 1334, 750, { shape: "rect", fill: "#d9c8ff" }), { type: "BgScaleCB" }] },
+        {
+          name: "bg",
+          size: [1334, 750],
+          components: [pic("hall/choose/bg", 1334, 750, { shape: "rect", fill: "#d9c8ff" }), { type: "BgScaleCB" }],
+        },
         {
           name: "slime",
           x: -500,
@@ -164,7 +203,12 @@ const chooser: SceneDoc = {
               name: "indicator",
               y: -285,
               size: [200, 30],
-              components: [{ type: "PageViewIndicator", props: { spriteFrame: { $asset: "hall/choose/dot", kind: "sprite-frame" }, cellSize: { $size: [24, 24] }, spacing: 20 } }],
+              components: [
+                {
+                  type: "PageViewIndicator",
+                  props: { spriteFrame: { $asset: "hall/choose/dot", kind: "sprite-frame" }, cellSize: { $size: [24, 24] }, spacing: 20 },
+                },
+              ],
             },
           ],
         },
@@ -173,7 +217,11 @@ const chooser: SceneDoc = {
           x: 590,
           y: 310,
           size: [100, 100],
-          components: [pic("hall/choose/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }), click("Canvas", "chooseLayerWq", "showBord"), { type: "ClickScale_my" }],
+          components: [
+            pic("hall/choose/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }),
+            click("Canvas", "chooseLayerWq", "showBord"),
+            { type: "ClickScale_my" },
+          ],
         },
         board,
       ],
@@ -199,19 +247,38 @@ const COVERS: Cover[] = [
   { key: "dark_slime", title: "Dark Slime", fill: "#3b2b5c", table: false },
 ];
 
-const moveIn = (direction: number, action: number, delay: number): ComponentDoc => ({ type: "MoveIn_my", props: { direction, action, delayTime: delay, isLoad: true } });
+const moveIn = (direction: number, action: number, delay: number): ComponentDoc => ({
+  type: "MoveIn_my",
+  props: { direction, action, delayTime: delay, isLoad: true },
+});
 
 function cover(c: Cover): SceneDoc {
   const f = (name: string) => `hall/cover/${c.key}/${name}`;
   const children: NodeDoc[] = [
-    { name: "bg", size: [1334, 750], components: [pic(f("bg"), 1334, 750, { shape: "rect", fill: c.key === "dark_slime" ? "#2a2140" : "#ffe3f1" }), { type: "BgScale_my" }] },
-    { name: "girl", x: -380, y: -40, size: [360, 560], components: [pic("hall/cover/girl", 360, 560, { shape: "roundRect", fill: "#ffcfb0", label: "girl", radius: 160 }), moveIn(1, 1, 0)] },
+    {
+      name: "bg",
+      size: [1334, 750],
+      components: [
+        pic(f("bg"), 1334, 750, { shape: "rect", fill: c.key === "dark_slime" ? "#2a2140" : "#ffe3f1" }),
+        { type: "BgScale_my" },
+      ],
+    },
+    {
+      name: "girl",
+      x: -380,
+      y: -40,
+      size: [360, 560],
+      components: [pic("hall/cover/girl", 360, 560, { shape: "roundRect", fill: "#ffcfb0", label: "girl", radius: 160 }), moveIn(1, 1, 0)],
+    },
     {
       name: "logo",
       x: 230,
       y: 250,
       size: [620, 180],
-      components: [pic(f("logo"), 620, 180, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 60, label: c.title }), moveIn(3, 3, 0.2)],
+      components: [
+        pic(f("logo"), 620, 180, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 60, label: c.title }),
+        moveIn(3, 3, 0.2),
+      ],
     },
   ];
   if (c.table) {
@@ -221,7 +288,14 @@ function cover(c: Cover): SceneDoc {
       y: -150,
       size: [520, 200],
       components: [pic("hall/cover/table", 520, 200, { shape: "roundRect", fill: "#d9a066", radius: 30 }), moveIn(2, 1, 0.3)],
-      children: [{ name: "slime1", y: 110, size: [280, 180], components: [pic(f("slime1"), 280, 180, { shape: "blob", fill: c.fill, gloss: true })] }],
+      children: [
+        {
+          name: "slime1",
+          y: 110,
+          size: [280, 180],
+          components: [pic(f("slime1"), 280, 180, { shape: "blob", fill: c.fill, gloss: true })],
+        },
+      ],
     });
   }
   children.push(
@@ -230,16 +304,36 @@ function cover(c: Cover): SceneDoc {
       x: 230,
       y: 20,
       size: [260, 120],
-      components: [pic("hall/cover/play_btn", 260, 120, { shape: "button", fill: "#7bd67b", label: "Play" }), click("Canvas", "gameSceneYq", "touchplay", c.key), ...guarded],
+      components: [
+        pic("hall/cover/play_btn", 260, 120, { shape: "button", fill: "#7bd67b", label: "Play" }),
+        click("Canvas", "gameSceneYq", "touchplay", c.key),
+        ...guarded,
+      ],
     },
-    { name: "menu_btn", x: -590, y: 310, size: [110, 110], components: [pic("hall/cover/menu_btn", 110, 110, { shape: "circle", fill: "#8fd9ff", label: "Home" }), click("Canvas", "gameSceneYq", "touchMap"), { type: "ClickScale_my" }] },
+    {
+      name: "menu_btn",
+      x: -590,
+      y: 310,
+      size: [110, 110],
+      components: [
+        pic("hall/cover/menu_btn", 110, 110, { shape: "circle", fill: "#8fd9ff", label: "Home" }),
+        click("Canvas", "gameSceneYq", "touchMap"),
+        { type: "ClickScale_my" },
+      ],
+    },
     { prefab: "hall/moregames_btn", name: "moregames_btn", x: 590, y: 310 },
   );
   return {
     name: c.key,
     roots: [
       canvas(
-        [{ type: "ViewSizeAdapter_my" }, { type: "gameSceneYq", props: { playMusicAudio: { $asset: "hall/cover_music", kind: "audio" }, btnAudio: { $asset: "sound/button", kind: "audio" } } }],
+        [
+          { type: "ViewSizeAdapter_my" },
+          {
+            type: "gameSceneYq",
+            props: { playMusicAudio: { $asset: "hall/cover_music", kind: "audio" }, btnAudio: { $asset: "sound/button", kind: "audio" } },
+          },
+        ],
         children,
       ),
     ],

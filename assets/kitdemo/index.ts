@@ -17,7 +17,13 @@ const button = (name: string, x: number, label: string, handler: string): NodeDo
   y: -300,
   size: [220, 90],
   components: [...sprite(`kitdemo/${name}`), click(handler), { type: "ClickScale_my" }],
-  children: [{ name: "label", size: [220, 90], components: [{ type: "Label", props: { _string: label, _fontSize: 32, _horizontalAlign: "center", _verticalAlign: "center" } }] }],
+  children: [
+    {
+      name: "label",
+      size: [220, 90],
+      components: [{ type: "Label", props: { _string: label, _fontSize: 32, _horizontalAlign: "center", _verticalAlign: "center" } }],
+    },
+  ],
 });
 
 const entering = (name: string, x: number, y: number, direction: number, action: number, delayTime: number): NodeDoc => ({
@@ -44,13 +50,22 @@ const popup: NodeDoc = {
   children: [
     { name: "mask", size: [2668, 1500], color: [0, 0, 0, 150], components: [{ type: "ColorRect" }, { type: "Button" }] },
     { name: "bg", size: [700, 460], components: sprite("kitdemo/popup_bg") },
-    { name: "tip", y: 40, size: [600, 180], components: [{ type: "Label", props: { _string: "", _fontSize: 40, _horizontalAlign: "center", _verticalAlign: "center" } }] },
+    {
+      name: "tip",
+      y: 40,
+      size: [600, 180],
+      components: [{ type: "Label", props: { _string: "", _fontSize: 40, _horizontalAlign: "center", _verticalAlign: "center" } }],
+    },
     {
       name: "btn_x",
       x: 320,
       y: 200,
       size: [90, 90],
-      components: [...sprite("kitdemo/popup_btn_x"), click("hidePopup", "Canvas/popup", "PopupComponetCB"), { type: "AudioSource", props: { clip: { $asset: "sound/button.mp3", kind: "audio" } } }],
+      components: [
+        ...sprite("kitdemo/popup_btn_x"),
+        click("hidePopup", "Canvas/popup", "PopupComponetCB"),
+        { type: "AudioSource", props: { clip: { $asset: "sound/button.mp3", kind: "audio" } } },
+      ],
     },
   ],
 };
@@ -75,7 +90,14 @@ export const scenes: SceneDoc[] = [
             name: "dragon",
             y: -40,
             components: [
-              { type: "ArmatureDisplay", props: { skeletonData: { $asset: "kitdemo/slime_ske", kind: "skeleton" }, atlas: { $asset: "kitdemo/slime_tex", kind: "atlas" }, armatureName: "slime" } },
+              {
+                type: "ArmatureDisplay",
+                props: {
+                  skeletonData: { $asset: "kitdemo/slime_ske", kind: "skeleton" },
+                  atlas: { $asset: "kitdemo/slime_tex", kind: "atlas" },
+                  armatureName: "slime",
+                },
+              },
             ],
           },
           hand("left_hand0", -140),

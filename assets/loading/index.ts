@@ -47,6 +47,10 @@ export const entries: CatalogueEntry[] = [
   { path: "loading/Ads", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [], [{ type: "platorm" }]) } },
   { path: "loading/android", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [], [{ type: "ViewSizeAdapterCB" }]) } },
   { path: "loading/AdsMS", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [monsters]), suffix: "MS" } },
-  { path: "loading/androidMS", kind: "prefab", data: { doc: overlay("android", "loading/android_bg", [monsters], [{ type: "ViewSizeAdapterCB" }]), suffix: "MS" } },
+  {
+    path: "loading/androidMS",
+    kind: "prefab",
+    data: { doc: overlay("android", "loading/android_bg", [monsters], [{ type: "ViewSizeAdapterCB" }]), suffix: "MS" },
+  },
   { path: "loading_vuq", kind: "prefab", data: { doc: overlay("loading_vuq", "loading/vuq_bg"), suffix: "FS" } },
 ];

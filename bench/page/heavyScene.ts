@@ -13,7 +13,16 @@ import { Mask } from "../../src/engine/widgets/Mask";
 import { ParticleSystem } from "../../src/engine/widgets/ParticleSystem";
 import { Sprite } from "../../src/engine/widgets/Sprite";
 
-const KINDS = ["slime/mix_blue", "slime/pink", "ui/btn_play", "hands/hand_left", "tools/bowl_green", "deco/star_yellow", "fx/shadow", "deco/thing"];
+const KINDS = [
+  "slime/mix_blue",
+  "slime/pink",
+  "ui/btn_play",
+  "hands/hand_left",
+  "tools/bowl_green",
+  "deco/star_yellow",
+  "fx/shadow",
+  "deco/thing",
+];
 
 export interface HeavyScene {
   /** Moves the scene for frame `i` (call before each tick). */
@@ -49,7 +58,12 @@ export function buildHeavyScene(canvas: Node): HeavyScene {
   sk.armatures = [
     {
       name: "slime",
-      bones: [{ name: "root" }, { name: "body", parent: "root" }, { name: "l", parent: "root", x: -140 }, { name: "r", parent: "root", x: 140 }],
+      bones: [
+        { name: "root" },
+        { name: "body", parent: "root" },
+        { name: "l", parent: "root", x: -140 },
+        { name: "r", parent: "root", x: 140 },
+      ],
       slots: [
         { name: "body", bone: "body", displays: ["slime_green"] },
         { name: "hl", bone: "l", displays: ["hand_l"] },

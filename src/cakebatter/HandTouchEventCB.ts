@@ -97,7 +97,11 @@ export class HandTouchEventCB extends Component {
     const m = this.mixtureNode;
     if (m && m.isValid) {
       const beat = callFunc(() => this.getComponent(AudioSource)?.play());
-      m.runAction(repeatForever(sequence(scaleTo(SQUASH_HALF, SQUASH_A.x, SQUASH_A.y), beat, scaleTo(SQUASH_HALF, SQUASH_B.x, SQUASH_B.y), beat.clone())));
+      m.runAction(
+        repeatForever(
+          sequence(scaleTo(SQUASH_HALF, SQUASH_A.x, SQUASH_A.y), beat, scaleTo(SQUASH_HALF, SQUASH_B.x, SQUASH_B.y), beat.clone()),
+        ),
+      );
     }
     const anim = this.getComponent(Animation);
     if (anim?.hasClip(RUB_CLIP)) {

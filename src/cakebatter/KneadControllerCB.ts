@@ -60,10 +60,19 @@ export class KneadControllerCB extends PullStageController {
   /** The pinch is done: the kneading hands take the slime. */
   showSlime(color: string): void {
     // the praise voices count kneading time only: they run on this node, paused while no hand is held
-    this.node.runAction(repeatForever(sequence(delayTime(KNEAD_PRAISE_SECONDS), callFunc(() => this.playPraiseVoice()))));
+    this.node.runAction(
+      repeatForever(
+        sequence(
+          delayTime(KNEAD_PRAISE_SECONDS),
+          callFunc(() => this.playPraiseVoice()),
+        ),
+      ),
+    );
     this.pausePraise();
     const who = this.name;
-    loadPicture(who, `cakebatter/image/slime/slime0_${this.index}`, (f) => setPicture(f, [this.at("handLeft/slime/foam"), this.at("handRight/slime/foam")]));
+    loadPicture(who, `cakebatter/image/slime/slime0_${this.index}`, (f) =>
+      setPicture(f, [this.at("handLeft/slime/foam"), this.at("handRight/slime/foam")]),
+    );
     const path = `cakebatter/image/slime/slime_${color}`;
     loadPicture(
       who,

@@ -109,7 +109,9 @@ export class KneadHandTouchCB extends Component {
 
   /** The clip players of the hand, its slime and the slime's beads. */
   private clips(): Array<Animation | null> {
-    return [this.node, this.node.getChildByName("slime"), this.node.getChildByPath("slime/foam")].map((n) => n?.getComponent(Animation) ?? null);
+    return [this.node, this.node.getChildByName("slime"), this.node.getChildByPath("slime/foam")].map(
+      (n) => n?.getComponent(Animation) ?? null,
+    );
   }
 
   private hideFinger(): void {

@@ -126,7 +126,14 @@ export class PlayControllerCB extends Component {
         callFunc(() => slime.runAction(scaleTo(1, 1, 1))),
         delayTime(0.5),
         callFunc(() => {
-          girl1.runAction(repeatForever(sequence(callFunc(() => playSound(girl1)), delayTime(0.5))));
+          girl1.runAction(
+            repeatForever(
+              sequence(
+                callFunc(() => playSound(girl1)),
+                delayTime(0.5),
+              ),
+            ),
+          );
           showOnly(slime, "slime2", ["slime1"]);
         }),
         delayTime(0.5),
@@ -147,10 +154,29 @@ export class PlayControllerCB extends Component {
     const slime = this.child("slime");
     const bg = this.child("bg");
     if (!girl0 || !girl1 || !slime) return;
-    this.node.runAction(sequence(delayTime(NEXT_AFTER_TOUCH), callFunc(() => nextButtonPulse(this.child("btn_next"), CB_NEXT_PULSE))));
+    this.node.runAction(
+      sequence(
+        delayTime(NEXT_AFTER_TOUCH),
+        callFunc(() => nextButtonPulse(this.child("btn_next"), CB_NEXT_PULSE)),
+      ),
+    );
     if (bg) {
-      bg.runAction(repeatForever(sequence(delayTime(BG_SOUND_EVERY), callFunc(() => playSound(bg)))));
-      bg.runAction(repeatForever(sequence(delayTime(PRAISE_EVERY), callFunc(() => this.praise()))));
+      bg.runAction(
+        repeatForever(
+          sequence(
+            delayTime(BG_SOUND_EVERY),
+            callFunc(() => playSound(bg)),
+          ),
+        ),
+      );
+      bg.runAction(
+        repeatForever(
+          sequence(
+            delayTime(PRAISE_EVERY),
+            callFunc(() => this.praise()),
+          ),
+        ),
+      );
     }
     this.holdTimers(true, true);
     this.girlPos = girl1.getPosition();
@@ -196,7 +222,12 @@ export class PlayControllerCB extends Component {
     this.listening = false;
     const girl1 = this.node?.getChildByName("girl1");
     if (!girl1) return;
-    stopListeningTouches(girl1, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
+    stopListeningTouches(girl1, this, {
+      start: this.onTouchStart,
+      move: this.onTouchMove,
+      end: this.onTouchEnd,
+      cancel: this.onTouchCancle,
+    });
   }
 
   onTouchStart(_event?: EventTouch): void {

@@ -12,7 +12,15 @@ const home: SceneDoc = {
   name: "home",
   suffix: "CB",
   roots: [
-    { name: "mask", x: 667, y: 375, size: [1334, 750], opacity: 0, color: [0, 0, 0, 255], components: [{ type: "ColorRect" }, { type: "SceneControllerCB" }] },
+    {
+      name: "mask",
+      x: 667,
+      y: 375,
+      size: [1334, 750],
+      opacity: 0,
+      color: [0, 0, 0, 255],
+      components: [{ type: "ColorRect" }, { type: "SceneControllerCB" }],
+    },
     { name: "Canvas", x: 667, y: 375, size: [1334, 750] },
   ],
 };
@@ -20,7 +28,11 @@ const home: SceneDoc = {
 function boot(): { g: HeadlessGame; nav: SceneControllerCB } {
   resetRunScope();
   // "make" exists as a scene here only to show that the navigator never opens it
-  const g = createHeadlessGame({ scenes: [home, plain("make"), plain("A"), plain("B"), plain("C")], firstScene: "home", catalogue: new Catalogue() });
+  const g = createHeadlessGame({
+    scenes: [home, plain("make"), plain("A"), plain("B"), plain("C")],
+    firstScene: "home",
+    catalogue: new Catalogue(),
+  });
   g.player.frames(1);
   const nav = g.services.director.getScene()!.getChildByName("mask")!.getComponent(SceneControllerCB)!;
   return { g, nav };

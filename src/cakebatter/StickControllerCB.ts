@@ -109,14 +109,23 @@ export class StickControllerCB extends PullStageController {
     this.index = data.indexOr(STICK_FALLBACK.index);
     const foam = this.foam;
     const who = this.name;
-    const put = (path: string, nodes: string[]) => loadPicture(who, path, (f) => setPicture(f, nodes.map((n) => this.at(n))));
+    const put = (path: string, nodes: string[]) =>
+      loadPicture(who, path, (f) =>
+        setPicture(
+          f,
+          nodes.map((n) => this.at(n)),
+        ),
+      );
     put(`cakebatter/image/foam/box_${foam}`, ["box/box_foam"]);
     put(`cakebatter/image/foam1/${foam}`, ["box/slime/foam1"]);
     put(`cakebatter/image/foam0/${foam}`, ["box/slime/foam0"]);
     put(`cakebatter/image/foam/${foam}`, ["foam/beadMask/foam_bead"]);
     if (foam !== COLOUR_FOAM) {
       loadPicture(who, `cakebatter/image/foam/${foam}_fall`, (f) =>
-        setParticlePicture(f, ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.at(n))),
+        setParticlePicture(
+          f,
+          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.at(n)),
+        ),
       );
     }
     put(`cakebatter/image/slime/${this.color}`, ["box/slime"]);

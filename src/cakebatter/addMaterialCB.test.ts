@@ -50,7 +50,9 @@ describe("addMaterialCB: colour", () => {
     g.player.frames(2);
     expect(frameOf(g, "Canvas/foodColor/foodcoloring_fall")).toBe("cakebatter/image/foodColor/foodcoloring_red_fall");
     expect(frameOf(g, "Canvas/dish/bowl_color")).toBe("cakebatter/image/particleColor/bowl_red");
-    expect(g.player.node("Canvas/foodColor/dropColor").getComponent(ParticleSystem)!.spriteFrame?.path).toBe("cakebatter/image/particleColor/red");
+    expect(g.player.node("Canvas/foodColor/dropColor").getComponent(ParticleSystem)!.spriteFrame?.path).toBe(
+      "cakebatter/image/particleColor/red",
+    );
     expect([0, 1, 2].map((k) => mixOf(g, k).mixPaths.map((f) => f?.path.slice(-5)))).toEqual([
       ["_red0", "_red1", "_red2"],
       ["_red3", "_red4", "_red5"],
@@ -77,7 +79,9 @@ describe("addMaterialCB: colour", () => {
     p.tap(colorToggle("yellow"));
     p.advance(1);
     expect(DataConfigCB.getInstance().getColors()).toBe("green");
-    expect(p.node("Canvas/foodColor").activeInHierarchy && p.node("Canvas/foodColor").opacity > 0 && p.node("Canvas/foodColor").x < 600).toBe(false);
+    expect(
+      p.node("Canvas/foodColor").activeInHierarchy && p.node("Canvas/foodColor").opacity > 0 && p.node("Canvas/foodColor").x < 600,
+    ).toBe(false);
   });
 
   it("the colour list starts coming in at the glue's pour end, as the glue starts to tilt back", () => {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { openScene } from "./playthrough/playA.js";
 
-const SCENES = ["makeActivatorCB", "addMaterialCB", "chooseFoamCB", "stickBeadCB", "kneadSlimeCB", "pullSlimeCB", "clickSlimeCB", "playSlimeCB"];
+const SCENES = [
+  "makeActivatorCB",
+  "addMaterialCB",
+  "chooseFoamCB",
+  "stickBeadCB",
+  "kneadSlimeCB",
+  "pullSlimeCB",
+  "clickSlimeCB",
+  "playSlimeCB",
+];
 /** The play scene, the last one, has no more-games button. */
 const WITH_MORE_GAMES = SCENES.filter((s) => s !== "playSlimeCB");
 

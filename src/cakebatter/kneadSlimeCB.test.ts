@@ -14,7 +14,11 @@ const bursts = (g: HeadlessGame) => g.audio.callsOf("play").filter((c) => c.path
 const voices = (g: HeadlessGame) => g.audio.callsOf("play").filter((c) => /^sound\/(fatanstic|Nice|great)$/.test(c.path)).length;
 const playing = (g: HeadlessGame, path: string) => {
   const a = node(g, path).getComponent(Animation)!;
-  return a.getClips().map((c) => a.getAnimationState(c.name)!).filter((s) => s.isPlaying && !s.isPaused).map((s) => s.name);
+  return a
+    .getClips()
+    .map((c) => a.getAnimationState(c.name)!)
+    .filter((s) => s.isPlaying && !s.isPaused)
+    .map((s) => s.name);
 };
 
 /** The scene after its pinch, with both kneading hands in place and armed. */
@@ -44,7 +48,13 @@ describe("kneadSlimeCB: the pinch", () => {
     expect(active(g, "handLeft")).toBe(false);
     pullFor(g, "Canvas/right_hand0", 0.1);
     g.player.frames(2);
-    expect([active(g, "handLeft"), active(g, "handRight"), active(g, "dragon"), active(g, "left_hand0"), active(g, "arrow_left")]).toEqual([true, true, false, false, false]);
+    expect([active(g, "handLeft"), active(g, "handRight"), active(g, "dragon"), active(g, "left_hand0"), active(g, "arrow_left")]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     g.player.advance(0.55);
     expect([node(g, "handLeft").x, node(g, "handRight").x]).toEqual([-270, 270]);
     expect([active(g, "handLeft/finger"), active(g, "handRight/finger")]).toEqual([true, true]);
@@ -59,14 +69,22 @@ describe("kneadSlimeCB: the pinch", () => {
     expect(node(g, "handRight/slime/foam").getComponent(Sprite)!.spriteFrame!.path).toBe(`cakebatter/image/slime/slime0_${index}`);
     const f = g.player.touchDown("Canvas/handLeft");
     g.player.frames(2);
-    expect([playing(g, "handLeft"), playing(g, "handLeft/slime"), playing(g, "handLeft/slime/foam")]).toEqual([["kneadSlime"], [`kneadSlime_${color}`], [foamClip]]);
+    expect([playing(g, "handLeft"), playing(g, "handLeft/slime"), playing(g, "handLeft/slime/foam")]).toEqual([
+      ["kneadSlime"],
+      [`kneadSlime_${color}`],
+      [foamClip],
+    ]);
     f.up();
     expect(playing(g, "handLeft")).toEqual([]);
   });
 
   it("brings the kneading hands also when the slime picture cannot be loaded", () => {
     const c = new Catalogue();
-    c.add(gameDescription().catalogue.list("").filter((e) => e.path !== "cakebatter/image/slime/slime_blue"));
+    c.add(
+      gameDescription()
+        .catalogue.list("")
+        .filter((e) => e.path !== "cakebatter/image/slime/slime_blue"),
+    );
     const g = toKnead({}, { catalogue: c });
     expect(g.logLines().some((l) => l.includes("slime_blue"))).toBe(true);
     expect(active(g, "handLeft")).toBe(true);
@@ -107,8 +125,22 @@ describe("kneadSlimeCB: the knead hold", () => {
   });
 
   it.each([
-    ["3 s on one hand, then 2 s on the other", [["handLeft", 3], ["handRight", 2.05]] as const, 1],
-    ["3 s on one hand, then 1.9 s on the other", [["handLeft", 3], ["handRight", 1.9]] as const, 0],
+    [
+      "3 s on one hand, then 2 s on the other",
+      [
+        ["handLeft", 3],
+        ["handRight", 2.05],
+      ] as const,
+      1,
+    ],
+    [
+      "3 s on one hand, then 1.9 s on the other",
+      [
+        ["handLeft", 3],
+        ["handRight", 1.9],
+      ] as const,
+      0,
+    ],
     ["both hands at once for 5 s count once", [["both", 5.05]] as const, 1],
     ["11 s on one hand", [["handLeft", 11]] as const, 2],
   ])("a praise voice every 5 s of kneading across the hands: %s", (_what, holds, expected) => {

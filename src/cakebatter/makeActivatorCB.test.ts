@@ -3,7 +3,16 @@ import { Animation } from "../engine/animation/Animation.js";
 import { AudioSource } from "../engine/audio/AudioSource.js";
 import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import { activatorToScoop, dragOf, dropOn, isArmedButton, isArmedDrag, openScene, playMakeActivator, stirUntilDissolved } from "./playthrough/playA.js";
+import {
+  activatorToScoop,
+  dragOf,
+  dropOn,
+  isArmedButton,
+  isArmedDrag,
+  openScene,
+  playMakeActivator,
+  stirUntilDissolved,
+} from "./playthrough/playA.js";
 
 const SCOOP = "Canvas/cup/scoop";
 const TICK = 1 / 60;
@@ -11,7 +20,8 @@ const TICK = 1 / 60;
 const plays = (g: HeadlessGame, path: string) => g.audio.callsOf("play").filter((c) => c.path === path);
 const dissolve = (g: HeadlessGame) => g.player.node("Canvas/cup/cup_borax").getComponent(Animation)!.getAnimationState("dissolve")!;
 const stirSound = (g: HeadlessGame) => g.player.node(SCOOP).getComponent(AudioSource)!;
-const squashing = (g: HeadlessGame) => ["Canvas/cup/waterMask", "Canvas/cup/cup_borax"].map((p) => g.player.node(p).getNumberOfRunningActions());
+const squashing = (g: HeadlessGame) =>
+  ["Canvas/cup/waterMask", "Canvas/cup/cup_borax"].map((p) => g.player.node(p).getNumberOfRunningActions());
 
 describe("makeActivatorCB: the road", () => {
   it.each([

@@ -15,7 +15,8 @@ const armature = (g: HeadlessGame) => node(g, "dragon").getComponent(ArmatureDis
 const slot = (g: HeadlessGame, name: string) => armature(g).getSlot(name)!;
 const bodies = (g: HeadlessGame) => STAGES.filter((k) => slot(g, `motion${k}_slime`).visible);
 const overlays = (g: HeadlessGame, sfx: string) => STAGES.filter((k) => slot(g, `motion${k}${sfx}`).visible);
-const voices = (g: HeadlessGame) => g.audio.callsOf("play").filter((c) => /^sound\/(fatanstic|good|Nice|great|well done)$/.test(c.path)).length;
+const voices = (g: HeadlessGame) =>
+  g.audio.callsOf("play").filter((c) => /^sound\/(fatanstic|good|Nice|great|well done)$/.test(c.path)).length;
 const armed = (g: HeadlessGame, path: string) => () => node(g, path).getComponent(SpriteDrag)!.enabled;
 
 /** The scene up to the first rub: the bag poured, the slime dropped into the box. */
@@ -104,7 +105,13 @@ describe("stickBeadCB: the rub", () => {
     f.up();
     expect(active(g, "hand")).toBe(false);
     expect(active(g, "box/slime")).toBe(false);
-    expect(["dragon", "left_hand0", "right_hand0", "arrow_left0", "arrow_right0"].map((p) => active(g, p))).toEqual([true, true, true, true, true]);
+    expect(["dragon", "left_hand0", "right_hand0", "arrow_left0", "arrow_right0"].map((p) => active(g, p))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     g.player.frames(2);
     expect(voices(g)).toBe(1);
     expect(bodies(g)).toEqual([1]);
@@ -165,21 +172,24 @@ describe("stickBeadCB: the first pass and the hands-back check", () => {
     ["left exactly 5 units out", 5, 0, [true, false], false],
     ["right out", 0, 30, [false, true], false],
     ["both out", 20, 30, [true, true], false],
-  ])("at a release with %s, the push-back arrows of the hands still out show, and with both back the second rub comes", (_what, leftOut, rightOut, arrows, rubAgain) => {
-    const g = toHandsBack();
-    if (rightOut > 0) {
-      const r = g.player.touchDown("Canvas/right_hand0");
-      r.moveBy(rightOut, 0);
-      r.up();
-    }
-    // the left hand is 50 units out after the pull
-    const l = g.player.touchDown("Canvas/left_hand0");
-    l.moveBy(50 - leftOut, 0);
-    l.up();
-    expect([active(g, "arrow_left"), active(g, "arrow_right")]).toEqual(arrows);
-    expect([active(g, "hand"), active(g, "box/slime"), active(g, "finger")]).toEqual([rubAgain, rubAgain, rubAgain]);
-    expect(active(g, "dragon")).toBe(!rubAgain);
-  });
+  ])(
+    "at a release with %s, the push-back arrows of the hands still out show, and with both back the second rub comes",
+    (_what, leftOut, rightOut, arrows, rubAgain) => {
+      const g = toHandsBack();
+      if (rightOut > 0) {
+        const r = g.player.touchDown("Canvas/right_hand0");
+        r.moveBy(rightOut, 0);
+        r.up();
+      }
+      // the left hand is 50 units out after the pull
+      const l = g.player.touchDown("Canvas/left_hand0");
+      l.moveBy(50 - leftOut, 0);
+      l.up();
+      expect([active(g, "arrow_left"), active(g, "arrow_right")]).toEqual(arrows);
+      expect([active(g, "hand"), active(g, "box/slime"), active(g, "finger")]).toEqual([rubAgain, rubAgain, rubAgain]);
+      expect(active(g, "dragon")).toBe(!rubAgain);
+    },
+  );
 
   it("pulling out again while the hands should come back changes no stage, with sound and particles", () => {
     const g = toHandsBack();

@@ -5,7 +5,13 @@ import type { SceneDoc } from "../engine/document/types.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import { classRegistry } from "../engine/scene/ClassRegistry.js";
 import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import DefaultScaleBy, { DragonBoneActions, DragonBoneScaleBy, DragonBoneScaleTo, dragonBoneScaleBy, dragonBoneScaleTo } from "./DragonBoneActions.js";
+import DefaultScaleBy, {
+  DragonBoneActions,
+  DragonBoneScaleBy,
+  DragonBoneScaleTo,
+  dragonBoneScaleBy,
+  dragonBoneScaleTo,
+} from "./DragonBoneActions.js";
 import { DRAGON_SUFFIXES } from "./DragonCompoent.js";
 import { canvasNode } from "../runtime/headless/testScene.js";
 
@@ -63,7 +69,12 @@ describe("bone scale actions", () => {
     ["to, from (1, 1)", () => dragonBoneScaleTo(1, 2, 0.5), [1, 1], [2, 0.5]],
     ["to, from (0.5, 1)", () => dragonBoneScaleTo(1, 2, 0.5), [0.5, 1], [2, 0.5]],
     ["by, from (0.5, 1)", () => dragonBoneScaleBy(1, 2, 0.5), [0.5, 1], [1, 0.5]],
-    ["by, through the copy", () => (classRegistry.get("DragonBoneActionsRS") as typeof DragonBoneActions).dragonBoneScaleBy(1, 3, 3), [0.5, 1], [1.5, 3]],
+    [
+      "by, through the copy",
+      () => (classRegistry.get("DragonBoneActionsRS") as typeof DragonBoneActions).dragonBoneScaleBy(1, 3, 3),
+      [0.5, 1],
+      [1.5, 3],
+    ],
   ] as const)("%s ends exactly on its target", (_what, make, from, to) => {
     const t = setup();
     [t.bone.offset.scaleX, t.bone.offset.scaleY] = from;

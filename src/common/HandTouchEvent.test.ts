@@ -217,25 +217,28 @@ describe("HandTouchEvent: press and rub", () => {
 });
 
 describe("HandTouchEvent copies", () => {
-  it.each(["CS", "FS"])("%s: editor mixture, init without argument, rub without sound, the holder's finger hides on the first move only", (sfx) => {
-    const { player, hand, n, mixture, mix, anim, handSound } = setup({ suffix: sfx, editorMixture: true });
-    hand.init();
-    expect(hand.mixtureNode).toBe(mixture);
-    const f = player.touchDown("Canvas/holder/hand");
-    expect(anim.getAnimationState("rub")!.isPlaying).toBe(true);
-    expect(handSound()).toEqual([]);
-    expect(mix.mixEnable).toBe(true);
-    expect(n("Canvas/holder/finger").active).toBe(true);
-    expect(n("Canvas/dish/bowl_foam0").active).toBe(true); // no foam taken in
-    player.frames(29);
-    expect(mixture.scaleX).toBeCloseTo(1.05, 3);
-    expect(mixture.scaleY).toBeCloseTo(0.95, 3);
-    f.moveBy(3, 0);
-    expect(n("Canvas/holder/finger").active).toBe(false);
-    expect(n("Canvas/finger").active).toBe(true);
-    f.up();
-    expect(mix.mixEnable).toBe(false);
-  });
+  it.each(["CS", "FS"])(
+    "%s: editor mixture, init without argument, rub without sound, the holder's finger hides on the first move only",
+    (sfx) => {
+      const { player, hand, n, mixture, mix, anim, handSound } = setup({ suffix: sfx, editorMixture: true });
+      hand.init();
+      expect(hand.mixtureNode).toBe(mixture);
+      const f = player.touchDown("Canvas/holder/hand");
+      expect(anim.getAnimationState("rub")!.isPlaying).toBe(true);
+      expect(handSound()).toEqual([]);
+      expect(mix.mixEnable).toBe(true);
+      expect(n("Canvas/holder/finger").active).toBe(true);
+      expect(n("Canvas/dish/bowl_foam0").active).toBe(true); // no foam taken in
+      player.frames(29);
+      expect(mixture.scaleX).toBeCloseTo(1.05, 3);
+      expect(mixture.scaleY).toBeCloseTo(0.95, 3);
+      f.moveBy(3, 0);
+      expect(n("Canvas/holder/finger").active).toBe(false);
+      expect(n("Canvas/finger").active).toBe(true);
+      f.up();
+      expect(mix.mixEnable).toBe(false);
+    },
+  );
 
   it("MS: no init; after registerTouchEvent a press plays grab and the sound, squashes in 1.4 s halves, runs no mix", () => {
     const { player, hand, n, mixture, mix, anim, handSound, game } = setup({ suffix: "MS", clips: ["grab", "rub"], editorMixture: true });
@@ -261,26 +264,29 @@ describe("HandTouchEvent copies", () => {
     expect(handSound().filter((c) => c === "play")).toHaveLength(2);
   });
 
-  it.each(["RP", "RS", "SD"])("%s: on mix0 a press takes in the dish, hides the Canvas hint, plays rub and the sound, squashes to (1.05, 0.95) in 0.5 s and mixes", (sfx) => {
-    const { player, hand, n, mixture, mix, anim, handSound } = setup({ suffix: sfx });
-    hand.init(mixture);
-    const f = player.touchDown("Canvas/holder/hand");
-    expect([0, 1, 2, 3].map((i) => n("Canvas/dish/bowl_foam" + i).active)).toEqual([false, false, false, false]);
-    expect(n("Canvas/dish/bowl_water").getScale()).toEqual({ x: 0, y: 0 });
-    expect(n("Canvas/finger").active).toBe(false);
-    expect(anim.getAnimationState("rub")!.isPlaying).toBe(true);
-    expect(handSound()).toEqual(["play"]);
-    expect(mix.mixEnable).toBe(true);
-    player.frames(29);
-    expect(mixture.scaleX).toBeCloseTo(1.05, 3);
-    expect(mixture.scaleY).toBeCloseTo(0.95, 3);
-    player.frames(30);
-    expect(mixture.scaleX).toBeCloseTo(0.95, 3);
-    expect(mixture.scaleY).toBeCloseTo(1.05, 3);
-    f.up();
-    expect(handSound()).toEqual(["play", "stop"]);
-    expect(mix.mixEnable).toBe(false);
-  });
+  it.each(["RP", "RS", "SD"])(
+    "%s: on mix0 a press takes in the dish, hides the Canvas hint, plays rub and the sound, squashes to (1.05, 0.95) in 0.5 s and mixes",
+    (sfx) => {
+      const { player, hand, n, mixture, mix, anim, handSound } = setup({ suffix: sfx });
+      hand.init(mixture);
+      const f = player.touchDown("Canvas/holder/hand");
+      expect([0, 1, 2, 3].map((i) => n("Canvas/dish/bowl_foam" + i).active)).toEqual([false, false, false, false]);
+      expect(n("Canvas/dish/bowl_water").getScale()).toEqual({ x: 0, y: 0 });
+      expect(n("Canvas/finger").active).toBe(false);
+      expect(anim.getAnimationState("rub")!.isPlaying).toBe(true);
+      expect(handSound()).toEqual(["play"]);
+      expect(mix.mixEnable).toBe(true);
+      player.frames(29);
+      expect(mixture.scaleX).toBeCloseTo(1.05, 3);
+      expect(mixture.scaleY).toBeCloseTo(0.95, 3);
+      player.frames(30);
+      expect(mixture.scaleX).toBeCloseTo(0.95, 3);
+      expect(mixture.scaleY).toBeCloseTo(1.05, 3);
+      f.up();
+      expect(handSound()).toEqual(["play", "stop"]);
+      expect(mix.mixEnable).toBe(false);
+    },
+  );
 
   it("registers the seven subgames' copies", () => {
     for (const sfx of ["CS", "FS", "GL", "MS", "RP", "RS", "SD"]) expect(classRegistry.get("HandTouchEvent" + sfx), sfx).toBeDefined();

@@ -144,7 +144,9 @@ export class HandTouchEvent extends Component {
 
   protected hideFinger(): void {
     const finger =
-      this.cfg.finger === "canvas" ? services().director.getScene()?.getChildByPath("Canvas/finger") : this.node.parent?.getChildByName("finger");
+      this.cfg.finger === "canvas"
+        ? services().director.getScene()?.getChildByPath("Canvas/finger")
+        : this.node.parent?.getChildByName("finger");
     if (finger) finger.active = false;
   }
 

@@ -36,7 +36,10 @@ const homeScene = (sfx: string): SceneDoc => ({
         components: [
           { type: `HomeButton${sfx}` },
           { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } },
-          { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] } },
+          {
+            type: "Button",
+            props: { clickEvents: [{ $handler: { target: "Canvas/btn_home", component: "HomeButton", handler: "onClick" } }] },
+          },
         ],
       },
       {
@@ -46,7 +49,10 @@ const homeScene = (sfx: string): SceneDoc => ({
         size: [100, 100],
         components: [
           { type: "homeBtnMS" },
-          { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_homeMS", component: "homeBtnMS", handler: "touchHome" } }] } },
+          {
+            type: "Button",
+            props: { clickEvents: [{ $handler: { target: "Canvas/btn_homeMS", component: "homeBtnMS", handler: "touchHome" } }] },
+          },
         ],
       },
     ]),

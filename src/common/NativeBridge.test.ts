@@ -96,7 +96,9 @@ describe("NativeBridge", () => {
   it("reports a refused permission as a failure", () => {
     const g = game({ os: "android" }, { permission: "denied" });
     const answers: boolean[] = [];
-    NativeBridge.getInstance().doRuntimePermission(g.services.files.writableFolder + "x.png", PermissionMode.ALBUM, (ok) => answers.push(ok));
+    NativeBridge.getInstance().doRuntimePermission(g.services.files.writableFolder + "x.png", PermissionMode.ALBUM, (ok) =>
+      answers.push(ok),
+    );
     g.player.frames(2);
     expect(answers).toEqual([false]);
   });
@@ -116,7 +118,12 @@ describe("NativeBridge", () => {
                 size: [100, 100],
                 components: [
                   { type: "MoreGameButtonCE" },
-                  { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }] } },
+                  {
+                    type: "Button",
+                    props: {
+                      clickEvents: [{ $handler: { target: "Canvas/btn_moregame", component: "MoreGameButton", handler: "showMoreGame" } }],
+                    },
+                  },
                 ],
               },
             ]),

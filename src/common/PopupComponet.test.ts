@@ -12,7 +12,10 @@ import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/Headl
 import { PopupComponet } from "./PopupComponet.js";
 import { canvasNode } from "../runtime/headless/testScene.js";
 
-const click = (handler: string) => ({ type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas/popup", component: "PopupComponet", handler } }] } });
+const click = (handler: string) => ({
+  type: "Button",
+  props: { clickEvents: [{ $handler: { target: "Canvas/popup", component: "PopupComponet", handler } }] },
+});
 
 /** A scene's own popup, as the christmas, dark, cake-batter ... scenes hold it. */
 const popupDoc = (type: string): NodeDoc => ({
@@ -23,7 +26,13 @@ const popupDoc = (type: string): NodeDoc => ({
   children: [
     { name: "mask", size: [1334, 750], components: [{ type: "Button" }] },
     { name: "tip", size: [600, 180], components: [{ type: "Label", props: { _string: "placeholder" } }] },
-    { name: "btn_x", x: 320, y: 200, size: [90, 90], components: [click("hidePopup"), { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } }] },
+    {
+      name: "btn_x",
+      x: 320,
+      y: 200,
+      size: [90, 90],
+      components: [click("hidePopup"), { type: "AudioSource", props: { clip: { $asset: "sound/button", kind: "audio" } } }],
+    },
     { name: "btn_ok", x: -150, y: -150, size: [220, 100], components: [click("okClick")] },
     { name: "btn_no", x: 150, y: -150, size: [220, 100], components: [click("hidePopup")] },
   ],

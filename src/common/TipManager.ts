@@ -91,7 +91,11 @@ export class TipManager {
     if (s.voiceAt === "call") this.playVoice(voice, s.logLoadErrors);
     node.runAction(
       sequence(
-        spawn(jumpTo(TIP_JUMP_SECONDS, x, y, TIP_JUMP_HEIGHT, 1), scaleTo(TIP_JUMP_SECONDS, i === 0 ? s.scaleFirst : s.scaleOthers), rotateBy(TIP_JUMP_SECONDS, 360)),
+        spawn(
+          jumpTo(TIP_JUMP_SECONDS, x, y, TIP_JUMP_HEIGHT, 1),
+          scaleTo(TIP_JUMP_SECONDS, i === 0 ? s.scaleFirst : s.scaleOthers),
+          rotateBy(TIP_JUMP_SECONDS, 360),
+        ),
         callFunc(() => {
           if (s.voiceAt === "landing") this.playVoice(voice, s.logLoadErrors);
         }),
@@ -142,7 +146,17 @@ const copies = registerCopies(TipManager, [
   {
     name: "TipManagerMS",
     suffix: "MS",
-    settings: { pick: "turn", voiceAt: "call", landingY: 170, landingYRange: 50, scaleFirst: 0.6, scaleOthers: 0.8, zOrder: 100, voiceExtension: false, logLoadErrors: true },
+    settings: {
+      pick: "turn",
+      voiceAt: "call",
+      landingY: 170,
+      landingYRange: 50,
+      scaleFirst: 0.6,
+      scaleOthers: 0.8,
+      zOrder: 100,
+      voiceExtension: false,
+      logLoadErrors: true,
+    },
   },
   // these callers need only a sticker with its voice; the voice comes as the sticker lands
   { name: "TipManagerCE", suffix: "CE" },

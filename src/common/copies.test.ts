@@ -29,7 +29,10 @@ describe("kit copies", () => {
     { name: "GreeterAA", suffix: "AA", settings: { loud: true } },
     { name: "GreeterBB", suffix: "BB", settings: { word: "hi" } },
   ]);
-  const services = registerCopies(Service as unknown as typeof Service & { settings: object }, [{ name: "ServiceAA" }, { name: "ServiceBB" }]);
+  const services = registerCopies(Service as unknown as typeof Service & { settings: object }, [
+    { name: "ServiceAA" },
+    { name: "ServiceBB" },
+  ]);
 
   it("registers each copy under its name with its own settings, as a subclass of the family", () => {
     const aa = new (classRegistry.get("GreeterAA") as new () => Greeter)();

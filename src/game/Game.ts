@@ -36,6 +36,11 @@ export function gameStart(_s: EngineServices): void {
 }
 
 /** What a runtime needs to run the game. */
-export function gameDescription(): { scenes: SceneDoc[]; catalogue: Catalogue; firstScene: string; gameStart: (s: EngineServices) => void } {
+export function gameDescription(): {
+  scenes: SceneDoc[];
+  catalogue: Catalogue;
+  firstScene: string;
+  gameStart: (s: EngineServices) => void;
+} {
   return { scenes: gameScenes(), catalogue: gameCatalogue(), firstScene: "EnterGame", gameStart };
 }

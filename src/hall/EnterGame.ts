@@ -98,7 +98,12 @@ export class EnterGame extends Component {
       log.warn("EnterGame: hua1 has no sprite or no frames, no flipbook");
       return;
     }
-    const steps = frames.map((frame) => sequence(callFunc(() => (sprite.spriteFrame = frame)), delayTime(FLIP_FRAME_SECONDS)));
+    const steps = frames.map((frame) =>
+      sequence(
+        callFunc(() => (sprite.spriteFrame = frame)),
+        delayTime(FLIP_FRAME_SECONDS),
+      ),
+    );
     hua.runAction(repeatForever(sequence(...steps)));
   }
 

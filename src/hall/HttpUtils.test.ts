@@ -12,7 +12,14 @@ function game(route: FakeRoute, platform: { os: "web" | "android"; isMobile: boo
 }
 
 const rows = (...r: Array<Record<string, unknown> | null | number>) => JSON.stringify(r);
-const row = (GameName: string, Index: unknown = "1", extra: Record<string, unknown> = {}) => ({ GameName, isNew: "new", Index, UpdateDate: "", isUpStore: "yes", ...extra });
+const row = (GameName: string, Index: unknown = "1", extra: Record<string, unknown> = {}) => ({
+  GameName,
+  isNew: "new",
+  Index,
+  UpdateDate: "",
+  isUpStore: "yes",
+  ...extra,
+});
 
 /** Fills the registry with one good list, then answers the next fetch with `route`. */
 function afterGoodList(route: FakeRoute) {
@@ -59,7 +66,12 @@ describe("game list into the registry", () => {
     const d = GameData.getInstance();
     expect(d.getGameNameFormIndex(3)).toBe("dark_slime");
     expect(d.getGameNameFormIndex(9)).toBe("");
-    expect([d.getIndexFromName("nope"), d.getIsNewFromName("nope"), d.getIsUpStoreByName("nope"), d.getDateFromName("nope")]).toEqual([0, false, false, ""]);
+    expect([d.getIndexFromName("nope"), d.getIsNewFromName("nope"), d.getIsUpStoreByName("nope"), d.getDateFromName("nope")]).toEqual([
+      0,
+      false,
+      false,
+      "",
+    ]);
   });
 
   it("never calls a downloaded package new", () => {

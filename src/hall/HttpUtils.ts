@@ -48,7 +48,13 @@ export function checkGameList(body: string): ListCheck {
     const r = row as Record<string, unknown>;
     const index = r.Index;
     const indexOk = index === undefined || typeof index === "string" || (typeof index === "number" && Number.isFinite(index));
-    if (typeof r.GameName !== "string" || !isTextOrAbsent(r.isNew) || !isTextOrAbsent(r.UpdateDate) || !isTextOrAbsent(r.isUpStore) || !indexOk) {
+    if (
+      typeof r.GameName !== "string" ||
+      !isTextOrAbsent(r.isNew) ||
+      !isTextOrAbsent(r.UpdateDate) ||
+      !isTextOrAbsent(r.isUpStore) ||
+      !indexOk
+    ) {
       return { ok: false, why: `row ${i} has members of the wrong type` };
     }
     if (!isSafeHallKey(r.GameName)) {
@@ -117,7 +123,9 @@ export class HttpUtils {
         return;
       }
       if (check.refused.length > 0) {
-        log.warn(`HttpUtils: ${check.refused.length} row(s) with unusable keys left out: ${check.refused.slice(0, 5).map(shortText).join(", ")}`);
+        log.warn(
+          `HttpUtils: ${check.refused.length} row(s) with unusable keys left out: ${check.refused.slice(0, 5).map(shortText).join(", ")}`,
+        );
       }
       const data = GameData.getInstance();
       data.clearData();

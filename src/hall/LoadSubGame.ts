@@ -65,7 +65,14 @@ export class LoadSubGame extends Component {
 
   override start(): void {
     this.startCharacter();
-    this.node.runAction(repeatForever(sequence(delayTime(FILL_INTERVAL), callFunc(() => this.checkEnter()))));
+    this.node.runAction(
+      repeatForever(
+        sequence(
+          delayTime(FILL_INTERVAL),
+          callFunc(() => this.checkEnter()),
+        ),
+      ),
+    );
     this.key = GameData.getInstance().getSelectGameName();
     const sv = services();
     if (!sv.platform.isMobile) return;

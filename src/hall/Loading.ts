@@ -55,7 +55,12 @@ export class Loading extends Component {
       log.warn("Loading: no bg node, waiting on the Canvas instead");
       bg = this.node;
     }
-    bg.runAction(sequence(delayTime(LOADING_SECONDS), callFunc(() => TransitionScene_my.changeScene(CHOOSER_SCENE, "temp"))));
+    bg.runAction(
+      sequence(
+        delayTime(LOADING_SECONDS),
+        callFunc(() => TransitionScene_my.changeScene(CHOOSER_SCENE, "temp")),
+      ),
+    );
   }
 }
 

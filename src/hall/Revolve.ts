@@ -121,7 +121,10 @@ export class Revolve extends Component {
         if (card === last) this.sendOnCanvas(RevolveEvent.MovingEnd, node.name);
       });
       node.runAction(
-        sequence(spawn(scaleTo(t, slot.scale), fadeTo(t, slot.opacity), moveTo(t, slot.position.x, slot.position.y), rotateBy(t, spin)), done),
+        sequence(
+          spawn(scaleTo(t, slot.scale), fadeTo(t, slot.opacity), moveTo(t, slot.position.x, slot.position.y), rotateBy(t, spin)),
+          done,
+        ),
       );
       const label = node.getChildByName("label");
       if (label) label.runAction(fadeTo(t, 0));

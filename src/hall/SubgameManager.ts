@@ -227,7 +227,11 @@ export const SubgameManager = {
     });
     if (sv.platform.os === "android") am.setMaxConcurrentTask(2);
     const handler =
-      mode === MODE_UPDATE ? (e: PackageUpdaterEvent) => this._updateCb(e) : mode === MODE_CHECK_THEN_UPDATE ? (e: PackageUpdaterEvent) => this._checkCb(e) : (e: PackageUpdaterEvent) => this._needUpdate(e);
+      mode === MODE_UPDATE
+        ? (e: PackageUpdaterEvent) => this._updateCb(e)
+        : mode === MODE_CHECK_THEN_UPDATE
+          ? (e: PackageUpdaterEvent) => this._checkCb(e)
+          : (e: PackageUpdaterEvent) => this._needUpdate(e);
     am.setEventCallback((e) => {
       if (state.value._am === am) handler(e);
     });

@@ -22,7 +22,11 @@ let server: RunningServer;
 
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), "packages-"));
-  built = await buildPackage(PACKAGES.find((p) => p.key === K)!, out, KEY);
+  built = await buildPackage(
+    PACKAGES.find((p) => p.key === K)!,
+    out,
+    KEY,
+  );
   server = await startServer({ root: out, port: 0, routes: [versionFileRoute(), packageFilesRoute(out)] });
 }, 60_000);
 
@@ -76,7 +80,10 @@ describe("a package from the build step", () => {
 
   it("carries a manifest listing every file with its digest, and an archive of the whole package", () => {
     expect(built.files).toEqual(["project.manifest", "res/assets.json", "src/main", "version.manifest"]);
-    const manifest = JSON.parse(readFileSync(join(built.folder, "project.manifest"), "utf8")) as { assets: Record<string, { sha256: string; size: number }>; signature: string };
+    const manifest = JSON.parse(readFileSync(join(built.folder, "project.manifest"), "utf8")) as {
+      assets: Record<string, { sha256: string; size: number }>;
+      signature: string;
+    };
     expect(Object.keys(manifest.assets).sort()).toEqual(["res/assets.json", "src/main"]);
     expect(manifest.signature).toMatch(/^[0-9a-f]{128}$/);
     expect(statSync(built.zip).size).toBeGreaterThan(0);

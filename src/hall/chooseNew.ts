@@ -4,7 +4,19 @@
  * here yet says "Coming Soon" and the menu comes back.
  */
 import { services } from "../engine/Engine.js";
-import { callFunc, delayTime, fadeTo, jumpTo, moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index.js";
+import {
+  callFunc,
+  delayTime,
+  fadeTo,
+  jumpTo,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from "../engine/actions/index.js";
 import type { AudioClip } from "../engine/assets/Asset.js";
 import { log } from "../engine/core/Log.js";
 import type { Vec2 } from "../engine/core/math.js";
@@ -62,7 +74,12 @@ export class chooseNew extends Component {
       const keepMoving = even
         ? repeatForever(sequence(scaleTo(1.5, 1.2), scaleTo(1.5, 1)))
         : repeatForever(sequence(moveBy(1.2, 0, -10), moveBy(1.2, 0, 10)));
-      logo.runAction(sequence(spawn(rotateBy(0.5, even ? 360 : -360), scaleTo(0.5, 1)), callFunc(() => logo.runAction(keepMoving))));
+      logo.runAction(
+        sequence(
+          spawn(rotateBy(0.5, even ? 360 : -360), scaleTo(0.5, 1)),
+          callFunc(() => logo.runAction(keepMoving)),
+        ),
+      );
     });
   }
 
@@ -90,7 +107,11 @@ export class chooseNew extends Component {
     }
     const name = item.node.name;
     item.node.runAction(
-      sequence(spawn(jumpTo(1, JUMP_TARGET.x, JUMP_TARGET.y, 50, 1), scaleTo(1, 1.2)), delayTime(1), callFunc(() => this.goToNext(name))),
+      sequence(
+        spawn(jumpTo(1, JUMP_TARGET.x, JUMP_TARGET.y, 50, 1), scaleTo(1, 1.2)),
+        delayTime(1),
+        callFunc(() => this.goToNext(name)),
+      ),
     );
   }
 
@@ -103,7 +124,9 @@ export class chooseNew extends Component {
     for (const b of all) {
       const home = this.homes.get(b.key) ?? { at: b.node.getPosition(), scale: 1 };
       b.node.stopAllActions();
-      b.node.runAction(spawn(moveTo(RESTORE_SECONDS, home.at.x, home.at.y), scaleTo(RESTORE_SECONDS, home.scale), fadeTo(RESTORE_SECONDS, 255)));
+      b.node.runAction(
+        spawn(moveTo(RESTORE_SECONDS, home.at.x, home.at.y), scaleTo(RESTORE_SECONDS, home.scale), fadeTo(RESTORE_SECONDS, 255)),
+      );
     }
     services().director.timers.setTimeout(() => {
       for (const b of all) if (b.button && b.button.isValid) b.button.interactable = true;

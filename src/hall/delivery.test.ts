@@ -15,7 +15,15 @@ import { GameData } from "./GameData.js";
 import { HallSettings, resetHallSettings } from "./HallSettings.js";
 import { HALL_BOOK_SCENE } from "./hallScenes.js";
 import { plainDecimal } from "./LoadSubGame.js";
-import { MODE_CHECK, MODE_CHECK_THEN_UPDATE, MODE_UPDATE, packageFolder, packageUrlOf, SubgameManager, versionCompareHandle } from "./SubgameManager.js";
+import {
+  MODE_CHECK,
+  MODE_CHECK_THEN_UPDATE,
+  MODE_UPDATE,
+  packageFolder,
+  packageUrlOf,
+  SubgameManager,
+  versionCompareHandle,
+} from "./SubgameManager.js";
 import { DownSubGameYq, zipProgressLine } from "./DownSubGameYq.js";
 import { VersionYq } from "./VersionYq.js";
 
@@ -38,7 +46,8 @@ function pkgOf(version = "1.0.0", extra: Record<string, string> = {}): TestPacka
   return buildTestPackage({ key: KEY, name: K, version, files: { "src/main": ENTRY, "res/data.json": `{"v":"${version}"}`, ...extra } });
 }
 
-const routesOf = (pkg: TestPackage, over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> => packageRoutes(packageUrlOf(K), pkg, over);
+const routesOf = (pkg: TestPackage, over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> =>
+  packageRoutes(packageUrlOf(K), pkg, over);
 
 interface Opts {
   routes?: Record<string, FakeRoute>;
@@ -112,7 +121,11 @@ describe("SubgameManager", () => {
     const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkgOf("0.8")) });
     const shares: number[] = [];
     let result: boolean | null = null;
-    SubgameManager.downloadSubgame(K, (s) => shares.push(s), (ok) => (result = ok));
+    SubgameManager.downloadSubgame(
+      K,
+      (s) => shares.push(s),
+      (ok) => (result = ok),
+    );
     g.player.advance(1);
     expect(result).toBe(true);
     expect(shares).toHaveLength(2);
@@ -145,7 +158,12 @@ describe("SubgameManager", () => {
     const extra = Object.fromEntries(["a", "b", "c", "d", "e"].map((n) => [`res/${n}.txt`, n]));
     const pkg = pkgOf("1.0.0", extra);
     const slow = Object.fromEntries([...pkg.files].map(([rel, f]) => [rel, { body: f.bytes, delayMs: 500 }]));
-    const g = play({ platform, firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkg, slow) });
+    const g = play({
+      platform,
+      firstScene: "Start",
+      scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }],
+      routes: routesOf(pkg, slow),
+    });
     let result: boolean | null = null;
     SubgameManager.downloadSubgame(K, null, (ok) => (result = ok));
     g.player.advance(0.25);
@@ -157,13 +175,21 @@ describe("SubgameManager", () => {
 
   it("retries a failing update three times, then reports failure with nothing marked downloaded", () => {
     const pkg = pkgOf();
-    const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkg, { "res/data.json": { body: '{"v":"9.9.9"}' } }) });
+    const g = play({
+      firstScene: "Start",
+      scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }],
+      routes: routesOf(pkg, { "res/data.json": { body: '{"v":"9.9.9"}' } }),
+    });
     let result: boolean | null = null;
     SubgameManager.downloadSubgame(K, null, (ok) => (result = ok));
     g.player.advance(2);
     expect(result).toBe(false);
     expect(g.http.requests.filter((r) => r.url.endsWith("/res/data.json"))).toHaveLength(4);
-    expect(g.logLines().filter((l) => l.startsWith("updateCb更新失败"))).toEqual(["updateCb更新失败1 次", "updateCb更新失败2 次", "updateCb更新失败3 次"]);
+    expect(g.logLines().filter((l) => l.startsWith("updateCb更新失败"))).toEqual([
+      "updateCb更新失败1 次",
+      "updateCb更新失败2 次",
+      "updateCb更新失败3 次",
+    ]);
     expect(g.logLines()).toContain("updateCb失败次数过多");
     expect(SubgameManager.isSubgameDownLoad(K)).toBe(false);
   });
@@ -190,7 +216,12 @@ describe("SubgameManager", () => {
     const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }] });
     install(g, pkgOf());
     const seen: string[] = [];
-    SubgameManager._getfiles(K, mode, (v?: unknown) => seen.push(mode === MODE_CHECK ? "error" : `progress ${String(v)}`), (v: boolean) => seen.push(`finish ${v}`));
+    SubgameManager._getfiles(
+      K,
+      mode,
+      (v?: unknown) => seen.push(mode === MODE_CHECK ? "error" : `progress ${String(v)}`),
+      (v: boolean) => seen.push(`finish ${v}`),
+    );
     const handler = mode === MODE_UPDATE ? "_updateCb" : mode === MODE_CHECK_THEN_UPDATE ? "_checkCb" : "_needUpdate";
     SubgameManager[handler](new E(code, { downloadedBytes: 0, totalBytes: 0, downloadedFiles: 0, totalFiles: 0 }));
     expect(seen).toEqual(expected === "none" ? [] : [expected]);
@@ -285,7 +316,10 @@ describe("download screen", () => {
   });
 
   it.each<[string, (p: TestPackage) => Record<string, FakeRoute>]>([
-    ["a tampered manifest", (p) => routesOf(p, { "project.manifest": { body: p.projectManifest.replace('"version": "1.0.0"', '"version": "7.0.0"') } })],
+    [
+      "a tampered manifest",
+      (p) => routesOf(p, { "project.manifest": { body: p.projectManifest.replace('"version": "1.0.0"', '"version": "7.0.0"') } }),
+    ],
     ["a file with the wrong digest", (p) => routesOf(p, { "src/main": { body: ENTRY.replace("CoverTest", "CoverPwns") } })],
     ["no server", () => ({})],
   ])("after %s shows 下载失败 and goes back to the hall book", (_what, routes) => {
@@ -315,7 +349,12 @@ describe("download screen", () => {
     const before = g.logLines().length;
     g.player.advance(5);
     expect(scene(g)).toBe(HALL_BOOK_SCENE);
-    expect(g.logLines().slice(before).filter((l) => l.includes("LoadSubGame") || l.startsWith("资源下载中"))).toEqual([]);
+    expect(
+      g
+        .logLines()
+        .slice(before)
+        .filter((l) => l.includes("LoadSubGame") || l.startsWith("资源下载中")),
+    ).toEqual([]);
     expect(SubgameManager.isSubgameDownLoad(K)).toBe(true);
   });
 
@@ -414,7 +453,7 @@ describe("version prompt", () => {
 
   it.each<[string, "android" | "ios", string, string[], boolean]>([
     ["android, server 14 over 13", "android", '[{"androidNewVersion":14}]', [], true],
-    ["android, server \"13\" equal to 13", "android", '[{"androidNewVersion":"13"}]', [], false],
+    ['android, server "13" equal to 13', "android", '[{"androidNewVersion":"13"}]', [], false],
     ["android reads only its member", "android", '[{"androidVersion":99}]', [], false],
     ["ios, server 13 over 12", "ios", '[{"androidVersion":13,"androidNewVersion":1}]', [], true],
     ["ios reads only androidVersion", "ios", '[{"androidNewVersion":99}]', [], false],

@@ -45,7 +45,8 @@ export class gameSceneYq extends Component {
   /** Play: `key` is the cover's hall key; a key of no subgame only sounds. */
   touchplay(_event: unknown, key: string): void {
     this.clickSound();
-    const scene = typeof key === "string" && Object.prototype.hasOwnProperty.call(COVER_FIRST_SCENES, key) ? COVER_FIRST_SCENES[key] : undefined;
+    const scene =
+      typeof key === "string" && Object.prototype.hasOwnProperty.call(COVER_FIRST_SCENES, key) ? COVER_FIRST_SCENES[key] : undefined;
     if (!scene) {
       log.warn(`gameSceneYq.touchplay: no subgame for key "${String(key)}"`);
       return;

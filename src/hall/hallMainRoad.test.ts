@@ -104,7 +104,8 @@ describe("launch scene", () => {
 
   it("flips the hua1 frames every 0.35 s, over and over", () => {
     const g = hall();
-    const hua = () => (g.player.node("Canvas/hua1").getComponent("Sprite") as unknown as { spriteFrame: { path: string } }).spriteFrame.path;
+    const hua = () =>
+      (g.player.node("Canvas/hua1").getComponent("Sprite") as unknown as { spriteFrame: { path: string } }).spriteFrame.path;
     g.player.frames(2);
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
@@ -153,7 +154,9 @@ describe("launch scene", () => {
     ["web", false],
   ];
   const cases = [0, 1, 2].flatMap((state) =>
-    [true, false].flatMap((inside) => platforms.map(([os, isMobile]) => [state, inside, os, isMobile] as [number, boolean, PlatformOs, boolean])),
+    [true, false].flatMap((inside) =>
+      platforms.map(([os, isMobile]) => [state, inside, os, isMobile] as [number, boolean, PlatformOs, boolean]),
+    ),
   );
   it.each(cases)("state %s, inside the window %s, %s mobile %s, back from a subgame", (state, inside, os, isMobile) => {
     const stored: Record<string, string> = { fromHall: "10" };
@@ -208,19 +211,22 @@ describe("consent board", () => {
     ["ios", true, false],
     ["web", false, false],
     ["web", false, true],
-  ])("agreeing on %s (mobile %s, inside the window %s) stores 2 and asks for the banner 2 s later outside the window", (os, isMobile, inside) => {
-    const g = toChooser({ os, isMobile, originMs: inside ? INSIDE_WINDOW : OUTSIDE_WINDOW });
-    g.player.tap("Canvas/photo_bg/agree_btn");
-    const t0 = nowMs(g);
-    expect(g.player.node("Canvas/photo_bg").getPosition()).toEqual({ x: 100000, y: 1000 });
-    expect(g.keyValue.get("gameStateAds")).toBe("2");
-    expect(statics(g).filter((s) => s === "setEquestPermission")).toHaveLength(os === "android" ? 1 : 0);
-    g.player.advance(1.9);
-    expect(g.host.callsOf("showBanner")).toEqual([]);
-    g.player.advance(0.2);
-    expect(g.host.callsOf("showBanner")).toHaveLength(inside ? 0 : 1);
-    if (!inside) expect(callTimes(g, "showBanner", t0)[0]).toBeGreaterThanOrEqual(1990);
-  });
+  ])(
+    "agreeing on %s (mobile %s, inside the window %s) stores 2 and asks for the banner 2 s later outside the window",
+    (os, isMobile, inside) => {
+      const g = toChooser({ os, isMobile, originMs: inside ? INSIDE_WINDOW : OUTSIDE_WINDOW });
+      g.player.tap("Canvas/photo_bg/agree_btn");
+      const t0 = nowMs(g);
+      expect(g.player.node("Canvas/photo_bg").getPosition()).toEqual({ x: 100000, y: 1000 });
+      expect(g.keyValue.get("gameStateAds")).toBe("2");
+      expect(statics(g).filter((s) => s === "setEquestPermission")).toHaveLength(os === "android" ? 1 : 0);
+      g.player.advance(1.9);
+      expect(g.host.callsOf("showBanner")).toEqual([]);
+      g.player.advance(0.2);
+      expect(g.host.callsOf("showBanner")).toHaveLength(inside ? 0 : 1);
+      if (!inside) expect(callTimes(g, "showBanner", t0)[0]).toBeGreaterThanOrEqual(1990);
+    },
+  );
 
   it("agreeing in state 2 only hides the board", () => {
     const g = toChooser({ os: "android", stored: { gameStateAds: "2" } });
@@ -301,7 +307,9 @@ describe("chooser", () => {
 
   it("draws the slime through an effect whose time runs", () => {
     const g = toChooser({ stored: agreed });
-    const helper = g.player.node("Canvas/slime").getComponent("ShaderHelper") as unknown as { material: { getProperty(k: string): unknown } | null };
+    const helper = g.player.node("Canvas/slime").getComponent("ShaderHelper") as unknown as {
+      material: { getProperty(k: string): unknown } | null;
+    };
     expect(helper.material).not.toBeNull();
     const t = Number(helper.material!.getProperty("time"));
     g.player.advance(0.5);

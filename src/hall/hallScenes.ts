@@ -39,7 +39,11 @@ export function sceneOfHallKey(key: unknown): string | null {
  * download, a back button): the key's scene when it has one that `isKnown` accepts (the
  * scene loader knows it), else `fallback` (the hall book unless the caller says otherwise).
  */
-export function sceneOfHallKeyOr(key: unknown, isKnown: (scene: string) => boolean = () => true, fallback: string = HALL_BOOK_SCENE): string {
+export function sceneOfHallKeyOr(
+  key: unknown,
+  isKnown: (scene: string) => boolean = () => true,
+  fallback: string = HALL_BOOK_SCENE,
+): string {
   const scene = sceneOfHallKey(key);
   return scene !== null && isKnown(scene) ? scene : fallback;
 }

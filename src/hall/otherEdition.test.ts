@@ -47,7 +47,11 @@ interface Opts {
 function game(o: Opts): HeadlessGame {
   const catalogue = new Catalogue();
   const dropped = new Set(o.drop ?? []);
-  catalogue.add([...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries].filter((e) => !dropped.has(e.path)));
+  catalogue.add(
+    [...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries].filter(
+      (e) => !dropped.has(e.path),
+    ),
+  );
   const os = o.os ?? "web";
   const g = createHeadlessGame({
     scenes: [...otherAssets.scenes, ...hallAssets.scenes, ...(o.scenes ?? []).map(stub)],

@@ -249,7 +249,10 @@ describe("BarAction", () => {
             {
               name: "bar",
               size: [400, 30],
-              components: [{ type: "ProgressBar", props: { _progress: 0 } }, { type: "BarAction", props: { horizontalBar: { $comp: "Canvas/bar", type: "ProgressBar" } } }],
+              components: [
+                { type: "ProgressBar", props: { _progress: 0 } },
+                { type: "BarAction", props: { horizontalBar: { $comp: "Canvas/bar", type: "ProgressBar" } } },
+              ],
             },
           ]),
         ],
@@ -303,7 +306,12 @@ describe("AudioManager", () => {
     g.player.frames(2);
     expect(g.services.director.getScene()!.getChildByName("audio")).toBe(node);
     expect(g.services.audio.isMusicPlaying()).toBe(true);
-    expect(g.audio.callsOf("play").filter((c) => c.path === "hallother/music").map((c) => c.loop)).toEqual([true]);
+    expect(
+      g.audio
+        .callsOf("play")
+        .filter((c) => c.path === "hallother/music")
+        .map((c) => c.loop),
+    ).toEqual([true]);
     mgr.stopBgMusic();
     expect(g.services.audio.isMusicPlaying()).toBe(false);
   });

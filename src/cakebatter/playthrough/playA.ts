@@ -23,7 +23,10 @@ export interface OpenOptions {
 
 /** The whole game opened straight at one scene, on an Android phone; ads close at once. */
 export function openScene(scene: string, opts: OpenOptions = {}): HeadlessGame {
-  return openCBGame(scene, opts.state, { platform: opts.platform ?? { os: "android", isMobile: true }, host: { ads: "closed", ...(opts.host ?? {}) } });
+  return openCBGame(scene, opts.state, {
+    platform: opts.platform ?? { os: "android", isMobile: true },
+    host: { ads: "closed", ...(opts.host ?? {}) },
+  });
 }
 
 // ---- small gestures -----------------------------------------------------------------------------

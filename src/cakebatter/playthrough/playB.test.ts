@@ -13,15 +13,18 @@ describe("the stretch scenes played through, each from a fresh start", () => {
     ["stickBeadCB", playStickBeadCB, "kneadSlimeCB"],
     ["kneadSlimeCB", playKneadSlimeCB, "pullSlimeCB"],
     ["pullSlimeCB", playPullSlimeCB, "clickSlimeCB"],
-  ] as Array<[string, (g: HeadlessGame) => void, string]>)("%s, with and without earlier choices, hands them on unchanged", (scene, play, next) => {
-    const cases: CBChoices[] = [{}, { color: "orange", foam: "foam9", index: "9" }];
-    for (const choices of cases) {
-      const g = startCBScene(scene, choices);
-      play(g);
-      expect(g.services.director.getRunningSceneName()).toBe(next);
-      expect(state()).toEqual({ color: choices.color ?? null, foam: choices.foam ?? null, index: choices.index ?? null });
-      expect(g.logLines("error")).toEqual([]);
-      expect(g.services.director.caughtErrors).toBe(0);
-    }
-  });
+  ] as Array<[string, (g: HeadlessGame) => void, string]>)(
+    "%s, with and without earlier choices, hands them on unchanged",
+    (scene, play, next) => {
+      const cases: CBChoices[] = [{}, { color: "orange", foam: "foam9", index: "9" }];
+      for (const choices of cases) {
+        const g = startCBScene(scene, choices);
+        play(g);
+        expect(g.services.director.getRunningSceneName()).toBe(next);
+        expect(state()).toEqual({ color: choices.color ?? null, foam: choices.foam ?? null, index: choices.index ?? null });
+        expect(g.logLines("error")).toEqual([]);
+        expect(g.services.director.caughtErrors).toBe(0);
+      }
+    },
+  );
 });

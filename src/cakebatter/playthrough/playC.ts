@@ -29,7 +29,11 @@ export interface StartOptions {
 /** The whole game at one cake-batter scene on an Android phone; ads close at once. */
 export function openCBScene(scene: string, state: CBState = {}, opts: StartOptions = {}): HeadlessGame {
   const { platform, host, ...rest } = opts;
-  const g = openCBGame(scene, state, { ...rest, platform: platform ?? { os: "android", isMobile: true }, host: { ads: "closed", ...(host ?? {}) } });
+  const g = openCBGame(scene, state, {
+    ...rest,
+    platform: platform ?? { os: "android", isMobile: true },
+    host: { ads: "closed", ...(host ?? {}) },
+  });
   g.player.frames(1);
   return g;
 }

@@ -10,7 +10,17 @@ import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { NodeHelperCopies } from "../../common/Script/codebase/utils/NodeHelper.js";
 import { PHOTO_ANSWER_LOG, PHOTO_FAILED_TEXT, PHOTO_NOT_WRITTEN_LOG, PHOTO_SAVED_TEXT } from "../../common/steps/PhotoCapture.js";
 import { calculateAngle, calculatedistance } from "../PlayControllerCB.js";
-import { dragGirl, playController, playPlaySlimeCB, settle, openCBScene, takeAndSavePhoto, takePhoto, waitForPlay, type StartOptions } from "./playC.js";
+import {
+  dragGirl,
+  playController,
+  playPlaySlimeCB,
+  settle,
+  openCBScene,
+  takeAndSavePhoto,
+  takePhoto,
+  waitForPlay,
+  type StartOptions,
+} from "./playC.js";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -244,18 +254,21 @@ describe("playSlimeCB", () => {
     expect(node(g, "Canvas/popup").active).toBe(false);
   });
 
-  it.each(["photo/btn_photo_download", "photo/btn_photo_email"])("with the photo not written, %s shows the failure instead of asking the shell", async (button) => {
-    const g = ready();
-    (g.fileBackend as MemoryFileBackend).failWrites = true;
-    await takePhoto(g);
-    expect(node(g, "Canvas/photo").active).toBe(true);
-    expect(playController(g).filePath).toBe("");
-    g.player.tap("Canvas/" + button);
-    g.player.advance(0.6);
-    expect(g.host.callsOf("doRuntimePermission")).toHaveLength(0);
-    expect(g.logLines("log")).toContain(PHOTO_NOT_WRITTEN_LOG);
-    expect([node(g, "Canvas/popup").active, tipText(g)]).toEqual([true, PHOTO_FAILED_TEXT]);
-  });
+  it.each(["photo/btn_photo_download", "photo/btn_photo_email"])(
+    "with the photo not written, %s shows the failure instead of asking the shell",
+    async (button) => {
+      const g = ready();
+      (g.fileBackend as MemoryFileBackend).failWrites = true;
+      await takePhoto(g);
+      expect(node(g, "Canvas/photo").active).toBe(true);
+      expect(playController(g).filePath).toBe("");
+      g.player.tap("Canvas/" + button);
+      g.player.advance(0.6);
+      expect(g.host.callsOf("doRuntimePermission")).toHaveLength(0);
+      expect(g.logLines("log")).toContain(PHOTO_NOT_WRITTEN_LOG);
+      expect([node(g, "Canvas/popup").active, tipText(g)]).toEqual([true, PHOTO_FAILED_TEXT]);
+    },
+  );
 
   it("a capture that brings nothing lets the player try again", async () => {
     const g = ready();

@@ -194,7 +194,10 @@ export abstract class PokeScene extends Component {
       return true;
     }
     const o = collider.offset;
-    return pointInPolygon(q, collider.points.map((pt) => ({ x: pt.x + o.x, y: pt.y + o.y })));
+    return pointInPolygon(
+      q,
+      collider.points.map((pt) => ({ x: pt.x + o.x, y: pt.y + o.y })),
+    );
   }
 
   private leavePrints(pull: Node, q: Vec2, onCanvas: Vec2, count: number): void {

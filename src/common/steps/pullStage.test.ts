@@ -51,7 +51,16 @@ function setup(): { g: HeadlessGame; c: OtherPullController } {
     {
       path: "t/slime_ske",
       kind: "skeleton",
-      data: { armatures: [{ name: "Armature", bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -100 }, { name: "slimer0", parent: "root", x: 100 }], slots, animations: {} }] },
+      data: {
+        armatures: [
+          {
+            name: "Armature",
+            bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -100 }, { name: "slimer0", parent: "root", x: 100 }],
+            slots,
+            animations: {},
+          },
+        ],
+      },
     },
     { path: "t/stretch", kind: "audio", data: { duration: 0.5 } },
     ...soundEntries,
@@ -61,12 +70,18 @@ function setup(): { g: HeadlessGame; c: OtherPullController } {
     name: "pull",
     suffix: "GL",
     roots: [
-      canvasNode([
-        { name: "dragon", components: [{ type: "ArmatureDisplay", props: { skeletonData: { $asset: "t/slime_ske" }, armatureName: "Armature" } }] },
-        hand("left_hand0", -150),
-        hand("right_hand0", 150),
-        { name: "arrow_left", x: -300, size: [50, 50] },
-      ], [{ type: "OtherPullControllerTest", props: { lachang: { $asset: "t/stretch", kind: "audio" } } }]),
+      canvasNode(
+        [
+          {
+            name: "dragon",
+            components: [{ type: "ArmatureDisplay", props: { skeletonData: { $asset: "t/slime_ske" }, armatureName: "Armature" } }],
+          },
+          hand("left_hand0", -150),
+          hand("right_hand0", 150),
+          { name: "arrow_left", x: -300, size: [50, 50] },
+        ],
+        [{ type: "OtherPullControllerTest", props: { lachang: { $asset: "t/stretch", kind: "audio" } } }],
+      ),
     ],
   };
   const g = createHeadlessGame({ scenes: [scene], firstScene: "pull", catalogue });
@@ -85,7 +100,10 @@ describe("the pull stage with another subgame's values", () => {
     // a wiggle keeps the drags coming for 2.1 s: stage 2's callback at 2 s swaps to stage 3
     for (let i = 0; i < 126; i++) f.moveBy(i % 2 === 0 ? -6 : 6, 0);
     expect(shown()).toEqual([3]);
-    const starts = g.audio.callsOf("play").filter((p) => p.path === "t/stretch").map((p) => p.time);
+    const starts = g.audio
+      .callsOf("play")
+      .filter((p) => p.path === "t/stretch")
+      .map((p) => p.time);
     expect(starts).toHaveLength(2);
     expect(starts[1]! - starts[0]!).toBeCloseTo(1.5, 1);
     g.player.advance(2);

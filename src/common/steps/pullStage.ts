@@ -58,7 +58,14 @@ const CB_COMMON = {
 /** The cake-batter pull scene: six stages, a sticker at each, 9.6 s of pulling in all. */
 export const CB_PULL_STAGE: PullStageParams = { ...CB_COMMON, first: 0, last: 5, step: 1.6, praise: "sticker", hideArrowsAtTouch: true };
 /** Each pass of the cake-batter bead sticking: stages 1 to 5, a praise voice at each, 9.0 s. */
-export const CB_STICK_PULL_STAGE: PullStageParams = { ...CB_COMMON, first: 1, last: 5, step: 1.5, praise: "voice", hideArrowsAtTouch: false };
+export const CB_STICK_PULL_STAGE: PullStageParams = {
+  ...CB_COMMON,
+  first: 1,
+  last: 5,
+  step: 1.5,
+  praise: "voice",
+  hideArrowsAtTouch: false,
+};
 /** The cake-batter knead scene's short pinch: stages 1 to 3 in 1.2 s, no praise. */
 export const CB_PINCH_STAGE: PullStageParams = { ...CB_COMMON, first: 1, last: 3, step: 0.3, praise: "none", hideArrowsAtTouch: true };
 
@@ -201,7 +208,12 @@ export abstract class PullStageController extends Component {
     if (!holder || !holder.isValid) return;
     const p = this.pullParams;
     for (let k = p.first; k <= p.last; k++) {
-      holder.runAction(sequence(delayTime(stageCallbackTime(p, k)), callFunc(() => this.stageCallback(k))));
+      holder.runAction(
+        sequence(
+          delayTime(stageCallbackTime(p, k)),
+          callFunc(() => this.stageCallback(k)),
+        ),
+      );
     }
     holder.pauseAllActions();
   }

@@ -55,7 +55,11 @@ describe("pour step", () => {
       name: "jug",
       x: 300,
       children: [
-        { name: "stream", active: false, components: [{ type: "ParticleSystem", props: { _file: { $asset: "fx/stream", kind: "particle" }, playOnLoad: false } }, sound] },
+        {
+          name: "stream",
+          active: false,
+          components: [{ type: "ParticleSystem", props: { _file: { $asset: "fx/stream", kind: "particle" }, playOnLoad: false } }, sound],
+        },
         { name: "open", active: false },
         { name: "closed" },
         { name: "level" },
@@ -78,7 +82,12 @@ describe("pour step", () => {
     expect(at("jug/stream").active).toBe(true);
     expect(at("jug/stream").getComponent(ParticleSystem)!.emitting).toBe(true);
     expect(at("glug").getComponent(AudioSource)!.isPlaying).toBe(true);
-    expect([at("jug/open").active, at("jug/closed").active, at("rimFront").active, at("bowl/rim").active]).toEqual([true, false, true, false]);
+    expect([at("jug/open").active, at("jug/closed").active, at("rimFront").active, at("bowl/rim").active]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     g.player.advance(1);
     expect(at("bowl/layer").scale).toBeCloseTo(0.5, 1);
     g.player.advance(1);
@@ -98,7 +107,13 @@ describe("wobble", () => {
   it("a second start replaces the first set, and a stop keeps the scale and angle reached", () => {
     const { g, at } = boot([{ name: "mix" }]);
     const mix = at("mix");
-    const w = { squash: [{ scale: [1, 0.95], time: 0.7 }, { scale: [0.95, 1.08], time: 0.8 }], turnSeconds: 20 } as const;
+    const w = {
+      squash: [
+        { scale: [1, 0.95], time: 0.7 },
+        { scale: [0.95, 1.08], time: 0.8 },
+      ],
+      turnSeconds: 20,
+    } as const;
     startWobble(mix, w);
     g.player.advance(0.3);
     startWobble(mix, w);
@@ -127,7 +142,15 @@ describe("mix-finish hand-off", () => {
     finish: "finish",
   };
   const scene: NodeDoc[] = [
-    { name: "dish", x: -60, y: -120, children: [{ name: "mix0", angle: 47 }, { name: "mix1", active: false }] },
+    {
+      name: "dish",
+      x: -60,
+      y: -120,
+      children: [
+        { name: "mix0", angle: 47 },
+        { name: "mix1", active: false },
+      ],
+    },
     { name: "spoon", components: [{ type: "SpriteDragCB" }], children: [{ name: "rest", active: false }] },
     { name: "finish", components: [sound] },
   ];

@@ -10,7 +10,9 @@ import { NodeComp } from "../Script/codebase/utils/NodeComp.js";
 import { NodeHelper } from "../Script/codebase/utils/NodeHelper.js";
 
 export const ColorRectAssembler_my = registerCopies(ColorRectAssembler, [{ name: "ColorRectAssembler_my" }])["ColorRectAssembler_my"]!;
-export const ColorRect_my = registerCopies(ColorRect, [{ name: "ColorRect_my", settings: { assembler: "ColorRectAssembler_my" } }])["ColorRect_my"]!;
+export const ColorRect_my = registerCopies(ColorRect, [{ name: "ColorRect_my", settings: { assembler: "ColorRectAssembler_my" } }])[
+  "ColorRect_my"
+]!;
 export const TransitionScene_my = registerCopies(TransitionScene, [
   { name: "TransitionScene_my", settings: { overlay: true, colorRect: "ColorRect_my" } },
 ])["TransitionScene_my"]!;

@@ -43,7 +43,13 @@ describe("pause and freezing", () => {
     // touch down resumes, touch up pauses: f must fire on the 30th running update (0.5 s)
     let fired = -1;
     let running = 0;
-    mgr.addAction(sequence(delayTime(0.5), callFunc(() => (fired = running))), node);
+    mgr.addAction(
+      sequence(
+        delayTime(0.5),
+        callFunc(() => (fired = running)),
+      ),
+      node,
+    );
     mgr.pauseTarget(node);
     const holds = [7, 1, 13, 8, 20];
     for (const h of holds) {
@@ -60,7 +66,11 @@ describe("pause and freezing", () => {
 
   it.each([
     { name: "pausing", freeze: (t: FakeTarget) => mgr.pauseTarget(t), thaw: (t: FakeTarget) => mgr.resumeTarget(t) },
-    { name: "actionsRunnable false", freeze: (t: FakeTarget) => (t.actionsRunnable = false), thaw: (t: FakeTarget) => (t.actionsRunnable = true) },
+    {
+      name: "actionsRunnable false",
+      freeze: (t: FakeTarget) => (t.actionsRunnable = false),
+      thaw: (t: FakeTarget) => (t.actionsRunnable = true),
+    },
   ])("$name freezes only that target, without removing its actions", ({ freeze, thaw }) => {
     const parent = fakeTarget();
     const child = fakeTarget();
@@ -88,7 +98,13 @@ describe("pause and freezing", () => {
 
   it("a callback that pauses its target holds the target's later actions in that update too", () => {
     const other = moveBy(1, 60, 0);
-    mgr.addAction(sequence(delayTime(0.1), callFunc(() => mgr.pauseTarget(node))), node);
+    mgr.addAction(
+      sequence(
+        delayTime(0.1),
+        callFunc(() => mgr.pauseTarget(node)),
+      ),
+      node,
+    );
     mgr.addAction(other, node);
     run(10);
     expect(other.getElapsed()).toBeCloseTo(5 * DT, 9);

@@ -74,7 +74,7 @@ export class ActionManager {
     try {
       action.startWithTarget(target);
     } catch (e) {
-      log.error("ActionManager: an action failed to start:", e instanceof Error ? e.stack ?? e.message : e);
+      log.error("ActionManager: an action failed to start:", e instanceof Error ? (e.stack ?? e.message) : e);
       this.detach(action);
     }
   }
@@ -173,7 +173,7 @@ export class ActionManager {
         try {
           a.step(dt);
         } catch (e) {
-          log.error("ActionManager: an action failed and was removed:", e instanceof Error ? e.stack ?? e.message : e);
+          log.error("ActionManager: an action failed and was removed:", e instanceof Error ? (e.stack ?? e.message) : e);
           if (acts[j] === a) this.removeAction(a);
           continue;
         }

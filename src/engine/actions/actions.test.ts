@@ -3,15 +3,7 @@ import { log } from "../core/Log.js";
 import { ActionInterval, type FiniteTimeAction } from "./Action.js";
 import { ActionManager } from "./ActionManager.js";
 import type { ActionTarget } from "./ActionTarget.js";
-import {
-  type Sequence,
-  repeat,
-  repeatForever,
-  sequence,
-  spawn,
-  speed,
-  targetedAction,
-} from "./compositeActions.js";
+import { type Sequence, repeat, repeatForever, sequence, spawn, speed, targetedAction } from "./compositeActions.js";
 import { backOut } from "./easing.js";
 import { callFunc, hide, place, removeSelf, show } from "./instantActions.js";
 import {
@@ -107,7 +99,13 @@ describe("timing", () => {
 
   it("a repeat finishes several iterations in one update, carrying the overflow", () => {
     let n = 0;
-    const r = repeat(sequence(delayTime(0.01), callFunc(() => n++)), 100);
+    const r = repeat(
+      sequence(
+        delayTime(0.01),
+        callFunc(() => n++),
+      ),
+      100,
+    );
     mgr.addAction(r, node);
     run(30, 1 / 60);
     expect(n).toBe(50); // 0.5 s of 0.01 s iterations
@@ -119,7 +117,15 @@ describe("timing", () => {
 
   it("repeatForever carries overflow and may run several iterations per update", () => {
     let n = 0;
-    mgr.addAction(repeatForever(sequence(delayTime(0.1), callFunc(() => n++))), node);
+    mgr.addAction(
+      repeatForever(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => n++),
+        ),
+      ),
+      node,
+    );
     run(1, 0.25);
     expect(n).toBe(2);
     run(1, 0.25);
@@ -181,39 +187,103 @@ describe("values", () => {
     { name: "jump apex at half time", make: () => jumpBy(1, 100, 0, 50, 1), frac: 0.5, want: { x: 50, y: 50 } },
     { name: "two jumps: apex at a quarter", make: () => jumpBy(1, 100, 20, 50, 2), frac: 0.25, want: { x: 25, y: 55 } },
     { name: "two jumps: on the line at half", make: () => jumpBy(1, 100, 20, 50, 2), frac: 0.5, want: { x: 50, y: 10 } },
-    { name: "jumpTo lands on the point", make: () => jumpTo(1, { x: 30, y: 40 }, 80, 3), frac: 1, start: { x: 7, y: 9 }, want: { x: 30, y: 40 } },
+    {
+      name: "jumpTo lands on the point",
+      make: () => jumpTo(1, { x: 30, y: 40 }, 80, 3),
+      frac: 1,
+      start: { x: 7, y: 9 },
+      want: { x: 30, y: 40 },
+    },
     {
       name: "bezierTo mid-point",
-      make: () => bezierTo(2, [{ x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }]),
+      make: () =>
+        bezierTo(2, [
+          { x: 0, y: 100 },
+          { x: 100, y: 100 },
+          { x: 100, y: 0 },
+        ]),
       frac: 0.5,
       want: { x: 50, y: 75 },
     },
     {
       name: "bezierBy is relative to the start",
-      make: () => bezierBy(2, [{ x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }]),
+      make: () =>
+        bezierBy(2, [
+          { x: 0, y: 100 },
+          { x: 100, y: 100 },
+          { x: 100, y: 0 },
+        ]),
       frac: 0.5,
       start: { x: 10, y: 10 },
       want: { x: 60, y: 85 },
     },
     {
       name: "cardinal spline, tension 0, passes through the middle point",
-      make: () => cardinalSplineTo(1, [{ x: 0, y: 0 }, { x: 50, y: 80 }, { x: 100, y: 0 }], 0),
+      make: () =>
+        cardinalSplineTo(
+          1,
+          [
+            { x: 0, y: 0 },
+            { x: 50, y: 80 },
+            { x: 100, y: 0 },
+          ],
+          0,
+        ),
       frac: 0.5,
       want: { x: 50, y: 80 },
     },
     {
       name: "cardinal spline ends on the last point",
-      make: () => cardinalSplineTo(1, [{ x: 0, y: 0 }, { x: 50, y: 80 }, { x: 100, y: 0 }], 0),
+      make: () =>
+        cardinalSplineTo(
+          1,
+          [
+            { x: 0, y: 0 },
+            { x: 50, y: 80 },
+            { x: 100, y: 0 },
+          ],
+          0,
+        ),
       frac: 1,
       want: { x: 100, y: 0 },
     },
-    { name: "scaleBy multiplies the start scale", make: () => scaleBy(1, 2, -3), frac: 1, start: { scaleX: 1.5, scaleY: 2 }, want: { scaleX: 3, scaleY: -6 } },
-    { name: "scaleTo with one value sets both axes", make: () => scaleTo(1, 0.5), frac: 0.5, start: { scaleX: 1.5, scaleY: 2 }, want: { scaleX: 1, scaleY: 1.25 } },
+    {
+      name: "scaleBy multiplies the start scale",
+      make: () => scaleBy(1, 2, -3),
+      frac: 1,
+      start: { scaleX: 1.5, scaleY: 2 },
+      want: { scaleX: 3, scaleY: -6 },
+    },
+    {
+      name: "scaleTo with one value sets both axes",
+      make: () => scaleTo(1, 0.5),
+      frac: 0.5,
+      start: { scaleX: 1.5, scaleY: 2 },
+      want: { scaleX: 1, scaleY: 1.25 },
+    },
     { name: "rotateBy is never wrapped", make: () => rotateBy(1, 360), frac: 1, start: { angle: 30 }, want: { angle: 390 } },
     { name: "rotateTo turns the short way", make: () => rotateTo(1, 10), frac: 1, start: { angle: 350 }, want: { angle: 370 } },
-    { name: "rotateTo within half a turn ends on the angle", make: () => rotateTo(1, -45), frac: 0.5, start: { angle: 45 }, want: { angle: 0 } },
-    { name: "fadeTo is read from the start opacity", make: () => fadeTo(1, 55), frac: 0.5, start: { opacity: 155 }, want: { opacity: 105 } },
-    { name: "an overshooting fade is clamped", make: () => fadeTo(1, 255).easing(backOut), frac: 0.5, start: { opacity: 0 }, want: { opacity: 255 } },
+    {
+      name: "rotateTo within half a turn ends on the angle",
+      make: () => rotateTo(1, -45),
+      frac: 0.5,
+      start: { angle: 45 },
+      want: { angle: 0 },
+    },
+    {
+      name: "fadeTo is read from the start opacity",
+      make: () => fadeTo(1, 55),
+      frac: 0.5,
+      start: { opacity: 155 },
+      want: { opacity: 105 },
+    },
+    {
+      name: "an overshooting fade is clamped",
+      make: () => fadeTo(1, 255).easing(backOut),
+      frac: 0.5,
+      start: { opacity: 0 },
+      want: { opacity: 255 },
+    },
   ])("$name", ({ make, frac, start, want }) => {
     const t = at(make(), frac, start);
     for (const [k, v] of Object.entries(want)) expect(t[k as keyof ActionTarget], k).toBeCloseTo(v as number, 9);
@@ -364,7 +434,15 @@ describe("stopping and cancelling", () => {
 
   it("a callback that stops its own sequence cancels the steps after it in the same update", () => {
     mgr.addAction(
-      repeat(sequence(mark("a"), callFunc(() => mgr.removeAllActionsFromTarget(node)), mark("b"), moveBy(1, 10, 0)), 3),
+      repeat(
+        sequence(
+          mark("a"),
+          callFunc(() => mgr.removeAllActionsFromTarget(node)),
+          mark("b"),
+          moveBy(1, 10, 0),
+        ),
+        3,
+      ),
       node,
     );
     run(5, 1 / 60);
@@ -390,9 +468,12 @@ describe("stopping and cancelling", () => {
   });
 
   it("a running action cannot be added twice; a failing callback is logged and the sequence goes on", () => {
-    const s = sequence(callFunc(() => {
-      throw new Error("boom");
-    }), mark("next"));
+    const s = sequence(
+      callFunc(() => {
+        throw new Error("boom");
+      }),
+      mark("next"),
+    );
     mgr.addAction(s, node);
     mgr.addAction(s, fakeTarget());
     expect(mgr.count).toBe(1);

@@ -106,8 +106,7 @@ export const bounceOut: EasingFunction = (t) => {
   return 7.5625 * u * u + 0.984375;
 };
 export const bounceIn: EasingFunction = (t) => 1 - bounceOut(1 - t);
-export const bounceInOut: EasingFunction = (t) =>
-  t < 0.5 ? bounceIn(t * 2) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5;
+export const bounceInOut: EasingFunction = (t) => (t < 0.5 ? bounceIn(t * 2) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5);
 
 /* Rate curves: t^rate and friends. */
 export function easeIn(rate: number): EasingFunction {

@@ -47,7 +47,7 @@ export class CallFunc<D = unknown> extends ActionInstant {
     try {
       fn.call(this.thisArg, tg, this.data as D);
     } catch (e) {
-      log.error("callFunc: callback failed:", e instanceof Error ? e.stack ?? e.message : e);
+      log.error("callFunc: callback failed:", e instanceof Error ? (e.stack ?? e.message) : e);
     }
   }
   clone(): CallFunc<D> {

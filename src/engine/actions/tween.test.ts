@@ -50,7 +50,12 @@ describe("tween", () => {
 
   it("repeat(n) and repeatForever() repeat the chain built so far", () => {
     let n = 0;
-    tween(node).by(0.25, { x: 10 }).call(() => n++).repeat(3).by(0.25, { y: 1 }).start();
+    tween(node)
+      .by(0.25, { x: 10 })
+      .call(() => n++)
+      .repeat(3)
+      .by(0.25, { y: 1 })
+      .start();
     run(10);
     expect([node.x, node.y, n]).toEqual([30, 1, 3]);
 

@@ -9,8 +9,11 @@ import { Node } from "../scene/Node.js";
 import { Animation } from "./Animation.js";
 import { noActions } from "../testing/miniDirector.js";
 
-
-function makeClip(name: string, duration: number, opts: { wrapMode?: WrapMode; events?: AnimationEventDef[]; tracks?: AnimationTrack[] } = {}) {
+function makeClip(
+  name: string,
+  duration: number,
+  opts: { wrapMode?: WrapMode; events?: AnimationEventDef[]; tracks?: AnimationTrack[] } = {},
+) {
   const c = new AnimationClip();
   c.name = name;
   c.path = `anim/${name}`;
@@ -204,17 +207,55 @@ describe("Animation component", () => {
     const { director, ticks, animated } = setup();
     const move = makeClip("move", 1, {
       tracks: [
-        { property: "x", keys: [[0, 0], [1, 100]] },
-        { property: "position", path: "kid", keys: [[0, [0, 0]], [0.5, [10, 20]]] },
-        { property: "active", path: "kid", keys: [[0, true], [0.7, false]] },
-        { property: "spriteFrame", path: "kid", keys: [[0, "fx/star0"], [0.5, "fx/star1.png"]] },
+        {
+          property: "x",
+          keys: [
+            [0, 0],
+            [1, 100],
+          ],
+        },
+        {
+          property: "position",
+          path: "kid",
+          keys: [
+            [0, [0, 0]],
+            [0.5, [10, 20]],
+          ],
+        },
+        {
+          property: "active",
+          path: "kid",
+          keys: [
+            [0, true],
+            [0.7, false],
+          ],
+        },
+        {
+          property: "spriteFrame",
+          path: "kid",
+          keys: [
+            [0, "fx/star0"],
+            [0.5, "fx/star1.png"],
+          ],
+        },
       ],
     });
     const first = animated(move);
     const kid = new Node("kid");
     first.node.addChild(kid);
     const holder = kid.addComponent(FrameHolder)!;
-    const spin = makeClip("spin", 0.5, { wrapMode: "pingpong", tracks: [{ property: "angle", keys: [[0, 0], [0.5, 90]] }] });
+    const spin = makeClip("spin", 0.5, {
+      wrapMode: "pingpong",
+      tracks: [
+        {
+          property: "angle",
+          keys: [
+            [0, 0],
+            [0.5, 90],
+          ],
+        },
+      ],
+    });
     const second = animated(spin);
 
     first.anim.play("move");

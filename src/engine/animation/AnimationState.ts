@@ -26,7 +26,11 @@ export class AnimationState {
   /** @internal events with progress above this have not fired in this pass */ _marker = -Infinity;
   /** @internal passes completed since play */ _passes = 0;
   /** @internal bumped by play, stop and seeks, so an advance in progress notices them */ _version = 0;
-  /** @internal keys sorted by time, per track */ readonly _tracks: Array<{ track: AnimationTrack; keys: Array<[number, unknown]>; last: unknown }>;
+  /** @internal keys sorted by time, per track */ readonly _tracks: Array<{
+    track: AnimationTrack;
+    keys: Array<[number, unknown]>;
+    last: unknown;
+  }>;
   /** @internal events sorted by time */ readonly _events: AnimationEventDef[];
   /** @internal event method names already reported as missing */ readonly _missing = new Set<string>();
 

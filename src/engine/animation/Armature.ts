@@ -167,7 +167,7 @@ export class Armature {
     const pending = [...def.bones];
     // parents come first; data listing a child before its parent still builds
     for (let guard = 0; pending.length > 0 && guard < def.bones.length + 1; guard++) {
-      for (let i = 0; i < pending.length; ) {
+      for (let i = 0; i < pending.length;) {
         const b = pending[i]!;
         const parent = b.parent ? byName.get(b.parent) : null;
         if (b.parent && !parent && def.bones.some((x) => x.name === b.parent)) {

@@ -6,7 +6,6 @@ import { Node } from "../scene/Node.js";
 import { ArmatureDisplay, type ArmatureEvent } from "./ArmatureDisplay.js";
 import { noActions } from "../testing/miniDirector.js";
 
-
 function skeleton(): SkeletonData {
   const s = new SkeletonData();
   s.path = "hands/hand_ske";
@@ -118,10 +117,14 @@ describe("ArmatureDisplay animations", () => {
     const { display, node, ticks } = setup();
     const seen: string[] = [];
     const target = {};
-    display.addEventListener("complete", function (this: unknown, e: ArmatureEvent) {
-      expect(this).toBe(target);
-      seen.push(`complete:${e.animationName}`);
-    }, target);
+    display.addEventListener(
+      "complete",
+      function (this: unknown, e: ArmatureEvent) {
+        expect(this).toBe(target);
+        seen.push(`complete:${e.animationName}`);
+      },
+      target,
+    );
     display.addEventListener("loopComplete", (e: ArmatureEvent) => seen.push(`loop:${e.animationName}`));
     node.on("complete", (e: ArmatureEvent) => seen.push(`node:${e.animationName}`));
     display.playAnimation("wave", 3);

@@ -13,17 +13,7 @@ export abstract class Asset {
 }
 
 export type AssetKind =
-  | "sprite-frame"
-  | "texture"
-  | "audio"
-  | "json"
-  | "skeleton"
-  | "atlas"
-  | "animation"
-  | "particle"
-  | "effect"
-  | "text"
-  | "prefab";
+  "sprite-frame" | "texture" | "audio" | "json" | "skeleton" | "atlas" | "animation" | "particle" | "effect" | "text" | "prefab";
 
 /** Shapes the painter can draw for placeholder art. */
 export type ArtShape = "rect" | "roundRect" | "ellipse" | "circle" | "blob" | "polygon" | "hand" | "button" | "shadow" | "none";
@@ -127,7 +117,15 @@ export class SpriteFrame extends Asset {
 
   clone(): SpriteFrame {
     const f = new SpriteFrame(this.path, this.width, this.height);
-    Object.assign(f, { texture: this.texture, image: this.image, art: this.art, originalWidth: this.originalWidth, originalHeight: this.originalHeight, rect: this.rect, flipY: this.flipY });
+    Object.assign(f, {
+      texture: this.texture,
+      image: this.image,
+      art: this.art,
+      originalWidth: this.originalWidth,
+      originalHeight: this.originalHeight,
+      rect: this.rect,
+      flipY: this.flipY,
+    });
     return f;
   }
 }

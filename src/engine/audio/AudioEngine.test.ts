@@ -8,7 +8,6 @@ import { AudioEngine, AudioState } from "./AudioEngine.js";
 import { AudioSource } from "./AudioSource.js";
 import { noActions } from "../testing/miniDirector.js";
 
-
 function clip(path: string, duration: number, style: AudioClip["style"] = "effect"): AudioClip {
   const c = new AudioClip();
   c.path = path;

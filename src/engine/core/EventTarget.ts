@@ -97,7 +97,11 @@ export class EventTarget {
   private removeEntry(type: string, entry: Entry): void {
     entry.removed = true;
     const list = this.listeners.get(type);
-    if (list) this.listeners.set(type, list.filter((e) => e !== entry));
+    if (list)
+      this.listeners.set(
+        type,
+        list.filter((e) => e !== entry),
+      );
     this.onListenersChanged(type);
   }
 

@@ -35,7 +35,8 @@ export const DownloadError = {
 let nextTaskId = 1;
 
 export class FileDownloader {
-  onTaskProgress: ((task: DownloadTask, bytesReceived: number, totalBytesReceived: number, totalBytesExpected: number) => void) | null = null;
+  onTaskProgress: ((task: DownloadTask, bytesReceived: number, totalBytesReceived: number, totalBytesExpected: number) => void) | null =
+    null;
   onTaskError: ((task: DownloadTask, errorCode: number, errorCodeInternal: number, errorStr: string) => void) | null = null;
   onFileTaskSuccess: ((task: DownloadTask) => void) | null = null;
 

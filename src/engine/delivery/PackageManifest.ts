@@ -107,13 +107,16 @@ export class PackageManifest {
       if (a === null || typeof a !== "object" || Array.isArray(a)) return { ok: false, why: "assets is not an object" };
       for (const [name, value] of Object.entries(a as Record<string, unknown>)) {
         const rel = normalisePackagePath(name);
-        if (rel === null || rel !== name) return { ok: false, why: `asset path ${JSON.stringify(name)} is not a plain path inside the package` };
+        if (rel === null || rel !== name)
+          return { ok: false, why: `asset path ${JSON.stringify(name)} is not a plain path inside the package` };
         if (value === null || typeof value !== "object") return { ok: false, why: `asset ${name} is not an object` };
         const v = value as Record<string, unknown>;
         const sha = typeof v.sha256 === "string" ? v.sha256.toLowerCase() : "";
         if (!SHA256.test(sha)) return { ok: false, why: `asset ${name} has no SHA-256 digest` };
-        if (typeof v.size !== "number" || !Number.isSafeInteger(v.size) || v.size < 0) return { ok: false, why: `asset ${name} has no size` };
-        if (v.compressed !== undefined && typeof v.compressed !== "boolean") return { ok: false, why: `asset ${name}: compressed is not a flag` };
+        if (typeof v.size !== "number" || !Number.isSafeInteger(v.size) || v.size < 0)
+          return { ok: false, why: `asset ${name} has no size` };
+        if (v.compressed !== undefined && typeof v.compressed !== "boolean")
+          return { ok: false, why: `asset ${name}: compressed is not a flag` };
         assets.set(rel, { sha256: sha, size: v.size, compressed: v.compressed === true });
       }
     }

@@ -64,7 +64,8 @@ export function verifyPackageFolder(folder: string): PackageCheck {
   const dir = trimFolder(folder);
   const root = files.writableFolder;
   const rel = dir.startsWith(root) ? dir.slice(root.length) : null;
-  if (rel === null || normalisePackagePath(rel) !== rel) return { ok: false, why: `"${folder}" is not a folder inside the writable folder` };
+  if (rel === null || normalisePackagePath(rel) !== rel)
+    return { ok: false, why: `"${folder}" is not a folder inside the writable folder` };
   const manifestPath = joinInside(dir, LOCAL_MANIFEST_NAME);
   if (!files.isFileExist(manifestPath)) return { ok: false, why: "no manifest: the package is not downloaded" };
   const parsed = PackageManifest.parseSigned(files.getStringFromFile(manifestPath), dir);

@@ -368,7 +368,8 @@ export class PackageUpdater {
     this.progress = { downloadedBytes: 0, totalBytes: 0, downloadedFiles: 0, totalFiles: 0 };
     for (const [rel, asset] of remote.getAssets()) {
       const before = localAssets.get(rel);
-      if (before && before.sha256 === asset.sha256 && (asset.compressed || this.fileMatches(joinInside(this.storage, rel), asset))) continue;
+      if (before && before.sha256 === asset.sha256 && (asset.compressed || this.fileMatches(joinInside(this.storage, rel), asset)))
+        continue;
       this.progress.totalFiles += 1;
       this.progress.totalBytes += asset.size;
       if (resume && this.fileMatches(this.staged(rel), asset)) {
@@ -378,7 +379,10 @@ export class PackageUpdater {
       }
       todo.push(rel);
     }
-    if (resume) log.log(`PackageUpdater: resuming ${trimFolder(this.storage)}: ${this.progress.downloadedFiles} of ${this.progress.totalFiles} files already here`);
+    if (resume)
+      log.log(
+        `PackageUpdater: resuming ${trimFolder(this.storage)}: ${this.progress.downloadedFiles} of ${this.progress.totalFiles} files already here`,
+      );
     this.failed.clear();
     this.queue = todo;
     this.active = 0;
@@ -438,7 +442,8 @@ export class PackageUpdater {
 
   /** Checks a downloaded file and stages it; the reason when it is refused. */
   private acceptAsset(rel: string, asset: ManifestAsset, bytes: Uint8Array): { code: number; why: string } | null {
-    if (bytes.length !== asset.size) return { code: PackageUpdaterEvent.ERROR_UPDATING, why: `size ${bytes.length}, manifest says ${asset.size}` };
+    if (bytes.length !== asset.size)
+      return { code: PackageUpdaterEvent.ERROR_UPDATING, why: `size ${bytes.length}, manifest says ${asset.size}` };
     if (sha256Hex(bytes) !== asset.sha256) return { code: PackageUpdaterEvent.ERROR_UPDATING, why: "content does not match its digest" };
     if (this.verify) {
       let ok = false;
@@ -456,7 +461,8 @@ export class PackageUpdater {
     const files = services().files;
     const path = this.staged(rel);
     const parent = path.slice(0, path.lastIndexOf("/"));
-    if (!files.createDirectory(parent) || !files.writeDataToFile(bytes, path)) return { code: PackageUpdaterEvent.ERROR_UPDATING, why: "could not be stored" };
+    if (!files.createDirectory(parent) || !files.writeDataToFile(bytes, path))
+      return { code: PackageUpdaterEvent.ERROR_UPDATING, why: "could not be stored" };
     return null;
   }
 

@@ -97,7 +97,8 @@ describe("PackageUpdater", () => {
     const g = game(packageRoutes(URL, first));
     updater(g).am.update();
     g.player.advance(1);
-    for (const [k, v] of Object.entries(packageRoutes(URL, buildTestPackage({ files: PKG_FILES, key: KEY, version: remoteVersion })))) g.http.route(k, v);
+    for (const [k, v] of Object.entries(packageRoutes(URL, buildTestPackage({ files: PKG_FILES, key: KEY, version: remoteVersion }))))
+      g.http.route(k, v);
     const { am, events } = updater(g, { fromDisk: true });
     am.checkUpdate();
     g.player.advance(1);
@@ -108,7 +109,11 @@ describe("PackageUpdater", () => {
     const g = game(packageRoutes(URL, buildTestPackage({ files: PKG_FILES, key: KEY })));
     updater(g).am.update();
     g.player.advance(1);
-    const next = buildTestPackage({ version: "1.1.0", key: KEY, files: { "src/main": PKG_FILES["src/main"], "res/a.json": '{"a":2}', "res/c.txt": "sea" } });
+    const next = buildTestPackage({
+      version: "1.1.0",
+      key: KEY,
+      files: { "src/main": PKG_FILES["src/main"], "res/a.json": '{"a":2}', "res/c.txt": "sea" },
+    });
     for (const [k, v] of Object.entries(packageRoutes(URL, next))) g.http.route(k, v);
     const before = g.http.requests.length;
     const { am, events } = updater(g, { fromDisk: true });
@@ -136,7 +141,15 @@ describe("PackageUpdater", () => {
   it("keeps only the search paths that lie inside the package folder", () => {
     const g = game();
     const folder = storage(g);
-    const signed = signManifest({ package: "demo", version: "1.0.0", assets: {}, searchPaths: ["res/", `${folder}/sub`, "", "/etc", "../other", `${folder}/../other`] }, KEY.secretKey);
+    const signed = signManifest(
+      {
+        package: "demo",
+        version: "1.0.0",
+        assets: {},
+        searchPaths: ["res/", `${folder}/sub`, "", "/etc", "../other", `${folder}/../other`],
+      },
+      KEY.secretKey,
+    );
     const r = PackageManifest.parseSigned(JSON.stringify(signed), folder);
     expect(r.ok && r.manifest.getSearchPaths()).toEqual([`${folder}/res/`, `${folder}/sub/`, `${folder}/`]);
   });
@@ -185,8 +198,14 @@ describe("PackageUpdater", () => {
     return JSON.stringify(m);
   };
   it.each<[string, (pkg: TestPackage) => string]>([
-    ["a digest changed after signing", (p) => tamper(p, (m) => ((m.assets as Record<string, { sha256: string }>)["src/main"]!.sha256 = "0".repeat(64)))],
-    ["a file added after signing", (p) => tamper(p, (m) => ((m.assets as Record<string, unknown>)["src/evil"] = { sha256: "0".repeat(64), size: 1 }))],
+    [
+      "a digest changed after signing",
+      (p) => tamper(p, (m) => ((m.assets as Record<string, { sha256: string }>)["src/main"]!.sha256 = "0".repeat(64))),
+    ],
+    [
+      "a file added after signing",
+      (p) => tamper(p, (m) => ((m.assets as Record<string, unknown>)["src/evil"] = { sha256: "0".repeat(64), size: 1 })),
+    ],
     ["no signature", (p) => tamper(p, (m) => delete m.signature)],
     ["signed by another key", () => buildTestPackage({ files: PKG_FILES, key: testKey("intruder") }).projectManifest],
     ["signed for another package", () => buildTestPackage({ files: PKG_FILES, key: KEY, name: "other" }).projectManifest],
@@ -202,21 +221,34 @@ describe("PackageUpdater", () => {
     expect(allFiles(g)).toEqual([]);
   });
 
-  it.each(["../escape.txt", "src/../../escape.txt", "/etc/escape.txt", "C:/escape.txt", "src\\..\\..\\escape.txt", "project.manifest", "Project.Manifest.", ".STAGING/x"])(
-    "refuses a signed manifest naming the path %j",
-    (path) => {
-      const signed = signManifest({ package: "demo", version: "1.0.0", assets: { [path]: { sha256: "0".repeat(64), size: 1 } }, searchPaths: [] }, KEY.secretKey);
-      const g = game({ [`${URL}/project.manifest`]: { body: JSON.stringify(signed) }, [`${URL}/*`]: { body: "x" } });
-      const { am, events } = updater(g);
-      am.update();
-      g.player.advance(1);
-      expect(events).toEqual(["ERROR_PARSE_MANIFEST"]);
-      expect(allFiles(g)).toEqual([]);
-    },
-  );
+  it.each([
+    "../escape.txt",
+    "src/../../escape.txt",
+    "/etc/escape.txt",
+    "C:/escape.txt",
+    "src\\..\\..\\escape.txt",
+    "project.manifest",
+    "Project.Manifest.",
+    ".STAGING/x",
+  ])("refuses a signed manifest naming the path %j", (path) => {
+    const signed = signManifest(
+      { package: "demo", version: "1.0.0", assets: { [path]: { sha256: "0".repeat(64), size: 1 } }, searchPaths: [] },
+      KEY.secretKey,
+    );
+    const g = game({ [`${URL}/project.manifest`]: { body: JSON.stringify(signed) }, [`${URL}/*`]: { body: "x" } });
+    const { am, events } = updater(g);
+    am.update();
+    g.player.advance(1);
+    expect(events).toEqual(["ERROR_PARSE_MANIFEST"]);
+    expect(allFiles(g)).toEqual([]);
+  });
 
   it("unpacks an archive into the package folder, and refuses one with an entry that climbs out", () => {
-    const good = buildTestPackage({ key: KEY, files: { "src/main": "x" }, archives: { "res/pack.zip": { "res/one.txt": "1", "res/deep/two.txt": "2" } } });
+    const good = buildTestPackage({
+      key: KEY,
+      files: { "src/main": "x" },
+      archives: { "res/pack.zip": { "res/one.txt": "1", "res/deep/two.txt": "2" } },
+    });
     const g = game(packageRoutes(URL, good));
     const ok = updater(g);
     ok.am.update();
@@ -224,7 +256,11 @@ describe("PackageUpdater", () => {
     expect(ok.events[ok.events.length - 1]).toBe("UPDATE_FINISHED");
     expect([fileText(g, "res/one.txt"), fileText(g, "res/deep/two.txt"), fileText(g, "res/pack.zip")]).toEqual(["1", "2", null]);
 
-    const bad = buildTestPackage({ key: KEY, files: { "src/main": "x" }, archives: { "res/pack.zip": { "res/one.txt": "1", "../../outside.txt": "gotcha" } } });
+    const bad = buildTestPackage({
+      key: KEY,
+      files: { "src/main": "x" },
+      archives: { "res/pack.zip": { "res/one.txt": "1", "../../outside.txt": "gotcha" } },
+    });
     const g2 = game(packageRoutes(URL, bad));
     const { am, events } = updater(g2);
     am.update();
@@ -234,12 +270,21 @@ describe("PackageUpdater", () => {
     expect(allFiles(g2).every((f) => f.startsWith("pkgs/demo/") && !f.endsWith("outside.txt") && !f.endsWith("one.txt"))).toBe(true);
   });
 
-  it.each(["/etc/passwd", "C:/Windows/x", "res\\..\\..\\x", "res/../../x", "project.manifest", "PROJECT.MANIFEST.TEMP", ".staging/res/a", "res/\u0001x"])(
-    "refuses an archive holding the entry %j, whatever else it holds",
-    (entry) => {
-      expect(readArchive(zipOf({ "res/fine.txt": "1", [entry]: "gotcha" }))).toEqual({ ok: false, why: expect.stringContaining("leaves the package folder") });
-    },
-  );
+  it.each([
+    "/etc/passwd",
+    "C:/Windows/x",
+    "res\\..\\..\\x",
+    "res/../../x",
+    "project.manifest",
+    "PROJECT.MANIFEST.TEMP",
+    ".staging/res/a",
+    "res/\u0001x",
+  ])("refuses an archive holding the entry %j, whatever else it holds", (entry) => {
+    expect(readArchive(zipOf({ "res/fine.txt": "1", [entry]: "gotcha" }))).toEqual({
+      ok: false,
+      why: expect.stringContaining("leaves the package folder"),
+    });
+  });
 
   it.each<[string, Record<string, FakeRoute>, string]>([
     ["no answer from the server", { [`${URL}/project.manifest`]: { networkError: true } }, "ERROR_DOWNLOAD_MANIFEST"],

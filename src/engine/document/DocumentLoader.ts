@@ -30,7 +30,17 @@ interface BuildContext {
 }
 
 /** Fields of Component that belong to the engine and never come from or go to a document. */
-const ENGINE_FIELDS = new Set(["node", "_enabled", "_loaded", "_started", "_startQueued", "_enabledInHierarchy", "_destroying", "_destroyed", "_seq"]);
+const ENGINE_FIELDS = new Set([
+  "node",
+  "_enabled",
+  "_loaded",
+  "_started",
+  "_startQueued",
+  "_enabledInHierarchy",
+  "_destroying",
+  "_destroyed",
+  "_seq",
+]);
 
 /**
  * Builds live node trees from scene and prefab documents, and clones live trees.

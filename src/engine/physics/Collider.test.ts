@@ -99,7 +99,12 @@ describe("collides", () => {
     ];
     const circleA = a.addComponent(CircleCollider)!;
     circleA.radius = 5;
-    expect([collides(boxA, circleB), collides(boxA, polyB), collides(circleA, circleB), collides(circleB, polyB)]).toEqual([false, false, false, true]);
+    expect([collides(boxA, circleB), collides(boxA, polyB), collides(circleA, circleB), collides(circleB, polyB)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     b.x = 19; // circle B reaches 9..29, box A ends at 10
     expect(collides(boxA, circleB)).toBe(true);
     expect(collides(circleB, boxA)).toBe(true);

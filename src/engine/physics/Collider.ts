@@ -5,9 +5,7 @@ import { circleCircle, pointInCircle, pointInPolygon, polygonCircle, polygonPoly
 
 /** A collider's shape in world space, computed from the node's current world transform. */
 export type WorldShape =
-  | { kind: "polygon"; points: Vec2[]; aabb: Rect }
-  | { kind: "circle"; center: Vec2; radius: number; aabb: Rect }
-  | { kind: "unknown" };
+  { kind: "polygon"; points: Vec2[]; aabb: Rect } | { kind: "circle"; center: Vec2; radius: number; aabb: Rect } | { kind: "unknown" };
 
 /**
  * Base of the colliders: a shape on the node, moved by `offset` in the node's space.

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Rect, type Vec2 } from "../core/math.js";
-import { circleCircle, lineLine, linePolygon, pointInCircle, pointInPolygon, polygonCircle, polygonPolygon, rectRect } from "./Intersection.js";
+import {
+  circleCircle,
+  lineLine,
+  linePolygon,
+  pointInCircle,
+  pointInPolygon,
+  polygonCircle,
+  polygonPolygon,
+  rectRect,
+} from "./Intersection.js";
 
 const P = (x: number, y: number): Vec2 => ({ x, y });
 const square = (x0: number, y0: number, x1: number, y1: number): Vec2[] => [P(x0, y0), P(x1, y0), P(x1, y1), P(x0, y1)];

@@ -52,9 +52,7 @@ describe("HttpRequest ready states", () => {
     env.step(3);
     expect(events).toEqual(["state 1 status 0", "state 2 status 200", "state 3 status 200", "state 4 status 200"]);
     expect(doneText).toBe('{"v":3}');
-    expect(env.fake.requests).toEqual([
-      { method: "GET", url: "https://cfg.example/v.json", headers: { "X-App": "slime" }, body: null },
-    ]);
+    expect(env.fake.requests).toEqual([{ method: "GET", url: "https://cfg.example/v.json", headers: { "X-App": "slime" }, body: null }]);
     expect(env.http.pending).toBe(0);
   });
 

@@ -32,13 +32,7 @@ export type HttpResult = { ok: true; response: HttpResponse } | { ok: false; err
  * returned function cancels it: after a cancel `done` may still be called and is ignored.
  */
 export interface HttpTransport {
-  request(
-    method: string,
-    url: string,
-    headers: HttpHeaders,
-    body: Uint8Array | null,
-    done: (result: HttpResult) => void,
-  ): () => void;
+  request(method: string, url: string, headers: HttpHeaders, body: Uint8Array | null, done: (result: HttpResult) => void): () => void;
 }
 
 export const ReadyState = {
@@ -364,13 +358,7 @@ export class FakeHttpTransport implements HttpTransport {
     return best;
   }
 
-  request(
-    method: string,
-    url: string,
-    headers: HttpHeaders,
-    body: Uint8Array | null,
-    done: (result: HttpResult) => void,
-  ): () => void {
+  request(method: string, url: string, headers: HttpHeaders, body: Uint8Array | null, done: (result: HttpResult) => void): () => void {
     this.requests.push({ method, url, headers: { ...headers }, body: body ? body.slice() : null });
     const route = this.match(url) ?? { status: 404, body: "" };
     if (route.neverAnswer) return () => {};

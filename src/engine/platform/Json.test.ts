@@ -51,7 +51,7 @@ describe("stringifyJson", () => {
 });
 
 describe("parseJson", () => {
-  it.each(["", "{", "{'a':1}", "[1,]", "undefined", "{\"a\":1} x"])("throws SyntaxError on %j", (text) => {
+  it.each(["", "{", "{'a':1}", "[1,]", "undefined", '{"a":1} x'])("throws SyntaxError on %j", (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 

@@ -10,7 +10,14 @@ function makeHost(state?: HostState, platform?: Platform) {
   const queue = new TaskQueue(() => clock.ticks);
   const logger = new Logger();
   const files = new PlatformFiles(new MemoryFileBackend("/w/"), logger);
-  const host = new RecordingHost({ queue, now: () => clock.nowMs(), files, logger, ...(state ? { state } : {}), ...(platform ? { platform } : {}) });
+  const host = new RecordingHost({
+    queue,
+    now: () => clock.nowMs(),
+    files,
+    logger,
+    ...(state ? { state } : {}),
+    ...(platform ? { platform } : {}),
+  });
   const step = (ticks = 1) => {
     for (let i = 0; i < ticks; i++) {
       clock.advance(TICK_SECONDS);

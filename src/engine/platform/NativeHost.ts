@@ -321,9 +321,12 @@ export class RecordingHost implements NativeHost {
 
   private later(ticks: number, fn: () => void): void {
     const gen = this.generation;
-    this.queue.post(() => {
-      if (gen === this.generation) fn();
-    }, Math.max(1, ticks));
+    this.queue.post(
+      () => {
+        if (gen === this.generation) fn();
+      },
+      Math.max(1, ticks),
+    );
   }
 
   private outcome(kind: number): AdOutcome {

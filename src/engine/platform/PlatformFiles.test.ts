@@ -13,10 +13,7 @@ function makeFiles() {
 
 /** 3x2 RGBA image: top row red, green, blue; bottom row white, black, half-transparent grey. */
 function fixturePixels(): Uint8Array {
-  return new Uint8Array([
-    255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255,
-    255, 255, 255, 255, 0, 0, 0, 255, 128, 128, 128, 64,
-  ]);
+  return new Uint8Array([255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 255, 255, 255, 255, 0, 0, 0, 255, 128, 128, 128, 64]);
 }
 
 describe("PlatformFiles paths stay inside the writable folder", () => {

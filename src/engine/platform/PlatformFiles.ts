@@ -104,8 +104,7 @@ export class MemoryFileBackend implements FileBackend {
     }
     if (!this.dirs.has(from)) throw new Error(`no such entry "${from}"`);
     // a folder moves with everything under it
-    const moveKey = (p: string): string | null =>
-      p === from ? to : p.startsWith(from + "/") ? to + p.slice(from.length) : null;
+    const moveKey = (p: string): string | null => (p === from ? to : p.startsWith(from + "/") ? to + p.slice(from.length) : null);
     for (const d of [...this.dirs]) {
       const n = moveKey(d);
       if (n !== null) {
@@ -509,13 +508,7 @@ function toRgba8(png: DecodedPng): Uint8Array {
 }
 
 /** One number per sample; depths under 8 come packed with rows padded to whole bytes. */
-function unpackSamples(
-  data: ArrayLike<number>,
-  width: number,
-  height: number,
-  channels: number,
-  depth: number,
-): ArrayLike<number> {
+function unpackSamples(data: ArrayLike<number>, width: number, height: number, channels: number, depth: number): ArrayLike<number> {
   if (depth >= 8) return data;
   const perRow = width * channels;
   const rowBytes = Math.ceil((perRow * depth) / 8);

@@ -68,7 +68,11 @@ export class View {
     this.recompute();
     // options go through the setters so bad values are refused the same way
     if (opts.designWidth !== undefined || opts.designHeight !== undefined || opts.policy !== undefined) {
-      this.setDesignResolutionSize(opts.designWidth ?? this.design.width, opts.designHeight ?? this.design.height, opts.policy ?? this.policy);
+      this.setDesignResolutionSize(
+        opts.designWidth ?? this.design.width,
+        opts.designHeight ?? this.design.height,
+        opts.policy ?? this.policy,
+      );
       this.frame = { ...this.design };
       this.recompute();
     }

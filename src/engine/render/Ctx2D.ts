@@ -74,17 +74,7 @@ export interface Ctx2D {
 
   // images: the 5-argument form (destination rect) and the 9-argument form (source rect too)
   drawImage(image: DrawableImage, dx: number, dy: number, dw: number, dh: number): void;
-  drawImage(
-    image: DrawableImage,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-  ): void;
+  drawImage(image: DrawableImage, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
 
   // text
   font: string;

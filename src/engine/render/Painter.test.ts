@@ -78,7 +78,8 @@ function close(actual: number[], expected: Color | number[], tol = 3): boolean {
 }
 
 function expectColor(actual: number[], expected: Color | number[], tol = 3): void {
-  if (!close(actual, expected, tol)) expect(actual).toEqual(Array.isArray(expected) ? expected : [expected.r, expected.g, expected.b, expected.a]);
+  if (!close(actual, expected, tol))
+    expect(actual).toEqual(Array.isArray(expected) ? expected : [expected.r, expected.g, expected.b, expected.a]);
 }
 
 /** Quadrants: red top-left, green top-right, blue bottom-left, yellow bottom-right. */
@@ -353,10 +354,43 @@ describe("masks", () => {
 
   it.each([
     // type, inverted, [x, y, shows]
-    ["rect", false, [[60, 25, true], [145, 75, true], [40, 50, false], [100, 90, false]]],
-    ["rect", true, [[60, 25, false], [40, 50, true], [100, 90, true]]],
-    ["ellipse", false, [[100, 50, true], [55, 25, false], [52, 50, true]]],
-    ["ellipse", true, [[100, 50, false], [55, 25, true], [10, 10, true]]],
+    [
+      "rect",
+      false,
+      [
+        [60, 25, true],
+        [145, 75, true],
+        [40, 50, false],
+        [100, 90, false],
+      ],
+    ],
+    [
+      "rect",
+      true,
+      [
+        [60, 25, false],
+        [40, 50, true],
+        [100, 90, true],
+      ],
+    ],
+    [
+      "ellipse",
+      false,
+      [
+        [100, 50, true],
+        [55, 25, false],
+        [52, 50, true],
+      ],
+    ],
+    [
+      "ellipse",
+      true,
+      [
+        [100, 50, false],
+        [55, 25, true],
+        [10, 10, true],
+      ],
+    ],
   ] as const)("%s mask (inverted %s) clips its children", (type, inverted, points) => {
     const w = masked((m) => {
       m.type = type;
@@ -455,12 +489,25 @@ describe("pictures", () => {
       add("btn", btn, 40);
     });
     const px = w.paint();
-    for (const [x, y] of [[0, 0], [199, 99], [1, 50], [100, 98]]) expectColor(w.at(px, x!, y!), WHITE);
+    for (const [x, y] of [
+      [0, 0],
+      [199, 99],
+      [1, 50],
+      [100, 98],
+    ])
+      expectColor(w.at(px, x!, y!), WHITE);
     // fitted to a smaller screen, the backdrop still reaches its edges with no dark seam
     const small = new NodeSurface(150, 75);
-    w.painter.paint(w.director.getScene(), small.ctx, new View({ designWidth: 200, designHeight: 100, frameWidth: 150, frameHeight: 75 }), { background: "#000" });
+    w.painter.paint(w.director.getScene(), small.ctx, new View({ designWidth: 200, designHeight: 100, frameWidth: 150, frameHeight: 75 }), {
+      background: "#000",
+    });
     const sp = small.getImageData();
-    for (const [x, y] of [[0, 30], [149, 30], [75, 0], [10, 74]]) {
+    for (const [x, y] of [
+      [0, 30],
+      [149, 30],
+      [75, 0],
+      [10, 74],
+    ]) {
       const i = (y! * 150 + x!) * 4;
       expectColor([...sp.subarray(i, i + 4)], WHITE);
     }

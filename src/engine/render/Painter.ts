@@ -599,7 +599,7 @@ export class Painter {
     const speed = numberProp(mat, ["speed", "u_speed", "time_scale"]) ?? 1;
     const strength = Math.max(0, Math.min(1, numberProp(mat, ["strength", "u_strength", "intensity", "alpha"]) ?? 0.45));
     const t = (this.time() * 0.5 * speed) % 1;
-    const x = -w * 0.5 + (w * 2) * t;
+    const x = -w * 0.5 + w * 2 * t;
     ctx.save();
     if (art) shapePath(ctx, art, w, h);
     else {

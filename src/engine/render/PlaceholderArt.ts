@@ -73,9 +73,7 @@ const COLOR_WORDS: Array<[string, Color | "rainbow" | "galaxy"]> = [
   ["red", c(230, 60, 60)],
 ];
 
-const CSS_NAMES: Record<string, Color> = Object.fromEntries(
-  COLOR_WORDS.filter((e): e is [string, Color] => typeof e[1] !== "string"),
-);
+const CSS_NAMES: Record<string, Color> = Object.fromEntries(COLOR_WORDS.filter((e): e is [string, Color] => typeof e[1] !== "string"));
 
 const SKIN = c(255, 214, 178);
 
@@ -451,8 +449,8 @@ export function drawPlaceholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: numb
     // a few stars, placed by the path's seed so they stay put
     ctx.fillStyle = "rgba(255,255,255,0.85)";
     for (let i = 0; i < 9; i++) {
-      const sx = ((Math.sin(art.seed * 91 + i * 12.9898) * 43758.5453) % 1 + 1) % 1;
-      const sy = ((Math.sin(art.seed * 57 + i * 78.233) * 12345.678) % 1 + 1) % 1;
+      const sx = (((Math.sin(art.seed * 91 + i * 12.9898) * 43758.5453) % 1) + 1) % 1;
+      const sy = (((Math.sin(art.seed * 57 + i * 78.233) * 12345.678) % 1) + 1) % 1;
       ctx.beginPath();
       ctx.arc(w * (0.2 + sx * 0.6), h * (0.2 + sy * 0.6), Math.max(0.8, Math.min(w, h) * 0.015), 0, Math.PI * 2);
       ctx.fill();
@@ -516,6 +514,14 @@ export function drawPlaceholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: numb
 
   if (art.label) {
     const light = (base.r * 299 + base.g * 587 + base.b * 114) / 1000 > 150;
-    labelText(ctx, art.label, w, h, captionWidth(art, Math.abs(w), Math.abs(h)), light ? "rgba(60,40,40,1)" : "rgba(255,255,255,1)", light ? "rgba(255,255,255,0.8)" : "rgba(0,0,0,0.45)");
+    labelText(
+      ctx,
+      art.label,
+      w,
+      h,
+      captionWidth(art, Math.abs(w), Math.abs(h)),
+      light ? "rgba(60,40,40,1)" : "rgba(255,255,255,1)",
+      light ? "rgba(255,255,255,0.8)" : "rgba(0,0,0,0.45)",
+    );
   }
 }

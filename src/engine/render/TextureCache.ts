@@ -35,7 +35,8 @@ export class TextureCache {
     }
     let surface = have?.surface;
     try {
-      if (!surface || surface.width !== data.width || surface.height !== data.height) surface = this.surfaces.create(data.width, data.height);
+      if (!surface || surface.width !== data.width || surface.height !== data.height)
+        surface = this.surfaces.create(data.width, data.height);
       surface.putImageData(data.pixels, data.width, data.height);
     } catch (e) {
       log.error(`texture ${tex.path || "(unnamed)"}: upload failed:`, e);

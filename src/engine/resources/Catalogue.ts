@@ -1,12 +1,4 @@
-import type {
-  AnimationEventDef,
-  AnimationTrack,
-  ArmatureDef,
-  AssetKind,
-  AtlasRegion,
-  PlaceholderArt,
-  WrapMode,
-} from "../assets/Asset.js";
+import type { AnimationEventDef, AnimationTrack, ArmatureDef, AssetKind, AtlasRegion, PlaceholderArt, WrapMode } from "../assets/Asset.js";
 import { log } from "../core/Log.js";
 import type { NodeDoc } from "../document/types.js";
 

@@ -8,7 +8,6 @@ import { Catalogue, normalizePath } from "./Catalogue.js";
 import { type KindArg, ResourceLoader } from "./ResourceLoader.js";
 import { noActions } from "../testing/miniDirector.js";
 
-
 /** Holds assets in plain fields, as widgets do. */
 class Holder extends Component {
   frame: SpriteFrame | null = null;
@@ -22,7 +21,15 @@ function frame(path: string) {
 function setup(build: Record<string, (res: ResourceLoader) => Node> = {}) {
   const director = new Director({ actions: noActions });
   const cat = new Catalogue();
-  cat.addFolder("pics", [frame("p1.png"), frame("p2.png"), frame("p3.png"), frame("kept"), frame("held"), frame("inPrefab"), frame("next")]);
+  cat.addFolder("pics", [
+    frame("p1.png"),
+    frame("p2.png"),
+    frame("p3.png"),
+    frame("kept"),
+    frame("held"),
+    frame("inPrefab"),
+    frame("next"),
+  ]);
   cat.add([
     { path: "sound/bgm.mp3", kind: "audio", data: { duration: 30, style: "music" } },
     { path: "sound/pop.mp3", kind: "audio", data: { duration: 0.2 } },

@@ -78,7 +78,10 @@ describe("transforms", () => {
     child.angle = -30;
     child.setScale(-1.5, 0.5);
     child.setAnchorPoint(0.2, 0.7);
-    for (const p of [{ x: 3, y: -4 }, { x: -7.5, y: 12 }]) {
+    for (const p of [
+      { x: 3, y: -4 },
+      { x: -7.5, y: 12 },
+    ]) {
       close(child.convertToNodeSpaceAR(child.convertToWorldSpaceAR(p)), p.x, p.y);
     }
     // from the bottom-left corner versus from the anchor
@@ -149,7 +152,12 @@ describe("transforms", () => {
 describe("state that cascades", () => {
   it("freezes a node's actions while an ancestor is hidden and resumes them where they were", () => {
     const g = createHeadlessGame({
-      scenes: [{ name: "s", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children: [{ name: "group", children: [{ name: "drop" }] }] }] }],
+      scenes: [
+        {
+          name: "s",
+          roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children: [{ name: "group", children: [{ name: "drop" }] }] }],
+        },
+      ],
       firstScene: "s",
     });
     const group = g.player.node("Canvas/group");
@@ -169,7 +177,10 @@ describe("state that cascades", () => {
 
 describe("persistent roots", () => {
   it("keep their running actions across a scene load, while the old scene's actions end", () => {
-    const scene = (name: string) => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] as [number, number], children: [{ name: "item" }] }] });
+    const scene = (name: string) => ({
+      name,
+      roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] as [number, number], children: [{ name: "item" }] }],
+    });
     const g = createHeadlessGame({ scenes: [scene("a"), scene("b")], firstScene: "a" });
     const { director } = g.services;
     const overlay = new Node("TransitionSceneNode");

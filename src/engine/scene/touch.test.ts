@@ -41,7 +41,14 @@ describe("hit testing through real touches", () => {
     { desc: "rotated 90 clockwise", angle: 90, sx: 1, sy: 1, inside: [[867, 375 - 45]], outside: [[867 + 45, 375]] },
     { desc: "scaled 2x", angle: 0, sx: 2, sy: 2, inside: [[867 + 95, 375 + 35]], outside: [[867 + 105, 375]] },
     { desc: "mirrored", angle: 0, sx: -1, sy: 1, inside: [[867 - 45, 375]], outside: [[867 + 55, 375]] },
-    { desc: "rotated 30 and mirrored vertically", angle: 30, sx: 1, sy: -1, inside: [[867 + 40 * Math.cos(Math.PI / 6), 375 - 40 * Math.sin(Math.PI / 6)]], outside: [[867, 375 + 40]] },
+    {
+      desc: "rotated 30 and mirrored vertically",
+      angle: 30,
+      sx: 1,
+      sy: -1,
+      inside: [[867 + 40 * Math.cos(Math.PI / 6), 375 - 40 * Math.sin(Math.PI / 6)]],
+      outside: [[867, 375 + 40]],
+    },
   ])("$desc", ({ angle, sx, sy, inside, outside }) => {
     const got: string[] = [];
     const { send } = setup((canvas) => {
@@ -85,7 +92,12 @@ describe("hit testing through real touches", () => {
     send("start", 1067, 375);
     send("move", 1100, 375); // item now at 433
     send("end", 200, 100); // far from the item: cancel
-    expect(got.filter((g) => !g.includes("move"))).toEqual(["item:touchstart#1", "item:touchend#1", "item:touchstart#1", "item:touchcancel#1"]);
+    expect(got.filter((g) => !g.includes("move"))).toEqual([
+      "item:touchstart#1",
+      "item:touchend#1",
+      "item:touchstart#1",
+      "item:touchcancel#1",
+    ]);
   });
 
   it("gives a touch to the topmost node by z then child order; swallow off lets it through", () => {

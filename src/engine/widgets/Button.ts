@@ -109,7 +109,12 @@ export class Button extends Component {
 
   override onDisable(): void {
     const n = this.node;
-    stopListeningTouches(n, this, { start: this.onTouchBegan, move: this.onTouchMoved, end: this.onTouchEnded, cancel: this.onTouchCancelled });
+    stopListeningTouches(n, this, {
+      start: this.onTouchBegan,
+      move: this.onTouchMoved,
+      end: this.onTouchEnded,
+      cancel: this.onTouchCancelled,
+    });
     this.pressId = null;
     this.pressInside = false;
     this.snapScaleBack();

@@ -136,7 +136,7 @@ export class Camera extends Component {
 
   /** Whether the camera draws this node's group. */
   containsNode(node: Node): boolean {
-    return ((this._cullingMask & groupBit(node.group)) >>> 0) !== 0;
+    return (this._cullingMask & groupBit(node.group)) >>> 0 !== 0;
   }
 
   // ---- spaces -----------------------------------------------------------------------------

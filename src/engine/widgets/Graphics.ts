@@ -114,7 +114,13 @@ export class Graphics extends Component {
     this.push({ op: "fill", color: { ...this._fillColor } });
   }
   stroke(): void {
-    this.push({ op: "stroke", color: { ...this._strokeColor }, lineWidth: this._lineWidth, lineCap: this._lineCap, lineJoin: this._lineJoin });
+    this.push({
+      op: "stroke",
+      color: { ...this._strokeColor },
+      lineWidth: this._lineWidth,
+      lineCap: this._lineCap,
+      lineJoin: this._lineJoin,
+    });
   }
   clear(): void {
     this.commands.length = 0;

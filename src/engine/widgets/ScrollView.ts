@@ -259,7 +259,12 @@ export class ScrollView extends Component implements TouchInterceptor {
 
   override onDisable(): void {
     const n = this.node;
-    stopListeningTouches(n, this, { start: this.onTouchBegan, move: this.onTouchMoved, end: this.onTouchEnded, cancel: this.onTouchCancelled });
+    stopListeningTouches(n, this, {
+      start: this.onTouchBegan,
+      move: this.onTouchMoved,
+      end: this.onTouchEnded,
+      cancel: this.onTouchCancelled,
+    });
     this.touchId = null;
     this.scrolling = false;
     this.autoScrolling = false;

@@ -27,20 +27,30 @@ export const scenes: SceneDoc[] = [
             y: 250,
             size: [900, 110],
             color: [255, 255, 255],
-            components: [{ type: "Label", props: { _string: "Rainbow Slime", _fontSize: 84, _horizontalAlign: "center", _verticalAlign: "center" } }],
+            components: [
+              { type: "Label", props: { _string: "Rainbow Slime", _fontSize: 84, _horizontalAlign: "center", _verticalAlign: "center" } },
+            ],
           },
           {
             name: "slime",
             y: -20,
             size: [420, 300],
-            components: [...sprite("rainbowpkg/slime"), { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas", component: "RainbowCoverPK", handler: "touchSlime" } }] } }],
+            components: [
+              ...sprite("rainbowpkg/slime"),
+              {
+                type: "Button",
+                props: { clickEvents: [{ $handler: { target: "Canvas", component: "RainbowCoverPK", handler: "touchSlime" } }] },
+              },
+            ],
           },
           {
             name: "hint",
             y: -250,
             size: [900, 60],
             color: [255, 255, 255],
-            components: [{ type: "Label", props: { _string: "Tap the slime!", _fontSize: 40, _horizontalAlign: "center", _verticalAlign: "center" } }],
+            components: [
+              { type: "Label", props: { _string: "Tap the slime!", _fontSize: 40, _horizontalAlign: "center", _verticalAlign: "center" } },
+            ],
           },
           {
             name: "btn_home",
@@ -49,7 +59,10 @@ export const scenes: SceneDoc[] = [
             size: [110, 110],
             components: [
               ...sprite("rainbowpkg/btn_home"),
-              { type: "Button", props: { clickEvents: [{ $handler: { target: "Canvas", component: "RainbowCoverPK", handler: "touchHome" } }] } },
+              {
+                type: "Button",
+                props: { clickEvents: [{ $handler: { target: "Canvas", component: "RainbowCoverPK", handler: "touchHome" } }] },
+              },
               { type: "ClickScale_my" },
             ],
           },

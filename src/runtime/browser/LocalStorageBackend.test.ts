@@ -57,7 +57,15 @@ describe("saved settings in the page", () => {
   });
 
   it.each([
-    ["reading window.localStorage throws", () => Object.defineProperty((globalThis as { window?: object }).window = {}, "localStorage", { get: () => { throw new Error("SecurityError"); } })],
+    [
+      "reading window.localStorage throws",
+      () =>
+        Object.defineProperty(((globalThis as { window?: object }).window = {}), "localStorage", {
+          get: () => {
+            throw new Error("SecurityError");
+          },
+        }),
+    ],
     ["the page has no window storage at all", () => ((globalThis as { window?: object }).window = {})],
   ])("when %s, settings live in memory for the visit", (_what, arrange) => {
     arrange();

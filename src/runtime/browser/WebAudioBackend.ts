@@ -255,12 +255,15 @@ export class WebAudioBackend implements AudioBackend {
     const h = hash(clip.path);
     const style = clip.style;
     const seconds =
-      style === "music" ? Math.max(4, Math.min(clip.duration || 8, 16)) : Math.max(0.05, Math.min(clip.duration || 0.3, style === "voice" ? 6 : 0.6));
+      style === "music"
+        ? Math.max(4, Math.min(clip.duration || 8, 16))
+        : Math.max(0.05, Math.min(clip.duration || 0.3, style === "voice" ? 6 : 0.6));
     const n = Math.max(1, Math.floor(seconds * rate));
     const buffer = ctx.createBuffer(1, n, rate);
     const out = buffer.getChannelData(0);
     const root = -9 + (h % 5) * 2; // C5 .. around
-    const note = (k: number): number => noteHz(root + 12 * Math.floor(k / SCALE.length) + SCALE[((k % SCALE.length) + SCALE.length) % SCALE.length]!);
+    const note = (k: number): number =>
+      noteHz(root + 12 * Math.floor(k / SCALE.length) + SCALE[((k % SCALE.length) + SCALE.length) % SCALE.length]!);
 
     const tone = (start: number, len: number, hz: number, amp: number): void => {
       const s0 = Math.floor(start * rate);
@@ -284,7 +287,8 @@ export class WebAudioBackend implements AudioBackend {
       for (let i = 0; i < fade; i++) out[n - 1 - i]! *= i / fade;
     } else if (style === "voice") {
       const syllables = Math.max(2, Math.round(seconds * 3));
-      for (let i = 0; i < syllables; i++) tone((i * seconds) / syllables, (seconds / syllables) * 0.8, note((h >>> (i % 16)) % 7) / 2, 0.16);
+      for (let i = 0; i < syllables; i++)
+        tone((i * seconds) / syllables, (seconds / syllables) * 0.8, note((h >>> (i % 16)) % 7) / 2, 0.16);
     } else {
       tone(0, seconds, note(h % 7), 0.22);
       if (seconds > 0.15) tone(seconds * 0.35, seconds * 0.65, note((h % 7) + 2), 0.14);

@@ -17,7 +17,9 @@ export interface TestHook {
   /** Queues a touch in world coordinates, as the pointer handlers do. */
   touch(phase: "start" | "move" | "end" | "cancel", id: number, x: number, y: number): void;
   /** Plain facts of a node, or null. */
-  node(path: string): { x: number; y: number; scaleX: number; scaleY: number; width: number; height: number; angle: number; active: boolean } | null;
+  node(
+    path: string,
+  ): { x: number; y: number; scaleX: number; scaleY: number; width: number; height: number; angle: number; active: boolean } | null;
   /** Touch starts a node received, counted from the call of `watch` on. */
   watch(path: string): boolean;
   touches(path: string): number;
@@ -60,7 +62,16 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
     node: (path) => {
       const n = game.node(path);
       return n
-        ? { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY, width: n.width, height: n.height, angle: n.angle, active: n.activeInHierarchy }
+        ? {
+            x: n.x,
+            y: n.y,
+            scaleX: n.scaleX,
+            scaleY: n.scaleY,
+            width: n.width,
+            height: n.height,
+            angle: n.angle,
+            active: n.activeInHierarchy,
+          }
         : null;
     },
     watch: (path) => {
@@ -80,7 +91,9 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
     writeText: (path, text) => {
       const files = game.services.files;
       const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/")) : "";
-      return (dir === "" || files.createDirectory(files.writableFolder + dir)) && files.writeStringToFile(text, files.writableFolder + path);
+      return (
+        (dir === "" || files.createDirectory(files.writableFolder + dir)) && files.writeStringToFile(text, files.writableFolder + path)
+      );
     },
     readText: (path) => game.services.files.getStringFromFile(game.services.files.writableFolder + path),
     flushFiles: () => game.files.flush(),

@@ -7,13 +7,7 @@ import * as https from "node:https";
 import type { HttpHeaders, HttpResult, HttpTransport } from "../../engine/platform/Http";
 
 export class NodeHttpTransport implements HttpTransport {
-  request(
-    method: string,
-    url: string,
-    headers: HttpHeaders,
-    body: Uint8Array | null,
-    done: (result: HttpResult) => void,
-  ): () => void {
+  request(method: string, url: string, headers: HttpHeaders, body: Uint8Array | null, done: (result: HttpResult) => void): () => void {
     let finished = false;
     const finish = (r: HttpResult): void => {
       if (finished) return;

@@ -152,7 +152,8 @@ describe("player", () => {
     const events: string[] = [];
     class Recorder extends Component {
       override onLoad(): void {
-        for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"]) this.node.on(t, () => events.push(`${this.node.name}:${t}`));
+        for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"])
+          this.node.on(t, () => events.push(`${this.node.name}:${t}`));
       }
     }
     registerClass("TestRecorder", Recorder);
@@ -160,10 +161,10 @@ describe("player", () => {
       name: "play",
       roots: [
         canvasNode([
-            { name: "pad", x: -300, size: [200, 200], components: [{ type: "TestRecorder" }] },
-            { name: "goal", x: 300, size: [200, 200] },
-            { name: "cover", x: 300, size: [50, 50], components: [{ type: "TestRecorder" }] },
-          ]),
+          { name: "pad", x: -300, size: [200, 200], components: [{ type: "TestRecorder" }] },
+          { name: "goal", x: 300, size: [200, 200] },
+          { name: "cover", x: 300, size: [50, 50], components: [{ type: "TestRecorder" }] },
+        ]),
       ],
     };
     const g = createHeadlessGame({ scenes: [scene], firstScene: "play" });

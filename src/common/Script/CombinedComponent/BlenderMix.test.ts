@@ -78,7 +78,12 @@ function stirScene(o: SceneOpts): SceneDoc {
           components: [
             {
               type: o.mixType ?? "MixComponent" + sfx,
-              props: { mixPaths: [{ $asset: "mix/p0" }, { $asset: "mix/p1" }], delayPerUnit: 1, spoonAudio: { $asset: "mix/stir" }, ...o.mixProps },
+              props: {
+                mixPaths: [{ $asset: "mix/p0" }, { $asset: "mix/p1" }],
+                delayPerUnit: 1,
+                spoonAudio: { $asset: "mix/stir" },
+                ...o.mixProps,
+              },
             },
           ],
           children: [{ name: "glue" }],
@@ -381,28 +386,36 @@ describe("BlenderMix copies", () => {
   it.each([
     ["spoon0", "Canvas/kettle", "SceneEnd", "gameScene2GS", 1],
     ["spoon3", "Canvas/cup/kettle", "Scene2End", "gameScene3GS", 1.5],
-  ])("BlenderMixGS %s: the kettle's end step, the spoon leaves right, the next scene 3 s later, once", (name, stepPath, step, next, leave) => {
-    const kettle: NodeDoc = { name: "kettle", components: [{ type: "kettleGS" }] };
-    const extra: NodeDoc[] = stepPath === "Canvas/kettle" ? [kettle] : [{ name: "cup", children: [kettle] }];
-    const s = setup({ suffix: "GS", spoonName: name, blender: "BlenderMixGS", extra }, [
-      { name: next, suffix: "GS", roots: [{ name: "Canvas" }] },
-    ]);
-    expect(s.blender).toBeInstanceOf(BlenderMixGS);
-    const spy = s.player.node(stepPath).getComponent(StepSpy)!;
-    stirOnce(s);
-    while (s.mix._count < 2) s.player.frames(1);
-    expect(spy.calls).toEqual([step]);
-    expect(s.drag.enabled).toBe(false);
-    const w = s.services.view.getVisibleSize().width;
-    s.player.advance(leave);
-    expect(s.spoon.x).toBeCloseTo(w, 3);
-    s.player.advance(2.9 - leave);
-    expect(s.services.director.getRunningSceneName()).toBe("stir");
-    s.player.waitForScene(next, 3);
-  });
+  ])(
+    "BlenderMixGS %s: the kettle's end step, the spoon leaves right, the next scene 3 s later, once",
+    (name, stepPath, step, next, leave) => {
+      const kettle: NodeDoc = { name: "kettle", components: [{ type: "kettleGS" }] };
+      const extra: NodeDoc[] = stepPath === "Canvas/kettle" ? [kettle] : [{ name: "cup", children: [kettle] }];
+      const s = setup({ suffix: "GS", spoonName: name, blender: "BlenderMixGS", extra }, [
+        { name: next, suffix: "GS", roots: [{ name: "Canvas" }] },
+      ]);
+      expect(s.blender).toBeInstanceOf(BlenderMixGS);
+      const spy = s.player.node(stepPath).getComponent(StepSpy)!;
+      stirOnce(s);
+      while (s.mix._count < 2) s.player.frames(1);
+      expect(spy.calls).toEqual([step]);
+      expect(s.drag.enabled).toBe(false);
+      const w = s.services.view.getVisibleSize().width;
+      s.player.advance(leave);
+      expect(s.spoon.x).toBeCloseTo(w, 3);
+      s.player.advance(2.9 - leave);
+      expect(s.services.director.getRunningSceneName()).toBe("stir");
+      s.player.waitForScene(next, 3);
+    },
+  );
 
   it("BlenderMixGS on 'spoon' hands the end to the cup and stays", () => {
-    const s = setup({ suffix: "GS", spoonName: "spoon", blender: "BlenderMixGS", extra: [{ name: "cup", components: [{ type: "cupGS" }] }] });
+    const s = setup({
+      suffix: "GS",
+      spoonName: "spoon",
+      blender: "BlenderMixGS",
+      extra: [{ name: "cup", components: [{ type: "cupGS" }] }],
+    });
     const spy = s.player.node("Canvas/cup").getComponent(StepSpy)!;
     stirOnce(s);
     s.player.advance(2.2);

@@ -29,7 +29,10 @@ export interface BlenderMixSettings {
 export const BLEND_FRAME_SECONDS = 0.15;
 
 /** The blender's picture loop on its own sprite: each frame for `BLEND_FRAME_SECONDS`, forever. */
-export function runBlendFrames(node: Node, pictures: readonly unknown[] | null | undefined): { action: Action; original: SpriteFrame | null } | null {
+export function runBlendFrames(
+  node: Node,
+  pictures: readonly unknown[] | null | undefined,
+): { action: Action; original: SpriteFrame | null } | null {
   const sprite = node.getComponent(Sprite);
   const frames = (pictures ?? []).filter((f): f is SpriteFrame => f instanceof SpriteFrame);
   if (!sprite || frames.length === 0) return null;
@@ -153,7 +156,9 @@ export class BlenderMix extends Component {
     if (!this._mixAction && layer && layer.isValid && (!cfg.honourNeedScale || this.isNeedScale)) {
       const a = cfg.squashFirst;
       const b = cfg.squashSecond;
-      this._mixAction = layer.runAction(repeatForever(sequence(scaleTo(SQUASH_HALF_SECONDS, a.x, a.y), scaleTo(SQUASH_HALF_SECONDS, b.x, b.y))));
+      this._mixAction = layer.runAction(
+        repeatForever(sequence(scaleTo(SQUASH_HALF_SECONDS, a.x, a.y), scaleTo(SQUASH_HALF_SECONDS, b.x, b.y))),
+      );
     }
   }
 

@@ -20,7 +20,13 @@ interface GlitterEnd {
 
 const ENDS: Record<string, GlitterEnd> = {
   spoon0: { stepPath: "Canvas/kettle", stepComponent: "kettleGS", stepMethod: "SceneEnd", leaveSeconds: 1, nextScene: "gameScene2GS" },
-  spoon3: { stepPath: "Canvas/cup/kettle", stepComponent: "kettleGS", stepMethod: "Scene2End", leaveSeconds: 1.5, nextScene: "gameScene3GS" },
+  spoon3: {
+    stepPath: "Canvas/cup/kettle",
+    stepComponent: "kettleGS",
+    stepMethod: "Scene2End",
+    leaveSeconds: 1.5,
+    nextScene: "gameScene3GS",
+  },
   spoon: { stepPath: "Canvas/cup", stepComponent: "cupGS", stepMethod: "sceneEnd", leaveSeconds: null, nextScene: null },
 };
 

@@ -74,7 +74,11 @@ function setup(opts: { type?: string; suffix?: string; props?: Record<string, Pr
   const host = player.node("Canvas/mix");
   const mix = host.getComponent(MixComponent)!;
   const spy = canvas.addComponent(MixSpy)!;
-  mix.mixLis.push(new EventListener(spy, "mixing", "MIXING"), new EventListener(spy, "stop", "MIXSTOP"), new EventListener(spy, "end", "MIXEND"));
+  mix.mixLis.push(
+    new EventListener(spy, "mixing", "MIXING"),
+    new EventListener(spy, "stop", "MIXSTOP"),
+    new EventListener(spy, "end", "MIXEND"),
+  );
   player.frames(1); // components start
   const layers = [host.getChildByName("layer0")!, host.getChildByName("layer1")!];
   const pictures = (): Node[] => host.children.filter((c) => c.name === "changing");
@@ -229,7 +233,12 @@ describe("MixComponent: time and events", () => {
                         mixLis: [
                           {
                             $record: "EventListener",
-                            props: { eventName: "MIXEND", eventHander: [{ $handler: { target: "Canvas", component: "MixSpyTest", handler: "end", customEventData: "bowl" } }] },
+                            props: {
+                              eventName: "MIXEND",
+                              eventHander: [
+                                { $handler: { target: "Canvas", component: "MixSpyTest", handler: "end", customEventData: "bowl" } },
+                              ],
+                            },
                           },
                         ],
                       },
@@ -380,7 +389,10 @@ describe("MixComponent: start, sound and picture nodes", () => {
 
 describe("MixComponent: copies", () => {
   it("registers the hall's copy, every subgame's copy and the two variants", () => {
-    for (const name of ["MixComponent", ...["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"].map((s) => "MixComponent" + s)]) {
+    for (const name of [
+      "MixComponent",
+      ...["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"].map((s) => "MixComponent" + s),
+    ]) {
       expect(classRegistry.get(name), name).toBeDefined();
     }
     expect(classRegistry.get("MyMixComponentFS")).toBe(MyMixComponentFS);

@@ -77,11 +77,19 @@ function eggScene(suffix: string, props: Record<string, PropValue>): SceneDoc {
     name: "egg",
     suffix,
     roots: [
-      canvasNode([
-        { name: "bowl", size: [400, 300], components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }], children: [{ name: "eggInBowl" }] },
-        { name: "finger" },
-        egg,
-      ], [{ type: "EndSpyTest" }]),
+      canvasNode(
+        [
+          {
+            name: "bowl",
+            size: [400, 300],
+            components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }],
+            children: [{ name: "eggInBowl" }],
+          },
+          { name: "finger" },
+          egg,
+        ],
+        [{ type: "EndSpyTest" }],
+      ),
     ],
   };
 }
@@ -193,28 +201,41 @@ describe("AddIngredients", () => {
       name: "add",
       suffix: "GL",
       roots: [
-        canvasNode([
-          {
-            name: "bowl",
-            size: [400, 300],
-            components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }],
-            children: [
-              { name: "mix", size: [300, 200], components: [{ type: "MixComponentGL", props: { mixPaths: [{ $asset: "mix/p0" }], delayPerUnit: 1 } }] },
-              { name: "glueInBowl", x: 10 },
-            ],
-          },
-          {
-            name: "glue",
-            x: 400,
-            y: 200,
-            components: [
-              { type: "Sprite", props: { spriteFrame: { $asset: "item/glue" } } },
-              { type: "SpriteDragGL", props: { targetCollider: [{ $comp: "Canvas/bowl", type: "BoxCollider" }], dragType: "None" } },
-              { type: "DragFallGL", props: { inBowl: { $node: "Canvas/bowl/glueInBowl" }, pourTime: 1, fallPos: transform(60, 120, 1, -60) } },
-              { type: "AddIngredientsGL", props: { mixCom: { $comp: "Canvas/bowl/mix", type: "MixComponent" }, addLis: [record("ADD_INGREDIENTS_END", "first")] } },
-            ],
-          },
-        ], [{ type: "EndSpyTest" }]),
+        canvasNode(
+          [
+            {
+              name: "bowl",
+              size: [400, 300],
+              components: [{ type: "BoxCollider", props: { size: { $size: [300, 200] } } }],
+              children: [
+                {
+                  name: "mix",
+                  size: [300, 200],
+                  components: [{ type: "MixComponentGL", props: { mixPaths: [{ $asset: "mix/p0" }], delayPerUnit: 1 } }],
+                },
+                { name: "glueInBowl", x: 10 },
+              ],
+            },
+            {
+              name: "glue",
+              x: 400,
+              y: 200,
+              components: [
+                { type: "Sprite", props: { spriteFrame: { $asset: "item/glue" } } },
+                { type: "SpriteDragGL", props: { targetCollider: [{ $comp: "Canvas/bowl", type: "BoxCollider" }], dragType: "None" } },
+                {
+                  type: "DragFallGL",
+                  props: { inBowl: { $node: "Canvas/bowl/glueInBowl" }, pourTime: 1, fallPos: transform(60, 120, 1, -60) },
+                },
+                {
+                  type: "AddIngredientsGL",
+                  props: { mixCom: { $comp: "Canvas/bowl/mix", type: "MixComponent" }, addLis: [record("ADD_INGREDIENTS_END", "first")] },
+                },
+              ],
+            },
+          ],
+          [{ type: "EndSpyTest" }],
+        ),
       ],
     };
   }
@@ -248,7 +269,13 @@ describe("AddIngredients", () => {
 describe("TransformRecord", () => {
   it("notes the origin at load, keeps and applies poses by key, one per node, with its subgame's NodeComp and records", () => {
     const game = createHeadlessGame({
-      scenes: [{ name: "t", suffix: "RP", roots: [{ name: "Canvas", children: [{ name: "item", x: 5, y: 6, angle: 10, components: [{ type: "TransformRecordRP" }] }] }] }],
+      scenes: [
+        {
+          name: "t",
+          suffix: "RP",
+          roots: [{ name: "Canvas", children: [{ name: "item", x: 5, y: 6, angle: 10, components: [{ type: "TransformRecordRP" }] }] }],
+        },
+      ],
       firstScene: "t",
     });
     const item = game.player.node("Canvas/item");

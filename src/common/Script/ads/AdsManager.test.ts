@@ -20,7 +20,13 @@ function gameOn(y: number, m: number, d: number, opts: { hour?: number; tzOffset
 
 describe("ADS_TYPE", () => {
   it("has the ad kinds as bits", () => {
-    expect([ADS_TYPE.kTypeCrosspromoAds, ADS_TYPE.kTypeInterstitialAds, ADS_TYPE.kTypeBannerAds, ADS_TYPE.kTypeRectAds, ADS_TYPE.kTypeNativeAds]).toEqual([2, 4, 8, 16, 32]);
+    expect([
+      ADS_TYPE.kTypeCrosspromoAds,
+      ADS_TYPE.kTypeInterstitialAds,
+      ADS_TYPE.kTypeBannerAds,
+      ADS_TYPE.kTypeRectAds,
+      ADS_TYPE.kTypeNativeAds,
+    ]).toEqual([2, 4, 8, 16, 32]);
   });
 });
 
@@ -98,13 +104,25 @@ describe("ad events", () => {
     ads.onAdsLoadFailed = (n, k) => got.push(["failed", n, k]);
     for (const ev of ["loaded", "clicked", "expanded", "collapsed", "failed"] as const) g.host.emitAd(ev, 2);
     g.player.frames(1);
-    expect(got).toEqual([["loaded", 2], ["clicked", 2], ["expanded", 2], ["collapsed", 2], ["failed", "cross", 2]]);
+    expect(got).toEqual([
+      ["loaded", 2],
+      ["clicked", 2],
+      ["expanded", 2],
+      ["collapsed", 2],
+      ["failed", "cross", 2],
+    ]);
   });
 
   it("registers with the bridge when created, in the bridge's order", () => {
     const g = gameOn(2026, 3, 2);
     AdsManagerCB.getInstance();
-    expect(g.host.calls.map((c) => c.method)).toEqual(["setOnAdsLoaded", "setOnAdsClicked", "setOnAdsExpanded", "setOnAdsCollapsed", "setOnAdsLoadFailed"]);
+    expect(g.host.calls.map((c) => c.method)).toEqual([
+      "setOnAdsLoaded",
+      "setOnAdsClicked",
+      "setOnAdsExpanded",
+      "setOnAdsCollapsed",
+      "setOnAdsLoadFailed",
+    ]);
   });
 
   it("delivers to the copy that registered last; initLisenter takes the events back", () => {

@@ -10,7 +10,24 @@ import { Catalogue, type CatalogueEntry } from "../../../engine/resources/Catalo
 import { createHeadlessGame, type HeadlessGame } from "../../../runtime/headless/HeadlessGame.js";
 import "../../../engine/widgets/index.js";
 import "./loading_adsMS.js";
-import { AD_REQUEST_DELAY, AD_WAIT_MS, OVERLAY_NODE_NAME, showLaoding, showLaodingCB, showLaodingCE, showLaodingCS, showLaodingGL, showLaodingHall, showLaodingHC, showLaodingMS, showLaodingRP, showLaodingRS, showLaodingSD, showLaodingFS, showLaodingGS } from "./showLaoding.js";
+import {
+  AD_REQUEST_DELAY,
+  AD_WAIT_MS,
+  OVERLAY_NODE_NAME,
+  showLaoding,
+  showLaodingCB,
+  showLaodingCE,
+  showLaodingCS,
+  showLaodingGL,
+  showLaodingHall,
+  showLaodingHC,
+  showLaodingMS,
+  showLaodingRP,
+  showLaodingRS,
+  showLaodingSD,
+  showLaodingFS,
+  showLaodingGS,
+} from "./showLaoding.js";
 
 const canvas = (name: string, children: SceneDoc["roots"] = []): SceneDoc => ({
   name,
@@ -26,11 +43,19 @@ const ANDROID = { os: "android" } as const;
 const IOS = { os: "ios" } as const;
 const DESKTOP = { os: "web", isMobile: false } as const;
 
-function boot(opts: { platform?: Partial<PlatformInfo>; ads?: AdOutcome; entries?: readonly CatalogueEntry[]; first?: string } = {}): HeadlessGame {
+function boot(
+  opts: { platform?: Partial<PlatformInfo>; ads?: AdOutcome; entries?: readonly CatalogueEntry[]; first?: string } = {},
+): HeadlessGame {
   resetRunScope(); // each test game is a fresh run of the game
   const catalogue = new Catalogue();
   catalogue.add(opts.entries ?? [...loadingEntries, ...rainbowpoopEntries, ...soundEntries]);
-  return createHeadlessGame({ scenes, catalogue, firstScene: opts.first ?? "stage", platform: opts.platform ?? ANDROID, host: { ads: opts.ads ?? "notReady" } });
+  return createHeadlessGame({
+    scenes,
+    catalogue,
+    firstScene: opts.first ?? "stage",
+    platform: opts.platform ?? ANDROID,
+    host: { ads: opts.ads ?? "notReady" },
+  });
 }
 
 /** Counts the callback's calls and the tick of each. */
@@ -44,7 +69,11 @@ const overlayNode = (g: HeadlessGame) => g.player.find(`Canvas/${OVERLAY_NODE_NA
 
 describe("the ad-loading overlay ends once in every outcome", () => {
   const cases: Array<[string, AdOutcome, Partial<PlatformInfo>, number]> = [];
-  for (const [pname, p] of [["android", ANDROID], ["ios", IOS], ["desktop", DESKTOP]] as const) {
+  for (const [pname, p] of [
+    ["android", ANDROID],
+    ["ios", IOS],
+    ["desktop", DESKTOP],
+  ] as const) {
     for (const outcome of ["closed", "failed", "notReady", "silent"] as const) {
       const asked = pname !== "desktop";
       const quick = asked && (outcome === "closed" || outcome === "failed");
@@ -183,7 +212,12 @@ describe("one overlay per copy", () => {
     ov.showAds(false);
     g.player.advance(AD_WAIT_MS / 1000 + 1);
     expect(got).toEqual(["second"]);
-    expect(g.services.director.getScene()!.getChildByName("Canvas")!.children.filter((c) => c.name === OVERLAY_NODE_NAME)).toHaveLength(0);
+    expect(
+      g.services.director
+        .getScene()!
+        .getChildByName("Canvas")!
+        .children.filter((c) => c.name === OVERLAY_NODE_NAME),
+    ).toHaveLength(0);
   });
 
   it("an overlay whose scene is unloaded goes with it: no call, and the next showAds works", () => {

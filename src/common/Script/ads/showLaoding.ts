@@ -245,7 +245,12 @@ export class showLaoding {
     const canvas = this.canvas;
     if (!canvas || !canvas.isValid) return;
     const id = this.runId;
-    this.waitAction = canvas.runAction(sequence(delayTime(AD_REQUEST_DELAY), callFunc(() => this.requestAd(id))));
+    this.waitAction = canvas.runAction(
+      sequence(
+        delayTime(AD_REQUEST_DELAY),
+        callFunc(() => this.requestAd(id)),
+      ),
+    );
   }
 
   private requestAd(id: number): void {

@@ -53,7 +53,10 @@ function scene(suffix: string, opts: { props?: Record<string, unknown>; paper?: 
             components: [
               {
                 type: "CheckScribblePercent" + suffix,
-                props: { checkEvents: [listener("CheckPercentEvent", "onCheck"), listener("other", "onOther")], ...(opts.props ?? {}) } as never,
+                props: {
+                  checkEvents: [listener("CheckPercentEvent", "onCheck"), listener("other", "onOther")],
+                  ...(opts.props ?? {}),
+                } as never,
               },
             ],
             children: [
@@ -223,7 +226,12 @@ describe("the painted share, measured from captured pixels", () => {
   it("releases every texture it captured once it has counted it", async () => {
     const made: RenderTexture[] = [];
     const orig = RenderTexture.prototype.initWithSize;
-    vi.spyOn(RenderTexture.prototype, "initWithSize").mockImplementation(function (this: RenderTexture, w: number, h: number, ds?: boolean) {
+    vi.spyOn(RenderTexture.prototype, "initWithSize").mockImplementation(function (
+      this: RenderTexture,
+      w: number,
+      h: number,
+      ds?: boolean,
+    ) {
       made.push(this);
       return orig.call(this, w, h, ds);
     });
@@ -325,33 +333,41 @@ describe("copies", () => {
     ["MS", NODE, true, [100, 100], true, true],
   ];
 
-  it.each(table)("copy %s: checks a %j capture (at once: %s), a base node a %j one (at once: %s), console lines %s", async (sfx, checkSize, checkNow, initSize, initNow, logs) => {
-    const sizes: number[][] = [];
-    const orig = RenderTexture.prototype.initWithSize;
-    vi.spyOn(RenderTexture.prototype, "initWithSize").mockImplementation(function (this: RenderTexture, w: number, h: number, ds?: boolean) {
-      sizes.push([w, h]);
-      return orig.call(this, w, h, ds);
-    });
-    const { g, check, probe } = setup(sfx, { paper: { scale: 1.5 } });
-    expect(check.constructor).toBe(sfx ? CheckScribblePercentCopies["CheckScribblePercent" + sfx] : CheckScribblePercent);
+  it.each(table)(
+    "copy %s: checks a %j capture (at once: %s), a base node a %j one (at once: %s), console lines %s",
+    async (sfx, checkSize, checkNow, initSize, initNow, logs) => {
+      const sizes: number[][] = [];
+      const orig = RenderTexture.prototype.initWithSize;
+      vi.spyOn(RenderTexture.prototype, "initWithSize").mockImplementation(function (
+        this: RenderTexture,
+        w: number,
+        h: number,
+        ds?: boolean,
+      ) {
+        sizes.push([w, h]);
+        return orig.call(this, w, h, ds);
+      });
+      const { g, check, probe } = setup(sfx, { paper: { scale: 1.5 } });
+      expect(check.constructor).toBe(sfx ? CheckScribblePercentCopies["CheckScribblePercent" + sfx] : CheckScribblePercent);
 
-    check.initBeginPixcel(g.player.node("Canvas/ref"));
-    expect(check.hasInited).toBe(initNow);
-    await flush();
-    expect(check._pixcelBegin).toBe(100 * 100 + 1);
-    expect(sizes).toEqual([initSize]);
+      check.initBeginPixcel(g.player.node("Canvas/ref"));
+      expect(check.hasInited).toBe(initNow);
+      await flush();
+      expect(check._pixcelBegin).toBe(100 * 100 + 1);
+      expect(sizes).toEqual([initSize]);
 
-    check.checkSchedle(0);
-    expect(probe.events).toHaveLength(checkNow ? 1 : 0);
-    await flush();
-    expect(probe.events).toHaveLength(1);
-    expect(sizes[1]).toEqual(checkSize);
-    // the same picture counts alike in either capture
-    expect(check._pixcelEnd).toBe(300 * 96 + 1);
+      check.checkSchedle(0);
+      expect(probe.events).toHaveLength(checkNow ? 1 : 0);
+      await flush();
+      expect(probe.events).toHaveLength(1);
+      expect(sizes[1]).toEqual(checkSize);
+      // the same picture counts alike in either capture
+      expect(check._pixcelEnd).toBe(300 * 96 + 1);
 
-    const lines = g.logLines("log").filter((l) => /^(########|initBeginPixcel|_pixcelBegin)/.test(l));
-    expect(lines).toEqual(logs ? ["########", "initBeginPixcel 10001", "_pixcelBegin 10001"] : []);
-  });
+      const lines = g.logLines("log").filter((l) => /^(########|initBeginPixcel|_pixcelBegin)/.test(l));
+      expect(lines).toEqual(logs ? ["########", "initBeginPixcel 10001", "_pixcelBegin 10001"] : []);
+    },
+  );
 
   it("the makeup copy also logs the base a check takes, and its entry mark on every call", async () => {
     const { g, check } = setup("MS");

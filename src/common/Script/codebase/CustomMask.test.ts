@@ -316,10 +316,7 @@ describe("the eating, cake and icing masks", () => {
   });
 
   it("the icing mask spaces its stamps by its own `spacing`; the cake mask paints as the plain one", () => {
-    const g = game([
-      board("IcingMaskGL", { spacing: 6 }),
-      { ...board("CakeMaskGL"), name: "cake", y: 200 },
-    ], "GL");
+    const g = game([board("IcingMaskGL", { spacing: 6 }), { ...board("CakeMaskGL"), name: "cake", y: 200 }], "GL");
     const icing = maskAt(g, "Canvas/board");
     const cake = maskAt(g, "Canvas/cake");
     const f = g.player.touchDown(w(0, 0));
@@ -362,7 +359,11 @@ describe("copies", () => {
   it("the hall carries the un-suffixed family, stamping with the plain record", () => {
     expect(classRegistry.get("CustomMask")).toBe(CustomMask);
     expect(classRegistry.get("MaskDraw")).toBe(MaskDraw);
-    expect([classRegistry.get("EatMask"), classRegistry.get("CakeMask"), classRegistry.get("IcingMask")]).toEqual([EatMask, CakeMask, IcingMask]);
+    expect([classRegistry.get("EatMask"), classRegistry.get("CakeMask"), classRegistry.get("IcingMask")]).toEqual([
+      EatMask,
+      CakeMask,
+      IcingMask,
+    ]);
     expect(new CustomMask().draw.constructor).toBe(MaskDraw);
     expect(new EatMask().bite.constructor).toBe(MaskDraw);
     expect(Object.keys(CakeMaskCopies).sort()).toEqual(withCakeAndIcing.map((s) => "CakeMask" + s));

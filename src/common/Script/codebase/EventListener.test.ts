@@ -118,49 +118,54 @@ describe("EventListener", () => {
     expect(game.logLines("error")).toHaveLength(2);
   });
 
-  it.each(["CB", "GL", "MS", ""])("a scene of subgame %s storing the type EventListener gets that subgame's copy, fields filled", (suffix) => {
-    const doc: SceneDoc = {
-      name: "s",
-      suffix,
-      roots: [
-        {
-          name: "Canvas",
-          components: [
-            { type: "ControllerEL" },
-            {
-              type: "HolderEL",
-              props: {
-                mixLis: [
-                  {
-                    $record: "EventListener",
-                    props: {
-                      eventName: "MIXEND",
-                      eventHander: [{ $handler: { target: "Canvas", component: "ControllerEL", handler: "mixFinish", customEventData: "blue" } }],
+  it.each(["CB", "GL", "MS", ""])(
+    "a scene of subgame %s storing the type EventListener gets that subgame's copy, fields filled",
+    (suffix) => {
+      const doc: SceneDoc = {
+        name: "s",
+        suffix,
+        roots: [
+          {
+            name: "Canvas",
+            components: [
+              { type: "ControllerEL" },
+              {
+                type: "HolderEL",
+                props: {
+                  mixLis: [
+                    {
+                      $record: "EventListener",
+                      props: {
+                        eventName: "MIXEND",
+                        eventHander: [
+                          { $handler: { target: "Canvas", component: "ControllerEL", handler: "mixFinish", customEventData: "blue" } },
+                        ],
+                      },
                     },
-                  },
-                ],
-                fallPos: { $record: "NodeTransform", props: { pos: { $vec2: [10, 20] }, scale: { $vec2: [2, 3] }, rotate: 45 } },
+                  ],
+                  fallPos: { $record: "NodeTransform", props: { pos: { $vec2: [10, 20] }, scale: { $vec2: [2, 3] }, rotate: 45 } },
+                },
               },
-            },
-          ],
-        },
-      ],
-    };
-    const game = createHeadlessGame({ scenes: [doc], firstScene: "s" });
-    const canvas = game.player.node("Canvas");
-    const holder = canvas.getComponent(Holder)!;
-    const rec = holder.mixLis[0]!;
-    const expected = suffix ? EventListenerCopies["EventListener" + suffix]! : EventListener;
-    expect(rec.constructor).toBe(expected);
-    expect(holder.fallPos.constructor).toBe(suffix ? NodeTransformCopies["NodeTransform" + suffix] : NodeTransform);
-    expect(holder.fallPos).toMatchObject({ pos: { x: 10, y: 20 }, scale: { x: 2, y: 3 }, rotate: 45 });
-    EventListener.emitEvents("MIXEND", holder.mixLis, "mixComp");
-    const calls = canvas.getComponent(Controller)!.calls;
-    expect(calls).toHaveLength(1);
-    expect(calls[0]![1][0]).toBe("mixComp");
-    expect(calls[0]![1][2]).toBe("blue");
-    expect(game.logLines("error")).toEqual([]);
-  });
+            ],
+          },
+        ],
+      };
+      const game = createHeadlessGame({ scenes: [doc], firstScene: "s" });
+      const canvas = game.player.node("Canvas");
+      const holder = canvas.getComponent(Holder)!;
+      const rec = holder.mixLis[0]!;
+      const expected = suffix ? EventListenerCopies["EventListener" + suffix]! : EventListener;
+      expect(rec.constructor).toBe(expected);
+      expect(holder.fallPos.constructor).toBe(suffix ? NodeTransformCopies["NodeTransform" + suffix] : NodeTransform);
+      expect(holder.fallPos).toMatchObject({ pos: { x: 10, y: 20 }, scale: { x: 2, y: 3 }, rotate: 45 });
+      EventListener.emitEvents("MIXEND", holder.mixLis, "mixComp");
+      const calls = canvas.getComponent(Controller)!.calls;
+      expect(calls).toHaveLength(1);
+      expect(calls[0]![1][0]).toBe("mixComp");
+      expect(calls[0]![1][2]).toBe("blue");
+      expect(game.logLines("error")).toEqual([]);
+    },
+  );
 });
 
 describe("NodeTransform", () => {

@@ -10,14 +10,19 @@ import { registerCopies, SUBGAME_SUFFIXES } from "../../copies.js";
  * gets.
  */
 class ComponentHandler extends EventHandler {
-  constructor(private readonly comp: Component, handler: string) {
+  constructor(
+    private readonly comp: Component,
+    handler: string,
+  ) {
     super(comp.node ?? null, classRegistry.nameOf(comp.constructor), handler, "");
   }
 
   override emitWithExtra(args: readonly unknown[], extra: unknown): void {
     const fn = (this.comp as unknown as Record<string, unknown>)[this.handler];
     if (typeof fn !== "function" || !this.comp.isValid) {
-      log.error(`event handler ${this.component}.${this.handler} skipped: ${typeof fn !== "function" ? "no such method" : "component gone"}`);
+      log.error(
+        `event handler ${this.component}.${this.handler} skipped: ${typeof fn !== "function" ? "no such method" : "component gone"}`,
+      );
       return;
     }
     try {

@@ -273,18 +273,23 @@ describe("overlay form", () => {
     expect(g.logLines("error").filter((l) => l.includes("isChanging"))).toEqual([]);
   });
 
-  it.each(["TransitionSceneCB", "TransitionSceneCS", "TransitionSceneGS", "TransitionSceneHC", "TransitionSceneRS", "TransitionSceneSD", "TransitionScene_my"])(
-    "%s covers the change with an overlay",
-    (name) => {
-      const g = start();
-      const cls = name === "TransitionScene_my" ? TransitionScene_my : copy(name);
-      cls.changeScene("next", name === "TransitionSceneGS" ? "111" : "ttt");
-      expect(overlayNode()).not.toBeNull();
-      g.player.advance(2);
-      expect(g.services.director.getRunningSceneName()).toBe("next");
-      expect(overlayNode()).toBeNull();
-    },
-  );
+  it.each([
+    "TransitionSceneCB",
+    "TransitionSceneCS",
+    "TransitionSceneGS",
+    "TransitionSceneHC",
+    "TransitionSceneRS",
+    "TransitionSceneSD",
+    "TransitionScene_my",
+  ])("%s covers the change with an overlay", (name) => {
+    const g = start();
+    const cls = name === "TransitionScene_my" ? TransitionScene_my : copy(name);
+    cls.changeScene("next", name === "TransitionSceneGS" ? "111" : "ttt");
+    expect(overlayNode()).not.toBeNull();
+    g.player.advance(2);
+    expect(g.services.director.getRunningSceneName()).toBe("next");
+    expect(overlayNode()).toBeNull();
+  });
 });
 
 describe("copies", () => {

@@ -121,7 +121,12 @@ export class TransitionScene extends Component {
     callHooks(director.getScene(), "transitiOnExit");
     this.node.opacity = 0;
     this.node.stopAllActions();
-    this.node.runAction(sequence(fadeTo(FADE_SECONDS, 255), callFunc(() => this.loadNewScene())));
+    this.node.runAction(
+      sequence(
+        fadeTo(FADE_SECONDS, 255),
+        callFunc(() => this.loadNewScene()),
+      ),
+    );
   }
 
   private loadNewScene(): void {

@@ -102,26 +102,37 @@ describe("MoveIn entrance moves", () => {
       action: ActionType.JumpTo,
       at: (s, t) => ({ x: lerp(s.x, HOME.x, t), y: lerp(s.y, HOME.y, t) + 4 * 200 * t * (1 - t) }),
     },
-    { name: "EaseElastic", action: ActionType.EaseElastic, at: (s, t) => ({ x: lerp(s.x, HOME.x, elastic(t)), y: lerp(s.y, HOME.y, elastic(t)) }) },
-    { name: "EaseBackOut", action: ActionType.EaseBackOut, at: (s, t) => ({ x: lerp(s.x, HOME.x, backOut(t)), y: lerp(s.y, HOME.y, backOut(t)) }) },
+    {
+      name: "EaseElastic",
+      action: ActionType.EaseElastic,
+      at: (s, t) => ({ x: lerp(s.x, HOME.x, elastic(t)), y: lerp(s.y, HOME.y, elastic(t)) }),
+    },
+    {
+      name: "EaseBackOut",
+      action: ActionType.EaseBackOut,
+      at: (s, t) => ({ x: lerp(s.x, HOME.x, backOut(t)), y: lerp(s.y, HOME.y, backOut(t)) }),
+    },
   ];
   const sides = [ShowDirection.left, ShowDirection.right, ShowDirection.top, ShowDirection.bottom];
   const cases = styles.flatMap((st) => sides.map((side) => ({ ...st, side })));
 
-  it.each(cases)("$name from side $side: starts off-screen at full opacity, follows its curve, lands home at 1 s and calls back once", ({ action, side, at }) => {
-    const { g, comp } = stage({ type: "MoveInGL", props: { action, direction: side } });
-    const { calls, samples } = record(comp, g, 70);
-    const s = starts[side];
-    expect(samples[0]).toMatchObject({ x: s.x, y: s.y, opacity: 255 });
-    for (const tick of [15, 30, 45]) {
-      const want = at(s, tick / 60);
-      expect(samples[tick]!.x).toBeCloseTo(want.x, 6);
-      expect(samples[tick]!.y).toBeCloseTo(want.y, 6);
-    }
-    expect(samples[60]).toMatchObject({ x: HOME.x, y: HOME.y });
-    expect(samples[70]).toMatchObject({ x: HOME.x, y: HOME.y });
-    expect(calls).toEqual([60]);
-  });
+  it.each(cases)(
+    "$name from side $side: starts off-screen at full opacity, follows its curve, lands home at 1 s and calls back once",
+    ({ action, side, at }) => {
+      const { g, comp } = stage({ type: "MoveInGL", props: { action, direction: side } });
+      const { calls, samples } = record(comp, g, 70);
+      const s = starts[side];
+      expect(samples[0]).toMatchObject({ x: s.x, y: s.y, opacity: 255 });
+      for (const tick of [15, 30, 45]) {
+        const want = at(s, tick / 60);
+        expect(samples[tick]!.x).toBeCloseTo(want.x, 6);
+        expect(samples[tick]!.y).toBeCloseTo(want.y, 6);
+      }
+      expect(samples[60]).toMatchObject({ x: HOME.x, y: HOME.y });
+      expect(samples[70]).toMatchObject({ x: HOME.x, y: HOME.y });
+      expect(calls).toEqual([60]);
+    },
+  );
 
   it("a node at (0, 0) entering from the left by Bezier passes under both control points at (0, 150)", () => {
     const { g, comp } = stage({ type: "MoveInGL", item: { x: 0, y: 0 } });
@@ -169,7 +180,11 @@ describe("MoveIn lean (Rote)", () => {
   it.each(leanCases)("$copy from side $direction: turns by $n with the move, back with back-in-out, ends at angle $finalAngle", (c) => {
     // the glitter variant enters by itself when its node is first activated
     const selfStarting = c.copy === "MoveIn_oGS";
-    const { g, comp, node } = stage({ type: c.copy, props: { action: ActionType.Rote, direction: c.direction }, item: { angle: 5, active: !selfStarting } });
+    const { g, comp, node } = stage({
+      type: c.copy,
+      props: { action: ActionType.Rote, direction: c.direction },
+      item: { angle: 5, active: !selfStarting },
+    });
     const { samples, calls } = record(comp, g, 120, selfStarting ? () => (node.active = true) : undefined);
     const s = samples[0]!;
     // the move is a back-out move, done at 1 s; the first turn ends at 0.58 s
@@ -217,15 +232,18 @@ describe("MoveIn start points of the copies", () => {
     ["MoveIn", -717, 717, 415, -415],
   ];
 
-  it.each(table)("%s: left x %d, right x %d, top y %d, bottom y %d; the other coordinate stays the node's", (copy, left, right, top, bottom) => {
-    // held inactive, so the copies that enter at load stay home
-    const { comp, node } = stage({ type: copy, item: { active: false } });
-    expect(comp.className).toBe(copy);
-    expect(comp.getScreenPos(node, ShowDirection.left)).toEqual({ x: left, y: HOME.y });
-    expect(comp.getScreenPos(node, ShowDirection.right)).toEqual({ x: right, y: HOME.y });
-    expect(comp.getScreenPos(node, ShowDirection.top)).toEqual({ x: HOME.x, y: top });
-    expect(comp.getScreenPos(node, ShowDirection.bottom)).toEqual({ x: HOME.x, y: bottom });
-  });
+  it.each(table)(
+    "%s: left x %d, right x %d, top y %d, bottom y %d; the other coordinate stays the node's",
+    (copy, left, right, top, bottom) => {
+      // held inactive, so the copies that enter at load stay home
+      const { comp, node } = stage({ type: copy, item: { active: false } });
+      expect(comp.className).toBe(copy);
+      expect(comp.getScreenPos(node, ShowDirection.left)).toEqual({ x: left, y: HOME.y });
+      expect(comp.getScreenPos(node, ShowDirection.right)).toEqual({ x: right, y: HOME.y });
+      expect(comp.getScreenPos(node, ShowDirection.top)).toEqual({ x: HOME.x, y: top });
+      expect(comp.getScreenPos(node, ShowDirection.bottom)).toEqual({ x: HOME.x, y: bottom });
+    },
+  );
 
   it("takes the node's anchor and the parent's space into account", () => {
     // node 40 x 200 with anchor (0, 1) inside a parent placed at (200, 100) in the canvas, scaled 2

@@ -66,9 +66,23 @@ const FAR_STARTS = { corners: "camera", leftStart: "plain", leftExtra: -300, rig
 const WIDE_STARTS = { corners: "camera", leftStart: "wide", leftExtra: 0, rightStart: "wide", topExtra: 0, bottomExtra: 0 } as const;
 const MAKEUP_STARTS = { corners: "screen", leftStart: "wide", leftExtra: 0, rightStart: "wide", topExtra: 500, bottomExtra: -500 } as const;
 /** The starts of the end-point variant of the flower and rainbow-poop subgames. */
-export const ENDPOINT_VARIANT_STARTS = { corners: "screen", leftStart: "wide", leftExtra: 0, rightStart: "wide", topExtra: 0, bottomExtra: 0 } as const;
+export const ENDPOINT_VARIANT_STARTS = {
+  corners: "screen",
+  leftStart: "wide",
+  leftExtra: 0,
+  rightStart: "wide",
+  topExtra: 0,
+  bottomExtra: 0,
+} as const;
 
-const PLAIN_MOVES = { easeBackOut: false, lean: "standard", loadEntrance: "none", useEndpos: false, delayLog: null, logIsLoad: false } as const;
+const PLAIN_MOVES = {
+  easeBackOut: false,
+  lean: "standard",
+  loadEntrance: "none",
+  useEndpos: false,
+  delayLog: null,
+  logIsLoad: false,
+} as const;
 
 /** The running entrance of each component (kept outside the instance so node copies don't share it). */
 const running = new WeakMap<MoveIn, Action>();

@@ -27,12 +27,18 @@ const listener = (eventName: string, handler: string, text?: string): PropValue 
 });
 
 /** The wheel's anchor sits at world (100, 0); it covers x 0..200, y -100..100. */
-function spin(props: Record<string, PropValue>, wheel: Partial<NodeDoc> = {}): { g: HeadlessGame; spin: RotateCompoent; watcher: SpinWatcher } {
+function spin(
+  props: Record<string, PropValue>,
+  wheel: Partial<NodeDoc> = {},
+): { g: HeadlessGame; spin: RotateCompoent; watcher: SpinWatcher } {
   const doc: SceneDoc = {
     name: "s",
     suffix: "GL",
     roots: [
-      canvasNode([{ name: "wheel", x: -567, y: -375, size: [200, 200], components: [{ type: "RotateCompoentGL", props }], ...wheel }], [{ type: "TestSpinWatcher" }]),
+      canvasNode(
+        [{ name: "wheel", x: -567, y: -375, size: [200, 200], components: [{ type: "RotateCompoentGL", props }], ...wheel }],
+        [{ type: "TestSpinWatcher" }],
+      ),
     ],
   };
   const g = createHeadlessGame({ scenes: [doc], firstScene: "s" });
@@ -63,7 +69,11 @@ describe("RotateCompoent", () => {
   });
 
   it("stops exactly at the end angle, stops listening, and tells the last matching listener only", () => {
-    const { g, spin: s, watcher } = spin({
+    const {
+      g,
+      spin: s,
+      watcher,
+    } = spin({
       endRotate: 30,
       eventTouchs: [listener("RotaEnd", "first"), listener("RotaEnd", "second", "wheel"), listener("Other", "first")],
     });

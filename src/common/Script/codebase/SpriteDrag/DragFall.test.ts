@@ -28,7 +28,11 @@ registerClass("FallProbe", FallProbe);
 function catalogue(): Catalogue {
   const c = new Catalogue();
   c.add(
-    ["rest", "pour", "moving", "f0", "f1", "f2"].map((n) => ({ path: `fall/${n}`, kind: "sprite-frame" as const, data: { width: 100, height: 100 } })),
+    ["rest", "pour", "moving", "f0", "f1", "f2"].map((n) => ({
+      path: `fall/${n}`,
+      kind: "sprite-frame" as const,
+      data: { width: 100, height: 100 },
+    })),
   );
   return c;
 }
@@ -36,7 +40,10 @@ function catalogue(): Catalogue {
 const frame = (n: string): PropValue => ({ $asset: `fall/${n}`, kind: "sprite-frame" });
 const fallRecord = (name: string): PropValue => ({
   $record: "EventListener",
-  props: { eventName: name, eventHander: [{ $handler: { target: "Canvas", component: "FallProbe", handler: "onFall", customEventData: name } }] },
+  props: {
+    eventName: name,
+    eventHander: [{ $handler: { target: "Canvas", component: "FallProbe", handler: "onFall", customEventData: name } }],
+  },
 });
 
 function scene(cupComponents: NodeDoc["components"]): SceneDoc {
@@ -44,28 +51,31 @@ function scene(cupComponents: NodeDoc["components"]): SceneDoc {
     name: "fall",
     suffix: "GL",
     roots: [
-      canvasNode([
-        {
-          name: "bowl",
-          y: 150,
-          size: [200, 200],
-          components: [{ type: "BoxCollider", props: { size: { $size: [200, 200] } } }],
-          children: [{ name: "content", size: [150, 50] }],
-        },
-        {
-          name: "cup",
-          y: -200,
-          size: [100, 100],
-          components: [{ type: "Sprite", props: { spriteFrame: frame("rest") } }, ...(cupComponents ?? [])],
-          children: [
-            {
-              name: "stream",
-              y: -80,
-              components: [{ type: "Sprite" }, { type: "ParticleSystem", props: { playOnLoad: false } }],
-            },
-          ],
-        },
-      ], [{ type: "FallProbe" }]),
+      canvasNode(
+        [
+          {
+            name: "bowl",
+            y: 150,
+            size: [200, 200],
+            components: [{ type: "BoxCollider", props: { size: { $size: [200, 200] } } }],
+            children: [{ name: "content", size: [150, 50] }],
+          },
+          {
+            name: "cup",
+            y: -200,
+            size: [100, 100],
+            components: [{ type: "Sprite", props: { spriteFrame: frame("rest") } }, ...(cupComponents ?? [])],
+            children: [
+              {
+                name: "stream",
+                y: -80,
+                components: [{ type: "Sprite" }, { type: "ParticleSystem", props: { playOnLoad: false } }],
+              },
+            ],
+          },
+        ],
+        [{ type: "FallProbe" }],
+      ),
     ],
   };
 }
@@ -75,7 +85,12 @@ const drag: NodeDoc["components"] = [
 ];
 
 function setup(extra: NodeDoc["components"]) {
-  const game = createHeadlessGame({ scenes: [scene([...drag!, ...(extra ?? [])])], firstScene: "fall", catalogue: catalogue(), gameStart: () => installNodeHitHook() });
+  const game = createHeadlessGame({
+    scenes: [scene([...drag!, ...(extra ?? [])])],
+    firstScene: "fall",
+    catalogue: catalogue(),
+    gameStart: () => installNodeHitHook(),
+  });
   const { player } = game;
   player.frames(1);
   tick = 0;

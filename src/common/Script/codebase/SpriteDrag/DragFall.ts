@@ -80,13 +80,17 @@ export class DragFall extends Component {
     const item = d?.moveNode && d.moveNode.isValid ? d.moveNode : this.node;
     const pose = this.fallPos ?? new NodeTransform();
     item.runAction(
-      new PropTween(FALL_MOVE_SECONDS, {
-        x: Number(pose.pos?.x) || 0,
-        y: Number(pose.pos?.y) || 0,
-        scaleX: Number(pose.scale?.x ?? 1),
-        scaleY: Number(pose.scale?.y ?? 1),
-        angle: Number(pose.rotate) || 0,
-      }, false),
+      new PropTween(
+        FALL_MOVE_SECONDS,
+        {
+          x: Number(pose.pos?.x) || 0,
+          y: Number(pose.pos?.y) || 0,
+          scaleX: Number(pose.scale?.x ?? 1),
+          scaleY: Number(pose.scale?.y ?? 1),
+          angle: Number(pose.rotate) || 0,
+        },
+        false,
+      ),
     );
     this.scheduleOnce(this.beginPour, FALL_MOVE_SECONDS);
   }

@@ -141,8 +141,14 @@ describe("DragUtil.isBoxOrPolygo", () => {
 
 describe("DragUtil.collideInCollie", () => {
   type Make = (n: Node) => Collider;
-  const square = (s: number): Make => (n) => box(n, s, s);
-  const ring = (r: number): Make => (n) => circle(n, r);
+  const square =
+    (s: number): Make =>
+    (n) =>
+      box(n, s, s);
+  const ring =
+    (r: number): Make =>
+    (n) =>
+      circle(n, r);
   const u: Make = (n) => poly(n, U);
 
   it.each([

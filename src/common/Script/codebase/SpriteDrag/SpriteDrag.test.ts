@@ -372,7 +372,10 @@ describe("taps and the follow", () => {
       item("glue", { props: { isDragOriginPoint: true, dragOffset: { $vec2: [0, 0] } } }),
       item("bottle", { x: 300, y: -200, props: { isDragOriginPoint: true, dragOffset: { $vec2: [20, -30] } } }),
     ]);
-    for (const [name, off] of [["glue", { x: 0, y: 0 }], ["bottle", { x: 20, y: -30 }]] as const) {
+    for (const [name, off] of [
+      ["glue", { x: 0, y: 0 }],
+      ["bottle", { x: 20, y: -30 }],
+    ] as const) {
       const n = node(name);
       const f = player.touchDown(world(n.x + 40, n.y + 40));
       f.move(world(-300, 0));
@@ -401,7 +404,11 @@ describe("taps and the follow", () => {
   it("isDragToTop draws the item above its siblings while dragged, then puts it back", () => {
     const { player, node, world } = setup([item("glue", { props: { isDragToTop: true } }), item("water", { x: 200 })]);
     const g = node("glue");
-    const order = (): string[] => player.director.drawOrder().map((n) => n.name).filter((n) => n === "glue" || n === "water");
+    const order = (): string[] =>
+      player.director
+        .drawOrder()
+        .map((n) => n.name)
+        .filter((n) => n === "glue" || n === "water");
     expect(order()).toEqual(["glue", "water"]);
     const f = player.touchDown(g);
     expect(order()).toEqual(["glue", "water"]);
@@ -644,5 +651,4 @@ describe("copies and registration", () => {
     expect(probe.types().at(-1)).toBe("TouchEnd");
     expect(node("glue").getComponent(SpriteDrag)!.getOnTargetIndex()).toBe(0);
   });
-
 });

@@ -350,11 +350,7 @@ function vecOf(v: Vec2 | null | undefined): Vec2 {
  * Gives each copy its own companions and menu entry: a subgame's drag requires that
  * subgame's `NodeComp`.
  */
-export function applyDragCopyStatics(
-  copies: Record<string, unknown>,
-  family: string,
-  withMenu: boolean,
-): void {
+export function applyDragCopyStatics(copies: Record<string, unknown>, family: string, withMenu: boolean): void {
   for (const sfx of SUBGAME_SUFFIXES) {
     const copy = copies[family + sfx] as { requireComponent?: ComponentClass[]; menu?: string } | undefined;
     if (!copy) continue;

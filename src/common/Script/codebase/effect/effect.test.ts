@@ -154,8 +154,7 @@ describe("ShaderTime", () => {
 });
 
 describe("ShaderMouse", () => {
-  const withMouse = (program: number) =>
-    sprite("a", program, [{ type: "ShaderMouseMS" }], { scale: 2, angle: 90, x: 100, y: 50 });
+  const withMouse = (program: number) => sprite("a", program, [{ type: "ShaderMouseMS" }], { scale: 2, angle: 90, x: 100, y: 50 });
 
   it("sets iResolution from the bounding box in the parent's space, and mouse from touches", () => {
     const t = setup([withMouse(RIPPLE)]);

@@ -350,7 +350,15 @@ describe("captures", () => {
     const a = canvas.getChildByName("a")!;
     a.group = "default";
     a.scaleY = 0.75;
-    const seen: Array<{ groups: string[]; others: string; scaleY: number; mask: number; size: number[]; at: { x: number; y: number }; root: Node }> = [];
+    const seen: Array<{
+      groups: string[];
+      others: string;
+      scaleY: number;
+      mask: number;
+      size: number[];
+      at: { x: number; y: number };
+      root: Node;
+    }> = [];
     const restore = spyRenderer((cam, root, target) => {
       const groups: string[] = [];
       a.walk((n) => groups.push(n.group));
@@ -488,7 +496,9 @@ describe("captures", () => {
         ],
         firstScene: "paint",
       });
-      const rgba = (t: RenderTexture, x: number, y: number): number[] => [...t.readPixels().subarray((y * t.width + x) * 4, (y * t.width + x) * 4 + 4)];
+      const rgba = (t: RenderTexture, x: number, y: number): number[] => [
+        ...t.readPixels().subarray((y * t.width + x) * 4, (y * t.width + x) * 4 + 4),
+      ];
       const screen = (await NodeHelper.captureNode(g.player.node("Canvas")))!;
       expect(rgba(screen, 667, 10)).toEqual([255, 0, 0, 255]);
       expect(rgba(screen, 667, screen.height - 10)).toEqual([0, 0, 255, 255]);
@@ -523,7 +533,7 @@ describe("photo files", () => {
     expect(NodeHelper.savePhoto(picture())).toBe(s.files.writableFolder + (second + 1000) + ".png");
   });
 
-  it("gives \"\" when writing fails", () => {
+  it('gives "" when writing fails', () => {
     game({ files: null });
     expect(NodeHelper.savePhoto(picture())).toBe("");
   });
@@ -596,20 +606,28 @@ describe("saved pictures", () => {
     ["no file utilities", { files: null }, () => picture(5)],
     ["a write that fails", {}, () => picture(5)],
     ["an empty texture", {}, () => new RenderTexture()],
-  ] as const)("a failed store (%s) logs, never calls done, calls the failure callback once and keeps the old picture", async (what, opts, make) => {
-    const g = game(opts as object);
-    if (what === "a write that fails") {
-      NodeHelper.saveImageByTexture(picture(11), "slime", null);
-      (g.fileBackend as MemoryFileBackend).failWrites = true;
-    }
-    let done = 0;
-    let failed = 0;
-    NodeHelper.saveImageByTexture(make(), "slime", () => done++, () => failed++);
-    g.player.frames(3);
-    expect([done, failed]).toEqual([0, 1]);
-    expect(g.logLines("error").some((l) => l.startsWith("saveImageByTexture failed"))).toBe(true);
-    if (what === "a write that fails") expect((await NodeHelper.getImage("slime"))?.readPixels()[0]).toBe(11);
-  });
+  ] as const)(
+    "a failed store (%s) logs, never calls done, calls the failure callback once and keeps the old picture",
+    async (what, opts, make) => {
+      const g = game(opts as object);
+      if (what === "a write that fails") {
+        NodeHelper.saveImageByTexture(picture(11), "slime", null);
+        (g.fileBackend as MemoryFileBackend).failWrites = true;
+      }
+      let done = 0;
+      let failed = 0;
+      NodeHelper.saveImageByTexture(
+        make(),
+        "slime",
+        () => done++,
+        () => failed++,
+      );
+      g.player.frames(3);
+      expect([done, failed]).toEqual([0, 1]);
+      expect(g.logLines("error").some((l) => l.startsWith("saveImageByTexture failed"))).toBe(true);
+      if (what === "a write that fails") expect((await NodeHelper.getImage("slime"))?.readPixels()[0]).toBe(11);
+    },
+  );
 });
 
 describe("copies", () => {

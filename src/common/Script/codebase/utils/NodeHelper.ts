@@ -110,9 +110,7 @@ export class NodeHelper {
     }
     const toHand = hand.parentWorldMatrix().invert();
     const [f, v, t] = [from, via, to].map((n) => toHand.apply(n.convertToWorldSpaceAR({ x: 0, y: 0 }))) as [Vec2, Vec2, Vec2];
-    hand.runAction(
-      repeatForever(sequence(place(f), moveTo(1, v), moveTo(1, t), place(1000, 1000000), delayTime(1))),
-    );
+    hand.runAction(repeatForever(sequence(place(f), moveTo(1, v), moveTo(1, t), place(1000, 1000000), delayTime(1))));
   }
 
   // ---- off-screen points and slides -----------------------------------------------------------
@@ -171,7 +169,12 @@ export class NodeHelper {
     const target = this.getScreenPos(node, side);
     // picks up speed as it leaves, like something pushed away
     const move = moveTo(SLIDE_SECONDS, target).easing(easeSineIn());
-    node.runAction(sequence(move, callFunc(() => callback?.())));
+    node.runAction(
+      sequence(
+        move,
+        callFunc(() => callback?.()),
+      ),
+    );
   }
 
   /**
@@ -187,7 +190,12 @@ export class NodeHelper {
     node.active = true;
     node.setPosition(this.getScreenPos(node, side));
     const move = moveTo(SLIDE_SECONDS, home).easing(easeBackOut());
-    node.runAction(sequence(move, callFunc(() => callback?.())));
+    node.runAction(
+      sequence(
+        move,
+        callFunc(() => callback?.()),
+      ),
+    );
   }
 
   /**
@@ -293,7 +301,12 @@ export class NodeHelper {
    * then the top of the picture, a sprite shows it upright and its pixels make an upright PNG.
    * Groups and the vertical scale are put back before the call returns.
    */
-  protected static capture(node: Node | null | undefined, width: number, height: number, cameraAt?: (n: Node) => Vec2): RenderTexture | null {
+  protected static capture(
+    node: Node | null | undefined,
+    width: number,
+    height: number,
+    cameraAt?: (n: Node) => Vec2,
+  ): RenderTexture | null {
     const w = Math.floor(Number(width));
     const h = Math.floor(Number(height));
     const sizeOk = Number.isFinite(w) && Number.isFinite(h) && w >= 0 && h >= 0;

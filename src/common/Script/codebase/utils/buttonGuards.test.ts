@@ -31,7 +31,13 @@ interface Fixture {
   advanceTo(t: number): void;
 }
 
-function fixture(opts: { guard?: string; props?: Record<string, PropValue>; scale?: [number, number]; button?: boolean; more?: ComponentDoc[] }): Fixture {
+function fixture(opts: {
+  guard?: string;
+  props?: Record<string, PropValue>;
+  scale?: [number, number];
+  button?: boolean;
+  more?: ComponentDoc[];
+}): Fixture {
   const catalogue = new Catalogue();
   catalogue.add([{ path: "sound/click", kind: "audio", data: { duration: 0.2 } }]);
   const components: ComponentDoc[] = [];
@@ -47,7 +53,10 @@ function fixture(opts: { guard?: string; props?: Record<string, PropValue>; scal
   const scene: SceneDoc = {
     name: "s",
     roots: [
-      canvasNode([{ name: "btn", size: [120, 60], scaleX: opts.scale?.[0] ?? 1, scaleY: opts.scale?.[1] ?? 1, components }], [{ type: "TestClickRecorder" }]),
+      canvasNode(
+        [{ name: "btn", size: [120, 60], scaleX: opts.scale?.[0] ?? 1, scaleY: opts.scale?.[1] ?? 1, components }],
+        [{ type: "TestClickRecorder" }],
+      ),
     ],
   };
   const g = createHeadlessGame({ scenes: [scene], firstScene: "s", catalogue });
@@ -145,14 +154,17 @@ describe("ButtonSafe squash and sound", () => {
     expect(f.btn.getNumberOfRunningActions()).toBe(0);
   });
 
-  it.each(["ButtonSafeCE", "ButtonSafeCB", "ButtonSafeGS", "ButtonSafeGL"])("%s: quick taps never make the button drift in size", (guard) => {
-    const f = fixture({ guard, scale: [0.8, 0.6] });
-    for (let i = 0; i < 8; i++) f.tapAt(0.12 * i);
-    f.tapAt(1.3);
-    f.tapAt(1.37);
-    f.advanceTo(4);
-    expect(scaleOf(f.btn)).toEqual([0.8, 0.6]);
-  });
+  it.each(["ButtonSafeCE", "ButtonSafeCB", "ButtonSafeGS", "ButtonSafeGL"])(
+    "%s: quick taps never make the button drift in size",
+    (guard) => {
+      const f = fixture({ guard, scale: [0.8, 0.6] });
+      for (let i = 0; i < 8; i++) f.tapAt(0.12 * i);
+      f.tapAt(1.3);
+      f.tapAt(1.37);
+      f.advanceTo(4);
+      expect(scaleOf(f.btn)).toEqual([0.8, 0.6]);
+    },
+  );
 
   it("the scale property fixes the rest scale in the copies that have it and is ignored elsewhere", () => {
     const withProp = fixture({ guard: "ButtonSafeCE", props: { scale: 1.2 }, scale: [0.8, 0.6] });

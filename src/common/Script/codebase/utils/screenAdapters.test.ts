@@ -110,10 +110,9 @@ describe("BgScale", () => {
   });
 
   it("re-fits the enabled backgrounds on a frame resize; a disabled one waits and fits when enabled", () => {
-    const { g } = game(
-      { width: 100, height: 80 },
-      [scene("s", [100, 80], [bg("on", [100, 80]), { ...bg("off", [100, 80]), components: [{ type: "BgScaleCB", enabled: false }] }])],
-    );
+    const { g } = game({ width: 100, height: 80 }, [
+      scene("s", [100, 80], [bg("on", [100, 80]), { ...bg("off", [100, 80]), components: [{ type: "BgScaleCB", enabled: false }] }]),
+    ]);
     const on = g.player.node("Canvas/on");
     const off = g.player.node("Canvas/off");
     // a taller screen: the design becomes 100 x 160
