@@ -3,9 +3,9 @@ import type { SpriteFrame, Texture2D } from "../engine/assets/Asset.js";
 import { singleton } from "../engine/core/RunScope.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 
-/** The colours a slime can be dyed (the colour toggles' custom data). */
-export const CB_COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
-export type CBColor = (typeof CB_COLORS)[number];
+import { CB_COLORS, type CBColor } from "./values.js";
+
+export { CB_COLORS, type CBColor };
 
 /** The coin counter's key; several subgames count into the same stored value. */
 export const COIN_KEY = "coinhat";
