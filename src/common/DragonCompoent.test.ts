@@ -163,11 +163,31 @@ describe("DragonCompoent: dragging a hand", () => {
     expect(t.names()).toEqual(["PullTouch"]);
     f.moveBy(0, 6);
     expect(t.names()).toEqual(["PullTouch", "Pulling"]);
-    // a slow drag made of tiny moves still reports as it adds up
+    // each move is judged by itself: ten 1-unit moves are no pull, though they add up
     for (let i = 0; i < 10; i++) f.moveBy(-1, 0);
-    expect(t.names().filter((n) => n === "Pulling").length).toBeGreaterThanOrEqual(3);
+    expect(t.names()).toEqual(["PullTouch", "Pulling"]);
+    expect(t.node("left_hand0").x).toBe(-210);
     f.cancel();
     expect(t.names().at(-1)).toBe("PullEnd");
+  });
+
+  // Canvas scale, one move in touch units, moves, Pulling events, where the hand ends
+  it.each([
+    ["a slow drag", 1, [-2, 0], 20, 0, -240],
+    ["moves exactly at the threshold", 1, [-4, 0], 10, 0, -240],
+    ["a fast drag", 1, [-5, 0], 20, 20, -300],
+    ["a diagonal drag, by its length", 1, [-3, 3], 10, 10, -230],
+    ["a slow drag under a shrunk Canvas, long in the hand's space", 0.5, [-3, 0], 10, 10, -260],
+    ["a fast drag under an enlarged Canvas, short in the hand's space", 2, [-6, 0], 10, 0, -230],
+  ] as const)("%s: Pulling for each move longer than 4 units where the hand is", (_what, scale, [dx, dy], moves, pulls, endX) => {
+    const t = setup();
+    t.root.scale = scale;
+    t.arm(t.left, LEFT_END, t.bones.l);
+    const f = t.player.touchDown("Canvas/left_hand0");
+    for (let i = 0; i < moves; i++) f.moveBy(dx, dy);
+    f.up();
+    expect(t.names()).toEqual(["PullTouch", ...Array(pulls).fill("Pulling"), "PullEnd"]);
+    expect(t.node("left_hand0").x).toBeCloseTo(endX);
   });
 
   it("lets two fingers drive the two hands at once, each reporting its own touch", () => {

@@ -17,10 +17,11 @@ export const PullEvent = {
 } as const;
 
 /**
- * Finger travel, in screen units, that counts as a real move and sends "Pulling". Measured
- * from where the finger was at the last real move, so a slow drag made of many tiny moves
- * still reports, while a finger resting on the glass (with its jitter) does not; 4 units
- * is what the hall's swipe card counts as a move too.
+ * Length of one finger move, in the hand's parent space, beyond which the move counts as a
+ * real one and sends "Pulling". Each move is judged by itself, from the touch's previous
+ * event: a finger resting on the glass, with its jitter, sends nothing, and neither does a
+ * drag so slow that no single move passes it. 4 units is what the hall's swipe card counts
+ * as a move too.
  */
 const REAL_MOVE = 4;
 
@@ -42,8 +43,8 @@ export class DragonCompoent extends Component {
   /** Display of the bone's armature, found once and kept while it still shows that armature. */
   private boneDisplay: ArmatureDisplay | null = null;
   private listening = false;
-  /** The finger dragging the hand, and where it was at its last real move. */
-  private drag: { id: number; lastReal: Vec2 } | null = null;
+  /** The finger dragging the hand. */
+  private drag: { id: number } | null = null;
 
   override start(): void {
     this.initListner();
@@ -117,19 +118,17 @@ export class DragonCompoent extends Component {
     // one finger drives a hand; another finger on it is ignored while the first is still down
     const d = this.drag;
     if (d && e.getTouches().some((t) => t.id === d.id)) return;
-    this.drag = { id: e.getID(), lastReal: e.getLocation() };
+    this.drag = { id: e.getID() };
     this.sendOnCanvas(PullEvent.PullTouch);
   }
 
   private onTouchMove(e: EventTouch): void {
     const d = this.drag;
     if (!d || d.id !== e.getID()) return;
-    this.follow(e.getPreviousLocation(), e.getLocation());
-    const at = e.getLocation();
-    if (Math.hypot(at.x - d.lastReal.x, at.y - d.lastReal.y) > REAL_MOVE) {
-      d.lastReal = at;
-      this.sendOnCanvas(PullEvent.Pulling);
-    }
+    const move = this.moveInParent(e.getPreviousLocation(), e.getLocation());
+    if (!move) return;
+    this.follow(move.x);
+    if (Math.hypot(move.x, move.y) > REAL_MOVE) this.sendOnCanvas(PullEvent.Pulling);
   }
 
   private onTouchEnd(e: EventTouch): void {
@@ -139,17 +138,21 @@ export class DragonCompoent extends Component {
     this.sendOnCanvas(PullEvent.PullEnd);
   }
 
-  /** Moves the hand by the finger's x movement, clamped to its range, and the rest with it. */
-  private follow(prevWorld: Vec2, curWorld: Vec2): void {
+  /** The finger's movement between two world points, in the hand's parent space; null when unusable. */
+  private moveInParent(prevWorld: Vec2, curWorld: Vec2): Vec2 | null {
+    const parent = this.node.parent;
+    const a = parent ? parent.convertToNodeSpaceAR(prevWorld) : prevWorld;
+    const b = parent ? parent.convertToNodeSpaceAR(curWorld) : curWorld;
+    const v = { x: b.x - a.x, y: b.y - a.y };
+    return Number.isFinite(v.x) && Number.isFinite(v.y) ? v : null;
+  }
+
+  /** Moves the hand by `dx`, clamped to its range, and its move nodes and bone with it. */
+  private follow(dx: number): void {
     const s = this.startPos;
     const e = this.endPos;
     if (!s || !e) return;
     const n = this.node;
-    const parent = n.parent;
-    const a = parent ? parent.convertToNodeSpaceAR(prevWorld) : prevWorld;
-    const b = parent ? parent.convertToNodeSpaceAR(curWorld) : curWorld;
-    const dx = b.x - a.x;
-    if (!Number.isFinite(dx)) return;
     const lo = Math.min(s.x, e.x);
     const hi = Math.max(s.x, e.x);
     const x0 = n.x;
