@@ -146,6 +146,12 @@ export class CheckScribblePercent extends Component {
       t.destroy();
       return c;
     };
+    if (!node || !node.isValid) {
+      // a capture of a node that is gone brings a blank picture, which would count as a base of nothing
+      log.error(`${this.name}: capture failed, the node is gone, no count this time`);
+      done(null);
+      return;
+    }
     const h = this.helper;
     if (timing === "now") {
       done(count(h.captureNode2(node)));

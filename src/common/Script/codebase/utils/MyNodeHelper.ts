@@ -22,13 +22,12 @@ export class MyNodeHelper extends NodeHelper {
   static override settings: NodeHelperSettings = {
     cornersAsScreenPoints: true,
     bottomExtra: 0,
-    captureAlwaysResolves: false,
   };
 
   /** Renders the node into a new texture of its unscaled content size (floored). */
   static override captureNode(node: Node): Promise<RenderTexture | null> {
-    const w = node?.isValid ? Math.floor(node.width) : 0;
-    const h = node?.isValid ? Math.floor(node.height) : 0;
+    const w = node ? Math.floor(node.width) : 0;
+    const h = node ? Math.floor(node.height) : 0;
     return this.deliver(this.capture(node, w, h));
   }
 

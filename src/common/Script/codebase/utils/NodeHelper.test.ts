@@ -448,18 +448,44 @@ describe("captures", () => {
     expect(at).toEqual(box.worldPosition);
   });
 
-  it("a node that is gone: every copy logs; MS still brings a (blank) texture, the others bring nothing", async () => {
-    const g = game();
-    const n = new Node("gone");
-    canvasOf(g).addChild(n);
-    n.destroy();
-    expect(await NodeHelper.captureNode(n)).toBeNull();
-    expect(NodeHelperGS.captureNode2(n)).toBeNull();
-    const ms = await NodeHelperMS.captureNodeSize(n, 40, 30);
-    expect(ms).toBeInstanceOf(RenderTexture);
-    expect([ms!.width, ms!.height]).toEqual([40, 30]);
-    expect(await NodeHelperMS.captureNodeSize(canvasOf(g), Number.NaN, 30)).toBeInstanceOf(RenderTexture);
-    expect(g.logLines("error").filter((l) => l.startsWith("captureNode:"))).toHaveLength(4);
+  describe("a node that is gone brings a blank picture of the operation's size, logged, in every copy", () => {
+    const helpers: Array<[string, typeof NodeHelper]> = [
+      ["NodeHelper", NodeHelper],
+      ["NodeHelper_my", NodeHelper_my],
+      ...Object.entries(NodeHelperCopies).map(([name, c]) => [name, c!] as [string, typeof NodeHelper]),
+      ["MyNodeHelper", MyNodeHelper],
+    ];
+
+    it.each(helpers)("%s", async (_name, h) => {
+      const g = game();
+      const vs = g.services.view.getVisibleSize();
+      const n = new Node("gone");
+      n.setContentSize(200, 100);
+      n.setScale(1.5, 1.5);
+      canvasOf(g).addChild(n);
+      n.destroy();
+      g.player.frames(1);
+      const got = [await h.captureNode(n), await h.captureNodeSize(n, 40, 30), h.captureNodeTemp(n, 40, 30), h.captureNode2(n)];
+      for (const t of got) {
+        expect(t).toBeInstanceOf(RenderTexture);
+        expect(t!.readPixels().every((b) => b === 0)).toBe(true);
+      }
+      // the flower copy's captureNode takes the node's own unscaled size
+      const screen = h === MyNodeHelper ? [200, 100] : [vs.width, vs.height];
+      expect(got.map((t) => [t!.width, t!.height])).toEqual([screen, [40, 30], [40, 30], [300, 150]]);
+      expect(n.getChildByName(CAMERA_NODE_NAME)).toBeNull();
+      expect(g.logLines("error")).toEqual(Array(4).fill("captureNode: the node is gone, blank picture"));
+    });
+
+    it("a size that is no size brings a picture of no pixels, in every copy", async () => {
+      const g = game();
+      for (const [, h] of helpers) {
+        const t = await h.captureNodeSize(canvasOf(g), Number.NaN, 30);
+        expect([t!.width, t!.height]).toEqual([0, 0]);
+        expect(h.captureNodeTemp(canvasOf(g), -5, 30)!.width).toBe(0);
+      }
+      expect(g.logLines("error").filter((l) => l.startsWith("captureNode: bad size"))).toHaveLength(helpers.length * 2);
+    });
   });
 
   it("filpYImage reverses the rows and leaves the input alone", () => {

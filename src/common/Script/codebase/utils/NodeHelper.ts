@@ -33,8 +33,6 @@ export interface NodeHelperSettings {
   cornersAsScreenPoints: boolean;
   /** How much further below the screen a bottom exit goes. */
   bottomExtra: number;
-  /** Captures always bring a texture: a blank one when the node is gone or the size is bad. */
-  captureAlwaysResolves: boolean;
 }
 
 /** Name of the camera holder child that every capture of a node reuses. */
@@ -55,7 +53,6 @@ export class NodeHelper {
   static settings: NodeHelperSettings = {
     cornersAsScreenPoints: false,
     bottomExtra: 0,
-    captureAlwaysResolves: false,
   };
 
   /** The settings of the copy the operation was called on. */
@@ -285,7 +282,7 @@ export class NodeHelper {
 
   /** Renders the node into a new texture of its scaled content size (floored). */
   static captureNode2(node: Node): RenderTexture | null {
-    if (!node?.isValid) return this.capture(node, 0, 0);
+    if (!node) return this.capture(node, 0, 0);
     return this.capture(node, Math.floor(Math.abs(node.width * node.scaleX)), Math.floor(Math.abs(node.height * node.scaleY)));
   }
 
@@ -299,23 +296,16 @@ export class NodeHelper {
    * node's subtree alone, once, into a new texture. A camera writes its picture bottom row
    * first, so the node is drawn upside down for that one render: the texture's first row is
    * then the top of the picture, a sprite shows it upright and its pixels make an upright PNG.
-   * Groups and the vertical scale are put back before the call returns.
+   * Groups and the vertical scale are put back before the call returns. A capture always
+   * brings a texture, so no caller is left without one: a node that is gone, or a size that
+   * is no size, is logged and gives a blank picture (of no pixels for a bad size).
    */
-  protected static capture(
-    node: Node | null | undefined,
-    width: number,
-    height: number,
-    cameraAt?: (n: Node) => Vec2,
-  ): RenderTexture | null {
+  protected static capture(node: Node | null | undefined, width: number, height: number, cameraAt?: (n: Node) => Vec2): RenderTexture {
     const w = Math.floor(Number(width));
     const h = Math.floor(Number(height));
     const sizeOk = Number.isFinite(w) && Number.isFinite(h) && w >= 0 && h >= 0;
     if (!node || !node.isValid || !sizeOk) {
       const what = !node || !node.isValid ? "the node is gone" : `bad size ${width} x ${height}`;
-      if (!this.cfg.captureAlwaysResolves) {
-        log.error(`captureNode: ${what}`);
-        return null;
-      }
       log.error(`captureNode: ${what}, blank picture`);
       const blank = new RenderTexture();
       blank.initWithSize(sizeOk ? w : 0, sizeOk ? h : 0, true);
@@ -474,8 +464,7 @@ const copyDefs = [
   ...SUBGAME_SUFFIXES.map((sfx) => ({
     name: "NodeHelper" + sfx,
     suffix: sfx,
-    settings:
-      sfx === "MS" ? { cornersAsScreenPoints: true, bottomExtra: 500, captureAlwaysResolves: true } : ({} as Partial<NodeHelperSettings>),
+    settings: sfx === "MS" ? { cornersAsScreenPoints: true, bottomExtra: 500 } : ({} as Partial<NodeHelperSettings>),
   })),
 ];
 
