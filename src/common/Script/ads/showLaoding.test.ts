@@ -175,6 +175,25 @@ describe("ad events while the overlay waits", () => {
     g.player.frames(2);
     expect(g.host.callsOf("showInterstitial")).toHaveLength(2);
   });
+
+  it("asks again at every loaded report while it waits, and not once it has ended", () => {
+    const g = boot({ ads: "silent" });
+    const ov = showLaodingHall.getInstance();
+    const seen = watch(g, ov);
+    ov.showAds(false);
+    g.player.advance(AD_REQUEST_DELAY + 0.1);
+    g.host.emitAd("loaded", 4);
+    g.player.frames(1);
+    g.host.emitAd("loaded", 4);
+    g.player.frames(1);
+    expect(g.host.callsOf("showInterstitial")).toHaveLength(3);
+    g.host.emitAd("failed", 4);
+    g.player.frames(2);
+    expect(seen.ticks).toHaveLength(1);
+    g.host.emitAd("loaded", 4);
+    g.player.frames(2);
+    expect(g.host.callsOf("showInterstitial")).toHaveLength(3);
+  });
 });
 
 describe("when the overlay cannot be put up", () => {

@@ -199,11 +199,9 @@ export class showLaoding {
     const ads = this.ads;
     ads.onAdsLoaded = (kind) => {
       if (!this.live() || kind !== this._adLoadType) return;
-      if (this._isRequestingLoadAd) {
-        // the ad was not ready when asked for; now it is, so ask again to show it
-        this._isRequestingLoadAd = false;
-        this.askForAd(kind);
-      }
+      // the ad was not ready when asked for; now one is, so ask again to show it. The flag
+      // stays up until the next overlay's request, so every report of this one asks again
+      if (this._isRequestingLoadAd) this.askForAd(kind);
     };
     ads.onAdsClicked = () => {};
     ads.onAdsExpanded = (kind) => {
@@ -211,7 +209,6 @@ export class showLaoding {
       this.isAdsShowed = true;
       this._adLoadDone = true;
       this._adShowing = true;
-      this._isRequestingLoadAd = false;
     };
     ads.onAdsCollapsed = (kind) => {
       if (!this.live()) return;
@@ -224,14 +221,12 @@ export class showLaoding {
         // a close means the ad came and went, even when the shell never reported it on screen
         this.isAdsShowed = true;
         this._adLoadDone = true;
-        this._isRequestingLoadAd = false;
       }
       this._timeCheckSchedule(0);
     };
     ads.onAdsLoadFailed = (_name, kind) => {
       if (!this.live() || kind !== this._adLoadType) return;
       this._adLoadDone = true;
-      this._isRequestingLoadAd = false;
     };
   }
 
