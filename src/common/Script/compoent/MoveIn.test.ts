@@ -290,7 +290,7 @@ describe("MoveIn start points of the copies", () => {
     expect(comp.getScreenPos(node, ShowDirection.bottom)).toEqual({ x: HOME.x, y: -415 });
     record(comp, g, 60);
     expect(node.getPosition()).toEqual({ x: 30, y: 40 });
-    // called again while still under way: it starts anew from outside the screen, and only the new one calls back
+    // called again while still under way: a second entrance starts from outside the screen, the first runs on, each calls back
     node.setPosition(HOME.x, HOME.y);
     let calls = 0;
     comp.actionCallBack = () => calls++;
@@ -299,10 +299,10 @@ describe("MoveIn start points of the copies", () => {
     node.setPosition(HOME.x, HOME.y);
     comp.doShowAction();
     expect(node.getPosition()).toEqual({ x: HOME.x, y: -415 });
-    g.player.frames(59);
-    expect(calls).toBe(0);
-    g.player.frames(1);
+    g.player.frames(30);
     expect(calls).toBe(1);
+    g.player.frames(30);
+    expect(calls).toBe(2);
     expect(node.getPosition()).toEqual({ x: 30, y: 40 });
   });
 });
@@ -374,6 +374,23 @@ describe("MoveIn timing, sound and callback", () => {
     g.player.frames(61);
     expect(node.getPosition()).toEqual({ x: 60, y: 100 });
     expect(calls).toBe(2);
+  });
+
+  it("a second doShowAction while an entrance runs leaves it running: two callbacks, each at the end of its own entrance", () => {
+    const { g, comp, node } = stage({ type: "MoveInCB", props: { delayTime: 0.5 } });
+    const calls: number[] = [];
+    const t0 = g.services.director.clock.ticks;
+    comp.actionCallBack = () => calls.push(g.services.director.clock.ticks - t0);
+    comp.doShowAction();
+    g.player.frames(60);
+    // the owner puts it home, invisible, and brings it in again while the first is still moving
+    node.setPosition(HOME.x, HOME.y);
+    node.opacity = 0;
+    comp.doShowAction();
+    expect([node.x, node.opacity]).toEqual([-1017, 255]);
+    g.player.frames(120);
+    expect(calls).toEqual([90, 150]);
+    expect(node.getPosition()).toEqual(HOME);
   });
 
   it("isLoad true: a component held disabled does nothing until enabled, then enters from the next frame", () => {

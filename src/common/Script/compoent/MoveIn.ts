@@ -1,4 +1,4 @@
-import type { Action, FiniteTimeAction } from "../../../engine/actions/Action.js";
+import type { FiniteTimeAction } from "../../../engine/actions/Action.js";
 import {
   backInOut,
   backOut,
@@ -84,9 +84,6 @@ const PLAIN_MOVES = {
   logIsLoad: false,
 } as const;
 
-/** The running entrance of each component (kept outside the instance so node copies don't share it). */
-const running = new WeakMap<MoveIn, Action>();
-
 const MOVE_SECONDS = 1;
 const BEZIER_RISE = 150;
 const JUMP_HEIGHT = 200;
@@ -138,26 +135,28 @@ export class MoveIn extends Component {
     log.log("movein start");
   }
 
-  /** Runs the entrance now; a second call starts it anew from outside the screen. */
+  /**
+   * Runs the entrance now. A call while an entrance runs starts one more from outside the
+   * screen and leaves the first to run on: each ends with its own call of `actionCallBack`,
+   * so an owner that counts arrivals is never a call short.
+   */
   doShowAction(): void {
     const node = this.node;
     if (!node || !node.isValid) return;
     const s = settingsOf<MoveInSettings>(this);
-    const previous = running.get(this);
-    if (previous) node.stopAction(previous);
     const end = s.useEndpos ? readPoint(this.endpos) : node.getPosition();
     const start = this.getScreenPos(node, this.direction);
     node.setPosition(start.x, start.y);
     node.opacity = 255;
     const wait = Number.isFinite(this.delayTime) && this.delayTime > 0 ? this.delayTime : 0;
-    const entrance = sequence(
-      delayTime(wait),
-      callFunc(() => this.beginMove()),
-      this.buildMove(end),
-      callFunc(() => this.finish(entrance)),
+    node.runAction(
+      sequence(
+        delayTime(wait),
+        callFunc(() => this.beginMove()),
+        this.buildMove(end),
+        callFunc(() => this.finish()),
+      ),
     );
-    running.set(this, entrance);
-    node.runAction(entrance);
   }
 
   /** The start point of an entrance from `side`, in the node's parent space. */
@@ -236,8 +235,7 @@ export class MoveIn extends Component {
     if (this.scoreAudio) services().audio.playEffect(this.scoreAudio, false, 1);
   }
 
-  private finish(entrance: Action): void {
-    if (running.get(this) === entrance) running.delete(this);
+  private finish(): void {
     const cb = this.actionCallBack;
     if (typeof cb === "function") cb.call(this);
   }
