@@ -77,6 +77,20 @@ describe("stickBeadCB: what the scene loads", () => {
     expect(fallPicture).toBe("cakebatter/image/foam/foam3_fall");
   });
 
+  it("shows the drag hint for the bag and for the slime, and hides it for good when the slime lands in the box", () => {
+    const g = startCBScene("stickBeadCB");
+    g.player.waitFor(armed(g, "foam"), 5, "the bag");
+    expect(active(g, "finger1")).toBe(true);
+    dragOnto(g, "Canvas/foam", "Canvas/box");
+    expect(active(g, "finger1")).toBe(false);
+    g.player.waitFor(armed(g, "box/slime"), 10, "the slime");
+    expect(active(g, "finger1")).toBe(true);
+    dragOnto(g, "Canvas/box/slime", "Canvas/box");
+    expect(active(g, "finger1")).toBe(false);
+    g.player.waitFor(() => active(g, "finger"), 5, "the rub hand");
+    expect(active(g, "finger1")).toBe(false);
+  });
+
   it("keeps the back button hidden until the bag has entered, then leads back to the first scene", () => {
     const g = startCBScene("stickBeadCB");
     g.player.frames(2);
