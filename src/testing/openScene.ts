@@ -54,7 +54,9 @@ export function openScene(scene: string, opts: OpenSceneOptions = {}): HeadlessG
  * The options on an Android phone whose shell closes every ad at once, unless they name a
  * platform of their own; the shell's other answers are the caller's.
  */
-export function onPhone<T extends { platform?: Partial<PlatformInfo>; host?: Partial<HostScript> }>(opts: T = {} as T): T {
+export function onPhone<T extends { platform?: Partial<PlatformInfo>; host?: Partial<HostScript> }>(
+  opts: T = {} as T,
+): T & { platform: Partial<PlatformInfo>; host: Partial<HostScript> } {
   return { ...opts, platform: opts.platform ?? ANDROID_PHONE, host: { ads: "closed", ...opts.host } };
 }
 
