@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     testTimeout: 30000,
+    // a failing test prints the game's warning and error lines it logged
+    setupFiles: ["src/testing/printLogOnFailure.ts"],
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { createHeadlessGame } from "../testing/headless.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 
 const boot = (stored: Record<string, string> = {}) =>

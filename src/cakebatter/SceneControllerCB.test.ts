@@ -3,7 +3,7 @@ import { resetRunScope } from "../engine/core/RunScope.js";
 import type { SceneDoc } from "../engine/document/types.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import "../engine/widgets/index.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { createHeadlessGame, type HeadlessGame } from "../testing/headless.js";
 import { NAVIGATOR_AT_FIRST, SceneControllerCB } from "./SceneControllerCB.js";
 
 const plain = (name: string): SceneDoc => ({ name, suffix: "CB", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });

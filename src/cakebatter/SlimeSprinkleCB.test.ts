@@ -4,9 +4,8 @@ import { resetRunScope } from "../engine/core/RunScope.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import "../engine/widgets/index.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
-import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { SlimeSprinkleCB, sprinkleScale } from "./SlimeSprinkleCB.js";
-import { canvasNode } from "../runtime/headless/testScene.js";
+import { canvasNode, createHeadlessGame } from "../testing/headless.js";
 
 describe("sprinkleScale", () => {
   it.each([

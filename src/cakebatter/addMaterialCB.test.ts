@@ -3,23 +3,20 @@ import { describe, expect, it } from "vitest";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
 import { Toggle } from "../engine/widgets/Toggle.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { dragOf, dropOn, isArmedDrag, worldOf } from "../testing/gestures.js";
+import type { HeadlessGame } from "../testing/headless.js";
 import { MixComponent } from "../common/Script/CombinedComponent/MixComponent.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { openCBScene } from "./playthrough/openCBScene.js";
 import {
   addGlue,
   colorToggle,
-  dragOf,
-  dropOn,
-  isArmedDrag,
-  openScene,
   pickColor,
   playAddMaterial,
   pourActivator,
   pourFoodColor,
   stirUntilMixed,
-  worldOf,
-} from "./playthrough/playA.js";
+} from "./playthrough/playMixing.js";
 
 const TOGGLES = "Canvas/colorScrollView/view/content";
 const PER_STIR = 3 * 1.2;
@@ -31,7 +28,7 @@ const plays = (g: HeadlessGame, path: string) => g.audio.callsOf("play").filter(
 
 /** Opens the scene and plays it up to the first stir. */
 function toFirstStir(color = "blue"): HeadlessGame {
-  const g = openScene("addMaterialCB");
+  const g = openCBScene("addMaterialCB");
   addGlue(g);
   pickColor(g, color);
   pourFoodColor(g);
@@ -41,7 +38,7 @@ function toFirstStir(color = "blue"): HeadlessGame {
 
 describe("addMaterialCB: colour", () => {
   it("blue, then red, then the drop: red is stored and every picture of the colour is the red one", () => {
-    const g = openScene("addMaterialCB");
+    const g = openCBScene("addMaterialCB");
     addGlue(g);
     pickColor(g, "blue");
     pickColor(g, "red");
@@ -63,7 +60,7 @@ describe("addMaterialCB: colour", () => {
   });
 
   it("the list sleeps through each food colour entrance, wakes when it ends, and takes no taps once the colour is poured", () => {
-    const g = openScene("addMaterialCB");
+    const g = openCBScene("addMaterialCB");
     const p = g.player;
     expect(togglesOn(g).every((on) => !on)).toBe(true); // nothing can be picked before the list is in
     addGlue(g);
@@ -85,7 +82,7 @@ describe("addMaterialCB: colour", () => {
   });
 
   it("the colour list starts coming in at the glue's pour end, as the glue starts to tilt back", () => {
-    const g = openScene("addMaterialCB");
+    const g = openCBScene("addMaterialCB");
     const p = g.player;
     p.waitFor(() => isArmedDrag(p.find("Canvas/glue")), 5, "the glue armed");
     dropOn(g, "Canvas/glue", p.pointOf("Canvas/dish"));
@@ -107,7 +104,7 @@ describe("addMaterialCB: what the player sees", () => {
   };
 
   it("the food colour pours in front of the colour list, which has slid aside under it", () => {
-    const g = openScene("addMaterialCB");
+    const g = openCBScene("addMaterialCB");
     const p = g.player;
     addGlue(g);
     pickColor(g, "red");
@@ -189,7 +186,7 @@ describe("addMaterialCB: activator and stirs", () => {
   });
 
   it("plays through with the colour chosen", () => {
-    const g = openScene("addMaterialCB");
+    const g = openCBScene("addMaterialCB");
     playAddMaterial(g, "purple");
     expect(DataConfigCB.getInstance().getColors()).toBe("purple");
   });

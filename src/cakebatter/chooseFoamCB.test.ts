@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { DirectorEvent } from "../engine/scene/Director.js";
 import type { Node } from "../engine/scene/Node.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import type { HeadlessGame } from "../testing/headless.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import { openScene, playChooseFoam } from "./playthrough/playA.js";
+import { openCBScene } from "./playthrough/openCBScene.js";
+import { playChooseFoam } from "./playthrough/playMixing.js";
 
 /** Names of the scenes launched from now on. */
 function launches(g: HeadlessGame): string[] {
@@ -19,7 +20,7 @@ describe("chooseFoamCB", () => {
     ["foam3", "foam9", "3"],
     ["foam9", "foam3", "9"],
   ] as const)("tapping %s stores it and its number, fades the other and centres it before the bead scene", (foam, other, index) => {
-    const g = openScene("chooseFoamCB");
+    const g = openCBScene("chooseFoamCB");
     const p = g.player;
     const seen = launches(g);
     p.advance(1.5);
@@ -34,7 +35,7 @@ describe("chooseFoamCB", () => {
   });
 
   it("a second tap during the first one's sequence wins: its foam is stored and centred, and the scene changes once", () => {
-    const g = openScene("chooseFoamCB");
+    const g = openCBScene("chooseFoamCB");
     const p = g.player;
     const seen = launches(g);
     p.advance(1.5);
@@ -52,7 +53,7 @@ describe("chooseFoamCB", () => {
   });
 
   it("the foams take taps while they are still entering", () => {
-    const g = openScene("chooseFoamCB");
+    const g = openCBScene("chooseFoamCB");
     let centred = false;
     g.services.director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, () => {
       const f = g.player.node("Canvas/foam9");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openScene } from "./playthrough/playA.js";
+import { openCBScene } from "./playthrough/openCBScene.js";
 
 const SCENES = [
   "makeActivatorCB",
@@ -16,7 +16,7 @@ const WITH_MORE_GAMES = SCENES.filter((s) => s !== "playSlimeCB");
 
 describe("corner buttons of every cake-batter scene", () => {
   it.each(SCENES)("%s: home stops the music and restarts into the hall with fromHall 10", (scene) => {
-    const g = openScene(scene);
+    const g = openCBScene(scene);
     const p = g.player;
     p.advance(1.5);
     p.tap("Canvas/btn_home");
@@ -26,7 +26,7 @@ describe("corner buttons of every cake-batter scene", () => {
   });
 
   it.each(WITH_MORE_GAMES)("%s: more games opens the more-games page", (scene) => {
-    const g = openScene(scene);
+    const g = openCBScene(scene);
     g.player.advance(1.5);
     g.player.tap("Canvas/btn_moregame");
     expect(g.host.calls.filter((c) => c.method === "showMoreGame")).toHaveLength(1);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "../engine/animation/Animation.js";
 import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
-import { Catalogue } from "../engine/resources/Catalogue.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
-import { gameDescription } from "../game/Game.js";
-import type { HeadlessGame, HeadlessOptions } from "../runtime/headless/HeadlessGame.js";
-import { type CBChoices, pullFor, startCBScene, waitForArmature } from "./playthrough/playB.js";
+import { pullFor } from "../testing/gestures.js";
+import type { HeadlessGame } from "../testing/headless.js";
+import { gameCatalogueWithout, type OpenSceneOptions } from "../testing/openScene.js";
+import { waitForArmature } from "../testing/waits.js";
+import { openCBGame, type CBState } from "./playthrough/openCBScene.js";
 
 const node = (g: HeadlessGame, path: string) => g.player.node(`Canvas/${path}`);
 const active = (g: HeadlessGame, path: string) => node(g, path).active;
@@ -22,8 +23,8 @@ const playing = (g: HeadlessGame, path: string) => {
 };
 
 /** The scene after its pinch, with both kneading hands in place and armed. */
-function toKnead(choices: CBChoices = {}, opts: HeadlessOptions = {}): HeadlessGame {
-  const g = startCBScene("kneadSlimeCB", choices, opts);
+function toKnead(choices: CBState = {}, opts: OpenSceneOptions = {}): HeadlessGame {
+  const g = openCBGame("kneadSlimeCB", choices, opts);
   waitForArmature(g);
   pullFor(g, "Canvas/left_hand0", 1.25);
   g.player.waitFor(() => active(g, "handRight/finger"), 5, "the kneading hands");
@@ -32,7 +33,7 @@ function toKnead(choices: CBChoices = {}, opts: HeadlessOptions = {}): HeadlessG
 
 describe("kneadSlimeCB: the pinch", () => {
   it("needs 1.2 s of pulling: less changes nothing, then the kneading hands slide out from the slime", () => {
-    const g = startCBScene("kneadSlimeCB");
+    const g = openCBGame("kneadSlimeCB");
     waitForArmature(g);
     const arm = node(g, "dragon").getComponent(ArmatureDisplay)!.armature()!;
     const stage = () => [1, 2, 3].filter((k) => arm.getSlot(`motion${k}_slime`)!.visible);
@@ -79,12 +80,7 @@ describe("kneadSlimeCB: the pinch", () => {
   });
 
   it("brings the kneading hands also when the slime picture cannot be loaded", () => {
-    const c = new Catalogue();
-    c.add(
-      gameDescription()
-        .catalogue.list("")
-        .filter((e) => e.path !== "cakebatter/image/slime/slime_blue"),
-    );
+    const c = gameCatalogueWithout(["cakebatter/image/slime/slime_blue"]);
     const g = toKnead({}, { catalogue: c });
     expect(g.logLines().some((l) => l.includes("slime_blue"))).toBe(true);
     expect(active(g, "handLeft")).toBe(true);

@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "../engine/animation/Animation.js";
 import { AudioSource } from "../engine/audio/AudioSource.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { dragOf, dropOn, isArmedButton, isArmedDrag } from "../testing/gestures.js";
+import type { HeadlessGame } from "../testing/headless.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import {
-  activatorToScoop,
-  dragOf,
-  dropOn,
-  isArmedButton,
-  isArmedDrag,
-  openScene,
-  playMakeActivator,
-  stirUntilDissolved,
-} from "./playthrough/playA.js";
+import { openCBScene } from "./playthrough/openCBScene.js";
+import { activatorToScoop, playMakeActivator, stirUntilDissolved } from "./playthrough/playMixing.js";
 
 const SCOOP = "Canvas/cup/scoop";
 const TICK = 1 / 60;
@@ -28,7 +21,7 @@ describe("makeActivatorCB: the road", () => {
     ["an android phone", { os: "android" as const, isMobile: true }, 1],
     ["the web", { os: "web" as const, isMobile: false }, 0],
   ])("on %s the music starts looping and the banner is asked for %i time(s); the lid ends the scene", (_l, platform, banners) => {
-    const g = openScene("makeActivatorCB", { platform });
+    const g = openCBScene("makeActivatorCB", {}, { platform });
     g.player.frames(3);
     const music = plays(g, "cakebatter/sound/6");
     expect(music).toHaveLength(1);
@@ -43,7 +36,7 @@ describe("makeActivatorCB: the road", () => {
   });
 
   it("coming back to the scene restarts the music from its beginning and asks for the banner again", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     g.player.advance(2);
     g.services.director.loadScene("makeActivatorCB");
     g.player.frames(3);
@@ -52,7 +45,7 @@ describe("makeActivatorCB: the road", () => {
   });
 
   it("the water's pour end sends the cup away and brings the borax and the spoon 3.3 s after the drop", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     p.waitFor(() => isArmedDrag(p.find("Canvas/waterCup")), 5, "the water cup armed");
     dropOn(g, "Canvas/waterCup", p.pointOf("Canvas/cup"));
@@ -64,7 +57,7 @@ describe("makeActivatorCB: the road", () => {
   });
 
   it("a water cup dropped beside the cup comes back with its shadow; once poured it cannot pour again", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     p.waitFor(() => isArmedDrag(p.find("Canvas/waterCup")), 5, "the water cup armed");
     dropOn(g, "Canvas/waterCup", { x: 1200, y: 650 });
@@ -81,7 +74,7 @@ describe("makeActivatorCB: the road", () => {
   });
 
   it("tapping the borax box again while it pours starts nothing", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     p.waitFor(() => isArmedDrag(p.find("Canvas/waterCup")), 5, "the water cup armed");
     dropOn(g, "Canvas/waterCup", p.pointOf("Canvas/cup"));
@@ -99,7 +92,7 @@ describe("makeActivatorCB: the road", () => {
 
 describe("makeActivatorCB: the dissolve stir", () => {
   it("short holds pause the clip at every release on the cup; the step ends after the clip's length of holding", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     activatorToScoop(g);
     for (let i = 1; i <= 5; i++) {
@@ -126,7 +119,7 @@ describe("makeActivatorCB: the dissolve stir", () => {
   });
 
   it("released away from the cup the scoop jumps back to rest while clip, squash and sound go on; the clip still ends the step", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     activatorToScoop(g);
     const f = p.touchDown(SCOOP);
@@ -150,7 +143,7 @@ describe("makeActivatorCB: the dissolve stir", () => {
   });
 
   it("a new grab after a release away plays the clip from its start and never stacks a second squash", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     activatorToScoop(g);
     let f = p.touchDown(SCOOP);
@@ -169,7 +162,7 @@ describe("makeActivatorCB: the dissolve stir", () => {
   });
 
   it("the clip ending under a holding finger switches the scoop off; it flies away, falls silent, and the cup is armed 1.5 s later", () => {
-    const g = openScene("makeActivatorCB");
+    const g = openCBScene("makeActivatorCB");
     const p = g.player;
     activatorToScoop(g);
     stirUntilDissolved(g);

@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
-import { Catalogue } from "../engine/resources/Catalogue.js";
 import { DirectorEvent } from "../engine/scene/Director.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { gameDescription } from "../game/Game.js";
 import { CB_SOUNDS } from "../../assets/cakebatter/common.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import { pullFor, startCBScene, waitForArmature } from "./playthrough/playB.js";
+import { pullFor } from "../testing/gestures.js";
+import type { HeadlessGame } from "../testing/headless.js";
+import { gameCatalogueWithout } from "../testing/openScene.js";
+import { waitForArmature } from "../testing/waits.js";
+import { openCBGame } from "./playthrough/openCBScene.js";
 
 const STAGES = [0, 1, 2, 3, 4, 5];
 
 function open(choices: { color?: string; index?: string } = {}): HeadlessGame {
-  const g = startCBScene("pullSlimeCB", choices);
+  const g = openCBGame("pullSlimeCB", choices);
   waitForArmature(g);
   return g;
 }
@@ -230,10 +231,8 @@ describe("pullSlimeCB: after the last stage and the ways out", () => {
 
 describe("pullSlimeCB: armature loads that fail", () => {
   function withoutPaths(drop: string[]): HeadlessGame {
-    const full = gameDescription().catalogue;
-    const c = new Catalogue();
-    c.add(full.list("").filter((e) => !drop.includes(e.path)));
-    const g = startCBScene("pullSlimeCB", {}, { catalogue: c });
+    const c = gameCatalogueWithout(drop);
+    const g = openCBGame("pullSlimeCB", {}, { catalogue: c });
     g.player.frames(5);
     return g;
   }

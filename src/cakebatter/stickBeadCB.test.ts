@@ -3,8 +3,9 @@ import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
 import { SpriteDrag } from "../common/Script/codebase/SpriteDrag/SpriteDrag.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { type CBChoices, dragOnto, holdHand, pullFor, pushBack, startCBScene } from "./playthrough/playB.js";
+import { dragOnto, holdHand, pullFor, pushBack } from "../testing/gestures.js";
+import type { HeadlessGame } from "../testing/headless.js";
+import { openCBGame, type CBState } from "./playthrough/openCBScene.js";
 
 const STAGES = [1, 2, 3, 4, 5];
 
@@ -20,8 +21,8 @@ const voices = (g: HeadlessGame) =>
 const armed = (g: HeadlessGame, path: string) => () => node(g, path).getComponent(SpriteDrag)!.enabled;
 
 /** The scene up to the first rub: the bag poured, the slime dropped into the box. */
-function toRub(choices: CBChoices = {}): HeadlessGame {
-  const g = startCBScene("stickBeadCB", choices);
+function toRub(choices: CBState = {}): HeadlessGame {
+  const g = openCBGame("stickBeadCB", choices);
   g.player.waitFor(armed(g, "foam"), 5, "the bag");
   dragOnto(g, "Canvas/foam", "Canvas/box");
   g.player.waitFor(armed(g, "box/slime"), 10, "the slime");
@@ -31,7 +32,7 @@ function toRub(choices: CBChoices = {}): HeadlessGame {
 }
 
 /** On to the first pass's end: rubbed 7 s, the left hand pulled out 50 units for 9 s. */
-function toHandsBack(choices: CBChoices = {}): HeadlessGame {
+function toHandsBack(choices: CBState = {}): HeadlessGame {
   const g = toRub(choices);
   holdHand(g, "Canvas/hand", 7.1);
   pullFor(g, "Canvas/left_hand0", 9.05);
@@ -43,7 +44,7 @@ describe("stickBeadCB: what the scene loads", () => {
     [{}, "blue", "foam3", "3"],
     [{ color: "purple", foam: "foam9", index: "9" }, "purple", "foam9", "9"],
   ])("with choices %j: a %s slime, %s pictures, bead display %s", (choices, color, foam, bead) => {
-    const g = startCBScene("stickBeadCB", choices);
+    const g = openCBGame("stickBeadCB", choices);
     g.player.frames(3);
     expect(picture(g, "box/slime")).toBe(`cakebatter/image/slime/${color}`);
     expect(picture(g, "box/box_foam")).toBe(`cakebatter/image/foam/box_${foam}`);
@@ -60,7 +61,7 @@ describe("stickBeadCB: what the scene loads", () => {
     ["foam3", "fallBead", "monochromeBead0", "fallColourBead", "colourBead0"],
     ["foam9", "fallColourBead", "colourBead0", "fallBead", "monochromeBead0"],
   ])("%s pours from foam/%s onto box/%s, never the other pair", (foam, falling, landing, otherFalling, otherLanding) => {
-    const g = startCBScene("stickBeadCB", { foam, index: foam.slice(4) });
+    const g = openCBGame("stickBeadCB", { foam, index: foam.slice(4) });
     g.player.waitFor(armed(g, "foam"), 5, "the bag");
     expect(active(g, "btn_back")).toBe(true);
     dragOnto(g, "Canvas/foam", "Canvas/box");
@@ -92,7 +93,7 @@ describe("stickBeadCB: what the scene loads", () => {
   });
 
   it("keeps the back button hidden until the bag has entered, then leads back to the first scene", () => {
-    const g = startCBScene("stickBeadCB");
+    const g = openCBGame("stickBeadCB");
     g.player.frames(2);
     expect(active(g, "btn_back")).toBe(false);
     g.player.waitFor(armed(g, "foam"), 5, "the bag");

@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
 import { resetRunScope } from "../engine/core/RunScope.js";
-import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { gameDescription } from "./Game.js";
+import { openGame } from "../testing/openScene.js";
 
 function boot() {
   resetRunScope();
-  const d = gameDescription();
-  const g = createHeadlessGame({ scenes: d.scenes, catalogue: d.catalogue, gameStart: d.gameStart, firstScene: "kitDemo" });
-  return g;
+  return openGame({ firstScene: "kitDemo" });
 }
 
 describe("kit demo scene", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { resetRunScope } from "../engine/core/RunScope.js";
-import { createHeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { CONSENT_GIVEN, openGame } from "../testing/openScene.js";
 import { gameDescription } from "./Game.js";
 
 // a phone wider than the design (2.16 : 1): the design widens to 1623 x 750
@@ -12,7 +12,7 @@ describe("every scene on a phone wider than the design", () => {
 
   it.each(names)("%s is centred in the widened design and its background covers it", (name) => {
     resetRunScope();
-    const g = createHeadlessGame({ ...gameDescription(), firstScene: "EnterGame", frame: FRAME, stored: { gameStateAds: "2" } });
+    const g = openGame({ frame: FRAME, stored: { ...CONSENT_GIVEN } });
     // the launch scene's adapter widens the design; later scenes inherit it, with or without one of their own
     g.player.frames(2);
     g.services.director.loadScene(name);

@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gameDescription } from "../game/Game.js";
-import { allEntries } from "../../assets/index.js";
-import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
 import type { FakeRoute } from "../engine/platform/Http.js";
 import type { PlatformInfo } from "../engine/platform/Platform.js";
@@ -10,7 +7,9 @@ import { buildTestPackage, packageRoutes, testKey, type TestPackage } from "../e
 import { ProgressBar } from "../engine/widgets/ProgressBar.js";
 import { Label } from "../engine/widgets/Label.js";
 import { ArmatureDisplay } from "../engine/animation/ArmatureDisplay.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { gameDescription } from "../game/Game.js";
+import { createHeadlessGame, stubScene, type HeadlessGame } from "../testing/headless.js";
+import { gameCatalogueWithout } from "../testing/openScene.js";
 import { GameData } from "./GameData.js";
 import { HallSettings, resetHallSettings } from "./HallSettings.js";
 import { HALL_BOOK_SCENE } from "./hallScenes.js";
@@ -64,11 +63,9 @@ function play(o: Opts = {}): HeadlessGame {
   HallSettings.packagePublicKey = KEY.publicKey;
   const d = gameDescription();
   const own = new Set((o.scenes ?? []).map((s) => s.name));
-  const catalogue = new Catalogue();
-  catalogue.add(allEntries().filter((e) => !(o.drop ?? []).includes(e.path)));
   return createHeadlessGame({
     scenes: [...d.scenes.filter((s) => !own.has(s.name)), ...(o.scenes ?? [])],
-    catalogue,
+    catalogue: gameCatalogueWithout(o.drop ?? []),
     firstScene: o.firstScene ?? "LoadSubGame",
     platform: o.platform ?? ANDROID,
     routes: o.routes ?? {},
@@ -437,11 +434,10 @@ describe("version prompt", () => {
   const VERSION_URL = () => `${HallSettings.updateServerBaseUrl}/Plimvoro/version.json`;
 
   function atHall(o: { os: "android" | "ios"; body: string; markers?: string[]; drop?: string[] }): HeadlessGame {
-    const stub = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
     const g = play({
       firstScene: "hall",
       // a bare hall book: the real one starts a check of its own
-      scenes: [stub("hall"), stub("elsewhere")],
+      scenes: [stubScene("hall"), stubScene("elsewhere")],
       platform: { os: o.os, isMobile: true, isNative: true },
       routes: { [VERSION_URL()]: { body: o.body } },
       drop: o.drop ?? [],

@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import * as hallAssets from "../../assets/hall/index.js";
 import { entries as soundEntries } from "../../assets/sound/index.js";
 import { entries as effectEntries } from "../../assets/effects/index.js";
-import type { SceneDoc } from "../engine/document/types.js";
-import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { PlatformOs } from "../engine/platform/Platform.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { chooserCard, waitForChooser } from "../testing/hallRoad.js";
+import { catalogueOf, createHeadlessGame, stubScene, type HeadlessGame } from "../testing/headless.js";
 import "../common/index.js";
 import "../common/Script/codebase/index.js";
 import "../common/Script/compoent/index.js";
@@ -16,8 +15,6 @@ import { GameData } from "./GameData.js";
 const INSIDE_WINDOW = Date.UTC(2021, 6, 20, 10, 0, 0);
 const OUTSIDE_WINDOW = Date.UTC(2026, 2, 2, 10, 0, 0);
 const FIRST_SCENES = ["homeGL", "makeActivatorCB", "chooseSceneGS", "makeSculpeyHC", "makeWaterRS", "makeWaterSD"];
-
-const stub = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
 
 interface Opts {
   os?: PlatformOs;
@@ -32,12 +29,11 @@ interface Opts {
 }
 
 function hall(o: Opts = {}): HeadlessGame {
-  const catalogue = new Catalogue();
-  const entries = hallAssets.entries.filter((e) => !(o.drop ?? []).includes(e.path));
-  catalogue.add([...entries, ...soundEntries, ...effectEntries]);
+  const catalogue = catalogueOf(hallAssets.entries, o.drop);
+  catalogue.add([...soundEntries, ...effectEntries]);
   const os = o.os ?? "web";
   return createHeadlessGame({
-    scenes: [...hallAssets.scenes, ...(o.firstScenes ?? FIRST_SCENES).map(stub)],
+    scenes: [...hallAssets.scenes, ...(o.firstScenes ?? FIRST_SCENES).map(stubScene)],
     catalogue,
     firstScene: o.firstScene ?? "EnterGame",
     platform: { os, isMobile: o.isMobile ?? os !== "web" },
@@ -54,21 +50,11 @@ const nowMs = (g: HeadlessGame) => g.services.director.clock.nowMs();
 /** Times (ms after `fromMs`) of the host's calls of one method. */
 const callTimes = (g: HeadlessGame, method: string, fromMs = 0) => g.host.callsOf(method).map((c) => Math.round(c.timeMs - fromMs));
 const statics = (g: HeadlessGame) => g.host.callsOf("callHostStatic").map((c) => c.args[1]);
-const ITEM = (name: string) => {
-  const at: Record<string, string> = {
-    batter_slime: "page0/card0",
-    chocolate_slime: "page0/card1",
-    galaxy_slime: "page1/card2",
-    glitter_slime: "page1/card3",
-  };
-  return `Canvas/pageview/view/content/${at[name]}/${name}`;
-};
 
 /** Boots into the chooser with the board dealt with as the stored state says. */
 function toChooser(o: Opts = {}): HeadlessGame {
   const g = hall(o);
-  g.player.waitForScene("chooseLayerWq", 5);
-  g.player.advance(0.7);
+  waitForChooser(g, 5);
   return g;
 }
 
@@ -78,7 +64,7 @@ describe("hall main road", () => {
     expect(g.keyValue.get("gameStateAds")).toBe("1");
     g.player.tap("Canvas/photo_bg/agree_btn");
     expect(g.keyValue.get("gameStateAds")).toBe("2");
-    g.player.tap(ITEM("batter_slime"));
+    g.player.tap(chooserCard("batter_slime"));
     g.player.waitForScene("batter_slime", 5);
     expect(g.host.callsOf("showBanner")).toHaveLength(1);
     expect(g.host.callsOf("showCross")).toHaveLength(1);
@@ -200,9 +186,9 @@ describe("consent board", () => {
     expect(g2.player.node("Canvas/photo_bg").getPosition()).toEqual({ x: 0, y: 0 });
     expect(g2.keyValue.get("gameStateAds")).toBe("1");
     // the board keeps taps off the cards
-    g2.player.tap(ITEM("batter_slime"));
+    g2.player.tap(chooserCard("batter_slime"));
     g2.player.advance(0.5);
-    expect(g2.player.node(ITEM("chocolate_slime")).opacity).toBe(255);
+    expect(g2.player.node(chooserCard("chocolate_slime")).opacity).toBe(255);
   });
 
   it.each<[PlatformOs, boolean, boolean]>([
@@ -270,10 +256,10 @@ describe("chooser", () => {
   it("shows the four captions and rocks every card", () => {
     const g = toChooser({ stored: agreed });
     const captions = ["batter_slime", "chocolate_slime", "galaxy_slime", "glitter_slime"].map(
-      (n) => (g.player.node(ITEM(n)).parent!.getChildByName("label")!.getComponent("Label") as unknown as { string: string }).string,
+      (n) => (g.player.node(chooserCard(n)).parent!.getChildByName("label")!.getComponent("Label") as unknown as { string: string }).string,
     );
     expect(captions).toEqual(["珍珠史莱姆", "巧克力史莱姆", "星空史莱姆", "闪亮史莱姆"]);
-    const angles = () => ["batter_slime", "chocolate_slime"].map((n) => g.player.node(ITEM(n)).angle);
+    const angles = () => ["batter_slime", "chocolate_slime"].map((n) => g.player.node(chooserCard(n)).angle);
     const a = angles();
     g.player.advance(0.5);
     expect(angles()).not.toEqual(a);
@@ -282,7 +268,7 @@ describe("chooser", () => {
 
   it("breathes the captions of even cards and bobs those of odd cards", () => {
     const g = toChooser({ stored: agreed });
-    const label = (n: string) => g.player.node(ITEM(n)).parent!.getChildByName("label")!;
+    const label = (n: string) => g.player.node(chooserCard(n)).parent!.getChildByName("label")!;
     const names = ["batter_slime", "chocolate_slime"];
     const scales: number[][] = [[], []];
     const ys: number[][] = [[], []];
@@ -330,23 +316,23 @@ describe("chooser", () => {
       g.player.advance(1);
     }
     const others = ["batter_slime", "chocolate_slime", "galaxy_slime", "glitter_slime"].filter((n) => n !== item);
-    const label = g.player.node(ITEM(item)).parent!.getChildByName("label")!;
+    const label = g.player.node(chooserCard(item)).parent!.getChildByName("label")!;
     const labelY = label.y;
     const plays = playsOf(g, "hall/choose").length;
-    g.player.tap(ITEM(item));
+    g.player.tap(chooserCard(item));
     const t0 = nowMs(g);
     expect(playsOf(g, "hall/choose").length).toBe(plays + 1);
     g.player.advance(0.3);
-    for (const o of others) expect(g.player.node(ITEM(o)).opacity).toBe(0);
-    expect(g.player.node(ITEM(item)).opacity).toBe(255);
+    for (const o of others) expect(g.player.node(chooserCard(o)).opacity).toBe(0);
+    expect(g.player.node(chooserCard(item)).opacity).toBe(255);
     expect(label.y).toBeGreaterThan(labelY + 450);
     g.player.advance(0.5);
-    const w = g.player.node(ITEM(item)).convertToWorldSpaceAR({ x: 0, y: 0 });
+    const w = g.player.node(chooserCard(item)).convertToWorldSpaceAR({ x: 0, y: 0 });
     expect([Math.round(w.x), Math.round(w.y)]).toEqual([667, 375]);
     // a second card is inert now
-    g.player.tap(ITEM(others[0]!));
+    g.player.tap(chooserCard(others[0]!));
     g.player.advance(0.3);
-    expect(g.player.node(ITEM(others[0]!)).opacity).toBe(0);
+    expect(g.player.node(chooserCard(others[0]!)).opacity).toBe(0);
     g.player.advance(0.2);
     if (inside) {
       expect(g.host.callsOf("showCross")).toEqual([]);
@@ -365,13 +351,13 @@ describe("chooser", () => {
     const g = toChooser({ stored: agreed, originMs: INSIDE_WINDOW, firstScenes: [] });
     g.player.drag({ x: 1100, y: 375 }, { x: 300, y: 375 }, { steps: 8 });
     g.player.advance(1);
-    g.player.tap(ITEM("galaxy_slime"));
+    g.player.tap(chooserCard("galaxy_slime"));
     g.player.advance(1.5);
     expect(scene(g)).toBe("chooseLayerWq");
     expect(g.logLines("error").some((l) => l.includes("homeGL"))).toBe(true);
     g.player.advance(0.5);
-    expect(g.player.node(ITEM("batter_slime")).opacity).toBe(255);
-    g.player.tap(ITEM("batter_slime"));
+    expect(g.player.node(chooserCard("batter_slime")).opacity).toBe(255);
+    g.player.tap(chooserCard("batter_slime"));
     g.player.waitForScene("batter_slime", 3);
   });
 });
@@ -458,7 +444,7 @@ describe("cover scenes", () => {
 
   it("menu restarts into the launch scene, which marks the return and asks once for an interstitial", () => {
     const g = toChooser({ os: "android", stored: { gameStateAds: "2" } });
-    g.player.tap(ITEM("batter_slime"));
+    g.player.tap(chooserCard("batter_slime"));
     g.player.waitForScene("batter_slime", 5);
     g.player.advance(1.5);
     const before = g.host.callsOf("showInterstitial").length;

@@ -4,13 +4,11 @@ import * as otherAssets from "../../assets/hall-other/index.js";
 import { entries as soundEntries } from "../../assets/sound/index.js";
 import { entries as effectEntries } from "../../assets/effects/index.js";
 import { entries as loadingEntries } from "../../assets/loading/index.js";
-import type { SceneDoc } from "../engine/document/types.js";
-import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { PlatformOs } from "../engine/platform/Platform.js";
 import type { Node } from "../engine/scene/Node.js";
 import { Button } from "../engine/widgets/Button.js";
 import { Label } from "../engine/widgets/Label.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { catalogueOf, createHeadlessGame, stubScene, type HeadlessGame } from "../testing/headless.js";
 import { OVERLAY_NODE_NAME, showLaodingHall } from "../common/Script/ads/showLaoding.js";
 import "../common/index.js";
 import "../common/Script/codebase/index.js";
@@ -26,7 +24,6 @@ import { platorm } from "./platorm.js";
 import { SUBGAME_DOWNLOAD_SCENE } from "./hallScenes.js";
 
 const GAME_LIST_URL = `${HallSettings.updateServerBaseUrl}${GAME_LIST_PATH}`;
-const stub = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
 
 interface Opts {
   firstScene: string;
@@ -45,16 +42,13 @@ interface Opts {
 }
 
 function game(o: Opts): HeadlessGame {
-  const catalogue = new Catalogue();
-  const dropped = new Set(o.drop ?? []);
-  catalogue.add(
-    [...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries].filter(
-      (e) => !dropped.has(e.path),
-    ),
+  const catalogue = catalogueOf(
+    [...hallAssets.entries, ...otherAssets.entries, ...soundEntries, ...effectEntries, ...loadingEntries],
+    o.drop,
   );
   const os = o.os ?? "web";
   const g = createHeadlessGame({
-    scenes: [...otherAssets.scenes, ...hallAssets.scenes, ...(o.scenes ?? []).map(stub)],
+    scenes: [...otherAssets.scenes, ...hallAssets.scenes, ...(o.scenes ?? []).map(stubScene)],
     catalogue,
     firstScene: o.firstScene,
     platform: { os, isMobile: os !== "web", isNative: true },

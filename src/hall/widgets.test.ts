@@ -5,13 +5,11 @@ import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { Node } from "../engine/scene/Node.js";
 import "../engine/widgets/index.js";
 import { ProgressBar } from "../engine/widgets/ProgressBar.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { canvasNode, createHeadlessGame, type HeadlessGame } from "../testing/headless.js";
 import { AudioManager } from "./AudioManager.js";
 import { BarAction } from "./BarAction.js";
 import { Revolve } from "./Revolve.js";
 import { TouchMoveCard } from "./TouchMoveCard.js";
-
-const canvas = (children: NodeDoc[]): NodeDoc => ({ name: "Canvas", x: 667, y: 375, size: [1334, 750], children });
 
 function boot(scenes: SceneDoc[], entries: Catalogue | null = null): HeadlessGame {
   resetRunScope();
@@ -36,7 +34,7 @@ describe("Revolve", () => {
   const carouselScene: SceneDoc = {
     name: "carousel",
     roots: [
-      canvas([
+      canvasNode([
         { name: "touchNode", size: [1334, 750], components: [] },
         {
           name: "stage",
@@ -154,7 +152,7 @@ describe("TouchMoveCard", () => {
   const cardScene: SceneDoc = {
     name: "cards",
     roots: [
-      canvas([
+      canvasNode([
         {
           name: "card",
           y: -50,
@@ -245,7 +243,7 @@ describe("BarAction", () => {
       {
         name: "bar",
         roots: [
-          canvas([
+          canvasNode([
             {
               name: "bar",
               size: [400, 30],
@@ -294,8 +292,8 @@ describe("AudioManager", () => {
   it("keeps its node and the music through a scene change", () => {
     const holder: NodeDoc = { name: "audio", components: [{ type: "AudioManager" }] };
     const g = boot([
-      { name: "first", roots: [canvas([]), holder] },
-      { name: "second", roots: [canvas([])] },
+      { name: "first", roots: [canvasNode([]), holder] },
+      { name: "second", roots: [canvasNode([])] },
     ]);
     const node = g.services.director.getScene()!.getChildByName("audio")!;
     const mgr = node.getComponent(AudioManager)!;

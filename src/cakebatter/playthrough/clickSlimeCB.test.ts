@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Vec2 } from "../../engine/core/math.js";
-import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { Sprite } from "../../engine/widgets/Sprite.js";
 import { PRINT_NODE_NAME } from "../../common/steps/PokeScene.js";
 import { DataConfigCB } from "../DataConfigCB.js";
-import { clickController, playClickSlimeCB, poke, POKE_ROUND_TRIP, openCBScene, waitForSlime, worldOf } from "./playC.js";
+import { worldOf } from "../../testing/gestures.js";
+import type { HeadlessGame } from "../../testing/headless.js";
+import { openCBScene } from "./openCBScene.js";
+import { clickController, playClickSlimeCB, poke, POKE_ROUND_TRIP, waitForSlime } from "./playPokeAndPhoto.js";
 
 const framePath = (g: HeadlessGame, path: string): string | null => g.player.node(path).getComponent(Sprite)?.spriteFrame?.path ?? null;
 const finishSounds = (g: HeadlessGame): number => g.audio.callsOf("play").filter((c) => c.path === "cakebatter/sound/finish").length;

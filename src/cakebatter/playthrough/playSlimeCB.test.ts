@@ -6,21 +6,14 @@ import type { Node } from "../../engine/scene/Node.js";
 import { Button } from "../../engine/widgets/Button.js";
 import { Label } from "../../engine/widgets/Label.js";
 import { Sprite } from "../../engine/widgets/Sprite.js";
-import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { NodeHelperCopies } from "../../common/Script/codebase/utils/NodeHelper.js";
 import { PHOTO_ANSWER_LOG, PHOTO_FAILED_TEXT, PHOTO_NOT_WRITTEN_LOG, PHOTO_SAVED_TEXT } from "../../common/steps/PhotoCapture.js";
 import { calculateAngle, calculatedistance } from "../PlayControllerCB.js";
-import {
-  dragGirl,
-  playController,
-  playPlaySlimeCB,
-  settle,
-  openCBScene,
-  takeAndSavePhoto,
-  takePhoto,
-  waitForPlay,
-  type StartOptions,
-} from "./playC.js";
+import type { HeadlessGame } from "../../testing/headless.js";
+import type { OpenSceneOptions } from "../../testing/openScene.js";
+import { settle } from "../../testing/waits.js";
+import { openCBScene } from "./openCBScene.js";
+import { dragGirl, playController, playPlaySlimeCB, takeAndSavePhoto, takePhoto, waitForPlay } from "./playPokeAndPhoto.js";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,7 +25,7 @@ const eyeClips = (g: HeadlessGame): Animation[] =>
 /** Whether the blink of the shown pose runs (not paused). */
 const blinking = (g: HeadlessGame): boolean => eyeClips(g).every((a) => !a.getAnimationState("blink")?.isPaused);
 
-function ready(state = {}, opts: StartOptions = {}): HeadlessGame {
+function ready(state = {}, opts: OpenSceneOptions = {}): HeadlessGame {
   const g = openCBScene("playSlimeCB", state, opts);
   waitForPlay(g);
   return g;

@@ -4,59 +4,10 @@
  * its start to the load of the next; the whole-road playthrough strings them together.
  * Failures throw (no test framework here, so benchmarks can run them too).
  */
-import type { Vec2 } from "../../engine/core/math.js";
-import type { HostScript } from "../../engine/platform/NativeHost.js";
-import type { PlatformInfo } from "../../engine/platform/Platform.js";
-import type { Node } from "../../engine/scene/Node.js";
-import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import { openCBGame, type CBState } from "./open.js";
-import { Button } from "../../engine/widgets/Button.js";
 import { MixComponent } from "../../common/Script/CombinedComponent/MixComponent.js";
-import { SpriteDrag } from "../../common/Script/codebase/SpriteDrag/SpriteDrag.js";
-
-export interface OpenOptions {
-  platform?: Partial<PlatformInfo>;
-  host?: Partial<HostScript>;
-  /** Carried state set before the scene loads. */
-  state?: CBState;
-}
-
-/** The whole game opened straight at one scene, on an Android phone; ads close at once. */
-export function openScene(scene: string, opts: OpenOptions = {}): HeadlessGame {
-  return openCBGame(scene, opts.state, {
-    platform: opts.platform ?? { os: "android", isMobile: true },
-    host: { ads: "closed", ...(opts.host ?? {}) },
-  });
-}
-
-// ---- small gestures -----------------------------------------------------------------------------
-
-export const dragOf = (n: Node): SpriteDrag => {
-  const d = n.getComponent(SpriteDrag);
-  if (!d) throw new Error(`${n.name} has no drag`);
-  return d;
-};
-export const isArmedDrag = (n: Node | null): boolean => !!n && n.activeInHierarchy && dragOf(n).enabled;
-export const isArmedButton = (n: Node | null): boolean => !!n && n.activeInHierarchy && !!n.getComponent(Button)?.interactable;
-
-/** The world point of a point in a node's own space (its anchor is the origin). */
-export const worldOf = (n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 => n.convertToWorldSpaceAR(local);
-
-/** Drags an item to a world point and lets go once it has caught up with the finger. */
-export function dropOn(g: HeadlessGame, item: string, to: Vec2, opts: { settle?: number } = {}): void {
-  g.player.drag(item, to, { steps: 10, settle: opts.settle ?? 1.6 });
-}
-
-/** Holds a dragged tool: down, a small move (so the drag begins), `seconds` still, then up. */
-export function holdTool(g: HeadlessGame, path: string, seconds: number, opts: { liftAt?: Vec2 } = {}): void {
-  const f = g.player.touchDown(path);
-  f.moveBy(4, 0);
-  g.player.advance(seconds);
-  if (opts.liftAt) f.move(opts.liftAt, 4);
-  f.up();
-}
-
-// ---- the scenes ---------------------------------------------------------------------------------
+import { dragOf, dropOn, isArmedButton, isArmedDrag, worldOf } from "../../testing/gestures.js";
+import type { HeadlessGame } from "../../testing/headless.js";
+import { waitUntilStill } from "../../testing/waits.js";
 
 /** The activator scene from its start to the load of the add-material scene. */
 export function playMakeActivator(g: HeadlessGame): void {
@@ -74,7 +25,7 @@ export function activatorToScoop(g: HeadlessGame): void {
   p.waitFor(() => isArmedButton(p.find("Canvas/borax")), 8, "the borax armed");
   p.tap("Canvas/borax");
   p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, "the spoon armed");
-  p.waitFor(() => p.node("Canvas/cup").getNumberOfRunningActions() === 0, 3, "the cup back in place");
+  waitUntilStill(g, "Canvas/cup", 3, "the cup back in place");
   dropOn(g, "Canvas/spoon", p.pointOf("Canvas/cup"));
   p.waitFor(() => isArmedDrag(p.find("Canvas/cup/scoop")), 8, "the scoop armed");
 }

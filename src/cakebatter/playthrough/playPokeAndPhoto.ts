@@ -5,44 +5,13 @@
  * (no test framework here, so benchmarks can run them too).
  */
 import type { Vec2 } from "../../engine/core/math.js";
-import type { HostScript } from "../../engine/platform/NativeHost.js";
-import type { PlatformInfo } from "../../engine/platform/Platform.js";
 import { DirectorEvent } from "../../engine/scene/Director.js";
-import type { Node } from "../../engine/scene/Node.js";
-import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import { openCBGame, type CBState } from "./open.js";
-import { worldOf } from "./playA.js";
+import { worldOf } from "../../testing/gestures.js";
+import type { HeadlessGame } from "../../testing/headless.js";
+import { failIn, settle } from "../../testing/waits.js";
 import { CLICK_SLIME_OUTLINE } from "../../../assets/cakebatter/clickSlimeCB.js";
 import { ClickControllerCB } from "../ClickControllerCB.js";
 import { PlayControllerCB } from "../PlayControllerCB.js";
-
-export type { CBState } from "./open.js";
-
-export interface StartOptions {
-  platform?: Partial<PlatformInfo>;
-  host?: Partial<HostScript>;
-  seed?: number;
-  originMs?: number;
-  files?: "memory" | { folder: string } | null;
-}
-
-/** The whole game at one cake-batter scene on an Android phone; ads close at once. */
-export function openCBScene(scene: string, state: CBState = {}, opts: StartOptions = {}): HeadlessGame {
-  const { platform, host, ...rest } = opts;
-  const g = openCBGame(scene, state, {
-    ...rest,
-    platform: platform ?? { os: "android", isMobile: true },
-    host: { ads: "closed", ...(host ?? {}) },
-  });
-  g.player.frames(1);
-  return g;
-}
-
-function fail(g: HeadlessGame, what: string): never {
-  throw new Error(`${what} (scene "${g.services.director.getRunningSceneName()}")`);
-}
-
-export { worldOf };
 
 /** Points on the slime, in its own space, well inside its outline. */
 export const POKE_POINTS: readonly Vec2[] = [
@@ -57,11 +26,11 @@ export const POKE_POINTS: readonly Vec2[] = [
 export const POKE_ROUND_TRIP = 1.05;
 
 export function clickController(g: HeadlessGame): ClickControllerCB {
-  return g.player.node("Canvas").getComponent(ClickControllerCB) ?? fail(g, "no poke controller");
+  return g.player.node("Canvas").getComponent(ClickControllerCB) ?? failIn(g, "no poke controller");
 }
 
 export function playController(g: HeadlessGame): PlayControllerCB {
-  return g.player.node("Canvas").getComponent(PlayControllerCB) ?? fail(g, "no play controller");
+  return g.player.node("Canvas").getComponent(PlayControllerCB) ?? failIn(g, "no play controller");
 }
 
 /** Waits until the slime has come in and the tap hint shows. */
@@ -80,9 +49,9 @@ export function playClickSlimeCB(g: HeadlessGame): void {
   if (g.services.director.getRunningSceneName() !== "clickSlimeCB") g.player.waitForScene("clickSlimeCB", 5);
   waitForSlime(g);
   for (const p of POKE_POINTS) poke(g, p);
-  if (clickController(g).touchNum !== POKE_POINTS.length) fail(g, `counted ${clickController(g).touchNum} pokes`);
+  if (clickController(g).touchNum !== POKE_POINTS.length) failIn(g, `counted ${clickController(g).touchNum} pokes`);
   g.player.tap(worldOf(g.player.node("Canvas/pull"), { x: 20, y: 10 }));
-  if (!g.player.node("Canvas/btn_next").active) fail(g, "the next button did not show after the pokes");
+  if (!g.player.node("Canvas/btn_next").active) failIn(g, "the next button did not show after the pokes");
   g.player.advance(0.9);
   g.player.tap("Canvas/btn_next");
   g.player.waitForScene("playSlimeCB", 10);
@@ -105,11 +74,6 @@ export interface PhotoResult {
   path: string;
   /** The popup's text after the save. */
   tip: string;
-}
-
-/** Lets promise results (captures) that are due come in, as the event loop does between frames. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
 }
 
 /** Taps the camera and waits for the picture to show (captures answer through a promise). */
@@ -146,7 +110,7 @@ export async function playPlaySlimeCB(g: HeadlessGame): Promise<PhotoResult> {
   g.services.director.once(DirectorEvent.RESTART, () => (restarted = true));
   g.player.tap("Canvas/btn_next");
   g.player.frames(2);
-  if (!restarted) fail(g, "the next button did not restart the game");
+  if (!restarted) failIn(g, "the next button did not restart the game");
   return photo;
 }
 

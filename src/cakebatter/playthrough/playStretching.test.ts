@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DataConfigCB } from "../DataConfigCB.js";
-import { type CBChoices, playKneadSlimeCB, playPullSlimeCB, playStickBeadCB, startCBScene } from "./playB.js";
-import type { HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
+import type { HeadlessGame } from "../../testing/headless.js";
+import { openCBGame, type CBState } from "./openCBScene.js";
+import { playKneadSlimeCB, playPullSlimeCB, playStickBeadCB } from "./playStretching.js";
 
 const state = () => {
   const d = DataConfigCB.getInstance();
@@ -16,9 +17,9 @@ describe("the stretch scenes played through, each from a fresh start", () => {
   ] as Array<[string, (g: HeadlessGame) => void, string]>)(
     "%s, with and without earlier choices, hands them on unchanged",
     (scene, play, next) => {
-      const cases: CBChoices[] = [{}, { color: "orange", foam: "foam9", index: "9" }];
+      const cases: CBState[] = [{}, { color: "orange", foam: "foam9", index: "9" }];
       for (const choices of cases) {
-        const g = startCBScene(scene, choices);
+        const g = openCBGame(scene, choices);
         play(g);
         expect(g.services.director.getRunningSceneName()).toBe(next);
         expect(state()).toEqual({ color: choices.color ?? null, foam: choices.foam ?? null, index: choices.index ?? null });
