@@ -79,7 +79,7 @@ describe("stickBeadCB: what the scene loads", () => {
   });
 
   it("shows the drag hint for the bag and for the slime, and hides it for good when the slime lands in the box", () => {
-    const g = startCBScene("stickBeadCB");
+    const g = openCBGame("stickBeadCB");
     g.player.waitFor(armed(g, "foam"), 5, "the bag");
     expect(active(g, "finger1")).toBe(true);
     dragOnto(g, "Canvas/foam", "Canvas/box");
