@@ -1,14 +1,13 @@
 /**
  * The cake-batter subgame's resources ("cakebatter/...") and its scenes, one module per
- * scene plus the resources several scenes share.
+ * scene plus the resources several scenes share (shared.ts).
  */
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import * as common from "./common.js";
+import * as shared from "./shared.js";
 import * as makeActivatorCB from "./makeActivatorCB.js";
 import * as addMaterialCB from "./addMaterialCB.js";
 import * as chooseFoamCB from "./chooseFoamCB.js";
-import * as stretchParts from "./stretchParts.js";
 import * as pullSlimeCB from "./pullSlimeCB.js";
 import * as stickBeadCB from "./stickBeadCB.js";
 import * as kneadSlimeCB from "./kneadSlimeCB.js";
@@ -21,11 +20,10 @@ interface Part {
 }
 
 const parts: Part[] = [
-  common,
+  shared,
   makeActivatorCB,
   addMaterialCB,
   chooseFoamCB,
-  stretchParts,
   stickBeadCB,
   kneadSlimeCB,
   pullSlimeCB,
