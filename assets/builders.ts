@@ -48,6 +48,9 @@ export const audio = (path: string): PropValue => ({ $asset: path, kind: "audio"
 
 export const sprite = (path: string): ComponentDoc => ({ type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } });
 
+/** A sprite whose picture the controller loads. */
+export const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
+
 /** A clip source that plays when a step asks (`loop` for a sound that runs while it lasts). */
 export const sound = (path: string, loop = false): ComponentDoc => ({
   type: "AudioSource",
@@ -104,7 +107,7 @@ export const click = (target: string, component: string, method: string, customE
   props: { clickEvents: [handler(target, component, method, customEventData)] },
 });
 
-/** A button like `click` that shrinks a little while pressed; `interactable` false until a step arms it. */
+/** A button like `click` that shrinks a little while pressed; with `interactable` false it waits for a step to arm it. */
 export const zoomClick = (
   target: string,
   component: string,

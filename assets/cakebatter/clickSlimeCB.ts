@@ -1,8 +1,8 @@
-import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS } from "../../src/cakebatter/values.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
-import { backgroundNode, canvas, cornerButtons, finishNode, frame, hintNode, sound, sprite, zoomClick } from "../builders.js";
+import { backgroundNode, canvas, cornerButtons, emptySprite, finishNode, frame, hintNode, sound, sprite, zoomClick } from "../builders.js";
 import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_PICTURES, cbEntrance } from "./shared.js";
 
 /**
@@ -10,9 +10,6 @@ import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_PICTURES, cbEntrance } from "./share
  * player pokes and leaves prints and hearts. Pictures of the slime, its prints and its
  * beads are loaded by the controller from the carried colour and foam.
  */
-
-/** A sprite whose picture the controller loads. */
-const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
 
 /** The slime's outline: twelve points round an oval a little inside the picture. */
 export const CLICK_SLIME_OUTLINE: Array<[number, number]> = Array.from({ length: 12 }, (_, k) => {

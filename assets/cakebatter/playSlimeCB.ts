@@ -3,7 +3,19 @@ import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS } from "../../src/cakebatter/values.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
-import { backgroundNode, blocker, canvas, cornerButtons, designSize, frame, sound, sprite, text, zoomClick } from "../builders.js";
+import {
+  backgroundNode,
+  blocker,
+  canvas,
+  cornerButtons,
+  designSize,
+  emptySprite,
+  frame,
+  sound,
+  sprite,
+  text,
+  zoomClick,
+} from "../builders.js";
 import { CB_PICTURES, cbEntrance } from "./shared.js";
 
 /**
@@ -14,8 +26,6 @@ import { CB_PICTURES, cbEntrance } from "./shared.js";
 
 const FOAM_NUMBERS = ["3", "9"] as const;
 
-/** A sprite whose picture the controller loads. */
-const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
 const onController = (handler: string): ComponentDoc => zoomClick("Canvas", "PlayControllerCB", handler);
 
 const GIRL0_AT: [number, number] = [-400, 200];
