@@ -23,7 +23,7 @@ import {
   sprite,
   tableNode,
 } from "../builders.js";
-import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./shared.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image";
 const C = "AddControllerCB";

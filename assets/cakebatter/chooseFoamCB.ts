@@ -6,7 +6,7 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { backgroundNode, canvas, cornerButtons, finishNode, frame, hintNode, sprite, zoomClick } from "../builders.js";
-import { CB_BURST, CB_BUTTONS, CB_HINTS, cbEntrance } from "./shared.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image/choose";
 const C = "ChooseControllerCB";

@@ -3,7 +3,7 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS } from "../../src/cakebatter/values.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { backgroundNode, canvas, cornerButtons, emptySprite, finishNode, frame, hintNode, sound, sprite, zoomClick } from "../builders.js";
-import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_PICTURES, cbEntrance } from "./shared.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_PICTURES, cbEntrance } from "./common.js";
 
 /**
  * The poke scene: the finished slime lies in the middle; a hand comes down where the

@@ -1,10 +1,10 @@
 /**
  * The cake-batter subgame's resources ("cakebatter/...") and its scenes, one module per
- * scene plus the resources several scenes share (shared.ts).
+ * scene plus the resources several scenes share (common.ts).
  */
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import * as shared from "./shared.js";
+import * as common from "./common.js";
 import * as makeActivatorCB from "./makeActivatorCB.js";
 import * as addMaterialCB from "./addMaterialCB.js";
 import * as chooseFoamCB from "./chooseFoamCB.js";
@@ -20,7 +20,7 @@ interface Part {
 }
 
 const parts: Part[] = [
-  shared,
+  common,
   makeActivatorCB,
   addMaterialCB,
   chooseFoamCB,

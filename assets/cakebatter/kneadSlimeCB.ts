@@ -7,7 +7,7 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS } from "../../src/cakebatter/values.js";
 import { canvas, dragonNode, frame, hintNode, particleNode, sound, sprite } from "../builders.js";
-import { CB_HINTS, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./shared.js";
+import { CB_HINTS, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./common.js";
 
 const IMG = "cakebatter/image/knead";
 const ANIM = "cakebatter/anim";

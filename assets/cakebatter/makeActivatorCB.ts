@@ -21,7 +21,7 @@ import {
   tableNode,
   zoomClick,
 } from "../builders.js";
-import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./shared.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image/activator";
 const C = "MakeControllerCB";

@@ -16,7 +16,7 @@ import {
   text,
   zoomClick,
 } from "../builders.js";
-import { CB_PICTURES, cbEntrance } from "./shared.js";
+import { CB_PICTURES, cbEntrance } from "./common.js";
 
 /**
  * The play scene: two girls hold the slime between their hands; the player drags the right

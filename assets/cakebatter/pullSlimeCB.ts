@@ -5,7 +5,7 @@
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { canvas, dragonNode, finishNode } from "../builders.js";
-import { CB_BURST, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./shared.js";
+import { CB_BURST, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./common.js";
 
 /** Where the hands hold the slime's ends. */
 export const PULL_HAND_X = 190;

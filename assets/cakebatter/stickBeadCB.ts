@@ -30,7 +30,7 @@ import {
   stretchBackground,
   stretchButtons,
   stretchHands,
-} from "./shared.js";
+} from "./common.js";
 
 const IMG = "cakebatter/image/stick";
 const C = "StickControllerCB";

@@ -5,7 +5,7 @@ import { DirectorEvent } from "../engine/scene/Director.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { gameDescription } from "../game/Game.js";
-import { CB_SOUNDS } from "../../assets/cakebatter/shared.js";
+import { CB_SOUNDS } from "../../assets/cakebatter/common.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { pullFor, startCBScene, waitForArmature } from "./playthrough/playB.js";
 
