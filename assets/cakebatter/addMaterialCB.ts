@@ -4,27 +4,29 @@
  * The food colour's pictures and the mix pictures of the chosen colour are loaded by the
  * controller.
  */
-import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { CB_COLORS, type CBColor } from "../../src/cakebatter/values.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import {
+  audio,
   backgroundNode,
-  CB_SOUNDS,
+  canvas,
   cornerButtons,
+  drag,
   dragEvent,
-  entrance,
-  fingerNode,
   finishNode,
+  frame,
+  hintNode,
   particles,
   sound,
   sprite,
-  cbCanvas,
-} from "./common.js";
+  tableNode,
+} from "../builders.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image";
 const C = "AddControllerCB";
-
-export const COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
 
 /** Seconds of stirring per mix picture: each of the three stirs takes 3 x this much holding. */
 export const MIX_DELAY_PER_UNIT = 1.2;
@@ -50,12 +52,8 @@ export const ADD_ENTRANCES = {
 } as const;
 
 const dishCollider: PropValue = { $comp: "Canvas/dish", type: "BoxCollider" };
-/** Drags start switched off: an item is armed when its entrance ends. */
-const drag = (events: PropValue[]): ComponentDoc => ({
-  type: "SpriteDragCB",
-  enabled: false,
-  props: { targetCollider: [dishCollider], eventTouchs: events, isDragToTop: true },
-});
+/** Every item is dragged to the dish, drawn over the rest while it moves. */
+const toDish = (events: PropValue[]): ComponentDoc => drag("CB", [dishCollider], events, { isDragToTop: true });
 const mixPics = (c: string, from: number): PropValue[] =>
   [0, 1, 2].map((i) => ({ $asset: `${IMG}/mix/mix_${c}${from + i}`, kind: "sprite-frame" }));
 const mix = (k: number): ComponentDoc => ({
@@ -64,7 +62,7 @@ const mix = (k: number): ComponentDoc => ({
     // the blue pictures stand in until the chosen colour's have loaded
     mixPaths: mixPics("blue", 3 * k),
     delayPerUnit: MIX_DELAY_PER_UNIT,
-    spoonAudio: { $asset: CB_SOUNDS.stir, kind: "audio" },
+    spoonAudio: audio(CB_SOUNDS.stir),
     mixLis: [
       {
         $record: "EventListener",
@@ -81,7 +79,7 @@ const dish: NodeDoc = {
   size: [460, 240],
   components: [
     sprite(`${IMG}/add/dish_white`),
-    entrance({ ...ADD_ENTRANCES.dish, atStart: true }),
+    cbEntrance({ ...ADD_ENTRANCES.dish, atStart: true }),
     { type: "BoxCollider", props: { size: { $size: [420, 220] } } },
   ],
   children: [
@@ -122,8 +120,8 @@ const glue: NodeDoc = {
   zIndex: 20,
   components: [
     sprite(`${IMG}/add/glue_bottle_white`),
-    entrance({ ...ADD_ENTRANCES.glue, atStart: true }),
-    drag([
+    cbEntrance({ ...ADD_ENTRANCES.glue, atStart: true }),
+    toDish([
       dragEvent(C, "Draging", "glueTouchMove"),
       dragEvent(C, "TouchEnd", "glueTouchEnd"),
       dragEvent(C, "TouchCancle", "glueTouchCancle"),
@@ -165,7 +163,7 @@ const colorScrollView: NodeDoc = {
   zIndex: 15,
   components: [
     sprite(`${IMG}/foodColor/list_bg`),
-    entrance(ADD_ENTRANCES.colorScrollView),
+    cbEntrance(ADD_ENTRANCES.colorScrollView),
     { type: "ScrollView", props: { content: { $node: "Canvas/colorScrollView/view/content" }, horizontal: true, vertical: false } },
   ],
   children: [
@@ -173,7 +171,7 @@ const colorScrollView: NodeDoc = {
       name: "view",
       size: [860, 140],
       components: [{ type: "Mask" }],
-      children: [{ name: "content", size: [860, 140], components: [{ type: "ToggleContainer" }], children: COLORS.map(toggle) }],
+      children: [{ name: "content", size: [860, 140], components: [{ type: "ToggleContainer" }], children: CB_COLORS.map(toggle) }],
     },
   ],
 };
@@ -186,8 +184,8 @@ const foodColor: NodeDoc = {
   size: [130, 230],
   zIndex: 20,
   components: [
-    entrance(ADD_ENTRANCES.foodColor),
-    drag([
+    cbEntrance(ADD_ENTRANCES.foodColor),
+    toDish([
       dragEvent(C, "Draging", "foodColorTouchMove"),
       dragEvent(C, "TouchEnd", "foodColorTouchEnd"),
       dragEvent(C, "TouchCancle", "foodColorTouchCancle"),
@@ -216,8 +214,8 @@ const bottle: NodeDoc = {
   zIndex: 20,
   components: [
     sprite(`${IMG}/add/activator_bottle_transparent`),
-    entrance(ADD_ENTRANCES.bottle),
-    drag([dragEvent(C, "TouchEnd", "bottleTouchEnd")]),
+    cbEntrance(ADD_ENTRANCES.bottle),
+    toDish([dragEvent(C, "TouchEnd", "bottleTouchEnd")]),
   ],
   children: [
     {
@@ -249,16 +247,16 @@ const spoon: NodeDoc = {
   zIndex: 22,
   components: [
     sprite(`${IMG}/add/spoon_stir_silver`),
-    entrance(ADD_ENTRANCES.spoon),
+    cbEntrance(ADD_ENTRANCES.spoon),
     // a release away from the dish pauses the stir as a release on it does
-    drag([dragEvent(C, "DragBegin", "mixStart"), dragEvent(C, "TouchEnd", "mixEnd"), dragEvent(C, "TouchCancle", "mixEnd")]),
+    toDish([dragEvent(C, "DragBegin", "mixStart"), dragEvent(C, "TouchEnd", "mixEnd"), dragEvent(C, "TouchCancle", "mixEnd")]),
   ],
   children: [{ name: "spoon0", size: [90, 300], components: [sprite(`${IMG}/add/spoon_silver`)] }],
 };
 
-const canvas: NodeDoc = cbCanvas(C, [
-  backgroundNode(`${IMG}/add/bg`),
-  { name: "table", y: -270, size: [1334, 230], components: [sprite(`${IMG}/add/table`)] },
+const root: NodeDoc = canvas("CB", C, [
+  backgroundNode("CB", `${IMG}/add/bg`),
+  tableNode(`${IMG}/add/table`, -270, 230),
   dish,
   { name: "pourAudio", size: [10, 10], components: [sound(CB_SOUNDS.pourGlue)] },
   glue,
@@ -266,16 +264,16 @@ const canvas: NodeDoc = cbCanvas(C, [
   bottle,
   spoon,
   colorScrollView,
-  fingerNode("finger1", ADD_LAYOUT.glue[0] + 30, ADD_LAYOUT.glue[1] - 60),
-  finishNode(),
-  ...cornerButtons(),
+  hintNode("finger1", ADD_LAYOUT.glue[0] + 30, ADD_LAYOUT.glue[1] - 60, CB_HINTS.drag),
+  finishNode(CB_BURST),
+  ...cornerButtons("CB", CB_BUTTONS),
 ]);
 
-export const scenes: SceneDoc[] = [{ name: "addMaterialCB", suffix: "CB", roots: [canvas] }];
+export const scenes: SceneDoc[] = [{ name: "addMaterialCB", suffix: "CB", roots: [root] }];
 
 // ---- pictures -----------------------------------------------------------------------------------
 
-const RGB: Record<(typeof COLORS)[number], [number, number, number]> = {
+const RGB: Record<CBColor, [number, number, number]> = {
   blue: [70, 140, 240],
   green: [90, 200, 90],
   orange: [255, 150, 50],
@@ -285,14 +283,8 @@ const RGB: Record<(typeof COLORS)[number], [number, number, number]> = {
   yellow: [255, 220, 60],
 };
 
-const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, ...(art ? { art } : {}) },
-});
-
 /** The mixture turns from clear glue to slime: the colour grows stronger picture by picture. */
-const mixFrames = (c: (typeof COLORS)[number]): CatalogueEntry[] =>
+const mixFrames = (c: CBColor): CatalogueEntry[] =>
   Array.from({ length: 9 }, (_, d) => {
     const [r, g, b] = RGB[c];
     const k = 0.25 + (0.75 * d) / 8;
@@ -306,8 +298,8 @@ const mixFrames = (c: (typeof COLORS)[number]): CatalogueEntry[] =>
   });
 
 export const entries: CatalogueEntry[] = [
-  frame(`${IMG}/add/bg`, 1334, 750, { shape: "rect", fill: "#fff0f6", label: "" }),
-  frame(`${IMG}/add/table`, 1334, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
+  frame(`${IMG}/add/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#fff0f6", label: "" }),
+  frame(`${IMG}/add/table`, DESIGN_WIDTH, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
   frame(`${IMG}/add/dish_white`, 460, 240, { shape: "ellipse", stroke: "#d0d0e0", label: "" }),
   frame(`${IMG}/add/glue_clear`, 380, 170, { shape: "blob", label: "" }),
   frame(`${IMG}/add/glue_bottle_white`, 150, 260, { shape: "roundRect", radius: 30, label: "Glue" }),
@@ -321,7 +313,7 @@ export const entries: CatalogueEntry[] = [
   frame(`${IMG}/add/spoon_stir_silver`, 90, 300, { shape: "roundRect", radius: 40, stroke: "#888888", label: "" }),
   frame(`${IMG}/foodColor/list_bg`, 900, 150, { shape: "roundRect", radius: 40, fill: { r: 255, g: 255, b: 255, a: 200 }, label: "" }),
   frame(`${IMG}/foodColor/check_white`, 60, 20, { shape: "roundRect", radius: 10 }),
-  ...COLORS.flatMap((c) => [
+  ...CB_COLORS.flatMap((c) => [
     frame(`${IMG}/foodColor/icon_${c}`, 100, 120, { shape: "roundRect", radius: 24, gloss: true, label: "" }),
     frame(`${IMG}/foodColor/foodcoloring_${c}`, 130, 230, { shape: "roundRect", radius: 30, label: "" }),
     frame(`${IMG}/foodColor/foodcoloring_${c}_fall`, 130, 230, { shape: "roundRect", radius: 30, stroke: "#ffffff", label: "" }),

@@ -2,10 +2,11 @@
  * The foam choice "chooseFoamCB": two boxes of foam beads, each a button carrying its
  * number; a tap hint points at the first.
  */
-import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { backgroundNode, click, cornerButtons, entrance, finishNode, sprite, tipClickNode, cbCanvas } from "./common.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { backgroundNode, canvas, cornerButtons, finishNode, frame, hintNode, sprite, zoomClick } from "../builders.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image/choose";
 const C = "ChooseControllerCB";
@@ -23,30 +24,24 @@ const foam = (name: "foam3" | "foam9", index: string): NodeDoc => ({
   size: [360, 300],
   components: [
     sprite(`${IMG}/box_${name}`),
-    entrance({ ...CHOOSE_ENTRANCES[name], atStart: true }),
-    click("Canvas", C, "foamClick", index),
+    cbEntrance({ ...CHOOSE_ENTRANCES[name], atStart: true }),
+    zoomClick("Canvas", C, "foamClick", index),
   ],
 });
 
-const canvas: NodeDoc = cbCanvas(C, [
-  backgroundNode(`${IMG}/bg`),
+const root: NodeDoc = canvas("CB", C, [
+  backgroundNode("CB", `${IMG}/bg`),
   foam("foam3", "3"),
   foam("foam9", "9"),
-  tipClickNode(CHOOSE_LAYOUT.foam3[0] + 60, CHOOSE_LAYOUT.foam3[1] - 60, true),
-  finishNode(),
-  ...cornerButtons(),
+  hintNode("tipClick", CHOOSE_LAYOUT.foam3[0] + 60, CHOOSE_LAYOUT.foam3[1] - 60, CB_HINTS.tap, { active: true }),
+  finishNode(CB_BURST),
+  ...cornerButtons("CB", CB_BUTTONS),
 ]);
 
-export const scenes: SceneDoc[] = [{ name: "chooseFoamCB", suffix: "CB", roots: [canvas] }];
-
-const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, ...(art ? { art } : {}) },
-});
+export const scenes: SceneDoc[] = [{ name: "chooseFoamCB", suffix: "CB", roots: [root] }];
 
 export const entries: CatalogueEntry[] = [
-  frame(`${IMG}/bg`, 1334, 750, { shape: "rect", fill: "#f3ecff", label: "" }),
+  frame(`${IMG}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#f3ecff", label: "" }),
   // small white beads, and big pastel ones
   frame(`${IMG}/box_foam3`, 360, 300, { shape: "roundRect", radius: 40, fill: "#ffffff", stroke: "#c9b6ff", label: "Foam" }),
   frame(`${IMG}/box_foam9`, 360, 300, { shape: "roundRect", radius: 40, fill: "#ffe9a8", stroke: "#ffb36b", label: "Beads" }),

@@ -1,29 +1,15 @@
-import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
-import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
+import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import {
-  backgroundNode,
-  CB_PICTURES,
-  click,
-  cornerButtons,
-  entrance,
-  finishNode,
-  sound,
-  sprite,
-  tipClickNode,
-  cbCanvas,
-} from "./common.js";
+import { CB_COLORS } from "../../src/cakebatter/values.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { backgroundNode, canvas, cornerButtons, emptySprite, finishNode, frame, hintNode, sound, sprite, zoomClick } from "../builders.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_PICTURES, cbEntrance } from "./common.js";
 
 /**
  * The poke scene: the finished slime lies in the middle; a hand comes down where the
  * player pokes and leaves prints and hearts. Pictures of the slime, its prints and its
  * beads are loaded by the controller from the carried colour and foam.
  */
-
-const COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
-
-/** A sprite whose picture the controller loads. */
-const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
 
 /** The slime's outline: twelve points round an oval a little inside the picture. */
 export const CLICK_SLIME_OUTLINE: Array<[number, number]> = Array.from({ length: 12 }, (_, k) => {
@@ -52,7 +38,7 @@ const stepButtons: NodeDoc[] = [
     y: -300,
     size: [130, 130],
     zIndex: 60,
-    components: [sprite(CB_PICTURES.btnNext), click("Canvas", "ClickControllerCB", "touchNextBtn"), { type: "ButtonSafe" }],
+    components: [sprite(CB_PICTURES.btnNext), zoomClick("Canvas", "ClickControllerCB", "touchNextBtn"), { type: "ButtonSafe" }],
   },
   {
     name: "btn_back",
@@ -60,19 +46,19 @@ const stepButtons: NodeDoc[] = [
     y: -300,
     size: [130, 130],
     zIndex: 60,
-    components: [sprite(CB_PICTURES.btnBack), click("Canvas", "ClickControllerCB", "touchBackBtn"), { type: "ButtonSafe" }],
+    components: [sprite(CB_PICTURES.btnBack), zoomClick("Canvas", "ClickControllerCB", "touchBackBtn"), { type: "ButtonSafe" }],
   },
 ];
 
-const canvas: NodeDoc = cbCanvas("ClickControllerCB", [
-  backgroundNode("cakebatter/image/click/bg"),
+const root: NodeDoc = canvas("CB", "ClickControllerCB", [
+  backgroundNode("CB", "cakebatter/image/click/bg"),
   {
     name: "pull",
     x: CLICK_LAYOUT.slime[0],
     y: CLICK_LAYOUT.slime[1],
     size: [...CLICK_LAYOUT.slimeSize],
     components: [
-      entrance({
+      cbEntrance({
         delay: CLICK_SLIME_ENTRANCE.delayTime,
         side: CLICK_SLIME_ENTRANCE.direction,
         style: CLICK_SLIME_ENTRANCE.action,
@@ -120,26 +106,20 @@ const canvas: NodeDoc = cbCanvas("ClickControllerCB", [
       },
     ],
   },
-  tipClickNode(CLICK_LAYOUT.tipClick[0], CLICK_LAYOUT.tipClick[1]),
-  finishNode(0),
+  hintNode("tipClick", CLICK_LAYOUT.tipClick[0], CLICK_LAYOUT.tipClick[1], CB_HINTS.tap),
+  finishNode(CB_BURST, 0),
   ...stepButtons,
-  ...cornerButtons(),
+  ...cornerButtons("CB", CB_BUTTONS),
 ]);
 
-export const scenes: SceneDoc[] = [{ name: "clickSlimeCB", suffix: "CB", roots: [canvas] }];
-
-const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, ...(art ? { art } : {}) },
-});
+export const scenes: SceneDoc[] = [{ name: "clickSlimeCB", suffix: "CB", roots: [root] }];
 
 export const entries: CatalogueEntry[] = [
-  frame("cakebatter/image/click/bg", 1334, 750, { shape: "rect", fill: { r: 255, g: 236, b: 244, a: 255 }, label: "" }),
+  frame("cakebatter/image/click/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: { r: 255, g: 236, b: 244, a: 255 }, label: "" }),
   frame("cakebatter/image/click/hand", 150, 190, { shape: "hand" }),
   frame("cakebatter/image/click/heart_pink", 40, 40, { shape: "circle" }),
-  ...COLORS.map((c) => frame("cakebatter/image/shadow/slime_" + c, 560, 360, { shape: "blob", gloss: true })),
+  ...CB_COLORS.map((c) => frame("cakebatter/image/shadow/slime_" + c, 560, 360, { shape: "blob", gloss: true })),
   // a print in the slime's colour, a little darker than the slime
-  ...COLORS.map((c) => frame("cakebatter/image/shadow/motion3_" + c + "_", 90, 100, { shape: "hand", strokeWidth: 3 })),
+  ...CB_COLORS.map((c) => frame("cakebatter/image/shadow/motion3_" + c + "_", 90, 100, { shape: "hand", strokeWidth: 3 })),
   { path: CLICK_POKE_SOUND, kind: "audio", data: { duration: 0.4, style: "effect" } },
 ];

@@ -1,14 +1,32 @@
 /**
  * What several cake-batter scenes share: the subgame's music, the effect clips, the finish
- * burst, the hint pictures and clips, and the corner buttons, as catalogue entries
- * (registered once, here) and node builders for the scene documents.
+ * burst, the hints, the buttons, the stretch scenes' hands, arrows and background, and the
+ * slime armatures the stretch steps load by colour, as catalogue entries (registered once,
+ * here) and the cake-batter pictures the shared builders are given.
  */
-import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
-import type { ComponentDoc, NodeDoc, PropValue } from "../../src/engine/document/types.js";
+import type { ArmatureDef, AtlasRegion, SlotDef } from "../../src/engine/assets/Asset.js";
+import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { CB_COLORS, type CBColor } from "../../src/cakebatter/values.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import {
+  arrowNode,
+  backgroundNode,
+  entrance,
+  type EntranceOptions,
+  type BurstArt,
+  type ButtonArt,
+  frame,
+  handNodes,
+  type HintArt,
+  particleNode,
+  stepButtons,
+  tableNode,
+} from "../builders.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
 const IMG = "cakebatter/image/common";
+const STRETCH = "cakebatter/image/stretch";
 
 /** Effect clips of the making scenes. */
 export const CB_SOUNDS = {
@@ -43,156 +61,120 @@ export const CB_HINT_CLIPS = {
 
 export const CB_FINISH_PARTICLES = "cakebatter/particle/finish";
 
-// ---- builders ---------------------------------------------------------------------------------
+/** The hints: a finger that slides (a drag), one that presses (a tap or a hold), the stir's circling arrow. */
+export const CB_HINTS = {
+  drag: { picture: CB_PICTURES.finger, clip: CB_HINT_CLIPS.fingerDrag },
+  tap: { picture: CB_PICTURES.tipClick, clip: CB_HINT_CLIPS.tipClick },
+  rotate: { picture: CB_PICTURES.tipRotate, clip: CB_HINT_CLIPS.tipRotate },
+} as const satisfies Record<string, HintArt>;
 
-export const sprite = (path: string): ComponentDoc => ({ type: "Sprite", props: { _spriteFrame: { $asset: path, kind: "sprite-frame" } } });
-export const sound = (path: string, loop = false): ComponentDoc => ({
-  type: "AudioSource",
-  props: { clip: { $asset: path, kind: "audio" }, loop, playOnLoad: false },
-});
-export const particles = (file: string, picture?: string, playOnLoad = false): ComponentDoc => ({
-  type: "ParticleSystem",
-  props: {
-    _file: { $asset: file, kind: "particle" },
-    playOnLoad,
-    ...(picture ? { _spriteFrame: { $asset: picture, kind: "sprite-frame" } } : {}),
-  },
-});
-/** A clip player; `play` starts the first clip when the node shows. */
-export const clips = (paths: readonly string[], play = false): ComponentDoc => ({
-  type: "Animation",
-  props: {
-    _clips: paths.map((p) => ({ $asset: p, kind: "animation" })),
-    playOnLoad: play,
-    ...(play && paths[0] ? { _defaultClip: { $asset: paths[0], kind: "animation" } } : {}),
-  },
-});
-/** A button calling `handler` of the component `component` on `target` (a path from the scene root). */
-export const click = (target: string, component: string, handler: string, customEventData?: string, interactable = true): ComponentDoc => ({
-  type: "Button",
-  props: {
-    _interactable: interactable,
-    _transition: "scale",
-    zoomScale: 0.92,
-    clickEvents: [{ $handler: { target, component, handler, ...(customEventData !== undefined ? { customEventData } : {}) } }],
-  },
-});
-/** An entrance: side 1 left, 2 right, 3 top, 4 bottom; style 1 Bezier, 2 jump, 3 elastic, 4 lean. */
-export const entrance = (o: { delay?: number; side?: number; style?: number; atStart?: boolean; sound?: boolean }): ComponentDoc => ({
-  type: "MoveInCB",
-  props: {
-    delayTime: o.delay ?? 0,
-    direction: o.side ?? 1,
-    action: o.style ?? 1,
-    isLoad: o.atStart ?? false,
-    ...(o.sound === false ? {} : { scoreAudio: { $asset: CB_SOUNDS.entrance, kind: "audio" } }),
-  },
-});
-/** A drag record for `eventTouchs`: event type and the Canvas controller's handler. */
-export const dragEvent = (controller: string, eventName: string, handler: string): PropValue => ({
-  $record: "DragEventListener",
-  props: { eventName, eventHander: [{ $handler: { target: "Canvas", component: controller, handler } }] },
-});
+/** Stars and a cheer at a scene's end. */
+export const CB_BURST: BurstArt = { particles: CB_FINISH_PARTICLES, picture: CB_PICTURES.star, sound: CB_SOUNDS.finish };
 
-/** The finish burst: stars and a cheer, silent until a scene's end. */
-export const finishNode = (y = 60): NodeDoc => ({
-  name: "finish",
-  y,
-  size: [10, 10],
-  zIndex: 50,
-  components: [particles(CB_FINISH_PARTICLES, CB_PICTURES.star), sound(CB_SOUNDS.finish)],
-});
+/** The corner buttons' pictures. */
+export const CB_BUTTONS = { home: CB_PICTURES.btnHome, more: CB_PICTURES.btnMore } as const satisfies ButtonArt;
 
-/** The drag hint (a finger that slides back and forth), hidden until an item is armed. */
-export const fingerNode = (name: string, x: number, y: number): NodeDoc => ({
-  name,
-  x,
-  y,
-  size: [110, 130],
-  active: false,
-  zIndex: 40,
-  components: [sprite(CB_PICTURES.finger), clips([CB_HINT_CLIPS.fingerDrag], true)],
-});
+/** The subgame's entrance: every one whooshes as it moves. */
+export const cbEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("CB", { ...o, sound: CB_SOUNDS.entrance });
 
-/** The tap hint, hidden until a tap item is armed. */
-export const tipClickNode = (x = 0, y = 0, active = false): NodeDoc => ({
-  name: "tipClick",
-  x,
-  y,
-  size: [110, 130],
-  active,
-  zIndex: 40,
-  components: [sprite(CB_PICTURES.tipClick), clips([CB_HINT_CLIPS.tipClick], true)],
-});
+// ---- the stretch scenes (bead sticking, knead, pull) ------------------------------------------
 
-/** The stir hint: a circling arrow over the cup. */
-export const tipRotateNode = (x: number, y: number): NodeDoc => ({
-  name: "tipRotate",
-  x,
-  y,
-  size: [200, 200],
-  active: false,
-  zIndex: 40,
-  components: [sprite(CB_PICTURES.tipRotate), clips([CB_HINT_CLIPS.tipRotate], true)],
-});
+export const stretchBackground = (): NodeDoc[] => [backgroundNode("CB", `${STRETCH}/bg`), tableNode(`${STRETCH}/table`, -245, 260)];
 
-/** The home and more-games buttons of the top corners. */
-export const cornerButtons = (opts: { moregame?: boolean } = {}): NodeDoc[] => [
-  {
-    name: "btn_home",
-    x: -590,
-    y: 305,
-    size: [110, 110],
-    zIndex: 60,
-    components: [
-      sprite(CB_PICTURES.btnHome),
-      { type: "HomeButtonCB" },
-      sound("sound/button"),
-      click("Canvas/btn_home", "HomeButtonCB", "onClick"),
-    ],
-  },
-  ...(opts.moregame === false
-    ? []
-    : [
-        <NodeDoc>{
-          name: "btn_moregame",
-          x: 590,
-          y: 305,
-          size: [110, 110],
-          zIndex: 60,
-          components: [
-            sprite(CB_PICTURES.btnMore),
-            { type: "MoreGameButtonCB" },
-            click("Canvas/btn_moregame", "MoreGameButtonCB", "showMoreGame"),
-          ],
-        },
-      ]),
-];
+export const stretchHands = (opts: { x: number; y: number; active: boolean }) => handNodes("CB", STRETCH, opts);
 
-/** A full-screen background picture. */
-/** The Canvas of a cake-batter scene: the design area, the screen adapter and the scene's controller. */
-export const cbCanvas = (controller: string, children: NodeDoc[]): NodeDoc => ({
-  name: "Canvas",
-  x: 667,
-  y: 375,
-  size: [1334, 750],
-  components: [{ type: "ViewSizeAdapterCB" }, { type: controller }],
-  children,
-});
+export const stretchArrow = (name: string, side: "left" | "right", x: number, y: number, active = true): NodeDoc =>
+  arrowNode(name, `${STRETCH}/arrow_${side}`, x, y, active);
 
-export const backgroundNode = (path: string): NodeDoc => ({
-  name: "bg",
-  size: [1334, 750],
-  components: [sprite(path), { type: "BgScaleCB" }],
-});
+export const heartNode = (): NodeDoc => particleNode("heartFullColor", 40, "cakebatter/particle/heartFullColor", `${STRETCH}/heart`);
+
+/** Home, more games, back and next, the last two calling `controller`. */
+export const stretchButtons = (controller: string, opts: { backActive?: boolean } = {}): NodeDoc[] =>
+  stepButtons("CB", controller, { ...CB_BUTTONS, back: CB_PICTURES.btnBack, next: CB_PICTURES.btnNext }, opts);
+
+// ---- the slime armatures ----------------------------------------------------------------------
+
+/** Fill of each slime colour (the placeholder painter reads no colour from a display name). */
+const FILL: Record<CBColor, string> = {
+  blue: "#5aa0ff",
+  green: "#5ac85a",
+  orange: "#ff9632",
+  pink: "#ff8cc8",
+  purple: "#a55fd7",
+  red: "#eb4646",
+  yellow: "#ffdc3c",
+};
+
+/** Bead overlays by foam number: white beads, rainbow beads, and the pull scene's own "7". */
+const BEADS: Record<string, AtlasRegion> = {
+  "3": { name: "3", width: 200, height: 110, art: { shape: "ellipse", fill: "#ffffffa0", label: "o o o" } },
+  "9": { name: "9", width: 200, height: 110, art: { shape: "ellipse", fill: "rainbow", label: "o o o" } },
+  "7": { name: "7", width: 200, height: 110, art: { shape: "ellipse", fill: "#fff0b4a0", label: "o o o" } },
+};
+
+export interface SlimeArmatureSpec {
+  /** Folder below "cakebatter/": "SlimePull", "SlimeRoll" or "SlimePinch". */
+  kind: string;
+  stages: readonly number[];
+  /** Overlay suffixes ("_slime1", "_slime2"). */
+  overlays: readonly string[];
+  /** Bead displays each overlay slot holds. */
+  beads: readonly string[];
+}
+
+const END_X = 130;
+
+function armature(cfg: SlimeArmatureSpec): ArmatureDef {
+  const slots: SlotDef[] = [
+    { name: "end_l", bone: "slimel0", displays: ["end_l"] },
+    { name: "end_r", bone: "slimer0", displays: ["end_r"] },
+  ];
+  for (const k of cfg.stages) {
+    slots.push({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`] });
+    for (const sfx of cfg.overlays) slots.push({ name: `motion${k}${sfx}`, bone: "root", displays: [...cfg.beads] });
+  }
+  return {
+    name: "Armature",
+    bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -END_X }, { name: "slimer0", parent: "root", x: END_X }],
+    slots,
+    animations: {},
+  };
+}
+
+function regions(cfg: SlimeArmatureSpec, color: CBColor): Record<string, AtlasRegion> {
+  const fill = FILL[color];
+  const out: Record<string, AtlasRegion> = {
+    end_l: { name: "end_l", width: 150, height: 170, art: { shape: "blob", fill, gloss: true } },
+    end_r: { name: "end_r", width: 150, height: 170, art: { shape: "blob", fill, gloss: true } },
+  };
+  for (const k of cfg.stages) {
+    const name = `motion${k}_slime`;
+    out[name] = { name, width: 260 + 70 * k, height: 210 - 12 * k, art: { shape: "blob", fill, gloss: true } };
+  }
+  for (const b of cfg.beads) if (BEADS[b]) out[b] = BEADS[b]!;
+  return out;
+}
+
+/**
+ * The slime armatures the stretch steps load by colour: "cakebatter/<kind>/<colour>/
+ * unicornSlimeRoll_ske" (skeleton) and "..._tex" (atlas). Each carries the armature
+ * "Armature" with the end bones "slimel0" and "slimer0", and per stage K the body slot
+ * "motionK_slime" and its bead overlay slots ("motionK_slime1", and "motionK_slime2" where a
+ * second pass needs them) holding one display per foam number. The body grows longer stage
+ * by stage, so the stages visibly follow one another; two end lobes ride on the end bones,
+ * so the slime stretches out with the hands.
+ */
+export function slimeArmatureEntries(cfg: SlimeArmatureSpec): CatalogueEntry[] {
+  return CB_COLORS.flatMap((color): CatalogueEntry[] => {
+    const folder = `cakebatter/${cfg.kind}/${color}`;
+    return [
+      { path: `${folder}/unicornSlimeRoll_ske`, kind: "skeleton", data: { armatures: [armature(cfg)] } },
+      { path: `${folder}/unicornSlimeRoll_tex`, kind: "atlas", data: { regions: regions(cfg, color) } },
+    ];
+  });
+}
 
 // ---- entries ----------------------------------------------------------------------------------
-
-const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, ...(art ? { art } : {}) },
-});
 
 const loopClip = (
   path: string,
@@ -314,6 +296,59 @@ export const entries: CatalogueEntry[] = [
         startSize: 22,
         endSize: 18,
         gravity: { x: 0, y: -300 },
+      },
+    },
+  },
+
+  frame(`${STRETCH}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#fde8f0" }),
+  frame(`${STRETCH}/table`, DESIGN_WIDTH, 260, { shape: "rect", fill: "#e8c8a8" }),
+  frame(`${STRETCH}/left_hand0`, 150, 170, { shape: "hand" }),
+  frame(`${STRETCH}/left_hand1`, 90, 80, { shape: "hand" }),
+  frame(`${STRETCH}/right_hand0`, 150, 170, { shape: "hand" }),
+  frame(`${STRETCH}/right_hand1`, 90, 80, { shape: "hand" }),
+  frame(`${STRETCH}/arrow_left`, 120, 80, {
+    shape: "polygon",
+    fill: "#ffffff",
+    points: [
+      [-60, 0],
+      [0, 40],
+      [0, 15],
+      [60, 15],
+      [60, -15],
+      [0, -15],
+      [0, -40],
+    ],
+  }),
+  frame(`${STRETCH}/arrow_right`, 120, 80, {
+    shape: "polygon",
+    fill: "#ffffff",
+    points: [
+      [60, 0],
+      [0, 40],
+      [0, 15],
+      [-60, 15],
+      [-60, -15],
+      [0, -15],
+      [0, -40],
+    ],
+  }),
+  frame(`${STRETCH}/heart`, 40, 40, { shape: "circle", fill: "#ff6fa8" }),
+  {
+    path: "cakebatter/particle/heartFullColor",
+    kind: "particle",
+    data: {
+      settings: {
+        totalParticles: 40,
+        duration: -1,
+        emissionRate: 20,
+        life: 1.2,
+        speed: 160,
+        speedVar: 60,
+        angle: 90,
+        angleVar: 60,
+        startSize: 36,
+        endSize: 10,
+        posVar: { x: 200, y: 40 },
       },
     },
   },

@@ -1,6 +1,6 @@
 /**
  * The cake-batter subgame's resources ("cakebatter/...") and its scenes, one module per
- * scene plus the resources several scenes share.
+ * scene plus the resources several scenes share (common.ts).
  */
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
@@ -8,7 +8,6 @@ import * as common from "./common.js";
 import * as makeActivatorCB from "./makeActivatorCB.js";
 import * as addMaterialCB from "./addMaterialCB.js";
 import * as chooseFoamCB from "./chooseFoamCB.js";
-import * as stretchParts from "./stretchParts.js";
 import * as pullSlimeCB from "./pullSlimeCB.js";
 import * as stickBeadCB from "./stickBeadCB.js";
 import * as kneadSlimeCB from "./kneadSlimeCB.js";
@@ -25,7 +24,6 @@ const parts: Part[] = [
   makeActivatorCB,
   addMaterialCB,
   chooseFoamCB,
-  stretchParts,
   stickBeadCB,
   kneadSlimeCB,
   pullSlimeCB,

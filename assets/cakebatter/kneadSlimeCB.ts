@@ -5,20 +5,9 @@
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
-import {
-  arrowNode,
-  backgroundNodes,
-  buttonNodes,
-  dragonNode,
-  handNodes,
-  heartNode,
-  hintFinger,
-  particles,
-  sound,
-  sprite,
-} from "./stretchParts.js";
-import { cbCanvas } from "./common.js";
+import { CB_COLORS } from "../../src/cakebatter/values.js";
+import { canvas, dragonNode, frame, hintNode, particleNode, sound, sprite } from "../builders.js";
+import { CB_HINTS, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./common.js";
 
 const IMG = "cakebatter/image/knead";
 const ANIM = "cakebatter/anim";
@@ -44,38 +33,32 @@ const kneadHand = (name: string, side: -1 | 1): NodeDoc => ({
       name: "slime",
       y: 40,
       size: [230, 170],
-      components: [sprite("cakebatter/image/slime/slime_blue"), anim(SLIME_COLORS.map((c) => `kneadSlime_${c}`))],
+      components: [sprite("cakebatter/image/slime/slime_blue"), anim(CB_COLORS.map((c) => `kneadSlime_${c}`))],
       children: [{ name: "foam", size: [170, 110], components: [sprite("cakebatter/image/slime/slime0_9"), anim(["foam3", "foam9"])] }],
     },
-    hintFinger("finger", 60, -60),
-    {
-      name: "decorateParticle",
-      y: 60,
-      size: [10, 10],
-      active: false,
-      components: [particles("cakebatter/particle/kneadFinish", `${IMG}/sparkle`), sound("cakebatter/sound/kneadFinish")],
-    },
+    hintNode("finger", 60, -60, CB_HINTS.tap),
+    particleNode("decorateParticle", 60, "cakebatter/particle/kneadFinish", `${IMG}/sparkle`, [sound("cakebatter/sound/kneadFinish")]),
   ],
 });
 
-const hands = handNodes({ x: KNEAD_PINCH_HAND_X, y: KNEAD_PINCH_Y, active: true });
+const hands = stretchHands({ x: KNEAD_PINCH_HAND_X, y: KNEAD_PINCH_Y, active: true });
 
 export const scenes: SceneDoc[] = [
   {
     name: "kneadSlimeCB",
     suffix: "CB",
     roots: [
-      cbCanvas(C, [
-        ...backgroundNodes(),
+      canvas("CB", C, [
+        ...stretchBackground(),
         heartNode(),
         ...hands.under,
         dragonNode(0, KNEAD_PINCH_Y),
         ...hands.over,
-        arrowNode("arrow_left", "left", -KNEAD_PINCH_HAND_X - 150, KNEAD_PINCH_Y),
-        arrowNode("arrow_right", "right", KNEAD_PINCH_HAND_X + 150, KNEAD_PINCH_Y),
+        stretchArrow("arrow_left", "left", -KNEAD_PINCH_HAND_X - 150, KNEAD_PINCH_Y),
+        stretchArrow("arrow_right", "right", KNEAD_PINCH_HAND_X + 150, KNEAD_PINCH_Y),
         kneadHand("handLeft", -1),
         kneadHand("handRight", 1),
-        ...buttonNodes(C),
+        ...stretchButtons(C),
       ]),
     ],
   },
@@ -102,22 +85,16 @@ const squeeze = (name: string, duration: number, sx: number, sy: number): Catalo
   },
 });
 
-const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, art },
-});
-
 export const entries: CatalogueEntry[] = [
-  pic(`${IMG}/handLeft`, 260, 280, { shape: "hand" }),
-  pic(`${IMG}/handRight`, 260, 280, { shape: "hand" }),
-  pic(`${IMG}/sparkle`, 30, 30, { shape: "circle", fill: "#fff6a0" }),
-  pic("cakebatter/image/slime/slime0_3", 170, 110, { shape: "ellipse", fill: "#ffffffa0", label: "o o o" }),
-  pic("cakebatter/image/slime/slime0_9", 170, 110, { shape: "ellipse", fill: "rainbow", label: "o o o" }),
-  ...SLIME_COLORS.map((c) => pic(`cakebatter/image/slime/slime_${c}`, 230, 170, { shape: "blob", gloss: true })),
+  frame(`${IMG}/handLeft`, 260, 280, { shape: "hand" }),
+  frame(`${IMG}/handRight`, 260, 280, { shape: "hand" }),
+  frame(`${IMG}/sparkle`, 30, 30, { shape: "circle", fill: "#fff6a0" }),
+  frame("cakebatter/image/slime/slime0_3", 170, 110, { shape: "ellipse", fill: "#ffffffa0", label: "o o o" }),
+  frame("cakebatter/image/slime/slime0_9", 170, 110, { shape: "ellipse", fill: "rainbow", label: "o o o" }),
+  ...CB_COLORS.map((c) => frame(`cakebatter/image/slime/slime_${c}`, 230, 170, { shape: "blob", gloss: true })),
   // the hand squeezes, the slime in it squashes the other way, the beads follow the slime
   squeeze("kneadSlime", 0.8, 0.94, 1.04),
-  ...SLIME_COLORS.map((c) => squeeze(`kneadSlime_${c}`, 0.8, 1.1, 0.88)),
+  ...CB_COLORS.map((c) => squeeze(`kneadSlime_${c}`, 0.8, 1.1, 0.88)),
   squeeze("foam3", 0.8, 1.06, 0.92),
   squeeze("foam9", 0.8, 1.06, 0.92),
   {

@@ -3,25 +3,25 @@
  * borax box, the borax spoon and the activator bottle with its lid. The cup's dissolve clip
  * sets how long the player stirs.
  */
-import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
-import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
+import type { NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import {
   backgroundNode,
-  CB_SOUNDS,
-  click,
+  canvas,
   clips,
   cornerButtons,
+  drag,
   dragEvent,
-  entrance,
-  fingerNode,
   finishNode,
+  frame,
+  hintNode,
   sound,
   sprite,
-  tipClickNode,
-  tipRotateNode,
-  cbCanvas,
-} from "./common.js";
+  tableNode,
+  zoomClick,
+} from "../builders.js";
+import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image/activator";
 const C = "MakeControllerCB";
@@ -58,12 +58,6 @@ export const MAKE_ENTRANCES = {
 
 const pic = (name: string) => `${IMG}/${name}`;
 const cupCollider: PropValue = { $comp: "Canvas/cup", type: "BoxCollider" };
-/** Drags start switched off: an item is armed when its entrance ends. */
-const drag = (targets: PropValue[], events: PropValue[], extra: Record<string, PropValue> = {}): ComponentDoc => ({
-  type: "SpriteDragCB",
-  enabled: false,
-  props: { targetCollider: targets, eventTouchs: events, ...extra },
-});
 
 const waterCup: NodeDoc = {
   name: "waterCup",
@@ -73,8 +67,9 @@ const waterCup: NodeDoc = {
   zIndex: 20,
   components: [
     sprite(pic("watercup_glass")),
-    entrance({ ...MAKE_ENTRANCES.waterCup, atStart: true }),
+    cbEntrance({ ...MAKE_ENTRANCES.waterCup, atStart: true }),
     drag(
+      "CB",
       [cupCollider],
       [
         dragEvent(C, "TouchDown", "waterCupTouchStart"),
@@ -116,8 +111,9 @@ const scoop: NodeDoc = {
   zIndex: 10,
   components: [
     sprite(pic("scoop_stir")),
-    entrance(MAKE_ENTRANCES.scoop),
+    cbEntrance(MAKE_ENTRANCES.scoop),
     drag(
+      "CB",
       [cupCollider],
       [
         dragEvent(C, "DragBegin", "scoopTouchStart"),
@@ -140,8 +136,8 @@ const cup: NodeDoc = {
   zIndex: 10,
   components: [
     sprite(pic("cup_glass")),
-    entrance({ ...MAKE_ENTRANCES.cup, atStart: true }),
-    click("Canvas", C, "cupClick", undefined, false),
+    cbEntrance({ ...MAKE_ENTRANCES.cup, atStart: true }),
+    zoomClick("Canvas", C, "cupClick", undefined, false),
     { type: "BoxCollider", props: { size: { $size: [240, 260] } } },
   ],
   children: [
@@ -189,7 +185,7 @@ const borax: NodeDoc = {
   opacity: 0,
   size: [180, 230],
   zIndex: 12,
-  components: [entrance(MAKE_ENTRANCES.borax), click("Canvas", C, "boraxClick", undefined, false), { type: "OnceClickButtonCB" }],
+  components: [cbEntrance(MAKE_ENTRANCES.borax), zoomClick("Canvas", C, "boraxClick", undefined, false), { type: "OnceClickButtonCB" }],
   children: [
     { name: "borax", size: [180, 230], components: [sprite(pic("borax_box_white"))] },
     { name: "borax_fall", active: false, size: [180, 230], components: [sprite(pic("borax_open_white"))] },
@@ -214,8 +210,10 @@ const spoon: NodeDoc = {
   zIndex: 14,
   components: [
     sprite(pic("spoon_silver")),
-    entrance(MAKE_ENTRANCES.spoon),
-    drag([cupCollider], [dragEvent(C, "TouchDown", "spoonTouchStart"), dragEvent(C, "TouchEnd", "spoonTouchEnd")], { isDragToTop: true }),
+    cbEntrance(MAKE_ENTRANCES.spoon),
+    drag("CB", [cupCollider], [dragEvent(C, "TouchDown", "spoonTouchStart"), dragEvent(C, "TouchEnd", "spoonTouchEnd")], {
+      isDragToTop: true,
+    }),
   ],
   children: [
     { name: "scoop_borax", x: -100, y: 10, scale: 0, size: [90, 50], components: [sprite(pic("spoonborax_white"))] },
@@ -250,21 +248,22 @@ const bottle: NodeDoc = {
       size: [220, 100],
       components: [
         sprite(pic("lid_pink")),
-        entrance(MAKE_ENTRANCES.lid),
+        cbEntrance(MAKE_ENTRANCES.lid),
         drag(
+          "CB",
           [{ $comp: "Canvas/bottle", type: "BoxCollider" }],
           [dragEvent(C, "DragBegin", "activatorStart"), dragEvent(C, "TouchEnd", "activatorTouchEnd")],
           { isDragToTop: true },
         ),
       ],
     },
-    { ...fingerNode("finger", MAKE_LAYOUT.lid[0], MAKE_LAYOUT.lid[1] - 40) },
+    hintNode("finger", MAKE_LAYOUT.lid[0], MAKE_LAYOUT.lid[1] - 40, CB_HINTS.drag),
   ],
 };
 
-const canvas: NodeDoc = cbCanvas(C, [
-  backgroundNode(pic("bg")),
-  { name: "table", y: -270, size: [1334, 230], components: [sprite(pic("table"))] },
+const root: NodeDoc = canvas("CB", C, [
+  backgroundNode("CB", pic("bg")),
+  tableNode(pic("table"), -270, 230),
   bottle,
   cup,
   borax,
@@ -279,43 +278,37 @@ const canvas: NodeDoc = cbCanvas(C, [
     zIndex: 30,
     components: [sprite(pic("cup_rim"))],
   },
-  fingerNode("finger", MAKE_LAYOUT.waterCup[0] + 30, MAKE_LAYOUT.waterCup[1] - 40),
-  tipClickNode(),
-  tipRotateNode(0, 120),
-  finishNode(),
-  ...cornerButtons(),
+  hintNode("finger", MAKE_LAYOUT.waterCup[0] + 30, MAKE_LAYOUT.waterCup[1] - 40, CB_HINTS.drag),
+  hintNode("tipClick", 0, 0, CB_HINTS.tap),
+  hintNode("tipRotate", 0, 120, CB_HINTS.rotate, { size: [200, 200] }),
+  finishNode(CB_BURST),
+  ...cornerButtons("CB", CB_BUTTONS),
 ]);
 
-export const scenes: SceneDoc[] = [{ name: "makeActivatorCB", suffix: "CB", roots: [canvas] }];
-
-const frame = (name: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
-  path: pic(name),
-  kind: "sprite-frame",
-  data: { width, height, ...(art ? { art } : {}) },
-});
+export const scenes: SceneDoc[] = [{ name: "makeActivatorCB", suffix: "CB", roots: [root] }];
 
 export const entries: CatalogueEntry[] = [
-  frame("bg", 1334, 750, { shape: "rect", fill: "#dff3ff", label: "" }),
-  frame("table", 1334, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
-  frame("watercup_glass", 200, 240, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
-  frame("watercup_shadow", 200, 40, { shape: "shadow" }),
-  frame("water_lightblue", 170, 150, { shape: "rect" }),
-  frame("stream_lightblue", 40, 260, { shape: "roundRect", radius: 20 }),
-  frame("cup_glass", 260, 280, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
-  frame("cup_shadow", 260, 40, { shape: "shadow" }),
-  frame("cup_rim", 260, 40, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: 170 }, label: "" }),
-  frame("cupwater_lightblue", 220, 200, { shape: "rect", label: "" }),
-  frame("cupborax_white", 200, 110, { shape: "blob", label: "" }),
-  frame("scoop_stir", 60, 240, { shape: "roundRect", fill: "#f4a4c4", radius: 26 }),
-  frame("scoop", 60, 240, { shape: "roundRect", fill: "#f7b8d2", radius: 26 }),
-  frame("borax_box_white", 180, 230, { shape: "rect", label: "Borax" }),
-  frame("borax_open_white", 180, 230, { shape: "rect", label: "Borax", stroke: "#9ad" }),
-  frame("borax_fall_white", 50, 220, { shape: "roundRect", radius: 20 }),
-  frame("spoon_silver", 300, 90, { shape: "ellipse", label: "" }),
-  frame("spoonborax_white", 90, 50, { shape: "blob", label: "" }),
-  frame("bottle_transparent", 360, 800, { shape: "roundRect", radius: 60, stroke: "#ffffff", label: "" }),
-  frame("activator_lightblue", 320, 700, { shape: "roundRect", radius: 50, label: "" }),
-  frame("lid_pink", 220, 100, { shape: "roundRect", radius: 20, label: "" }),
+  frame(pic("bg"), DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#dff3ff", label: "" }),
+  frame(pic("table"), DESIGN_WIDTH, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
+  frame(pic("watercup_glass"), 200, 240, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
+  frame(pic("watercup_shadow"), 200, 40, { shape: "shadow" }),
+  frame(pic("water_lightblue"), 170, 150, { shape: "rect" }),
+  frame(pic("stream_lightblue"), 40, 260, { shape: "roundRect", radius: 20 }),
+  frame(pic("cup_glass"), 260, 280, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
+  frame(pic("cup_shadow"), 260, 40, { shape: "shadow" }),
+  frame(pic("cup_rim"), 260, 40, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: 170 }, label: "" }),
+  frame(pic("cupwater_lightblue"), 220, 200, { shape: "rect", label: "" }),
+  frame(pic("cupborax_white"), 200, 110, { shape: "blob", label: "" }),
+  frame(pic("scoop_stir"), 60, 240, { shape: "roundRect", fill: "#f4a4c4", radius: 26 }),
+  frame(pic("scoop"), 60, 240, { shape: "roundRect", fill: "#f7b8d2", radius: 26 }),
+  frame(pic("borax_box_white"), 180, 230, { shape: "rect", label: "Borax" }),
+  frame(pic("borax_open_white"), 180, 230, { shape: "rect", label: "Borax", stroke: "#9ad" }),
+  frame(pic("borax_fall_white"), 50, 220, { shape: "roundRect", radius: 20 }),
+  frame(pic("spoon_silver"), 300, 90, { shape: "ellipse", label: "" }),
+  frame(pic("spoonborax_white"), 90, 50, { shape: "blob", label: "" }),
+  frame(pic("bottle_transparent"), 360, 800, { shape: "roundRect", radius: 60, stroke: "#ffffff", label: "" }),
+  frame(pic("activator_lightblue"), 320, 700, { shape: "roundRect", radius: 50, label: "" }),
+  frame(pic("lid_pink"), 220, 100, { shape: "roundRect", radius: 20, label: "" }),
   {
     path: `${IMG}/anim/pourWater`,
     kind: "animation",

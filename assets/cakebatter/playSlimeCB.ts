@@ -1,7 +1,22 @@
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { CB_PICTURES, click, cornerButtons, entrance, sound, sprite, cbCanvas } from "./common.js";
+import { CB_COLORS } from "../../src/cakebatter/values.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import {
+  backgroundNode,
+  blocker,
+  canvas,
+  cornerButtons,
+  designSize,
+  emptySprite,
+  frame,
+  sound,
+  sprite,
+  text,
+  zoomClick,
+} from "../builders.js";
+import { CB_PICTURES, cbEntrance } from "./common.js";
 
 /**
  * The play scene: two girls hold the slime between their hands; the player drags the right
@@ -9,12 +24,9 @@ import { CB_PICTURES, click, cornerButtons, entrance, sound, sprite, cbCanvas } 
  * number and are loaded by the controller.
  */
 
-const COLORS = ["blue", "green", "orange", "pink", "purple", "red", "yellow"] as const;
 const FOAM_NUMBERS = ["3", "9"] as const;
 
-/** A sprite whose picture the controller loads. */
-const emptySprite = (): ComponentDoc => ({ type: "Sprite", props: {} });
-const onController = (handler: string): ComponentDoc => click("Canvas", "PlayControllerCB", handler);
+const onController = (handler: string): ComponentDoc => zoomClick("Canvas", "PlayControllerCB", handler);
 
 const GIRL0_AT: [number, number] = [-400, 200];
 const GIRL1_AT: [number, number] = [100, 200];
@@ -95,12 +107,8 @@ const pose = (name: string, active: boolean, angle = 0): NodeDoc => ({
   children: [head("cakebatter/image/play/head_peach", null), { ...blinkingEyes(), y: HEAD_Y - 5 }],
 });
 
-const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
-  {
-    name: "bg",
-    size: [1334, 750],
-    components: [sprite("cakebatter/image/play/bg"), { type: "BgScaleCB" }, sound("cakebatter/sound/playBg")],
-  },
+const root: NodeDoc = canvas("CB", "PlayControllerCB", [
+  backgroundNode("CB", "cakebatter/image/play/bg", [sound("cakebatter/sound/playBg")]),
   // behind both girls, whose hands hold its ends
   {
     name: "slime",
@@ -135,7 +143,7 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     anchor: girlAnchor(-1),
     size: GIRL_SIZE,
     components: [
-      entrance({
+      cbEntrance({
         delay: PLAY_ENTRANCES.girl0.delayTime,
         side: PLAY_ENTRANCES.girl0.direction,
         style: PLAY_ENTRANCES.girl0.action,
@@ -177,7 +185,7 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     anchor: girlAnchor(1),
     size: GIRL_SIZE,
     components: [
-      entrance({
+      cbEntrance({
         delay: PLAY_ENTRANCES.girl1.delayTime,
         side: PLAY_ENTRANCES.girl1.direction,
         style: PLAY_ENTRANCES.girl1.action,
@@ -219,15 +227,15 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
     zIndex: 40,
     components: [sprite(CB_PICTURES.btnBack), onController("touchBackBtn"), { type: "ButtonSafe" }],
   },
-  ...cornerButtons({ moregame: false }),
+  ...cornerButtons("CB", { home: CB_PICTURES.btnHome }),
   {
     name: "photo",
     active: false,
     zIndex: 50,
-    size: [1334, 750],
+    size: designSize(),
     children: [
       // keeps every touch off the scene while the picture is up
-      { name: "bgMask", size: [2668, 1500], color: [0, 0, 0, 170], components: [{ type: "ColorRect" }, { type: "Button" }] },
+      blocker("bgMask", "", 170),
       {
         name: "frame",
         size: [PLAY_LAYOUT.photoFrame[0] + 60, PLAY_LAYOUT.photoFrame[1] + 60],
@@ -270,39 +278,25 @@ const canvas: NodeDoc = cbCanvas("PlayControllerCB", [
         y: 30,
         color: [110, 60, 40],
         size: [600, 220],
-        components: [
-          {
-            type: "Label",
-            props: {
-              _string: "",
-              _fontSize: 36,
-              _lineHeight: 44,
-              _horizontalAlign: "center",
-              _verticalAlign: "center",
-              _overflow: "shrink",
-              _enableWrapText: true,
-            },
-          },
-        ],
+        components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
       },
       {
         name: "btn_x",
         x: 320,
         y: 170,
         size: [80, 80],
-        components: [sprite("cakebatter/image/photo/btn_x"), click("Canvas/popup", "PopupComponet", "hidePopup"), sound("sound/button")],
+        components: [
+          sprite("cakebatter/image/photo/btn_x"),
+          zoomClick("Canvas/popup", "PopupComponet", "hidePopup"),
+          sound("sound/button"),
+        ],
       },
     ],
   },
 ]);
 
-export const scenes: SceneDoc[] = [{ name: "playSlimeCB", suffix: "CB", roots: [canvas] }];
+export const scenes: SceneDoc[] = [{ name: "playSlimeCB", suffix: "CB", roots: [root] }];
 
-const frame = (path: string, width: number, height: number, art?: PlaceholderArt): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, ...(art ? { art } : {}) },
-});
 /** A girl's body below her head: a dress, narrower at the top. */
 const girl = (path: string, fill: PlaceholderArt["fill"]): CatalogueEntry =>
   frame(path, BODY_SIZE[0], BODY_SIZE[1], {
@@ -321,7 +315,7 @@ const SKIN_DRESS = { r: 250, g: 170, b: 200, a: 255 };
 const OTHER_DRESS = { r: 150, g: 200, b: 250, a: 255 };
 
 export const entries: CatalogueEntry[] = [
-  frame("cakebatter/image/play/bg", 1334, 750, { shape: "rect", fill: { r: 225, g: 245, b: 255, a: 255 }, label: "" }),
+  frame("cakebatter/image/play/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: { r: 225, g: 245, b: 255, a: 255 }, label: "" }),
   girl("cakebatter/image/play/girl0_front", SKIN_DRESS),
   girl("cakebatter/image/play/girl0_back", SKIN_DRESS),
   girl("cakebatter/image/play/girl1_action0", OTHER_DRESS),
@@ -349,7 +343,7 @@ export const entries: CatalogueEntry[] = [
   frame("cakebatter/image/photo/btn_email", 200, 90, { shape: "button", label: "Mail" }),
   frame("cakebatter/image/photo/btn_x", 90, 90, { shape: "button", label: "X" }),
   frame("cakebatter/image/photo/popup_bg", 700, 400, { shape: "roundRect", radius: 40, fill: { r: 255, g: 250, b: 235, a: 255 } }),
-  ...COLORS.flatMap((c) => [
+  ...CB_COLORS.flatMap((c) => [
     frame("cakebatter/image/slime/slime_" + c + "1", 220, 160, { shape: "blob", gloss: true }),
     frame("cakebatter/image/slime/slime_" + c + "4", STRETCHED_SLIME[0], STRETCHED_SLIME[1], { shape: "blob", gloss: true }),
   ]),

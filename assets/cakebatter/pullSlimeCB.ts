@@ -4,31 +4,30 @@
  */
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { slimeArmatureEntries } from "./slimeArmature.js";
-import { arrowNode, backgroundNodes, buttonNodes, dragonNode, finishNode, handNodes, heartNode } from "./stretchParts.js";
-import { cbCanvas } from "./common.js";
+import { canvas, dragonNode, finishNode } from "../builders.js";
+import { CB_BURST, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./common.js";
 
 /** Where the hands hold the slime's ends. */
 export const PULL_HAND_X = 190;
 export const PULL_HAND_Y = -40;
 
-const hands = handNodes({ x: PULL_HAND_X, y: PULL_HAND_Y, active: true });
+const hands = stretchHands({ x: PULL_HAND_X, y: PULL_HAND_Y, active: true });
 
 export const scenes: SceneDoc[] = [
   {
     name: "pullSlimeCB",
     suffix: "CB",
     roots: [
-      cbCanvas("PullControllerCB", [
-        ...backgroundNodes(),
+      canvas("CB", "PullControllerCB", [
+        ...stretchBackground(),
         heartNode(),
         ...hands.under,
         dragonNode(0, PULL_HAND_Y),
         ...hands.over,
-        arrowNode("arrow_left", "left", -PULL_HAND_X - 150, PULL_HAND_Y),
-        arrowNode("arrow_right", "right", PULL_HAND_X + 150, PULL_HAND_Y),
-        finishNode(),
-        ...buttonNodes("PullControllerCB"),
+        stretchArrow("arrow_left", "left", -PULL_HAND_X - 150, PULL_HAND_Y),
+        stretchArrow("arrow_right", "right", PULL_HAND_X + 150, PULL_HAND_Y),
+        finishNode(CB_BURST),
+        ...stretchButtons("PullControllerCB"),
       ]),
     ],
   },

@@ -6,21 +6,31 @@
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { SLIME_COLORS, slimeArmatureEntries } from "./slimeArmature.js";
+import { CB_COLORS } from "../../src/cakebatter/values.js";
 import {
-  arrowNode,
-  backgroundNodes,
-  buttonNodes,
+  canvas,
+  drag,
+  dragEvent,
   dragonNode,
+  entrance,
   finishNode,
-  handNodes,
-  heartNode,
-  hintFinger,
+  frame,
+  hintNode,
+  particleNode,
   particles,
   sound,
   sprite,
-} from "./stretchParts.js";
-import { cbCanvas } from "./common.js";
+} from "../builders.js";
+import {
+  CB_BURST,
+  CB_HINTS,
+  heartNode,
+  slimeArmatureEntries,
+  stretchArrow,
+  stretchBackground,
+  stretchButtons,
+  stretchHands,
+} from "./common.js";
 
 const IMG = "cakebatter/image/stick";
 const C = "StickControllerCB";
@@ -31,19 +41,7 @@ export const STICK_BOX_START = { x: 180, y: -110, scale: 0.8 };
 export const STICK_HAND_X = 190;
 export const STICK_HAND_Y = -10;
 
-const hook = (eventName: string, handler: string) => ({
-  $record: "DragEventListener",
-  props: { eventName, eventHander: [{ $handler: { target: "Canvas", component: C, handler } }] },
-});
 const boxTarget = [{ $comp: "Canvas/box", type: "BoxCollider" }];
-
-const beads = (name: string, file: string, picture: string, y: number): NodeDoc => ({
-  name,
-  y,
-  size: [10, 10],
-  active: false,
-  components: [particles(file, picture)],
-});
 
 const box: NodeDoc = {
   name: "box",
@@ -56,10 +54,10 @@ const box: NodeDoc = {
     { name: "box_back", size: [560, 300], components: [sprite(`${IMG}/box`)] },
     // the beads poured in show through more and more as the bag empties
     { name: "box_foam", y: -20, size: [480, 200], opacity: 60, components: [sprite("cakebatter/image/foam/box_foam3")] },
-    beads("monochromeBead0", "cakebatter/particle/beadLand", "cakebatter/image/foam/foam3_fall", 40),
-    beads("monochromeBead1", "cakebatter/particle/beadBurst", "cakebatter/image/foam/foam3_fall", 0),
-    beads("colourBead0", "cakebatter/particle/beadLand", `${IMG}/colourBead`, 40),
-    beads("colourBead1", "cakebatter/particle/beadBurst", `${IMG}/colourBead`, 0),
+    particleNode("monochromeBead0", 40, "cakebatter/particle/beadLand", "cakebatter/image/foam/foam3_fall"),
+    particleNode("monochromeBead1", 0, "cakebatter/particle/beadBurst", "cakebatter/image/foam/foam3_fall"),
+    particleNode("colourBead0", 40, "cakebatter/particle/beadLand", `${IMG}/colourBead`),
+    particleNode("colourBead1", 0, "cakebatter/particle/beadBurst", `${IMG}/colourBead`),
     {
       name: "slime",
       // beside the box, to the left, where its entrance from the top ends
@@ -70,8 +68,8 @@ const box: NodeDoc = {
       opacity: 0,
       components: [
         sprite("cakebatter/image/slime/blue"),
-        { type: "MoveInCB", props: { isLoad: false, direction: 3, action: 3 } },
-        { type: "SpriteDragCB", enabled: false, props: { targetCollider: boxTarget, eventTouchs: [hook("TouchEnd", "slimeTouchEnd")] } },
+        entrance("CB", { side: 3, style: 3 }),
+        drag("CB", boxTarget, [dragEvent(C, "TouchEnd", "slimeTouchEnd")]),
         sound("cakebatter/sound/slimeDrop"),
       ],
       children: [
@@ -88,12 +86,8 @@ const bag: NodeDoc = {
   y: 40,
   size: [200, 260],
   components: [
-    { type: "MoveInCB", props: { delayTime: 0.3, direction: 1, action: 1 } },
-    {
-      type: "SpriteDragCB",
-      enabled: false,
-      props: { targetCollider: boxTarget, eventTouchs: [hook("TouchDown", "foamTouchStart"), hook("TouchEnd", "foamTouchEnd")] },
-    },
+    entrance("CB", { delay: 0.3, side: 1, style: 1, atStart: true }),
+    drag("CB", boxTarget, [dragEvent(C, "TouchDown", "foamTouchStart"), dragEvent(C, "TouchEnd", "foamTouchEnd")]),
   ],
   children: [
     { name: "foam0", size: [200, 260], components: [sprite(`${IMG}/bag_back`)] },
@@ -141,65 +135,60 @@ const rubHand: NodeDoc = {
   ],
 };
 
-const hands = handNodes({ x: STICK_HAND_X, y: STICK_HAND_Y, active: false });
+const hands = stretchHands({ x: STICK_HAND_X, y: STICK_HAND_Y, active: false });
 
 export const scenes: SceneDoc[] = [
   {
     name: "stickBeadCB",
     suffix: "CB",
     roots: [
-      cbCanvas(C, [
-        ...backgroundNodes(),
+      canvas("CB", C, [
+        ...stretchBackground(),
         box,
         heartNode(),
         ...hands.under,
         dragonNode(0, 0),
         ...hands.over,
         // pull-out arrows at the hands, and the push-back arrows pointing in
-        arrowNode("arrow_left0", "left", -STICK_HAND_X - 150, STICK_HAND_Y, false),
-        arrowNode("arrow_right0", "right", STICK_HAND_X + 150, STICK_HAND_Y, false),
-        arrowNode("arrow_left", "right", -STICK_HAND_X - 150, STICK_HAND_Y + 110, false),
-        arrowNode("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
+        stretchArrow("arrow_left0", "left", -STICK_HAND_X - 150, STICK_HAND_Y, false),
+        stretchArrow("arrow_right0", "right", STICK_HAND_X + 150, STICK_HAND_Y, false),
+        stretchArrow("arrow_left", "right", -STICK_HAND_X - 150, STICK_HAND_Y + 110, false),
+        stretchArrow("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
         bag,
         rubHand,
-        hintFinger("finger", 70, -330),
-        hintFinger("finger1", -230, -20, true),
-        finishNode(),
-        ...buttonNodes(C, { backActive: false }),
+        hintNode("finger", 70, -330, CB_HINTS.tap),
+        hintNode("finger1", -230, -20, CB_HINTS.drag),
+        finishNode(CB_BURST),
+        ...stretchButtons(C, { backActive: false }),
       ]),
     ],
   },
 ];
 
 const FOAMS = ["foam3", "foam9"] as const;
-const pic = (path: string, width: number, height: number, art: object = {}): CatalogueEntry => ({
-  path,
-  kind: "sprite-frame",
-  data: { width, height, art },
-});
 
 /** The second rub's bead layer of each foam; the poke scene shows the same picture, so it imports these. */
 export const FOAM1_PICTURES: CatalogueEntry[] = FOAMS.map((f) =>
-  pic(`cakebatter/image/foam1/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffd0", label: "o o o o o" }),
+  frame(`cakebatter/image/foam1/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffd0", label: "o o o o o" }),
 );
 
 export const entries: CatalogueEntry[] = [
-  pic(`${IMG}/box`, 560, 300, { shape: "roundRect", fill: "#f6f1ff", radius: 40 }),
-  pic(`${IMG}/bag_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
-  pic(`${IMG}/bag_front`, 200, 260, { shape: "roundRect", fill: "#dff3ffa0", radius: 30, label: "beads" }),
-  pic(`${IMG}/bag_fall_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
-  pic(`${IMG}/bag_fall_front`, 200, 260, { shape: "roundRect", fill: "#dff3ff80", radius: 30 }),
-  pic(`${IMG}/colourBead`, 24, 24, { shape: "circle", fill: "rainbow" }),
-  pic(`${IMG}/hand`, 170, 190, { shape: "hand" }),
+  frame(`${IMG}/box`, 560, 300, { shape: "roundRect", fill: "#f6f1ff", radius: 40 }),
+  frame(`${IMG}/bag_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
+  frame(`${IMG}/bag_front`, 200, 260, { shape: "roundRect", fill: "#dff3ffa0", radius: 30, label: "beads" }),
+  frame(`${IMG}/bag_fall_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
+  frame(`${IMG}/bag_fall_front`, 200, 260, { shape: "roundRect", fill: "#dff3ff80", radius: 30 }),
+  frame(`${IMG}/colourBead`, 24, 24, { shape: "circle", fill: "rainbow" }),
+  frame(`${IMG}/hand`, 170, 190, { shape: "hand" }),
   ...FOAMS.flatMap((f) => [
-    pic(`cakebatter/image/foam/box_${f}`, 480, 200, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o o" }),
-    pic(`cakebatter/image/foam/${f}`, 160, 140, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o" }),
-    pic(`cakebatter/image/foam0/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffb0", label: "o  o  o" }),
+    frame(`cakebatter/image/foam/box_${f}`, 480, 200, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o o" }),
+    frame(`cakebatter/image/foam/${f}`, 160, 140, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o" }),
+    frame(`cakebatter/image/foam0/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffb0", label: "o  o  o" }),
   ]),
   ...FOAM1_PICTURES,
   // the white beads' falling picture; the coloured beads have none
-  pic("cakebatter/image/foam/foam3_fall", 24, 24, { shape: "circle", fill: "#ffffff" }),
-  ...SLIME_COLORS.map((c) => pic(`cakebatter/image/slime/${c}`, 300, 200, { shape: "blob", gloss: true })),
+  frame("cakebatter/image/foam/foam3_fall", 24, 24, { shape: "circle", fill: "#ffffff" }),
+  ...CB_COLORS.map((c) => frame(`cakebatter/image/slime/${c}`, 300, 200, { shape: "blob", gloss: true })),
   {
     path: "cakebatter/particle/beadFall",
     kind: "particle",

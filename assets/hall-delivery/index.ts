@@ -2,101 +2,85 @@
  * The hall's delivery screens: the download screen "LoadSubGame" (a jumping, eating
  * character over a progress bar and a status line) and the store prompt "pop_market".
  */
-import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { sprite } from "../kitParts.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { audio, backgroundNode, blocker, canvas, click, designSize, frame, guarded, label, sprite } from "../builders.js";
 
-const click = (target: string, component: string, handler: string): ComponentDoc => ({
-  type: "Button",
-  props: { clickEvents: [{ $handler: { target, component, handler } }] },
-});
-const guarded: ComponentDoc[] = [{ type: "ButtonSafe_hall" }, { type: "ClickScale_my" }];
-
-const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}): ComponentDoc => ({
-  type: "Label",
-  props: { _string: text, _fontSize: fontSize, _horizontalAlign: "center", _verticalAlign: "center", _overflow: "shrink", ...extra },
-});
+/** A line that shrinks to fit its box. */
+const line = (text: string, fontSize: number, extra: Record<string, PropValue> = {}) =>
+  label(text, fontSize, { _overflow: "shrink", ...extra });
 
 export const DOWNLOAD_SCENE: SceneDoc = {
   name: "LoadSubGame",
   roots: [
-    {
-      name: "Canvas",
-      x: 667,
-      y: 375,
-      size: [1334, 750],
-      components: [
-        { type: "ViewSizeAdapter_my" },
-        { type: "LoadSubGame", props: { iceMusicAudio: { $asset: "hall-delivery/jump", kind: "audio" } } },
-      ],
-      children: [
-        { name: "bg", size: [1334, 750], components: [...sprite("hall-delivery/bg"), { type: "BgScale_my" }] },
-        {
-          name: "dragon",
-          y: 40,
-          components: [
-            {
-              type: "ArmatureDisplay",
-              props: {
-                skeletonData: { $asset: "hall-delivery/dragon_ske", kind: "skeleton" },
-                atlas: { $asset: "hall-delivery/dragon_tex", kind: "atlas" },
-                armatureName: "dragon",
-              },
+    canvas("_my", { type: "LoadSubGame", props: { iceMusicAudio: audio("hall-delivery/jump") } }, [
+      backgroundNode("_my", "hall-delivery/bg"),
+      {
+        name: "dragon",
+        y: 40,
+        components: [
+          {
+            type: "ArmatureDisplay",
+            props: {
+              skeletonData: { $asset: "hall-delivery/dragon_ske", kind: "skeleton" },
+              atlas: { $asset: "hall-delivery/dragon_tex", kind: "atlas" },
+              armatureName: "dragon",
             },
-          ],
-        },
-        {
-          name: "progressBar",
-          y: -220,
-          size: [640, 44],
-          components: [
-            ...sprite("hall-delivery/bar_bg"),
-            {
-              type: "ProgressBar",
-              props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 620, _progress: 0 },
-            },
-          ],
-          children: [{ name: "bar", x: -310, anchor: [0, 0.5], size: [620, 30], components: sprite("hall-delivery/bar") }],
-        },
-        { name: "label", y: -285, size: [900, 60], color: [255, 255, 255], components: [label("", 36)] },
-        {
-          name: "btn_back",
-          x: -580,
-          y: 300,
-          size: [110, 110],
-          components: [...sprite("hall-delivery/btn_back"), click("Canvas", "LoadSubGame", "touchBack"), ...guarded],
-        },
-      ],
-    },
+          },
+        ],
+      },
+      {
+        name: "progressBar",
+        y: -220,
+        size: [640, 44],
+        components: [
+          sprite("hall-delivery/bar_bg"),
+          {
+            type: "ProgressBar",
+            props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 620, _progress: 0 },
+          },
+        ],
+        children: [{ name: "bar", x: -310, anchor: [0, 0.5], size: [620, 30], components: [sprite("hall-delivery/bar")] }],
+      },
+      { name: "label", y: -285, size: [900, 60], color: [255, 255, 255], components: [line("", 36)] },
+      {
+        name: "btn_back",
+        x: -580,
+        y: 300,
+        size: [110, 110],
+        components: [sprite("hall-delivery/btn_back"), click("Canvas", "LoadSubGame", "touchBack"), ...guarded],
+      },
+    ]),
   ],
 };
 
 const popMarket: NodeDoc = {
   name: "pop_market",
-  size: [1334, 750],
-  components: [{ type: "popDialogMarket", props: { showAudio: { $asset: "sound/popup", kind: "audio" } } }],
+  size: designSize(),
+  components: [{ type: "popDialogMarket", props: { showAudio: audio("sound/popup") } }],
   children: [
     // sized to the visible screen when the prompt starts; takes every tap meant for the scene
-    { name: "pop_content", size: [1334, 750], color: [0, 0, 0, 150], components: [{ type: "ColorRect_my" }, { type: "Button" }] },
+    blocker("pop_content", "_my", 150, designSize()),
     {
       name: "pop_bg_t",
       size: [760, 500],
-      components: sprite("hall-delivery/market/board"),
+      components: [sprite("hall-delivery/market/board")],
       children: [
-        { name: "title", y: 150, size: [640, 80], color: [110, 60, 140], components: [label("New version!", 52)] },
+        { name: "title", y: 150, size: [640, 80], color: [110, 60, 140], components: [line("New version!", 52)] },
         {
           name: "text",
           y: 40,
           size: [640, 120],
           color: [110, 60, 140],
-          components: [label("A new version of the game is waiting in the store.", 34, { _lineHeight: 42 })],
+          components: [line("A new version of the game is waiting in the store.", 34, { _lineHeight: 42 })],
         },
         {
           name: "ui_update",
           x: 140,
           y: -150,
           size: [260, 100],
-          components: [...sprite("hall-delivery/market/ui_update"), click("", "popDialogMarket", "touchToMarketBtn"), ...guarded],
+          components: [sprite("hall-delivery/market/ui_update"), click("", "popDialogMarket", "touchToMarketBtn"), ...guarded],
         },
         // "later" only closes the prompt, as the close button does
         {
@@ -104,25 +88,22 @@ const popMarket: NodeDoc = {
           x: -140,
           y: -150,
           size: [260, 100],
-          components: [...sprite("hall-delivery/market/ui_later"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded],
+          components: [sprite("hall-delivery/market/ui_later"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded],
         },
         {
           name: "ui_cloe",
           x: 350,
           y: 220,
           size: [90, 90],
-          components: [...sprite("hall-delivery/market/ui_cloe"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded],
+          components: [sprite("hall-delivery/market/ui_cloe"), click("", "popDialogMarket", "touchCloseBtn"), ...guarded],
         },
       ],
     },
   ],
 };
 
-const frame = (path: string, width: number, height: number, art: Record<string, unknown>): CatalogueEntry =>
-  ({ path, kind: "sprite-frame", data: { width, height, art } }) as CatalogueEntry;
-
 export const entries: CatalogueEntry[] = [
-  frame("hall-delivery/bg", 1334, 750, { shape: "rect", fill: "#7ec8f0" }),
+  frame("hall-delivery/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#7ec8f0" }),
   frame("hall-delivery/bar_bg", 640, 44, { shape: "roundRect", fill: "#ffffff", stroke: "#e07bb5", radius: 22 }),
   frame("hall-delivery/bar", 620, 30, { shape: "roundRect", fill: "#ff7aa8", radius: 15 }),
   frame("hall-delivery/btn_back", 110, 110, { shape: "circle", fill: "#ffb84d", label: "<" }),

@@ -5,19 +5,13 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { canvasRoot, click, guarded, outline, pictureSet, text } from "../authoring.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { audio, backgroundNode, canvas, click, designSize, entrance, guarded, outline, pictureSet, text } from "../builders.js";
 
 const { pic, frames } = pictureSet();
-const audio = (path: string) => ({ $asset: path, kind: "audio" });
 
-const canvas = (components: ComponentDoc[], children: NodeDoc[]): NodeDoc =>
-  canvasRoot([{ type: "ViewSizeAdapter_my" }, ...components], children);
-
-const background = (path: string, fill: string): NodeDoc => ({
-  name: "bg",
-  size: [1334, 750],
-  components: [pic(path, 1334, 750, { shape: "rect", fill }), { type: "BgScale_my" }],
-});
+const background = (path: string, fill: string): NodeDoc =>
+  backgroundNode("_my", pic(path, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill }));
 
 const privacyButton = (component: string, x = 590, y = 310): NodeDoc => ({
   name: "btn_privacy",
@@ -115,67 +109,61 @@ const talk: NodeDoc = {
 const tapToStart: SceneDoc = {
   name: "iosTouch",
   roots: [
-    canvas(
-      [{ type: "iosTouch" }],
-      [
-        background("hallother/start_bg", "#ffe0f0"),
-        {
-          name: "logo",
-          y: 120,
-          size: [760, 220],
-          components: [
-            pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
-          ],
-        },
-        // the whole screen is the start button
-        { name: "touch", size: [1334, 750], components: [click("Canvas", "iosTouch", "touchStart", "start")] },
-        { name: "tip", y: -200, size: [700, 80], color: [255, 255, 255], components: [text("Tap to start", 56), outline(4)] },
-        privacyButton("iosTouch"),
-      ],
-    ),
+    canvas("_my", { type: "iosTouch" }, [
+      background("hallother/start_bg", "#ffe0f0"),
+      {
+        name: "logo",
+        y: 120,
+        size: [760, 220],
+        components: [
+          pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
+        ],
+      },
+      // the whole screen is the start button
+      { name: "touch", size: designSize(), components: [click("Canvas", "iosTouch", "touchStart", "start")] },
+      { name: "tip", y: -200, size: [700, 80], color: [255, 255, 255], components: [text("Tap to start", 56), outline(4)] },
+      privacyButton("iosTouch"),
+    ]),
   ],
 };
 
 const startScreen: SceneDoc = {
   name: "home",
   roots: [
-    canvas(
-      [{ type: "home", props: { touchAudio: audio("sound/button") } }],
-      [
-        background("hallother/home_bg", "#d9c8ff"),
-        {
-          name: "logo",
-          y: 170,
-          size: [760, 220],
-          components: [
-            pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
-          ],
-        },
-        {
-          name: "btn_play",
-          y: -120,
-          size: [300, 140],
-          components: [
-            pic("hallother/play_btn", 300, 140, { shape: "button", fill: "#7bd67b", label: "Play" }),
-            click("Canvas", "home", "touchHome"),
-            ...guarded,
-          ],
-        },
-        {
-          name: "btn_moregame",
-          active: false,
-          x: -590,
-          y: 310,
-          size: [110, 110],
-          components: [
-            pic("hallother/moregame_btn", 110, 110, { shape: "circle", fill: "#ffb84d", label: "More" }),
-            click("Canvas", "home", "touchMore"),
-            ...guarded,
-          ],
-        },
-        privacyButton("home"),
-      ],
-    ),
+    canvas("_my", { type: "home", props: { touchAudio: audio("sound/button") } }, [
+      background("hallother/home_bg", "#d9c8ff"),
+      {
+        name: "logo",
+        y: 170,
+        size: [760, 220],
+        components: [
+          pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
+        ],
+      },
+      {
+        name: "btn_play",
+        y: -120,
+        size: [300, 140],
+        components: [
+          pic("hallother/play_btn", 300, 140, { shape: "button", fill: "#7bd67b", label: "Play" }),
+          click("Canvas", "home", "touchHome"),
+          ...guarded,
+        ],
+      },
+      {
+        name: "btn_moregame",
+        active: false,
+        x: -590,
+        y: 310,
+        size: [110, 110],
+        components: [
+          pic("hallother/moregame_btn", 110, 110, { shape: "circle", fill: "#ffb84d", label: "More" }),
+          click("Canvas", "home", "touchMore"),
+          ...guarded,
+        ],
+      },
+      privacyButton("home"),
+    ]),
   ],
 };
 
@@ -195,92 +183,89 @@ const BOOK_TILES = TILES.filter((t) => t.key !== "chiristmas_slime");
 const hallBook: SceneDoc = {
   name: "hall",
   roots: [
-    canvas(
-      [{ type: "HallController", props: { touchA: audio("hallother/page_turn") } }],
-      [
-        background("hallother/book_room", "#ffd6ec"),
-        {
-          // leaves a strip above for the title and the privacy button, and room beside for the arrows
-          name: "book_bg",
-          y: -40,
-          size: [1100, 620],
-          components: [pic("hallother/book_bg", 1100, 620, { shape: "roundRect", fill: "#fff7fb", stroke: "#c98bff", radius: 40 })],
-          children: [
-            {
-              name: "pageview",
-              size: [BOOK_PAGE.width, BOOK_PAGE.height],
-              components: [
-                {
-                  type: "PageViewEx",
-                  props: {
-                    content: { $node: BOOK_CONTENT },
-                    direction: "horizontal",
-                    pageEvents: [{ $handler: { target: "Canvas", component: "HallController", handler: "pageViewClick" } }],
+    canvas("_my", { type: "HallController", props: { touchA: audio("hallother/page_turn") } }, [
+      background("hallother/book_room", "#ffd6ec"),
+      {
+        // leaves a strip above for the title and the privacy button, and room beside for the arrows
+        name: "book_bg",
+        y: -40,
+        size: [1100, 620],
+        components: [pic("hallother/book_bg", 1100, 620, { shape: "roundRect", fill: "#fff7fb", stroke: "#c98bff", radius: 40 })],
+        children: [
+          {
+            name: "pageview",
+            size: [BOOK_PAGE.width, BOOK_PAGE.height],
+            components: [
+              {
+                type: "PageViewEx",
+                props: {
+                  content: { $node: BOOK_CONTENT },
+                  direction: "horizontal",
+                  pageEvents: [{ $handler: { target: "Canvas", component: "HallController", handler: "pageViewClick" } }],
+                },
+              },
+            ],
+            children: [
+              {
+                name: "view",
+                size: [BOOK_PAGE.width, BOOK_PAGE.height],
+                components: [{ type: "Mask" }],
+                children: [
+                  {
+                    name: "content",
+                    x: -BOOK_PAGE.width / 2,
+                    anchor: [0, 0.5],
+                    size: [BOOK_PAGE.width * BOOK_TILES.length, BOOK_PAGE.height],
+                    components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
+                    children: BOOK_TILES.map(bookPage),
                   },
-                },
-              ],
-              children: [
-                {
-                  name: "view",
-                  size: [BOOK_PAGE.width, BOOK_PAGE.height],
-                  components: [{ type: "Mask" }],
-                  children: [
-                    {
-                      name: "content",
-                      x: -BOOK_PAGE.width / 2,
-                      anchor: [0, 0.5],
-                      size: [BOOK_PAGE.width * BOOK_TILES.length, BOOK_PAGE.height],
-                      components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
-                      children: BOOK_TILES.map(bookPage),
-                    },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
-        {
-          name: "arrows0",
-          x: -610,
-          y: -40,
-          size: [90, 120],
-          components: [
-            pic("hallother/arrow_left", 90, 120, {
-              shape: "polygon",
-              fill: "#ff8fc7",
-              points: [
-                [45, -60],
-                [-45, 0],
-                [45, 60],
-              ],
-            }),
-            click("Canvas", "HallController", "touchArrow", "up"),
-            { type: "ClickScale_my" },
-          ],
-        },
-        {
-          name: "arrows1",
-          x: 610,
-          y: -40,
-          size: [90, 120],
-          components: [
-            pic("hallother/arrow_right", 90, 120, {
-              shape: "polygon",
-              fill: "#ff8fc7",
-              points: [
-                [-45, -60],
-                [45, 0],
-                [-45, 60],
-              ],
-            }),
-            click("Canvas", "HallController", "touchArrow", "down"),
-            { type: "ClickScale_my" },
-          ],
-        },
-        { name: "title", y: 322, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
-        privacyButton("HallController", 610, 318),
-      ],
-    ),
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: "arrows0",
+        x: -610,
+        y: -40,
+        size: [90, 120],
+        components: [
+          pic("hallother/arrow_left", 90, 120, {
+            shape: "polygon",
+            fill: "#ff8fc7",
+            points: [
+              [45, -60],
+              [-45, 0],
+              [45, 60],
+            ],
+          }),
+          click("Canvas", "HallController", "touchArrow", "up"),
+          { type: "ClickScale_my" },
+        ],
+      },
+      {
+        name: "arrows1",
+        x: 610,
+        y: -40,
+        size: [90, 120],
+        components: [
+          pic("hallother/arrow_right", 90, 120, {
+            shape: "polygon",
+            fill: "#ff8fc7",
+            points: [
+              [-45, -60],
+              [45, 0],
+              [-45, 60],
+            ],
+          }),
+          click("Canvas", "HallController", "touchArrow", "down"),
+          { type: "ClickScale_my" },
+        ],
+      },
+      { name: "title", y: 322, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
+      privacyButton("HallController", 610, 318),
+    ]),
   ],
 };
 
@@ -289,41 +274,38 @@ const hallBook: SceneDoc = {
 const loadingScreen: SceneDoc = {
   name: "Loading",
   roots: [
-    canvas(
-      [{ type: "Loading", props: { playMusicAudio: audio("hallother/music") } }],
-      [
-        background("hallother/loading_bg", "#ffe0f0"),
-        {
-          name: "logo",
-          y: 120,
-          size: [760, 220],
-          components: [
-            pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
-          ],
-        },
-        {
-          name: "progressBar",
-          y: -220,
-          size: [600, 40],
-          components: [
-            pic("hallother/bar_bg", 600, 40, { shape: "roundRect", fill: "#ffffff", radius: 20 }),
-            {
-              type: "ProgressBar",
-              props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 600, _progress: 0 },
-            },
-          ],
-          children: [
-            {
-              name: "bar",
-              x: -300,
-              anchor: [0, 0.5],
-              size: [600, 40],
-              components: [pic("hallother/bar", 600, 40, { shape: "roundRect", fill: "#ff8fc7", radius: 20 })],
-            },
-          ],
-        },
-      ],
-    ),
+    canvas("_my", { type: "Loading", props: { playMusicAudio: audio("hallother/music") } }, [
+      background("hallother/loading_bg", "#ffe0f0"),
+      {
+        name: "logo",
+        y: 120,
+        size: [760, 220],
+        components: [
+          pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
+        ],
+      },
+      {
+        name: "progressBar",
+        y: -220,
+        size: [600, 40],
+        components: [
+          pic("hallother/bar_bg", 600, 40, { shape: "roundRect", fill: "#ffffff", radius: 20 }),
+          {
+            type: "ProgressBar",
+            props: { _barSprite: { $comp: "Canvas/progressBar/bar", type: "Sprite" }, _totalLength: 600, _progress: 0 },
+          },
+        ],
+        children: [
+          {
+            name: "bar",
+            x: -300,
+            anchor: [0, 0.5],
+            size: [600, 40],
+            components: [pic("hallother/bar", 600, 40, { shape: "roundRect", fill: "#ff8fc7", radius: 20 })],
+          },
+        ],
+      },
+    ]),
   ],
 };
 
@@ -346,57 +328,54 @@ const arrow = (name: string, x: number, data: string, points: Array<[number, num
 const twoPageChooser: SceneDoc = {
   name: "ChooseScene",
   roots: [
-    canvas(
-      [{ type: "ChooseScene", props: { moveAudio: audio("hallother/page_turn"), playMusicAudio: audio("hallother/music") } }],
-      [
-        background("hallother/choose_bg", "#d9c8ff"),
-        {
-          name: "pageview",
-          y: -20,
-          size: [1200, 560],
-          components: [
-            {
-              type: "PageView",
-              props: {
-                content: { $node: "Canvas/pageview/view/content" },
-                direction: "horizontal",
-                pageEvents: [{ $handler: { target: "Canvas", component: "ChooseScene", handler: "pageView" } }],
+    canvas("_my", { type: "ChooseScene", props: { moveAudio: audio("hallother/page_turn"), playMusicAudio: audio("hallother/music") } }, [
+      background("hallother/choose_bg", "#d9c8ff"),
+      {
+        name: "pageview",
+        y: -20,
+        size: [1200, 560],
+        components: [
+          {
+            type: "PageView",
+            props: {
+              content: { $node: "Canvas/pageview/view/content" },
+              direction: "horizontal",
+              pageEvents: [{ $handler: { target: "Canvas", component: "ChooseScene", handler: "pageView" } }],
+            },
+          },
+        ],
+        children: [
+          {
+            name: "view",
+            size: [1200, 560],
+            components: [{ type: "Mask" }],
+            children: [
+              {
+                name: "content",
+                x: -600,
+                anchor: [0, 0.5],
+                size: [2400, 560],
+                components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
+                children: [choosePage("page_1"), choosePage("page_2")],
               },
-            },
-          ],
-          children: [
-            {
-              name: "view",
-              size: [1200, 560],
-              components: [{ type: "Mask" }],
-              children: [
-                {
-                  name: "content",
-                  x: -600,
-                  anchor: [0, 0.5],
-                  size: [2400, 560],
-                  components: [{ type: "Layout", props: { _type: "horizontal", _resizeMode: "container" } }],
-                  children: [choosePage("page_1"), choosePage("page_2")],
-                },
-              ],
-            },
-          ],
-        },
-        // they bob 10 units outwards, and stay on screen doing it
-        arrow("arrow_r", 612, "right", [
-          [-40, -55],
-          [40, 0],
-          [-40, 55],
-        ]),
-        arrow("arrow_l", -612, "left", [
-          [40, -55],
-          [-40, 0],
-          [40, 55],
-        ]),
-        { name: "title", y: 300, size: [700, 80], color: [255, 255, 255], components: [text("Pick a Slime", 56), outline(4)] },
-        privacyButton("ChooseScene"),
-      ],
-    ),
+            ],
+          },
+        ],
+      },
+      // they bob 10 units outwards, and stay on screen doing it
+      arrow("arrow_r", 612, "right", [
+        [-40, -55],
+        [40, 0],
+        [-40, 55],
+      ]),
+      arrow("arrow_l", -612, "left", [
+        [40, -55],
+        [-40, 0],
+        [40, 55],
+      ]),
+      { name: "title", y: 300, size: [700, 80], color: [255, 255, 255], components: [text("Pick a Slime", 56), outline(4)] },
+      privacyButton("ChooseScene"),
+    ]),
   ],
 };
 
@@ -428,16 +407,11 @@ const menuButton = (key: string, caption: string, x: number, fill: string, extra
 const twoButtonChooser: SceneDoc = {
   name: "chooseNew",
   roots: [
-    canvas(
-      [{ type: "chooseNew", props: { choose: audio("hallother/choose") } }],
-      [
-        background("hallother/menu_bg", "#ffe9c9"),
-        menuButton("chocolate_slime", "Chocolate", -300, "#9b5b3a", [
-          { type: "MoveInCB", props: { direction: 1, action: 1, isLoad: true } },
-        ]),
-        menuButton("crazy_slime", "Crazy", 300, "#8be04e", []),
-      ],
-    ),
+    canvas("_my", { type: "chooseNew", props: { choose: audio("hallother/choose") } }, [
+      background("hallother/menu_bg", "#ffe9c9"),
+      menuButton("chocolate_slime", "Chocolate", -300, "#9b5b3a", [entrance("CB", { side: 1, style: 1, atStart: true })]),
+      menuButton("crazy_slime", "Crazy", 300, "#8be04e", []),
+    ]),
   ],
 };
 

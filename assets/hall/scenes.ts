@@ -4,12 +4,24 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { canvasRoot, click, guarded, outline, pictureSet, text } from "../authoring.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import {
+  audio,
+  backgroundNode,
+  blocker,
+  canvas,
+  click,
+  designCanvas,
+  designSize,
+  entrance,
+  guarded,
+  outline,
+  pictureSet,
+  text,
+} from "../builders.js";
 import { privacyPolicyText } from "./policy.js";
 
 const { pic, frames } = pictureSet();
-
-const canvas = canvasRoot;
 
 // ---- launch ------------------------------------------------------------------------------
 
@@ -19,26 +31,16 @@ const FLIP_FILLS = ["#ff8fc7", "#ffc46b", "#8fd9ff", "#b99bff"];
 const enterGame: SceneDoc = {
   name: "EnterGame",
   roots: [
-    canvas(
-      [
-        { type: "ViewSizeAdapterCB" },
-        { type: "EnterGame", props: { mixBlenderAnimation: FLIP.map((p) => ({ $asset: p, kind: "sprite-frame" })) } },
-      ],
-      [
-        {
-          name: "bg",
-          size: [1334, 750],
-          components: [pic("hall/enter/bg", 1334, 750, { shape: "rect", fill: "#ffd6ec" }), { type: "BgScale_my" }],
-        },
-        { name: "title", y: 160, size: [900, 140], color: [255, 255, 255], components: [text("Wobblor", 110), outline(6)] },
-        {
-          name: "hua1",
-          y: -110,
-          size: [260, 260],
-          components: [pic(FLIP[0]!, 260, 260, { shape: "blob", fill: FLIP_FILLS[0], gloss: true })],
-        },
-      ],
-    ),
+    canvas("CB", { type: "EnterGame", props: { mixBlenderAnimation: FLIP.map((p) => ({ $asset: p, kind: "sprite-frame" })) } }, [
+      backgroundNode("_my", pic("hall/enter/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#ffd6ec" })),
+      { name: "title", y: 160, size: [900, 140], color: [255, 255, 255], components: [text("Wobblor", 110), outline(6)] },
+      {
+        name: "hua1",
+        y: -110,
+        size: [260, 260],
+        components: [pic(FLIP[0]!, 260, 260, { shape: "blob", fill: FLIP_FILLS[0], gloss: true })],
+      },
+    ]),
   ],
 };
 FLIP.forEach((p, i) => pic(p, 260, 260, { shape: "blob", fill: FLIP_FILLS[i], gloss: true }));
@@ -84,11 +86,11 @@ const board: NodeDoc = {
   name: "photo_bg",
   x: 100000,
   y: 1000,
-  size: [1334, 750],
+  size: designSize(),
   zIndex: 100,
   children: [
     // keeps every tap off the cards while the board is up
-    { name: "block", size: [2668, 1500], color: [0, 0, 0, 160], components: [{ type: "ColorRect_my" }, { type: "Button" }] },
+    blocker("block", "_my", 160),
     {
       name: "panel",
       size: [960, 660],
@@ -151,14 +153,10 @@ const board: NodeDoc = {
 const chooser: SceneDoc = {
   name: "chooseLayerWq",
   roots: [
-    canvas(
-      [{ type: "chooseLayerWq", props: { choose: { $asset: "hall/choose", kind: "audio" } } }],
+    designCanvas(
+      [{ type: "chooseLayerWq", props: { choose: audio("hall/choose") } }],
       [
-        {
-          name: "bg",
-          size: [1334, 750],
-          components: [pic("hall/choose/bg", 1334, 750, { shape: "rect", fill: "#d9c8ff" }), { type: "BgScaleCB" }],
-        },
+        backgroundNode("CB", pic("hall/choose/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#d9c8ff" })),
         {
           name: "slime",
           x: -500,
@@ -247,22 +245,15 @@ const COVERS: Cover[] = [
   { key: "dark_slime", title: "Dark Slime", fill: "#3b2b5c", table: false },
 ];
 
-const moveIn = (direction: number, action: number, delay: number): ComponentDoc => ({
-  type: "MoveIn_my",
-  props: { direction, action, delayTime: delay, isLoad: true },
-});
+const moveIn = (side: number, style: number, delay: number): ComponentDoc => entrance("_my", { delay, side, style, atStart: true });
 
 function cover(c: Cover): SceneDoc {
   const f = (name: string) => `hall/cover/${c.key}/${name}`;
   const children: NodeDoc[] = [
-    {
-      name: "bg",
-      size: [1334, 750],
-      components: [
-        pic(f("bg"), 1334, 750, { shape: "rect", fill: c.key === "dark_slime" ? "#2a2140" : "#ffe3f1" }),
-        { type: "BgScale_my" },
-      ],
-    },
+    backgroundNode(
+      "_my",
+      pic(f("bg"), DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: c.key === "dark_slime" ? "#2a2140" : "#ffe3f1" }),
+    ),
     {
       name: "girl",
       x: -380,
@@ -327,13 +318,8 @@ function cover(c: Cover): SceneDoc {
     name: c.key,
     roots: [
       canvas(
-        [
-          { type: "ViewSizeAdapter_my" },
-          {
-            type: "gameSceneYq",
-            props: { playMusicAudio: { $asset: "hall/cover_music", kind: "audio" }, btnAudio: { $asset: "sound/button", kind: "audio" } },
-          },
-        ],
+        "_my",
+        { type: "gameSceneYq", props: { playMusicAudio: audio("hall/cover_music"), btnAudio: audio("sound/button") } },
         children,
       ),
     ],

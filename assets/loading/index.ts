@@ -1,6 +1,7 @@
 import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { adOverlay, sprite } from "../kitParts.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { adOverlay, audio, frame, sprite } from "../builders.js";
 
 /**
  * The ad-loading overlays. Each one is a blocker larger than any screen that takes every
@@ -16,32 +17,32 @@ import { adOverlay, sprite } from "../kitParts.js";
  * (the overlay works the same without it).
  */
 const overlay = (name: string, background: string, extra: NodeDoc[] = [], rootComponents: ComponentDoc[] = []): NodeDoc =>
-  adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra, rootComponents, bgScale: "BgScale_my" });
+  adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra, rootComponents, bgScale: "_my" });
 
 const monsters: NodeDoc = {
   name: "monsters",
   y: -80,
   size: [1000, 200],
-  components: [{ type: "loading_adsMS", props: { jump: { $asset: "loading/monster_jump", kind: "audio" } } }],
+  components: [{ type: "loading_adsMS", props: { jump: audio("loading/monster_jump") } }],
   children: [
-    { name: "monster0", x: -400, size: [150, 150], components: sprite("loading/monster0") },
-    { name: "monster1", x: -200, size: [150, 150], components: sprite("loading/monster1") },
-    { name: "monster2", x: 0, size: [150, 150], components: sprite("loading/monster2") },
-    { name: "monster3", x: 200, size: [150, 150], components: sprite("loading/monster3") },
-    { name: "monster5", x: 400, size: [150, 150], components: sprite("loading/monster5") },
+    { name: "monster0", x: -400, size: [150, 150], components: [sprite("loading/monster0")] },
+    { name: "monster1", x: -200, size: [150, 150], components: [sprite("loading/monster1")] },
+    { name: "monster2", x: 0, size: [150, 150], components: [sprite("loading/monster2")] },
+    { name: "monster3", x: 200, size: [150, 150], components: [sprite("loading/monster3")] },
+    { name: "monster5", x: 400, size: [150, 150], components: [sprite("loading/monster5")] },
   ],
 };
 
 export const entries: CatalogueEntry[] = [
-  { path: "loading/ads_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
-  { path: "loading/android_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
-  { path: "loading/vuq_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
-  { path: "loading/loading", kind: "sprite-frame", data: { width: 360, height: 90, art: { shape: "roundRect", radius: 40 } } },
-  { path: "loading/monster0", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
-  { path: "loading/monster1", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
-  { path: "loading/monster2", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
-  { path: "loading/monster3", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
-  { path: "loading/monster5", kind: "sprite-frame", data: { width: 150, height: 150, art: { shape: "blob", gloss: true } } },
+  frame("loading/ads_bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", label: "" }),
+  frame("loading/android_bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", label: "" }),
+  frame("loading/vuq_bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", label: "" }),
+  frame("loading/loading", 360, 90, { shape: "roundRect", radius: 40 }),
+  frame("loading/monster0", 150, 150, { shape: "blob", gloss: true }),
+  frame("loading/monster1", 150, 150, { shape: "blob", gloss: true }),
+  frame("loading/monster2", 150, 150, { shape: "blob", gloss: true }),
+  frame("loading/monster3", 150, 150, { shape: "blob", gloss: true }),
+  frame("loading/monster5", 150, 150, { shape: "blob", gloss: true }),
   { path: "loading/monster_jump", kind: "audio", data: { duration: 0.4, style: "effect" } },
 
   { path: "loading/Ads", kind: "prefab", data: { doc: overlay("Ads", "loading/ads_bg", [], [{ type: "platorm" }]) } },

@@ -1,5 +1,6 @@
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { adOverlay, questionPopupEntries } from "../kitParts.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { adOverlay, frame, questionPopupEntries } from "../builders.js";
 
 /** The subgame's ad-loading overlays: "loadingRP" serves Android, "loading1" the other platforms. */
 const overlay = (name: string) =>
@@ -7,12 +8,8 @@ const overlay = (name: string) =>
 
 export const entries: CatalogueEntry[] = [
   ...questionPopupEntries("rainbowpoop", "RP"),
-  { path: "rainbowpoop/prefab/loading_bg", kind: "sprite-frame", data: { width: 1334, height: 750, art: { shape: "rect", label: "" } } },
-  {
-    path: "rainbowpoop/prefab/loading_bar",
-    kind: "sprite-frame",
-    data: { width: 360, height: 90, art: { shape: "roundRect", radius: 40 } },
-  },
+  frame("rainbowpoop/prefab/loading_bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", label: "" }),
+  frame("rainbowpoop/prefab/loading_bar", 360, 90, { shape: "roundRect", radius: 40 }),
   { path: "rainbowpoop/prefab/loadingRP", kind: "prefab", data: { doc: overlay("loadingRP"), suffix: "RP" } },
   { path: "rainbowpoop/prefab/loading1", kind: "prefab", data: { doc: overlay("loading1"), suffix: "RP" } },
 ];

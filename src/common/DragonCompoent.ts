@@ -5,7 +5,7 @@ import { services } from "../engine/Engine.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
-import { registerCopies } from "./copies.js";
+import { registerCopies, SUBGAME_SUFFIXES } from "./copies.js";
 import { NodeHelper } from "./Script/codebase/utils/NodeHelper.js";
 import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
@@ -202,7 +202,7 @@ export class DragonCompoent extends Component {
 }
 
 /** Subgames that carry the stretch hands (all but crazy emoji; the hall has none). */
-export const DRAGON_SUFFIXES = ["CB", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"] as const;
+export const DRAGON_SUFFIXES = SUBGAME_SUFFIXES.filter((s) => s !== "CE");
 
 const copies = registerCopies(
   DragonCompoent,

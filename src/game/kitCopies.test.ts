@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { classRegistry } from "../engine/scene/ClassRegistry.js";
 import { gameDescription } from "./Game.js";
+import { SUBGAME_SUFFIXES } from "../common/copies.js";
 
-// Only the composition root is imported here: a kit module it forgets to bring in shows up
-// as a scene component or record that no subgame can load.
-const ALL = ["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"];
+// Only the composition root (and the kit's suffix list) is imported here: a kit module it
+// forgets to bring in shows up as a scene component or record that no subgame can load.
+const ALL = SUBGAME_SUFFIXES;
 const each = (family: string, suffixes: readonly string[], more: string[] = []): [string, string[]] => [
   family,
   [family, ...suffixes.map((s) => family + s), ...more],

@@ -10,7 +10,7 @@ import { log } from "../../engine/core/Log";
 import { TICK_SECONDS } from "../../engine/core/Clock";
 import type { SceneDoc } from "../../engine/document/types";
 import type { PlatformInfo } from "../../engine/platform/Platform";
-import { ResolutionPolicy } from "../../engine/platform/View";
+import { DEFAULT_DESIGN_HEIGHT, DEFAULT_DESIGN_WIDTH, ResolutionPolicy } from "../../engine/platform/View";
 import type { Catalogue } from "../../engine/resources/Catalogue";
 import type { TouchPhase } from "../../engine/scene/Touch";
 import type { Node } from "../../engine/scene/Node";
@@ -98,7 +98,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     seed: (Date.now() & 0x7fffffff) >>> 0,
     firstScene: game.firstScene,
     platform: detectPlatform(),
-    view: { designWidth: 1334, designHeight: 750, policy: ResolutionPolicy.NO_BORDER },
+    view: { designWidth: DEFAULT_DESIGN_WIDTH, designHeight: DEFAULT_DESIGN_HEIGHT, policy: ResolutionPolicy.NO_BORDER },
     keyValue: new LocalStorageBackend(),
     files,
     httpTransport: new FetchHttpTransport(),

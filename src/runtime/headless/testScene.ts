@@ -1,8 +1,9 @@
-/** Scene documents for tests: the Canvas of the 1334 x 750 design area holding a test's nodes. */
+/** Scene documents for tests: the Canvas of the design area holding a test's nodes, built as the game's scenes are. */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../engine/document/types.js";
+import { designCanvas } from "../../../assets/builders.js";
 
 export function canvasNode(children: NodeDoc[], components: ComponentDoc[] = [], name = "Canvas"): NodeDoc {
-  return { name, x: 667, y: 375, size: [1334, 750], ...(components.length ? { components } : {}), children };
+  return designCanvas(components, children, name);
 }
 
 export function canvasScene(name: string, children: NodeDoc[], opts: { suffix?: string; components?: ComponentDoc[] } = {}): SceneDoc {

@@ -14,6 +14,7 @@ import { MixComponent } from "./MixComponent.js";
 import { MyBlenderMixFS } from "./MyBlenderMixFS.js";
 import { MyMixComponentFS } from "./MyMixComponentFS.js";
 import { canvasNode } from "../../../runtime/headless/testScene.js";
+import { SUBGAME_SUFFIXES } from "../../copies.js";
 
 const BOWL_CENTRE = { x: 667, y: 275 };
 
@@ -427,7 +428,7 @@ describe("BlenderMix copies", () => {
   });
 
   it("registers the hall's copy, the subgames' copies and the two variants", () => {
-    for (const sfx of ["", "CB", "CE", "CS", "FS", "GL", "HC", "MS", "RP", "RS", "SD", "GS"]) {
+    for (const sfx of ["", ...SUBGAME_SUFFIXES]) {
       expect(classRegistry.get("BlenderMix" + sfx), sfx).toBeDefined();
     }
     expect(classRegistry.get("MyBlenderMixFS")).toBe(MyBlenderMixFS);

@@ -12,6 +12,7 @@ import { MixComponent, MixComponentCopies } from "./MixComponent.js";
 import { MoveComponentMS } from "./MoveComponentMS.js";
 import { MyMixComponentFS } from "./MyMixComponentFS.js";
 import { canvasNode } from "../../../runtime/headless/testScene.js";
+import { SUBGAME_SUFFIXES } from "../../copies.js";
 
 const DT = 1 / 60;
 /** Frames of mixing one 2.3 s picture takes at 60 frames a second. */
@@ -389,10 +390,7 @@ describe("MixComponent: start, sound and picture nodes", () => {
 
 describe("MixComponent: copies", () => {
   it("registers the hall's copy, every subgame's copy and the two variants", () => {
-    for (const name of [
-      "MixComponent",
-      ...["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"].map((s) => "MixComponent" + s),
-    ]) {
+    for (const name of ["MixComponent", ...SUBGAME_SUFFIXES.map((s) => "MixComponent" + s)]) {
       expect(classRegistry.get(name), name).toBeDefined();
     }
     expect(classRegistry.get("MyMixComponentFS")).toBe(MyMixComponentFS);
@@ -515,7 +513,7 @@ describe("MixComponent: copies", () => {
 
   // every copy a scene can name: what it does differently shows after one picture
   it.each([
-    ...["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"].map((s) => ["MixComponent" + s, s] as const),
+    ...SUBGAME_SUFFIXES.map((s) => ["MixComponent" + s, s] as const),
     ["MyMixComponentFS", "FS"] as const,
     ["MoveComponentMS", "MS"] as const,
   ])("%s after one picture: count, stopEnable and reset as its subgame has them", (type, suffix) => {

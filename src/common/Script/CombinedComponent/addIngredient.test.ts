@@ -14,6 +14,7 @@ import { AddIngredients } from "./AddIngredients.js";
 import { MixComponent } from "./MixComponent.js";
 import { NodeTransformKey, TransformRecord } from "./TransformRecord.js";
 import { canvasNode } from "../../../runtime/headless/testScene.js";
+import { SUBGAME_SUFFIXES } from "../../copies.js";
 
 /** The scene's controller: notes who ended, with which text. */
 class EndSpy extends Component {
@@ -305,7 +306,7 @@ describe("TransformRecord", () => {
 
   it("registers every copy of the three components, and the hall's", () => {
     for (const fam of ["AddEgg", "AddIngredients", "TransformRecord"]) {
-      for (const sfx of ["", "CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"]) {
+      for (const sfx of ["", ...SUBGAME_SUFFIXES]) {
         expect(classRegistry.get(fam + sfx), fam + sfx).toBeDefined();
       }
     }

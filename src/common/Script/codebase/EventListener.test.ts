@@ -9,6 +9,7 @@ import { NodeComp_my } from "../../uitls/index.js";
 import { EventListener, EventListenerCopies } from "./EventListener.js";
 import { NodeComp, NodeCompCopies } from "./utils/NodeComp.js";
 import { NodeTransform, NodeTransformCopies } from "./utils/NodeTransform.js";
+import { SUBGAME_SUFFIXES } from "../../copies.js";
 
 /** A scene controller that writes down every call it gets. */
 class Controller extends Component {
@@ -191,7 +192,7 @@ describe("NodeComp", () => {
 
 describe("copies", () => {
   it("every subgame has its copy of each record and of NodeComp; the hall has NodeComp_my", () => {
-    for (const sfx of ["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"]) {
+    for (const sfx of SUBGAME_SUFFIXES) {
       for (const fam of ["EventListener", "NodeTransform", "NodeComp"]) expect(classRegistry.get(fam + sfx)).toBeDefined();
       expect(classRegistry.resolve("EventListener", sfx)).toBe(EventListenerCopies["EventListener" + sfx]);
     }

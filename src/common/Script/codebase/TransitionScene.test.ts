@@ -10,6 +10,7 @@ import { TransitionScene_my } from "../../uitls/index.js";
 import { TRANSITION_NODE_NAME, TransitionScene, TransitionSceneCopies } from "./TransitionScene.js";
 import { NodeHelper } from "./utils/NodeHelper.js";
 import { canvasNode } from "../../../runtime/headless/testScene.js";
+import { SUBGAME_SUFFIXES } from "../../copies.js";
 
 const copy = (name: string): typeof TransitionScene => TransitionSceneCopies[name]!;
 const TransitionSceneCB = copy("TransitionSceneCB");
@@ -294,7 +295,7 @@ describe("overlay form", () => {
 
 describe("copies", () => {
   it("every subgame's copy, the hall's overlay copy and the chooser's direct one are registered", () => {
-    for (const sfx of ["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"]) {
+    for (const sfx of SUBGAME_SUFFIXES) {
       expect(classRegistry.get("TransitionScene" + sfx)).toBe(copy("TransitionScene" + sfx));
       expect(classRegistry.get("ColorRect" + sfx)).toBeDefined();
       expect(classRegistry.get("ColorRectAssembler" + sfx)).toBeDefined();

@@ -8,6 +8,7 @@ import { AudioClip, SpriteFrame } from "../../../engine/assets/Asset";
 import { currentAudio } from "../../../engine/audio/AudioEngine";
 import type { Vec2 } from "../../../engine/core/math";
 import type { SceneDoc } from "../../../engine/document/types";
+import { DEFAULT_DESIGN_HEIGHT, DEFAULT_DESIGN_WIDTH } from "../../../engine/platform/View";
 import { registerClass } from "../../../engine/scene/ClassRegistry";
 import { Component } from "../../../engine/scene/Component";
 import { Node } from "../../../engine/scene/Node";
@@ -62,7 +63,7 @@ export class BrowserDemo extends Component {
   override onLoad(): void {
     const root = this.node;
     const bg = new Node("background");
-    bg.setContentSize(1334, 750);
+    bg.setContentSize(DEFAULT_DESIGN_WIDTH, DEFAULT_DESIGN_HEIGHT);
     bg.color = { r: 246, g: 236, b: 255, a: 255 };
     bg.addComponent(ColorRect);
     root.addChild(bg);
@@ -163,5 +164,13 @@ registerClass("BrowserDemo", BrowserDemo);
 
 export const demoScene: SceneDoc = {
   name: DEMO_SCENE,
-  roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], components: [{ type: "BrowserDemo" }] }],
+  roots: [
+    {
+      name: "Canvas",
+      x: DEFAULT_DESIGN_WIDTH / 2,
+      y: DEFAULT_DESIGN_HEIGHT / 2,
+      size: [DEFAULT_DESIGN_WIDTH, DEFAULT_DESIGN_HEIGHT],
+      components: [{ type: "BrowserDemo" }],
+    },
+  ],
 };

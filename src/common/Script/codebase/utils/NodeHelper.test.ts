@@ -14,6 +14,7 @@ import { NodeHelper, NodeHelperCopies, ShowDirection, CAMERA_NODE_NAME, CAPTURE_
 import { MyNodeHelper } from "./MyNodeHelper.js";
 import { NodeHelper_my } from "../../../uitls/index.js";
 import { canvasNode } from "../../../../runtime/headless/testScene.js";
+import { SUBGAME_SUFFIXES } from "../../../copies.js";
 
 /** Lets promise chains of the call finish. */
 async function settle(): Promise<void> {
@@ -658,7 +659,7 @@ describe("saved pictures", () => {
 
 describe("copies", () => {
   it("every subgame and the hall have their copy; the flower helper is registered too", () => {
-    for (const sfx of ["CB", "CE", "CS", "FS", "GL", "GS", "HC", "MS", "RP", "RS", "SD"]) {
+    for (const sfx of SUBGAME_SUFFIXES) {
       expect(classRegistry.get("NodeHelper" + sfx)).toBeDefined();
     }
     expect(classRegistry.get("NodeHelper")).toBe(NodeHelper);
