@@ -157,7 +157,7 @@ export class Director extends EventTarget implements SceneServices {
     return this.sceneName;
   }
 
-  /** True for a scene the source builds now and for one a chunk not yet fetched carries. */
+  /** True for a scene the source builds and for a scene of a chunk, fetched or not. */
   hasScene(name: string): boolean {
     return !!this.sceneSource?.has(name) || (this.chunks?.chunkOf(name) ?? null) !== null;
   }
