@@ -42,6 +42,8 @@ function gameAssets(): Plugin {
 
 export default defineConfig({
   base: "./",
+  // the page fetches each subgame's chunk on first use; headless runs load them all at once (src/game/Game.ts)
+  define: { __SUBGAMES_ON_DEMAND__: "true" },
   plugins: [gameAssets()],
   build: {
     outDir: "dist",
@@ -51,7 +53,8 @@ export default defineConfig({
     sourcemap: false,
     // component and record classes register under their class names; minified names would break that
     rolldownOptions: { output: { keepNames: true } },
-    // the whole game is one bundle on purpose (scenes load by name from one catalogue)
+    // the first load is the kit, the hall and the platform in one file; each subgame is a
+    // chunk of its own that the page fetches when one of its scenes is first asked for
     chunkSizeWarningLimit: 1024,
   },
   server: { port: Number(process.env.PORT) || 5173 },

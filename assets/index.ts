@@ -1,7 +1,8 @@
 /**
- * Every packaged asset folder of the game. Each folder module exports its catalogue
- * `entries` and, where it has scenes, its `scenes`. Add a folder with one import line and
- * one line in each list below.
+ * The asset folders of the first load: the kit's shared resources, the hall and the kit's
+ * show-room. Each folder module exports its catalogue `entries` and, where it has scenes,
+ * its `scenes`. Add a folder with one import line and one line in the list below. A
+ * subgame's folder is not listed here: it comes with the subgame's chunk (src/game/Game.ts).
  */
 import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
 import type { SceneDoc } from "../src/engine/document/types.js";
@@ -15,7 +16,6 @@ import * as crazyemojiKit from "./crazyemoji/kit.js";
 import * as hall from "./hall/index.js";
 import * as hallDelivery from "./hall-delivery/index.js";
 import * as hallOther from "./hall-other/index.js";
-import * as cakebatter from "./cakebatter/index.js";
 import * as kitdemo from "./kitdemo/index.js";
 
 interface AssetFolder {
@@ -34,7 +34,6 @@ const folders: AssetFolder[] = [
   hall,
   hallDelivery,
   hallOther,
-  cakebatter,
   kitdemo,
 ];
 

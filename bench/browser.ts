@@ -1,13 +1,13 @@
 /**
  * The heavy scene of the paint bench (bench/page/heavyScene.ts) in the system's Chromium:
  * 600 ticks, each updated and painted, timed in the page. Prints the median and 95th
- * percentile ms per frame, and the gzipped size of the game's built JavaScript, as the
- * last line. Builds the game first when dist/ has none, and the bench page every run
- * (into dist/bench/).
+ * percentile ms per frame, then the gzipped size of the game's first load (the JavaScript
+ * the page fetches before the first scene) and of each subgame's chunk (what opening it
+ * fetches besides), the first load as the last line. Builds the game every run (into
+ * dist/), and the bench page (into dist/bench/).
  */
-import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "fflate";
 import { build } from "vite";
@@ -16,29 +16,66 @@ import { startServer } from "../scripts/serve.js";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 
-function gzippedJsBytes(): number {
-  const dir = join(repo, "dist", "static");
-  let total = 0;
-  for (const f of readdirSync(dir)) if (f.endsWith(".js")) total += gzipSync(readFileSync(join(dir, f)), { level: 9 }).length;
-  return total;
+/** One chunk of the build manifest. */
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
 }
+
+export interface BundleSizes {
+  /** Gzipped bytes of the entry and every chunk it imports statically. */
+  firstLoad: number;
+  /** Gzipped bytes each subgame's chunk adds to the first load, by subgame folder. */
+  subgames: Record<string, number>;
+}
+
+/** Builds the page as `npm run build` does, with a manifest of its chunks, and sizes them. */
+async function bundleSizes(): Promise<BundleSizes> {
+  const outDir = join(repo, "dist");
+  await build({ root: repo, logLevel: "warn", build: { manifest: true } });
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+  const gz = new Map<string, number>();
+  const sizeOf = (file: string): number => {
+    let n = gz.get(file);
+    if (n === undefined) gz.set(file, (n = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length));
+    return n;
+  };
+  /** The chunk's file and those of every chunk it imports statically. */
+  const closure = (key: string, into = new Set<string>()): Set<string> => {
+    const c = manifest[key];
+    if (!c || into.has(c.file)) return into;
+    into.add(c.file);
+    for (const k of c.imports ?? []) closure(k, into);
+    return into;
+  };
+  const first = new Set<string>();
+  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(key, first);
+  const js = (files: Iterable<string>): number => [...files].filter((f) => f.endsWith(".js")).reduce((t, f) => t + sizeOf(f), 0);
+  const subgames: Record<string, number> = {};
+  for (const [key, c] of Object.entries(manifest)) {
+    if (!c.isDynamicEntry) continue;
+    const name = c.src ? dirname(c.src).split("/").pop()! : key;
+    subgames[name] = js([...closure(key)].filter((f) => !first.has(f)));
+  }
+  return { firstLoad: js(first), subgames };
+}
+
+const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
 function quantile(sorted: number[], q: number): number {
   const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
   return sorted[i]!;
 }
 
-export async function run(print = true): Promise<{ median: number; p95: number; gzipBytes: number } | null> {
+export async function run(print = true): Promise<{ median: number; p95: number; sizes: BundleSizes } | null> {
   if (!findChromium()) {
     if (print) console.log("no Chromium on this machine (apt-get install chromium, or set CHROMIUM_PATH): skipped");
     return null;
   }
-  if (!existsSync(join(repo, "dist", "index.html"))) {
-    execFileSync(process.execPath, [join(repo, "node_modules", "vite", "bin", "vite.js"), "build", "--logLevel", "warn"], {
-      cwd: repo,
-      stdio: "inherit",
-    });
-  }
+  const sizes = await bundleSizes();
   const benchDir = join(repo, "dist", "bench");
   await build({
     configFile: false,
@@ -84,14 +121,13 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
     const sorted = [...times].sort((a, b) => a - b);
     const median = quantile(sorted, 0.5);
     const p95 = quantile(sorted, 0.95);
-    const gzipBytes = gzippedJsBytes();
     if (print) {
       console.log(`frames: ${times.length} at 1334x750`);
-      console.log(
-        `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint), built JS ${(gzipBytes / 1024).toFixed(1)} KiB gzipped`,
-      );
+      console.log(`median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint)`);
+      for (const [name, bytes] of Object.entries(sizes.subgames)) console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped`);
+      console.log(`first load: ${kib(sizes.firstLoad)} of JavaScript gzipped`);
     }
-    return { median, p95, gzipBytes };
+    return { median, p95, sizes };
   } finally {
     await browser.close();
     await server.close();

@@ -22,6 +22,8 @@ type Check = { name: string; run: (page: Page) => Promise<void> };
 
 /** Addresses the page fetched with their statuses, newest last. */
 const responses: Array<{ url: string; status: number }> = [];
+/** Page errors, console errors and failed fetches not yet reported by a check. */
+const pageErrors: string[] = [];
 
 function assert(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
@@ -41,6 +43,10 @@ async function canvasColours(page: Page): Promise<number> {
   for (let i = 0; i < d.length; i += step * 37) colours.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
   return colours.size;
 }
+
+/** The cake batter's chunk, the code and scenes the page fetches when the subgame is first opened. */
+const CAKEBATTER_CHUNK = /\/static\/cakebatter-[\w-]+\.js$/;
+const chunkFetches = (): number => responses.filter((r) => CAKEBATTER_CHUNK.test(new URL(r.url).pathname)).length;
 
 const sceneIs = (page: Page, name: string, timeout = 10000) =>
   page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
@@ -82,6 +88,7 @@ const gameChecks: Check[] = [
       await sceneIs(page, "batter_slime");
       await page.waitForTimeout(1500);
       assert(await page.evaluate(() => window.__game!.node("Canvas/play_btn") !== null), "the cover has no play button");
+      assert(chunkFetches() === 0, "the page fetched the cake batter before its cover's play");
       const colours = await canvasColours(page);
       assert(colours > 20, `only ${colours} colours on the cover`);
     },
@@ -92,6 +99,7 @@ const gameChecks: Check[] = [
       const play = await pos(page, "Canvas/play_btn");
       await page.mouse.click(play.x, play.y);
       await sceneIs(page, "makeActivatorCB");
+      assert(chunkFetches() === 1, `the cake batter's chunk was fetched ${chunkFetches()} times`);
       const armed = (path: string, type: string, timeout = 12000) =>
         page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
       // press, move in steps onto the target, wait for the item to catch up, let go
@@ -135,6 +143,31 @@ const gameChecks: Check[] = [
     run: async (page) => {
       const errors = await page.evaluate(() => window.__game!.errors());
       assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
+/** The cover with the cake batter's chunk unreachable at first, as on a dropped connection. */
+const offlineChunkChecks: Check[] = [
+  {
+    name: "a subgame chunk that fails to come leaves the cover working, and the next play fetches it",
+    run: async (page) => {
+      await page.route(CAKEBATTER_CHUNK, (r) => r.abort("internetdisconnected"));
+      await page.waitForTimeout(1500);
+      const play = await pos(page, "Canvas/play_btn");
+      await page.mouse.click(play.x, play.y);
+      await page.waitForFunction(() => window.__game!.errors().some((l) => l.includes("cakebatter")), null, { timeout: 5000 });
+      // the overlay fades out again over the cover
+      await page.waitForFunction(() => window.__game!.node("TransitionSceneNode") === null, null, { timeout: 3000 });
+      assert((await page.evaluate(() => window.__game!.sceneName())) === "batter_slime", "the failed chunk left the cover");
+      // the page and the game logged the failure; nothing else went wrong
+      const unexpected = pageErrors.filter((e) => !/cakebatter|makeActivatorCB|ERR_INTERNET_DISCONNECTED/.test(e));
+      assert(unexpected.length === 0, `other errors: ${unexpected.join(" | ")}`);
+      pageErrors.length = 0;
+      await page.unroute(CAKEBATTER_CHUNK);
+      await page.waitForTimeout(1200);
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "makeActivatorCB");
     },
   },
 ];
@@ -258,7 +291,6 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
-  const pageErrors: string[] = [];
   try {
     const run = async (query: string, firstScene: string | null, list: Check[]): Promise<void> => {
       // a fresh context each time: empty storage, so the game starts as on a first run
@@ -294,6 +326,8 @@ async function main(): Promise<number> {
     await run("?test&demo", "BrowserDemo", checks);
     console.log("the game");
     await run("?test", null, gameChecks);
+    console.log("the game, its cake batter unreachable at first (?scene=batter_slime)");
+    await run("?test&scene=batter_slime", "batter_slime", offlineChunkChecks);
   } finally {
     await browser.close();
     await server.close();

@@ -1,6 +1,7 @@
 /**
  * The cake-batter subgame's resources ("cakebatter/...") and its scenes, one module per
- * scene plus the resources several scenes share (common.ts).
+ * scene plus the resources several scenes share (common.ts). They come with the subgame's chunk
+ * (src/cakebatter/index.ts), not with the first load.
  */
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";

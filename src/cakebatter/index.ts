@@ -1,4 +1,8 @@
-// Every cake-batter module registers its classes when it loads; the composition root imports this.
+/**
+ * The cake-batter chunk. Loading it registers every class of the subgame; it hands over the
+ * subgame's catalogue entries and scene documents. The composition root loads it when one
+ * of the subgame's scenes is first asked for.
+ */
 import "./PullControllerCB.js";
 import "./StickControllerCB.js";
 import "./HandTouchEventCB.js";
@@ -13,4 +17,4 @@ import "./MakeControllerCB.js";
 import "./AnimationEventCB.js";
 import "./AddControllerCB.js";
 import "./ChooseControllerCB.js";
-export {};
+export { entries, scenes } from "../../assets/cakebatter/index.js";

@@ -14,11 +14,24 @@ import type { NativeHost } from "./platform/NativeHost.js";
 import { Platform, type PlatformInfo } from "./platform/Platform.js";
 import { PlatformFiles, type FileBackend } from "./platform/PlatformFiles.js";
 import { View, type ViewOptions } from "./platform/View.js";
-import { Catalogue } from "./resources/Catalogue.js";
+import { Catalogue, type CatalogueEntry } from "./resources/Catalogue.js";
 import { ResourceLoader } from "./resources/ResourceLoader.js";
 import { Director, DirectorEvent } from "./scene/Director.js";
 import type { Node } from "./scene/Node.js";
 import { installServices, type EngineServices } from "./Engine.js";
+
+/** What a chunk of the game hands over: its scene documents and the catalogue entries they use. */
+export interface SceneChunk {
+  scenes: readonly SceneDoc[];
+  entries: readonly CatalogueEntry[];
+}
+
+/** Scenes carried in chunks of their own, fetched when one of a chunk's scenes is first asked for. */
+export interface SceneChunkSource {
+  /** The chunk that carries scene `name`, or null when no chunk does. */
+  chunkOf(name: string): string | null;
+  load(chunk: string): Promise<SceneChunk>;
+}
 
 /** What a runtime hands the engine: its backends and the facts of the device. */
 export interface EngineOptions {
@@ -37,6 +50,7 @@ export interface EngineOptions {
   host: (deps: { director: Director; files: PlatformFiles; platform: Platform }) => NativeHost & { dropRegistrations?(): void };
   catalogue?: Catalogue;
   scenes?: SceneDoc[];
+  chunks?: SceneChunkSource;
 }
 
 /**
@@ -73,6 +87,20 @@ export function createEngine(opts: EngineOptions): EngineServices {
     has: (name) => documents.hasScene(name),
     build: (name) => documents.buildScene(name),
   });
+  const chunks = opts.chunks;
+  if (chunks) {
+    director.setSceneChunks<SceneChunk>({
+      chunkOf: (name) => chunks.chunkOf(name),
+      fetch: (chunk) => chunks.load(chunk),
+      install: (chunk, content) => {
+        if (!Array.isArray(content?.scenes) || !Array.isArray(content?.entries)) {
+          throw new Error(`chunk '${chunk}' handed over no scenes and catalogue entries`);
+        }
+        catalogue.add(content.entries);
+        documents.addScenes([...content.scenes]);
+      },
+    });
+  }
   // A scene's Canvas sits at the centre of the design area as the view has it now: a screen
   // adapter of an earlier scene may have widened the design to the frame's shape, and a
   // scene without an adapter of its own must still be centred in it.

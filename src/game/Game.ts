@@ -1,33 +1,55 @@
 /**
- * The game's composition root: every class registers itself when its module loads, the
- * packaged assets are gathered into one catalogue, and `gameStart` prepares each run
- * (at boot and after every restart) before the first scene opens.
+ * The game's composition root. The first load carries the kit, the hall and the kit's
+ * show-room: their classes register when their modules load and their assets are gathered
+ * into one catalogue. Each subgame is a chunk of its own, named in `SUBGAMES` below and
+ * loaded when one of its scenes is first asked for. `gameStart` prepares each run (at boot
+ * and after every restart) before the first scene opens.
  */
 import "../common/index.js";
 import "../common/Script/codebase/index.js";
 import "../common/Script/compoent/index.js";
 import "../hall/index.js";
-import "../cakebatter/index.js";
 import "./KitDemo.js";
 import { allEntries, allScenes } from "../../assets/index.js";
+import { CAKEBATTER_SCENES } from "../cakebatter/scenes.js";
+import type { SceneChunk, SceneChunkSource } from "../engine/boot.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
 import type { EngineServices } from "../engine/Engine.js";
 import { setGroups } from "../engine/widgets/Groups.js";
 import { installNodeHitHook } from "../common/Script/codebase/SpriteDrag/NodeHitHook.js";
 
+/**
+ * One subgame of the program: the scenes it owns, known to the first load, and its chunk,
+ * whose loading registers the subgame's classes and hands over its catalogue entries and
+ * scene documents.
+ */
+export interface SubgameRow {
+  name: string;
+  scenes: readonly string[];
+  load: () => Promise<SceneChunk>;
+}
+
+/** Every subgame the program carries. Add a subgame with one row. */
+export const SUBGAMES: readonly SubgameRow[] = [
+  { name: "cakebatter", scenes: CAKEBATTER_SCENES, load: () => import("../cakebatter/index.js") },
+];
+
+const loaded = new Map<SubgameRow, SceneChunk>();
+
+/** Loads the chunk of every subgame not loaded yet. */
+export async function loadEverySubgame(): Promise<void> {
+  for (const row of SUBGAMES) if (!loaded.has(row)) loaded.set(row, await row.load());
+}
+
+// Only the page build fetches each subgame on first use (vite.config.ts defines the flag).
+// Every other run is headless (tests, tools, benchmarks): it carries every subgame from the
+// start, so a scripted run ticks into any scene without waiting for a fetch.
+declare const __SUBGAMES_ON_DEMAND__: boolean | undefined;
+if (typeof __SUBGAMES_ON_DEMAND__ === "undefined" || !__SUBGAMES_ON_DEMAND__) await loadEverySubgame();
+
 /** Node groups the cameras cull by; captures draw on "captureLayer". */
 export const GAME_GROUPS = ["default", "captureLayer"];
-
-export function gameCatalogue(): Catalogue {
-  const c = new Catalogue();
-  c.add(allEntries());
-  return c;
-}
-
-export function gameScenes(): SceneDoc[] {
-  return allScenes();
-}
 
 /** Runs at boot and after every restart. */
 export function gameStart(_s: EngineServices): void {
@@ -36,11 +58,39 @@ export function gameStart(_s: EngineServices): void {
 }
 
 /** What a runtime needs to run the game. */
-export function gameDescription(): {
+export interface GameDescription {
   scenes: SceneDoc[];
   catalogue: Catalogue;
+  /** The subgames not loaded yet, fetched when one of their scenes is first asked for. */
+  chunks: SceneChunkSource;
   firstScene: string;
   gameStart: (s: EngineServices) => void;
-} {
-  return { scenes: gameScenes(), catalogue: gameCatalogue(), firstScene: "EnterGame", gameStart };
+}
+
+/**
+ * The first load and every subgame of `subgames` loaded so far, with the chunks of the rest
+ * (headless: every subgame is loaded; the page: none is yet).
+ */
+export function gameDescription(subgames: readonly SubgameRow[] = SUBGAMES): GameDescription {
+  const scenes = allScenes();
+  const catalogue = new Catalogue();
+  catalogue.add(allEntries());
+  for (const row of subgames) {
+    const chunk = loaded.get(row);
+    if (!chunk) continue;
+    scenes.push(...chunk.scenes);
+    catalogue.add(chunk.entries);
+  }
+  const pending = subgames.filter((row) => !loaded.has(row));
+  const chunks: SceneChunkSource = {
+    chunkOf: (scene) => pending.find((row) => row.scenes.includes(scene))?.name ?? null,
+    load: async (name) => {
+      const row = pending.find((r) => r.name === name);
+      if (!row) throw new Error(`no subgame named '${name}'`);
+      const chunk = await row.load();
+      loaded.set(row, chunk);
+      return chunk;
+    },
+  };
+  return { scenes, catalogue, chunks, firstScene: "EnterGame", gameStart };
 }

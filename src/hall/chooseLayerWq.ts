@@ -140,7 +140,16 @@ export class chooseLayerWq extends Component {
       director.loadScene(CHOOSER_SCENE);
       return;
     }
-    TransitionScene.changeScene(item.scene);
+    // a subgame's scene may wait for its chunk, which can fail to come: then the chooser
+    // starts over as it does for a scene the game lacks
+    director.preloadScene(item.scene, (error) => {
+      if (!error) {
+        TransitionScene.changeScene(item.scene);
+        return;
+      }
+      log.error(`chooseLayerWq: scene ${item.scene} could not be loaded, the chooser starts over`);
+      director.loadScene(CHOOSER_SCENE);
+    });
   }
 
   showBord(): void {

@@ -15,6 +15,39 @@ export interface SceneSource {
   build(name: string): Node | null;
 }
 
+/**
+ * Scenes the game carries in chunks of their own (code and documents fetched on first use).
+ * The director fetches a chunk when one of its scenes is first loaded or preloaded; what
+ * the fetch gives reaches `install` on the frame thread, at the start of a later tick, and
+ * the loads waiting for it go on from there. An installed chunk stays installed across
+ * restarts, like the catalogue.
+ */
+export interface SceneChunks<T = unknown> {
+  /** The chunk that carries scene `name`, or null when no chunk does. */
+  chunkOf(name: string): string | null;
+  fetch(chunk: string): Promise<T>;
+  /** Makes the chunk's scenes known to the scene source; a throw counts as a failed fetch. */
+  install(chunk: string, content: T): void;
+}
+
+/** One chunk being fetched, and what waits for it besides loads. */
+interface ChunkFetch {
+  chunk: string;
+  source: SceneChunks;
+  /** What the fetch gave once it has settled; delivered at the start of the next tick. */
+  settled: { content: unknown } | { error: Error } | null;
+  /** Set when delivered: undefined before, null for an installed chunk. */
+  failure?: Error | null;
+  preloads: Array<(error: Error | null) => void>;
+}
+
+/** A scene load behind a chunk fetch (its own or an earlier load's): loads launch in the order asked. */
+interface WaitingLoad {
+  name: string;
+  onLaunched: LaunchCallback | undefined;
+  fetch: ChunkFetch | null;
+}
+
 export type LaunchCallback = (error: Error | null, scene: Node | null) => void;
 
 export const DirectorEvent = {
@@ -38,8 +71,8 @@ export interface DirectorOptions {
 
 /**
  * Runs the game: one frame loop on one thread. Each tick, in order:
- *   plain timers that are due; asynchronous completions (loads, scene loads, HTTP, host
- *   answers); queued input; `start` of components enabled in an earlier tick; `update`;
+ *   plain timers that are due; asynchronous completions (scene chunks, loads, scene loads,
+ *   HTTP, host answers); queued input; `start` of components enabled in an earlier tick; `update`;
  *   component schedules, then actions; `lateUpdate`; deferred destroys; render.
  */
 export class Director extends EventTarget implements SceneServices {
@@ -58,6 +91,10 @@ export class Director extends EventTarget implements SceneServices {
   private scene: Node | null = null;
   private sceneName = "";
   private sceneSource: SceneSource | null = null;
+  private chunks: SceneChunks | null = null;
+  private installedChunks = new Set<string>();
+  private chunkFetches = new Map<string, ChunkFetch>();
+  private waitingLoads: WaitingLoad[] = [];
   private persistent: Node[] = [];
 
   private updateList: Component[] = [];
@@ -92,6 +129,9 @@ export class Director extends EventTarget implements SceneServices {
   setSceneSource(src: SceneSource): void {
     this.sceneSource = src;
   }
+  setSceneChunks<T>(chunks: SceneChunks<T> | null): void {
+    this.chunks = chunks as SceneChunks | null;
+  }
   /** Runs at boot and after every restart, before the first scene opens. */
   setGameStart(fn: (() => void) | null): void {
     this.gameStart = fn;
@@ -117,41 +157,118 @@ export class Director extends EventTarget implements SceneServices {
     return this.sceneName;
   }
 
+  /** True for a scene the source builds and for a scene of a chunk, fetched or not. */
   hasScene(name: string): boolean {
-    return !!this.sceneSource?.has(name);
+    return !!this.sceneSource?.has(name) || (this.chunks?.chunkOf(name) ?? null) !== null;
   }
 
   /**
    * Loads a scene by name; the old scene ends and the new one launches on a later tick.
    * `onLaunched` runs after the new scene is active and before any of its `start` hooks.
    * An unknown name logs an error, keeps the current scene and calls nothing. Loads
-   * requested while one is under way are queued, so each reaches its launch.
+   * requested while one is under way are queued, so each reaches its launch. A scene of a
+   * chunk not yet installed launches once the chunk has come; when the chunk fails to
+   * come, that is logged and, as for an unknown name, nothing else happens.
    */
   loadScene(name: string, onLaunched?: LaunchCallback): boolean {
-    if (!this.sceneSource?.has(name)) {
+    if (!this.hasScene(name)) {
       log.error(`loadScene: Can not load the scene '${name}' because it was not in the build settings`);
       return false;
     }
     this.emit(DirectorEvent.BEFORE_SCENE_LOADING, name);
-    this.tasks.post(() => this.launchScene(name, onLaunched));
+    const fetch = this.chunkFetchFor(name);
+    if (fetch || this.waitingLoads.length > 0) this.waitingLoads.push({ name, onLaunched, fetch });
+    else this.tasks.post(() => this.launchScene(name, onLaunched));
     return true;
   }
 
-  /** Preloads a scene; the callback comes on a later tick, also on failure. */
+  /** Preloads a scene (fetching its chunk if need be); the callback comes on a later tick, also on failure. */
   preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
-    const known = !!this.sceneSource?.has(name);
+    const known = this.hasScene(name);
     if (!known) log.error(`preloadScene: scene '${name}' not found`);
+    const fetch = known ? this.chunkFetchFor(name) : null;
+    if (fetch) {
+      fetch.preloads.push((error) => onLoaded?.(error && new Error(`scene '${name}' could not be loaded: ${error.message}`)));
+      return;
+    }
     this.tasks.post(() => onLoaded?.(known ? null : new Error(`scene '${name}' not found`)));
   }
 
-  /** Builds and launches a scene at once (boot and tests). */
+  /** Builds and launches a scene at once (boot and tests); a scene whose chunk has not come yet waits for it. */
   runSceneImmediate(name: string, onLaunched?: LaunchCallback): boolean {
-    if (!this.sceneSource?.has(name)) {
+    if (!this.hasScene(name)) {
       log.error(`loadScene: Can not load the scene '${name}' because it was not in the build settings`);
       return false;
     }
-    this.launchScene(name, onLaunched);
+    const fetch = this.chunkFetchFor(name);
+    if (fetch) this.waitingLoads.push({ name, onLaunched, fetch });
+    else this.launchScene(name, onLaunched);
     return true;
+  }
+
+  /** The fetch of the chunk a scene waits for, started here when none runs; null when the scene need not wait. */
+  private chunkFetchFor(name: string): ChunkFetch | null {
+    const chunks = this.chunks;
+    if (!chunks || this.sceneSource?.has(name)) return null;
+    const chunk = chunks.chunkOf(name);
+    if (chunk === null || this.installedChunks.has(chunk)) return null;
+    const running = this.chunkFetches.get(chunk);
+    if (running) return running;
+    const f: ChunkFetch = { chunk, source: chunks, settled: null, preloads: [] };
+    this.chunkFetches.set(chunk, f);
+    let promise: Promise<unknown>;
+    try {
+      promise = Promise.resolve(chunks.fetch(chunk));
+    } catch (e) {
+      promise = Promise.reject(e);
+    }
+    promise.then(
+      (content) => (f.settled = { content }),
+      (e: unknown) => (f.settled = { error: asError(e) }),
+    );
+    return f;
+  }
+
+  /**
+   * Installs the chunks whose fetch has settled since the last tick, answers the preloads
+   * waiting for them and launches the waiting loads whose turn has come. A failed chunk is
+   * forgotten, so a later load fetches it again.
+   */
+  private deliverChunks(): void {
+    for (const f of [...this.chunkFetches.values()]) {
+      const settled = f.settled;
+      if (!settled) continue;
+      this.chunkFetches.delete(f.chunk);
+      let failure: Error | null = "error" in settled ? settled.error : null;
+      if ("content" in settled) {
+        try {
+          f.source.install(f.chunk, settled.content);
+          this.installedChunks.add(f.chunk);
+        } catch (e) {
+          failure = asError(e);
+        }
+      }
+      f.failure = failure;
+      if (failure) log.error(`scene chunk '${f.chunk}' failed to load:`, failure.message);
+      for (const p of f.preloads.splice(0)) {
+        if (this.halted()) return;
+        try {
+          p(failure);
+        } catch (e) {
+          this.reportError("scene preload callback", e);
+        }
+      }
+    }
+    while (this.waitingLoads.length > 0 && !this.halted()) {
+      const next = this.waitingLoads[0]!;
+      if (next.fetch && next.fetch.failure === undefined) return;
+      this.waitingLoads.shift();
+      if (next.fetch?.failure) {
+        log.error(`loadScene: Can not load the scene '${next.name}' because its chunk '${next.fetch.chunk}' failed to load`);
+        continue;
+      }
+      this.launchScene(next.name, next.onLaunched);
+    }
   }
 
   private launchScene(name: string, onLaunched?: LaunchCallback): void {
@@ -271,6 +388,9 @@ export class Director extends EventTarget implements SceneServices {
     this.scheduler.clear();
     this.timers.clearAll();
     this.tasks.clear();
+    // a chunk still on its way is installed when it comes; what waited for it is dropped
+    this.waitingLoads = [];
+    for (const f of this.chunkFetches.values()) f.preloads = [];
     this.input.clear();
     for (const h of this.restartHooks) {
       try {
@@ -315,6 +435,7 @@ export class Director extends EventTarget implements SceneServices {
       this.clock.advance(dt);
       const onErr = (e: unknown): void => this.reportError("callback", e);
       this.timers.fireDue(onErr, this.halted);
+      if (!this.halted()) this.deliverChunks();
       if (!this.halted()) this.tasks.runDue(onErr, this.halted);
       if (!this.halted()) this.input.flush(this.halted);
       if (!this.halted()) this.runStarts();
@@ -483,11 +604,15 @@ export class Director extends EventTarget implements SceneServices {
       updates: this.updateList.length + this.lateList.length,
       schedules: this.scheduler.count,
       timers: this.timers.count,
-      tasks: this.tasks.pending,
+      tasks: this.tasks.pending + this.waitingLoads.length,
       actions: this.actions.count ?? 0,
       listeners,
     };
   }
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
 }
 
 function order(c: Component): number {

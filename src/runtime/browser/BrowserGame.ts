@@ -4,7 +4,7 @@
  * fixed 1/60 s ticks, pointers turned into touches in world coordinates, and the painter
  * drawing each frame that ran a tick.
  */
-import { createEngine } from "../../engine/boot";
+import { createEngine, type SceneChunkSource } from "../../engine/boot";
 import type { EngineServices } from "../../engine/Engine";
 import { log } from "../../engine/core/Log";
 import { TICK_SECONDS } from "../../engine/core/Clock";
@@ -29,6 +29,8 @@ export interface GameDescription {
   scenes: SceneDoc[];
   firstScene: string;
   catalogue?: Catalogue;
+  /** Scenes in chunks of their own, fetched when one of their scenes is first asked for. */
+  chunks?: SceneChunkSource;
   /** Runs at boot and after every restart, before the first scene opens. */
   gameStart?: (s: EngineServices) => void;
 }
@@ -107,6 +109,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
       (host = new WebHost({ queue: () => director.tasks, files: pf, fakeAds: params.get("ads") === "fake" })),
     ...(game.catalogue ? { catalogue: game.catalogue } : {}),
     scenes: game.scenes,
+    ...(game.chunks ? { chunks: game.chunks } : {}),
   });
   const { director, view } = services;
   if (game.gameStart) {

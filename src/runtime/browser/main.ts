@@ -19,7 +19,7 @@ function chooseDescription(): GameDescription {
   const game = gameDescription();
   const asked = params.get("scene");
   if (asked !== null) {
-    if (game.scenes.some((s) => s.name === asked)) return { ...game, firstScene: asked };
+    if (game.scenes.some((s) => s.name === asked) || game.chunks.chunkOf(asked) !== null) return { ...game, firstScene: asked };
     console.warn(`no scene named "${asked}"; starting at the launch scene`);
   }
   return otherEdition ? { ...game, firstScene: "iosTouch" } : game;

@@ -2,6 +2,7 @@ import { createEngine } from "../../engine/boot.js";
 import type { EngineServices } from "../../engine/Engine.js";
 import { RecordingAudioBackend } from "../../engine/audio/AudioBackend.js";
 import { log } from "../../engine/core/Log.js";
+import type { SceneChunkSource } from "../../engine/boot.js";
 import type { SceneDoc } from "../../engine/document/types.js";
 import { FakeHttpTransport, type FakeRoute } from "../../engine/platform/Http.js";
 import { MemoryKeyValueBackend } from "../../engine/platform/LocalStore.js";
@@ -34,6 +35,11 @@ export interface HeadlessOptions {
   hostState?: HostState;
   catalogue?: Catalogue;
   scenes?: SceneDoc[];
+  /**
+   * Scenes in chunks fetched on first use. A game usually comes with every chunk loaded;
+   * a test that gives chunks lets their promises settle (await) between ticks.
+   */
+  chunks?: SceneChunkSource;
   /** The game's start hook: registers what each run needs; runs at boot and after restarts. */
   gameStart?: (s: EngineServices) => void;
   /** Frame size in pixels (default the design size). */
@@ -96,6 +102,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     },
     ...(opts.catalogue ? { catalogue: opts.catalogue } : {}),
     ...(opts.scenes ? { scenes: opts.scenes } : {}),
+    ...(opts.chunks ? { chunks: opts.chunks } : {}),
   });
   if (opts.echoLog) log.addSink((e) => console.log(`[${e.level}] ${e.text}`));
   const { director } = services;

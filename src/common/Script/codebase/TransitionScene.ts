@@ -137,11 +137,14 @@ export class TransitionScene extends Component {
       return;
     }
     const director = services().director;
-    director.preloadScene(name, () => {
+    director.preloadScene(name, (error) => {
       this.newSceneName = null;
-      const ok = director.loadScene(name, (_err, scene) => {
-        if (scene) this.onLaunched(scene);
-      });
+      // a scene whose chunk failed to come cannot be loaded either
+      const ok =
+        !error &&
+        director.loadScene(name, (_err, scene) => {
+          if (scene) this.onLaunched(scene);
+        });
       if (!ok) {
         log.error(`changeScene: scene ${name} cannot be loaded, staying in ${director.getRunningSceneName()}`);
         if (this.node.isValid) this.uncover(this.node, null);

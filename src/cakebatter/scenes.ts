@@ -1,0 +1,15 @@
+/**
+ * The scenes of the cake-batter subgame, by name. The first load knows them from this list,
+ * so a load of one fetches the subgame's chunk; the chunk's own scene documents must carry
+ * exactly these (a test holds them to it).
+ */
+export const CAKEBATTER_SCENES: readonly string[] = [
+  "makeActivatorCB",
+  "addMaterialCB",
+  "chooseFoamCB",
+  "stickBeadCB",
+  "kneadSlimeCB",
+  "pullSlimeCB",
+  "clickSlimeCB",
+  "playSlimeCB",
+];
