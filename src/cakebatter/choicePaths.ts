@@ -9,7 +9,6 @@ import { clickPicturePaths } from "./ClickControllerCB.js";
 import { kneadPaths } from "./KneadControllerCB.js";
 import { playPicturePaths } from "./PlayControllerCB.js";
 import { pullArmatureFolder } from "./PullControllerCB.js";
-import { slimeArmaturePaths } from "./slimeArmatureLoad.js";
 import { stickPicturePaths } from "./StickControllerCB.js";
 import { CB_COLORS } from "./values.js";
 
@@ -21,8 +20,9 @@ export interface CBChoice {
 }
 
 export interface ChoicePath {
+  /** A picture's path, or the folder an armature's skeleton data and atlas are loaded from. */
   path: string;
-  kind: "sprite-frame" | "skeleton" | "atlas";
+  kind: "sprite-frame" | "armature";
   /** The controller that builds it and from which choice. */
   by: string;
 }
@@ -40,27 +40,19 @@ export function cbChoices(): CBChoice[] {
 /** The paths one choice makes the controllers load. */
 export function cbChoicePaths(c: CBChoice): ChoicePath[] {
   const by = (who: string) => `${who} (${c.color}, ${c.foam})`;
-  const pictures = (who: string, paths: Record<string, string | null>): ChoicePath[] =>
-    Object.values(paths)
-      .filter((p): p is string => p !== null)
-      .map((path) => ({ path, kind: "sprite-frame", by: by(who) }));
-  const armature = (who: string, folder: string): ChoicePath[] => {
-    const { ske, tex } = slimeArmaturePaths(folder);
-    return [
-      { path: ske, kind: "skeleton", by: by(who) },
-      { path: tex, kind: "atlas", by: by(who) },
-    ];
-  };
-  const stick = stickPicturePaths(c.color, c.foam);
+  const pictures = (who: string, paths: ReadonlyArray<string | null>): ChoicePath[] =>
+    paths.filter((p): p is string => p !== null).map((path) => ({ path, kind: "sprite-frame", by: by(who) }));
+  const armature = (who: string, folder: string): ChoicePath => ({ path: folder, kind: "armature", by: by(who) });
+  const { armature: rollFolder, ...stick } = stickPicturePaths(c.color, c.foam);
+  const mixes = Array.from({ length: MIX_PICTURES }, (_, d) => mixPicture(c.color, d));
   return [
-    ...pictures("AddControllerCB", colorPictures(c.color)),
-    ...pictures("AddControllerCB", Object.fromEntries(Array.from({ length: MIX_PICTURES }, (_, d) => [d, mixPicture(c.color, d)]))),
-    ...pictures("StickControllerCB", { ...stick, armature: null }),
-    ...armature("StickControllerCB", stick.armature),
-    ...pictures("KneadControllerCB", { beads: kneadPaths.beads(c.index), slime: kneadPaths.slime(c.color) }),
-    ...armature("KneadControllerCB", kneadPaths.armature(c.color)),
-    ...armature("PullControllerCB", pullArmatureFolder(c.color)),
-    ...pictures("ClickControllerCB", clickPicturePaths(c.color, c.foam)),
-    ...pictures("PlayControllerCB", playPicturePaths(c.color, c.index)),
+    ...pictures("AddControllerCB", [...Object.values(colorPictures(c.color)), ...mixes]),
+    ...pictures("StickControllerCB", Object.values(stick)),
+    armature("StickControllerCB", rollFolder),
+    ...pictures("KneadControllerCB", [kneadPaths.beads(c.index), kneadPaths.slime(c.color)]),
+    armature("KneadControllerCB", kneadPaths.armature(c.color)),
+    armature("PullControllerCB", pullArmatureFolder(c.color)),
+    ...pictures("ClickControllerCB", Object.values(clickPicturePaths(c.color, c.foam))),
+    ...pictures("PlayControllerCB", Object.values(playPicturePaths(c.color, c.index))),
   ];
 }

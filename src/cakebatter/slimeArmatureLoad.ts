@@ -7,9 +7,6 @@ import type { Node } from "../engine/scene/Node.js";
 /** The armature every cake-batter slime skeleton carries. */
 export const SLIME_ARMATURE = "Armature";
 
-/** The skeleton data and the atlas of the slime armature in `folder`. */
-export const slimeArmaturePaths = (folder: string) => ({ ske: `${folder}/unicornSlimeRoll_ske`, tex: `${folder}/unicornSlimeRoll_tex` });
-
 /**
  * Loads a slime armature ("<folder>/unicornSlimeRoll_ske", then "..._tex"), both released
  * with the scene, and puts it on the node's armature display; `ready` runs once it is in
@@ -18,7 +15,8 @@ export const slimeArmaturePaths = (folder: string) => ({ ske: `${folder}/unicorn
  */
 export function loadSlimeArmature(who: string, dragon: Node | null, folder: string, ready: () => void): void {
   const res = services().resources;
-  const { ske: skePath, tex: texPath } = slimeArmaturePaths(folder);
+  const skePath = `${folder}/unicornSlimeRoll_ske`;
+  const texPath = `${folder}/unicornSlimeRoll_tex`;
   res.load<SkeletonData>(skePath, SkeletonData, (err, data) => {
     if (err || !data) log.error(`${who}: skeleton ${skePath} not loaded: ${err?.message ?? "nothing"}`);
     else res.setAutoRelease(data, true);

@@ -46,8 +46,13 @@ function open(scene: string, scenes: SceneDoc[] = game.scenes, before?: () => vo
 
 const warningsAndErrors = (g: HeadlessGame): string[] => [...g.logLines("warn"), ...g.logLines("error")];
 
+/** A picture must be in the catalogue; an armature folder must hold skeleton data and an atlas. */
 function missingFrom(catalogue: Catalogue, paths: readonly ChoicePath[]): string[] {
-  return paths.filter((p) => !catalogue.has(p.path, p.kind)).map((p) => `${p.by}: ${p.kind} ${p.path}`);
+  const present = (p: ChoicePath) =>
+    p.kind === "armature"
+      ? catalogue.list(p.path, "skeleton").length > 0 && catalogue.list(p.path, "atlas").length > 0
+      : catalogue.has(p.path, p.kind);
+  return paths.filter((p) => !present(p)).map((p) => `${p.by}: ${p.kind} ${p.path}`);
 }
 
 /** The handler records of a document, wherever they sit in its properties. */
@@ -193,7 +198,11 @@ describe("a document with a fault", () => {
     const paths: ChoicePath[] = [
       ...cbChoicePaths({ color: "blue", foam: "foam3", index: "3" }),
       { path: "cakebatter/image/slime/slime_teal", kind: "sprite-frame", by: "AddControllerCB (teal, foam3)" },
+      { path: "cakebatter/SlimePull/teal", kind: "armature", by: "PullControllerCB (teal, foam3)" },
     ];
-    expect(missingFrom(game.catalogue, paths)).toEqual(["AddControllerCB (teal, foam3): sprite-frame cakebatter/image/slime/slime_teal"]);
+    expect(missingFrom(game.catalogue, paths)).toEqual([
+      "AddControllerCB (teal, foam3): sprite-frame cakebatter/image/slime/slime_teal",
+      "PullControllerCB (teal, foam3): armature cakebatter/SlimePull/teal",
+    ]);
   });
 });
