@@ -38,8 +38,8 @@ const PREFAB_HOST: SceneDoc = { name: "prefabHost", roots: [{ name: "Canvas", x:
 
 function open(scene: string, scenes: SceneDoc[] = game.scenes, before?: () => void): HeadlessGame {
   const g = createHeadlessGame({ ...game, scenes, firstScene: scene, stored: { gameStateAds: "2" }, noBoot: true });
-  g.boot();
   (before ?? BEFORE_OPENING[scene])?.();
+  g.boot();
   g.player.advance(2);
   return g;
 }
