@@ -1,24 +1,48 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const root = resolve(import.meta.dirname, "..");
 
-function sources(dir: string): string[] {
+function sources(dir: string, withTests = false): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...sources(p));
-    else if (p.endsWith(".ts") && !p.endsWith(".test.ts")) out.push(p);
+    if (statSync(p).isDirectory()) out.push(...sources(p, withTests));
+    else if (p.endsWith(".ts") && (withTests || !p.endsWith(".test.ts"))) out.push(p);
   }
   return out;
 }
 
 function imports(file: string): string[] {
   const text = readFileSync(file, "utf8");
-  return [...text.matchAll(/(?:import|export)\s[^'"]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g)].map(
-    (m) => m[1] ?? m[2]!,
-  );
+  return [
+    ...text.matchAll(/(?:import|export)\s[^'"]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|^\s*import\s+["']([^"']+)["']/gm),
+  ].map((m) => m[1] ?? m[2] ?? m[3]!);
+}
+
+/** Folders of src/ that are no subgame: the platform, the kit, the hall, the composition root, the runtimes, test support, delivered packages. */
+const NOT_SUBGAMES = new Set(["engine", "common", "hall", "game", "runtime", "testing", "packages"]);
+const subgames = readdirSync(join(root, "src")).filter((d) => statSync(join(root, "src", d)).isDirectory() && !NOT_SUBGAMES.has(d));
+
+/** The folder of src/ a relative import of `file` lands in ("common", "cakebatter", ...), or null outside src/. */
+function srcFolderOf(file: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const rel = relative(join(root, "src"), resolve(dirname(file), specifier));
+  if (rel.startsWith("..")) return null;
+  return rel.split(/[\\/]/)[0] ?? null;
+}
+
+/** Every import of the folder's files (tests too, when asked) that lands in one of `banned`. */
+function importsInto(folder: string, banned: (target: string) => boolean, withTests: boolean): string[] {
+  const problems: string[] = [];
+  for (const file of sources(join(root, "src", folder), withTests)) {
+    for (const specifier of imports(file)) {
+      const target = srcFolderOf(file, specifier);
+      if (target !== null && banned(target)) problems.push(`${relative(root, file)} imports ${specifier}`);
+    }
+  }
+  return problems;
 }
 
 describe("layering", () => {
@@ -78,5 +102,22 @@ describe("layering", () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it("keeps the kit free of the hall, the subgames, the composition root and the runtimes", () => {
+    expect(importsInto("common", (t) => t === "hall" || subgames.includes(t), true)).toEqual([]);
+    expect(importsInto("common", (t) => t === "game" || t === "runtime", false)).toEqual([]);
+  });
+
+  it("keeps every subgame to itself: no other subgame, no hall, and below the composition root", () => {
+    expect(subgames).toContain("cakebatter");
+    // until the shared test support exists, cake batter's playthrough helpers stand in for it
+    const standIn = (file: string) =>
+      !existsSync(join(root, "src/testing")) && file.startsWith(join("src", "cakebatter", "playthrough") + sep);
+    for (const sub of subgames) {
+      // test files may use the shared test support in src/testing; it is no subgame
+      expect(importsInto(sub, (t) => t === "hall" || (t !== sub && subgames.includes(t)), true)).toEqual([]);
+      expect(importsInto(sub, (t) => t === "game" || t === "runtime", false).filter((p) => !standIn(p))).toEqual([]);
+    }
   });
 });

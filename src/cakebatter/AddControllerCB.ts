@@ -32,7 +32,7 @@ export const COLOR_TOGGLES = "colorScrollView/view/content";
 const LIST_ASIDE_BY = -300;
 const LIST_ASIDE_SECONDS = 0.5;
 /** Mix pictures per colour, and per mix node. */
-const MIX_PICTURES = 9;
+export const MIX_PICTURES = 9;
 const PICTURES_PER_MIX = 3;
 
 /** Pictures of one colour (c is the colour name). */

@@ -2,6 +2,13 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { CB_POKE_SCENE, PokeScene, type PokePicture, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 
+/** The slime, its hand print and its beads for colour `c` and foam `f`. */
+export const clickPicturePaths = (c: string, f: string) => ({
+  slime: "cakebatter/image/shadow/slime_" + c,
+  print: "cakebatter/image/shadow/motion3_" + c + "_",
+  foam: "cakebatter/image/foam1/" + f,
+});
+
 /**
  * The poke scene `clickSlimeCB`: the finished slime in the chosen colour with the chosen
  * foam's beads; the hand prints show the slime's colour. Five pokes, then the finish; the
@@ -14,14 +21,15 @@ export class ClickControllerCB extends PokeScene {
     const state = DataConfigCB.getInstance();
     const c = state.colorOr("blue");
     const f = state.foamOr("foam9");
+    const paths = clickPicturePaths(c, f);
     return [
       {
-        path: "cakebatter/image/shadow/slime_" + c,
+        path: paths.slime,
         into: "pull/pull",
         // the print waits for the slime so it never shows another colour
-        then: [{ path: "cakebatter/image/shadow/motion3_" + c + "_", into: "pull/hand_shadow" }],
+        then: [{ path: paths.print, into: "pull/hand_shadow" }],
       },
-      { path: "cakebatter/image/foam1/" + f, into: "pull/foam" },
+      { path: paths.foam, into: "pull/foam" },
     ];
   }
 }

@@ -14,6 +14,12 @@ export const KNEAD_FALLBACK = { color: "blue", foam: "foam9", index: "9" } as co
 /** Every this many seconds of kneading (either hand) a praise voice plays. */
 export const KNEAD_PRAISE_SECONDS = 5;
 export const KNEAD_PRAISE_VOICES = ["sound/fatanstic.mp3", "sound/Nice.mp3", "sound/great.mp3"] as const;
+/** The pinch armature's folder for a colour, and the kneaded slime's pictures. */
+export const kneadPaths = {
+  armature: (color: string) => `cakebatter/SlimePinch/${color}`,
+  beads: (index: string) => `cakebatter/image/slime/slime0_${index}`,
+  slime: (color: string) => `cakebatter/image/slime/slime_${color}`,
+};
 /** The kneading hands slide apart from beside the slime to their places. */
 const HAND_FROM = { x: 220, y: -40 };
 const HAND_TO = { x: 270, y: -40 };
@@ -46,7 +52,7 @@ export class KneadControllerCB extends PullStageController {
   }
 
   dynamicCreate(color: string): void {
-    loadSlimeArmature(this.name, this.find("dragon"), `cakebatter/SlimePinch/${color}`, () => this.addHandCm());
+    loadSlimeArmature(this.name, this.find("dragon"), kneadPaths.armature(color), () => this.addHandCm());
   }
 
   protected stageEnd(): void {
@@ -70,10 +76,8 @@ export class KneadControllerCB extends PullStageController {
     );
     this.pausePraise();
     const who = this.name;
-    loadPicture(who, `cakebatter/image/slime/slime0_${this.index}`, (f) =>
-      setPicture(f, [this.at("handLeft/slime/foam"), this.at("handRight/slime/foam")]),
-    );
-    const path = `cakebatter/image/slime/slime_${color}`;
+    loadPicture(who, kneadPaths.beads(this.index), (f) => setPicture(f, [this.at("handLeft/slime/foam"), this.at("handRight/slime/foam")]));
+    const path = kneadPaths.slime(color);
     loadPicture(
       who,
       path,

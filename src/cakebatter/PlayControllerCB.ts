@@ -36,6 +36,14 @@ export const NEXT_AFTER_TOUCH = 3;
 export const BG_SOUND_EVERY = 3;
 export const PRAISE_EVERY = 5;
 
+/** The two slime pictures of colour `c` and their bead pictures for foam number `i`. */
+export const playPicturePaths = (c: string, i: string) => ({
+  slime1: "cakebatter/image/slime/slime_" + c + "1",
+  slime2: "cakebatter/image/slime/slime_" + c + "4",
+  beads1: "cakebatter/image/motion1/motion1_slime" + i,
+  beads2: "cakebatter/image/motion4/motion4_slime" + i,
+});
+
 /** Straight-line distance. */
 export function calculatedistance(a: Vec2, b: Vec2): number {
   return Math.hypot(b.x - a.x, b.y - a.y);
@@ -100,11 +108,12 @@ export class PlayControllerCB extends Component {
     const state = DataConfigCB.getInstance();
     const c = state.colorOr("yellow");
     const i = state.indexOr("3");
-    loadPictureInto("cakebatter/image/slime/slime_" + c + "1", this.child("slime/slime1"), () => {
+    const paths = playPicturePaths(c, i);
+    loadPictureInto(paths.slime1, this.child("slime/slime1"), () => {
       if (!this.isValid) return;
-      loadPictureInto("cakebatter/image/slime/slime_" + c + "4", this.child("slime/slime2"));
-      loadPictureInto("cakebatter/image/motion1/motion1_slime" + i, this.child("slime/slime1/foam"));
-      loadPictureInto("cakebatter/image/motion4/motion4_slime" + i, this.child("slime/slime2/foam"));
+      loadPictureInto(paths.slime2, this.child("slime/slime2"));
+      loadPictureInto(paths.beads1, this.child("slime/slime1/foam"));
+      loadPictureInto(paths.beads2, this.child("slime/slime2/foam"));
     });
   }
 

@@ -11,6 +11,9 @@ export const PULL_FALLBACK_COLOR = "blue";
 /** No foam button gives "7": the pull armatures carry a bead display of that name for it. */
 export const PULL_FALLBACK_INDEX = "7";
 
+/** The pull armature's folder for a colour. */
+export const pullArmatureFolder = (color: string): string => `cakebatter/SlimePull/${color}`;
+
 const BUTTONS_ON_TOP = ["btn_home", "btn_moregame", "btn_back", "btn_next"];
 const BUTTON_Z = 100;
 
@@ -43,7 +46,7 @@ export class PullControllerCB extends PullStageController {
   }
 
   dynamicCreate(color: string): void {
-    loadSlimeArmature(this.name, this.find("dragon"), `cakebatter/SlimePull/${color}`, () => this.addHandCm());
+    loadSlimeArmature(this.name, this.find("dragon"), pullArmatureFolder(color), () => this.addHandCm());
   }
 
   protected stageEnd(): void {

@@ -20,6 +20,17 @@ export const STICK_FALLBACK = { color: "blue", foam: "foam3", index: "3" } as co
 /** The foam whose beads are coloured: it has its own bead nodes and no falling picture. */
 export const COLOUR_FOAM = "foam9";
 
+/** The foam's pictures (no falling beads for the colour foam), the slime's and its armature folder. */
+export const stickPicturePaths = (color: string, foam: string) => ({
+  boxFoam: `cakebatter/image/foam/box_${foam}`,
+  foam1: `cakebatter/image/foam1/${foam}`,
+  foam0: `cakebatter/image/foam0/${foam}`,
+  bead: `cakebatter/image/foam/${foam}`,
+  fall: foam === COLOUR_FOAM ? null : `cakebatter/image/foam/${foam}_fall`,
+  slime: `cakebatter/image/slime/${color}`,
+  armature: `cakebatter/SlimeRoll/${color}`,
+});
+
 /** The bag's pour: tilt and place, then 5 s of beads falling. */
 const BAG_TILT = { angle: -90, at: { x: -20, y: 200 }, seconds: 0.5 };
 const BAG_POUR_SECONDS = 5;
@@ -107,7 +118,7 @@ export class StickControllerCB extends PullStageController {
     this.color = data.colorOr(STICK_FALLBACK.color);
     this.foam = data.foamOr(STICK_FALLBACK.foam);
     this.index = data.indexOr(STICK_FALLBACK.index);
-    const foam = this.foam;
+    const paths = stickPicturePaths(this.color, this.foam);
     const who = this.name;
     const put = (path: string, nodes: string[]) =>
       loadPicture(who, path, (f) =>
@@ -116,21 +127,21 @@ export class StickControllerCB extends PullStageController {
           nodes.map((n) => this.at(n)),
         ),
       );
-    put(`cakebatter/image/foam/box_${foam}`, ["box/box_foam"]);
-    put(`cakebatter/image/foam1/${foam}`, ["box/slime/foam1"]);
-    put(`cakebatter/image/foam0/${foam}`, ["box/slime/foam0"]);
-    put(`cakebatter/image/foam/${foam}`, ["foam/beadMask/foam_bead"]);
-    if (foam !== COLOUR_FOAM) {
-      loadPicture(who, `cakebatter/image/foam/${foam}_fall`, (f) =>
+    put(paths.boxFoam, ["box/box_foam"]);
+    put(paths.foam1, ["box/slime/foam1"]);
+    put(paths.foam0, ["box/slime/foam0"]);
+    put(paths.bead, ["foam/beadMask/foam_bead"]);
+    if (paths.fall !== null) {
+      loadPicture(who, paths.fall, (f) =>
         setParticlePicture(
           f,
           ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.at(n)),
         ),
       );
     }
-    put(`cakebatter/image/slime/${this.color}`, ["box/slime"]);
+    put(paths.slime, ["box/slime"]);
     // the stretch comes after the first rub; until then the armature only has to be there
-    loadSlimeArmature(who, this.at("dragon"), `cakebatter/SlimeRoll/${this.color}`, () => {});
+    loadSlimeArmature(who, this.at("dragon"), paths.armature, () => {});
   }
 
   private get colourFoam(): boolean {

@@ -1,10 +1,11 @@
 import { log } from "../core/Log.js";
 import type { Color } from "../core/math.js";
 import { Asset, Prefab } from "../assets/Asset.js";
-import { Component, isComponentClass } from "../scene/Component.js";
+import { Component } from "../scene/Component.js";
 import { classRegistry } from "../scene/ClassRegistry.js";
 import { Node } from "../scene/Node.js";
 import type { ColorDoc, ComponentDoc, NodeDoc, PropValue, SceneDoc } from "./types.js";
+import { componentClassOf, ENGINE_FIELDS, handlerProblem, propertyProblem } from "./validate.js";
 
 /** Synchronous access to packaged assets that documents reference. */
 export interface AssetResolver {
@@ -28,19 +29,6 @@ interface BuildContext {
   root: Node;
   pending: Array<() => void>;
 }
-
-/** Fields of Component that belong to the engine and never come from or go to a document. */
-const ENGINE_FIELDS = new Set([
-  "node",
-  "_enabled",
-  "_loaded",
-  "_started",
-  "_startQueued",
-  "_enabledInHierarchy",
-  "_destroying",
-  "_destroyed",
-  "_seq",
-]);
 
 /**
  * Builds live node trees from scene and prefab documents, and clones live trees.
@@ -133,9 +121,8 @@ export class DocumentLoader {
   }
 
   private buildComponent(node: Node, cd: ComponentDoc, ctx: BuildContext): void {
-    let cls = classRegistry.get(cd.type);
-    if (!isComponentClass(cls)) cls = classRegistry.resolve(cd.type, ctx.suffix);
-    if (!isComponentClass(cls)) {
+    const cls = componentClassOf(cd.type, ctx.suffix);
+    if (!cls) {
       log.error(`document: unknown component ${cd.type} on ${node.name}`);
       return;
     }
@@ -146,6 +133,11 @@ export class DocumentLoader {
     const root = (): Node => ctx.root;
     ctx.pending.push(() => {
       for (const [key, value] of Object.entries(props)) {
+        // a name the class does not have is a misspelling in the document: said, and the
+        // value still written as given; the engine's own fields are never overwritten
+        const problem = propertyProblem(comp, key);
+        if (problem) log.error(`document: ${cd.type} on ${node.name} ${problem}`);
+        if (ENGINE_FIELDS.has(key)) continue;
         (comp as unknown as Record<string, unknown>)[key] = this.resolveValue(value, ctx, root(), `${cd.type}.${key}`);
       }
     });
@@ -163,9 +155,8 @@ export class DocumentLoader {
     if ("$comp" in o) {
       const n = findByPath(root, String(o.$comp));
       const type = String(o.type);
-      let cls = classRegistry.get(type);
-      if (!isComponentClass(cls)) cls = classRegistry.resolve(type, ctx.suffix);
-      const c = n && isComponentClass(cls) ? n.getComponent(cls as any) : null;
+      const cls = componentClassOf(type, ctx.suffix);
+      const c = n && cls ? n.getComponent(cls as any) : null;
       if (!c) log.error(`document: ${where}: no ${type} at ${String(o.$comp)}`);
       return c;
     }
@@ -183,6 +174,8 @@ export class DocumentLoader {
       }
       const rec = new (cls as new () => Record<string, unknown>)();
       for (const [k, pv] of Object.entries((o.props ?? {}) as Record<string, PropValue>)) {
+        const problem = propertyProblem(rec, k);
+        if (problem) log.error(`document: ${where}: ${type} ${problem}`);
         rec[k] = this.resolveValue(pv, ctx, root, `${where}.${k}`);
       }
       return rec;
@@ -196,6 +189,10 @@ export class DocumentLoader {
       rec.component = h.component;
       rec.handler = h.handler;
       rec.customEventData = h.customEventData ?? "";
+      const named = componentClassOf(h.component, undefined);
+      const onTarget = named && rec.target instanceof Node ? rec.target.getComponent(named as any) : null;
+      const problem = handlerProblem(h, onTarget);
+      if (problem) log.error(`document: ${where}: ${problem}`);
       return rec;
     }
     if ("$vec2" in o) {
