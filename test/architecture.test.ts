@@ -1,5 +1,5 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const root = resolve(import.meta.dirname, "..");
@@ -111,13 +111,18 @@ describe("layering", () => {
 
   it("keeps every subgame to itself: no other subgame, no hall, and below the composition root", () => {
     expect(subgames).toContain("cakebatter");
-    // until the shared test support exists, cake batter's playthrough helpers stand in for it
-    const standIn = (file: string) =>
-      !existsSync(join(root, "src/testing")) && file.startsWith(join("src", "cakebatter", "playthrough") + sep);
     for (const sub of subgames) {
-      // test files may use the shared test support in src/testing; it is no subgame
       expect(importsInto(sub, (t) => t === "hall" || (t !== sub && subgames.includes(t)), true)).toEqual([]);
-      expect(importsInto(sub, (t) => t === "game" || t === "runtime", false).filter((p) => !standIn(p))).toEqual([]);
+      // tests reach the game and the runtime through the shared test support alone
+      expect(importsInto(sub, (t) => t === "game" || t === "runtime", true)).toEqual([]);
+    }
+  });
+
+  it("keeps the shared test support for tests: it reaches no subgame directly, and only tests and benches use it", () => {
+    expect(importsInto("testing", (t) => subgames.includes(t), true)).toEqual([]);
+    const playthrough = (p: string) => p.split(/[\\/]/).includes("playthrough");
+    for (const folder of ["engine", "common", "hall", "game", "runtime", ...subgames]) {
+      expect(importsInto(folder, (t) => t === "testing", false).filter((p) => !playthrough(p))).toEqual([]);
     }
   });
 });
