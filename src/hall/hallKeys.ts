@@ -26,9 +26,12 @@ export const HALL_KEYS: readonly string[] = [
 const KNOWN = new Set(HALL_KEYS);
 const SAFE_SHAPE = /^[a-z_]+$/;
 
+/** The longest key taken: well above any subgame's name, far below a path's limits. */
+export const MAX_HALL_KEY_CHARS = 64;
+
 /** True for a known key or a plain lower-case name with underscores; false for anything else. */
 export function isSafeHallKey(key: unknown): key is string {
-  if (typeof key !== "string") return false;
+  if (typeof key !== "string" || key.length === 0 || key.length > MAX_HALL_KEY_CHARS) return false;
   return KNOWN.has(key) || SAFE_SHAPE.test(key);
 }
 

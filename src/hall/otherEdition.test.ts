@@ -192,6 +192,23 @@ describe("loading screen", () => {
     expect(g.logLines("log").filter((l) => l === "大厅 显示全屏")).toHaveLength(1);
   });
 
+  it.each<[PlatformOs, string]>([
+    ["android", "loading/Ads"],
+    ["ios", "loading/android"],
+  ])(
+    "back from a subgame on %s with the overlay prefab %s missing: logs Prefab error11 with the error, the chooser still opens",
+    (os, path) => {
+      const g = game({ firstScene: "Loading", os, stored: { fromHall: "10" }, drop: [path] });
+      g.player.frames(3);
+      expect(g.player.find(`Canvas/${OVERLAY_NODE_NAME}`)).toBeNull();
+      expect(g.logLines("error").filter((l) => l.startsWith("Prefab error"))).toEqual([
+        `Prefab error11: resources: ${path} does not exist`,
+      ]);
+      g.player.waitForScene("ChooseScene", 6);
+      expect(g.host.callsOf("showInterstitial")).toEqual([]);
+    },
+  );
+
   it.each([[undefined], ["11"]])("with the return marker %s: no ad, nothing written", (marker) => {
     const g = game({ firstScene: "Loading", os: "android", stored: marker ? { fromHall: marker } : {} });
     expect(showLaodingHall.getInstance().isShowing).toBe(false);

@@ -15,7 +15,7 @@
  */
 import { unzipSync } from "fflate";
 import { services } from "../Engine.js";
-import { log } from "../core/Log.js";
+import { log, quoted } from "../core/Log.js";
 import { ReadyState } from "../platform/Http.js";
 import { type ManifestAsset, PackageManifest } from "./PackageManifest.js";
 import { PackageUpdaterEvent, updaterEventName } from "./PackageUpdaterEvent.js";
@@ -86,7 +86,7 @@ export function readArchive(bytes: Uint8Array): { ok: true; files: Array<[string
   for (const [name, data] of Object.entries(entries)) {
     const isDir = name.endsWith("/");
     const rel = normalisePackagePath(isDir ? name.replace(/\/+$/, "") : name);
-    if (rel === null) return { ok: false, why: `archive entry ${JSON.stringify(name)} leaves the package folder` };
+    if (rel === null) return { ok: false, why: `archive entry ${quoted(name)} leaves the package folder` };
     if (!isDir) files.push([rel, data]);
   }
   return { ok: true, files };
@@ -118,7 +118,7 @@ export class PackageUpdater {
     this.storage = trimFolder(String(storagePath ?? ""));
     this.compare = versionCompare ?? compareVersions;
     this.usable = this.storageIsInside();
-    if (!this.usable) log.error(`PackageUpdater: storage folder "${storagePath}" is not a folder inside the writable folder`);
+    if (!this.usable) log.error(`PackageUpdater: storage folder ${quoted(storagePath)} is not a folder inside the writable folder`);
     if (manifestUrl) this.loadLocalManifest(manifestUrl);
   }
 
@@ -164,7 +164,7 @@ export class PackageUpdater {
   loadLocalManifest(source: string | PackageManifest, storagePath?: string): boolean {
     if (!this.usable) return false;
     if (storagePath !== undefined && trimFolder(storagePath) !== this.storage) {
-      log.error(`PackageUpdater: manifest storage "${storagePath}" is not this updater's folder`);
+      log.error(`PackageUpdater: manifest storage ${quoted(storagePath)} is not this updater's folder`);
       return false;
     }
     if (source instanceof PackageManifest) {
@@ -176,14 +176,14 @@ export class PackageUpdater {
     }
     const path = String(source);
     if (path !== joinInside(this.storage, LOCAL_MANIFEST_NAME)) {
-      log.error(`PackageUpdater: local manifest "${path}" is not the package folder's own manifest`);
+      log.error(`PackageUpdater: local manifest ${quoted(path)} is not the package folder's own manifest`);
       return false;
     }
     const files = services().files;
     if (!files.isFileExist(path)) return false;
     const r = PackageManifest.parseSigned(files.getStringFromFile(path), this.storage);
     if (!r.ok) {
-      log.error(`PackageUpdater: local manifest "${path}" refused: ${r.why}`);
+      log.error(`PackageUpdater: local manifest ${quoted(path)} refused: ${r.why}`);
       return false;
     }
     this.local = r.manifest;
@@ -254,9 +254,9 @@ export class PackageUpdater {
         return;
       }
       this.get(url, MANIFEST_TIMEOUT_MS, (r) => {
-        if (!r.ok) return fail(PackageUpdaterEvent.ERROR_DOWNLOAD_MANIFEST, `${url}: ${r.why}`);
+        if (!r.ok) return fail(PackageUpdaterEvent.ERROR_DOWNLOAD_MANIFEST, `${quoted(url)}: ${r.why}`);
         const m = PackageManifest.parseSigned(r.text, this.storage);
-        if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${url}: ${m.why}`);
+        if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${quoted(url)}: ${m.why}`);
         done(m.manifest);
       });
     };
@@ -269,7 +269,7 @@ export class PackageUpdater {
       // no version file: the full manifest answers the same question
       if (!r.ok) return full();
       const m = PackageManifest.parseSigned(r.text, this.storage, { versionOnly: true });
-      if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${versionUrl}: ${m.why}`);
+      if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${quoted(versionUrl)}: ${m.why}`);
       done(m.manifest);
     });
   }
