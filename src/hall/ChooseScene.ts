@@ -134,7 +134,7 @@ export class ChooseScene extends Component {
   }
 
   touchUrl(): void {
-    openPrivacyPage();
+    openPrivacyPage(this);
   }
 }
 

@@ -549,6 +549,14 @@ describe("version prompt", () => {
     expect(g.host.getArray()).toEqual([]);
   });
 
+  it("five quick taps on the store button open the store page once", () => {
+    const g = atHall({ os: "android", body: '[{"androidNewVersion":14}]' });
+    VersionYq.getInstance().calIsToPopVerDialog();
+    g.player.advance(1);
+    for (let i = 0; i < 5; i++) g.player.tap("Canvas/pop_market/pop_bg_t/ui_update");
+    expect(g.host.callsOf("rateUs")).toHaveLength(1);
+  });
+
   it.each([
     ["ui_update", ["rateUs"]],
     ["ui_cloe", []],

@@ -497,6 +497,17 @@ describe("cover scenes", () => {
     expect(g.logLines()).toContain("touchMoreGame");
   });
 
+  it("five quick taps on the more-games button open the page once; a tap after the guard's window opens it again", () => {
+    const g = cover("batter_slime");
+    g.player.advance(1.5);
+    for (let i = 0; i < 5; i++) g.player.tap("Canvas/moregames_btn");
+    expect(g.host.callsOf("showMoreGame")).toHaveLength(1);
+    expect(g.logLines().filter((l) => l === "touchMoreGame")).toHaveLength(1);
+    g.player.advance(0.5);
+    g.player.tap("Canvas/moregames_btn");
+    expect(g.host.callsOf("showMoreGame")).toHaveLength(2);
+  });
+
   it("menu restarts into the launch scene, which marks the return and asks once for an interstitial", () => {
     const g = toChooser({ os: "android", stored: { gameStateAds: "2" } });
     g.player.tap(ITEM("batter_slime"));

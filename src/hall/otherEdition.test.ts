@@ -103,6 +103,25 @@ describe("privacy buttons", () => {
   });
 });
 
+describe("quick taps", () => {
+  // the start screen's more-games button fades in over 2 s
+  it.each<[string, string, string, number]>([
+    ["iosTouch", "Canvas/btn_privacy", "openUrl", 0],
+    ["home", "Canvas/btn_privacy", "openUrl", 0],
+    ["home", "Canvas/btn_moregame", "showMoreGame", 2.1],
+    ["ChooseScene", "Canvas/btn_privacy", "openUrl", 0],
+    ["hall", "Canvas/btn_privacy", "openUrl", 0],
+  ])("on %s, five quick taps on %s make one %s call; a tap after the guard's window makes the next", (first, button, call, wait) => {
+    const g = game({ firstScene: first, os: "android" });
+    g.player.advance(wait);
+    for (let i = 0; i < 5; i++) g.player.tap(button);
+    expect(g.host.callsOf(call)).toHaveLength(1);
+    g.player.advance(0.5);
+    g.player.tap(button);
+    expect(g.host.callsOf(call)).toHaveLength(2);
+  });
+});
+
 describe("tap-to-start and start screens", () => {
   it("a tap opens the start screen, whose play button opens the hall book", () => {
     const g = game({ firstScene: "iosTouch", scenes: ["hall"] });
