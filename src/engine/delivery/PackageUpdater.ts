@@ -356,16 +356,18 @@ export class PackageUpdater {
     });
   }
 
-  private get(url: string, timeoutMs: number, done: (r: Fetched) => void): void {
+  /** One GET; `maxBytes` refuses a longer body while it comes in, before it is held whole. */
+  private get(url: string, timeoutMs: number, done: (r: Fetched) => void, maxBytes = 0): void {
     const xhr = services().http.createRequest();
     let settled = false;
     xhr.onreadystatechange = () => {
       if (settled || xhr.readyState !== ReadyState.DONE) return;
       settled = true;
       if (xhr.status >= 200 && xhr.status <= 299) done({ ok: true, bytes: xhr.responseBytes, text: xhr.responseText });
-      else done({ ok: false, why: xhr.status === 0 ? "no answer" : `HTTP ${xhr.status}` });
+      else done({ ok: false, why: xhr.status === 0 ? xhr.errorText || "no answer" : `HTTP ${xhr.status}` });
     };
     xhr.timeout = timeoutMs;
+    xhr.maxResponseBytes = maxBytes;
     xhr.open("GET", url);
     xhr.send();
   }
@@ -503,23 +505,31 @@ export class PackageUpdater {
     const remote = this.remote!;
     const asset = remote.getAssets().get(rel)!;
     const generation = remote;
-    this.get(this.assetUrl(rel), FILE_TIMEOUT_MS, (r) => {
-      if (this.remote !== generation) return;
-      this.active -= 1;
-      const problem = r.ok ? this.acceptAsset(rel, asset, r.bytes) : { code: PackageUpdaterEvent.ERROR_UPDATING, why: r.why };
-      if (problem) {
-        this.failed.add(rel);
-        log.log(`PackageUpdater: ${rel}: ${problem.why}`);
-        this.emit(problem.code, problem.why, rel);
-      } else {
-        this.progress.downloadedFiles += 1;
-        this.progress.downloadedBytes += asset.size;
-        this.emit(PackageUpdaterEvent.ASSET_UPDATED, "", rel);
-        this.emit(PackageUpdaterEvent.UPDATE_PROGRESSION, "", rel);
-      }
-      if (this.queue.length > 0) this.pump();
-      else if (this.active === 0) this.finishDownloads();
-    });
+    // a file larger than the signed manifest says is no file of the package: it is refused
+    // as it streams in, not once it has been held whole
+    const limit = Math.max(1, asset.size); // 0 would be no limit at all
+    this.get(
+      this.assetUrl(rel),
+      FILE_TIMEOUT_MS,
+      (r) => {
+        if (this.remote !== generation) return;
+        this.active -= 1;
+        const problem = r.ok ? this.acceptAsset(rel, asset, r.bytes) : { code: PackageUpdaterEvent.ERROR_UPDATING, why: r.why };
+        if (problem) {
+          this.failed.add(rel);
+          log.log(`PackageUpdater: ${rel}: ${problem.why}`);
+          this.emit(problem.code, problem.why, rel);
+        } else {
+          this.progress.downloadedFiles += 1;
+          this.progress.downloadedBytes += asset.size;
+          this.emit(PackageUpdaterEvent.ASSET_UPDATED, "", rel);
+          this.emit(PackageUpdaterEvent.UPDATE_PROGRESSION, "", rel);
+        }
+        if (this.queue.length > 0) this.pump();
+        else if (this.active === 0) this.finishDownloads();
+      },
+      limit,
+    );
   }
 
   /** Checks a downloaded file and stages it; the reason when it is refused. */

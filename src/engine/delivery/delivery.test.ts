@@ -182,6 +182,18 @@ describe("PackageUpdater", () => {
     expect(fileText(g, "res/b.txt")).toBe("bee");
   });
 
+  it("asks for each file no more bytes than the manifest lists for it, and refuses a longer body as it comes in", () => {
+    const pkg = buildTestPackage({ files: PKG_FILES, key: KEY });
+    const g = game(packageRoutes(URL, pkg, { "res/b.txt": { body: "bee".repeat(100_000) } }));
+    const { am, events } = updater(g);
+    am.update();
+    g.player.advance(1);
+    expect(events).toContain("ERROR_UPDATING:res/b.txt");
+    expect(events[events.length - 1]).toBe("UPDATE_FAILED");
+    expect(g.logLines()).toContain("PackageUpdater: res/b.txt: body larger than 3 bytes");
+    expect(allFiles(g).some((f) => f.endsWith("b.txt"))).toBe(false);
+  });
+
   it("resumes an interrupted download with the files it had already checked", () => {
     const pkg = buildTestPackage({ files: PKG_FILES, key: KEY });
     const g = game(packageRoutes(URL, pkg, { "src/main": { neverAnswer: true } }));
