@@ -34,10 +34,6 @@ export class PressWindow {
 
   constructor(private readonly owner: Component) {}
 
-  get isOpen(): boolean {
-    return this.open;
-  }
-
   /** True for a press that goes through (and opens the window); `onShut` runs as it shuts. */
   press(seconds: number, onShut?: () => void): boolean {
     if (this.open) return false;
@@ -50,7 +46,7 @@ export class PressWindow {
     return true;
   }
 
-  /** Shut at once (a fresh load); a timer still running finds it shut. */
+  /** Shut at once, as at a fresh load. */
   reset(): void {
     this.open = false;
   }
@@ -73,12 +69,12 @@ export class ButtonSafe extends Component {
   /** The button's own handler list, put back when the window closes. */
   clickEvents: EventHandler[] = [];
 
-  private readonly window = new PressWindow(this);
+  private readonly guard = new PressWindow(this);
   private rest: Vec2 | null = null;
   private button: Button | null = null;
 
   override onLoad(): void {
-    this.window.reset();
+    this.guard.reset();
     this.rest = null;
   }
 
@@ -100,7 +96,7 @@ export class ButtonSafe extends Component {
     const s = settingsOf<ButtonSafeSettings>(this);
     // the list that just ran is the one to restore, even if a script replaced it after start
     const ran = button.clickEvents;
-    const opening = this.window.press(this.safeTime, () => this.reopen());
+    const opening = this.guard.press(this.safeTime, () => this.reopen());
     if (s.sound) this.node.getComponent(AudioSource)?.play();
     if (s.squash === "every" || (s.squash === "opening" && opening)) this.squash();
     if (opening && ran.length > 0) this.clickEvents = [...ran];
@@ -136,9 +132,9 @@ export class ButtonSafe extends Component {
 export function takePress(owner: Component, handler: string, suffix?: string): boolean {
   let windows = pressWindows.get(owner);
   if (!windows) pressWindows.set(owner, (windows = new Map()));
-  let window = windows.get(handler);
-  if (!window) windows.set(handler, (window = new PressWindow(owner)));
-  return window.press(guardSecondsOf(suffix));
+  let guard = windows.get(handler);
+  if (!guard) windows.set(handler, (guard = new PressWindow(owner)));
+  return guard.press(guardSecondsOf(suffix));
 }
 
 const pressWindows = new WeakMap<Component, Map<string, PressWindow>>();
