@@ -293,9 +293,9 @@ describe("SubgameManager", () => {
     expect(newLines()).toEqual(["加载本地Manifest", "更新文件:" + manifest]);
   });
 
-  it("refuses a hall key longer than 64 characters, and names it in a short line", () => {
+  it("refuses a hall key longer than 64 characters or naming a device, and names it in a short line", () => {
     const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: { "*": { body: "{}" } } });
-    for (const bad of ["a".repeat(65), "a".repeat(200_000)]) {
+    for (const bad of ["a".repeat(65), "a".repeat(200_000), "aux", "nul"]) {
       let result: boolean | null = null;
       SubgameManager.downloadSubgame(bad, null, (ok) => (result = ok));
       g.player.advance(0.1);
