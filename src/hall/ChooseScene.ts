@@ -6,7 +6,7 @@
 import { services } from "../engine/Engine.js";
 import { moveBy, repeatForever, rotateTo, sequence } from "../engine/actions/index.js";
 import { AudioClip, Prefab } from "../engine/assets/Asset.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
@@ -61,7 +61,7 @@ export class ChooseScene extends Component {
       }
       // a key from the game list becomes a resource path: only plain hall keys are used
       if (!isSafeHallKey(key)) {
-        log.error(`ChooseScene: slot ${slot} has the unusable key ${JSON.stringify(key)} gameNameerror`);
+        log.error(`ChooseScene: slot ${slot} has the unusable key ${quoted(key)} gameNameerror`);
         continue;
       }
       this.fillSlot(slot, key, data.getIsNewFromName(key));
@@ -134,7 +134,7 @@ export class ChooseScene extends Component {
   }
 
   touchUrl(): void {
-    openPrivacyPage();
+    openPrivacyPage(this);
   }
 }
 

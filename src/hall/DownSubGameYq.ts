@@ -3,7 +3,7 @@
  * own. It only downloads (no unpacking, no caller is told); progress goes to the log.
  */
 import { services } from "../engine/Engine.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { singleton } from "../engine/core/RunScope.js";
 import { DownloadTask, FileDownloader } from "../engine/delivery/FileDownloader.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
@@ -39,7 +39,7 @@ export class DownSubGameYq extends Component {
 
   downZip(name: string): void {
     if (!isSafeZipName(name)) {
-      log.error(`DownSubGameYq.downZip: ${JSON.stringify(name)} is no package name, nothing downloaded`);
+      log.error(`DownSubGameYq.downZip: ${quoted(name)} is no package name, nothing downloaded`);
       return;
     }
     const files = services().files;

@@ -7,7 +7,7 @@
 import { services } from "../engine/Engine.js";
 import { callFunc, delayTime, repeatForever, sequence } from "../engine/actions/index.js";
 import { AudioClip, type SpriteFrame } from "../engine/assets/Asset.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
@@ -55,7 +55,7 @@ export class EnterGame extends Component {
 
     const marker = sv.storage.getItem(FROM_HALL_KEY);
     if (marker !== null && Number(marker) === FROM_HALL_RETURN) {
-      log.log("大厅 显示全屏", marker);
+      log.log("大厅 显示全屏", quoted(marker));
       sv.storage.setItem(FROM_HALL_KEY, FROM_HALL_SEEN);
       if (ads.getIsCanByData()) {
         sv.director.timers.setTimeout(() => {

@@ -76,7 +76,7 @@ export class HallController extends Component {
   }
 
   touchUrl(): void {
-    openPrivacyPage();
+    openPrivacyPage(this);
   }
 
   /** The page view's page event. */

@@ -132,6 +132,43 @@ describe("game list into the registry", () => {
   });
 });
 
+describe("outside text in the game list", () => {
+  it("takes a key of 64 characters and leaves out longer ones, with every line of the fetch short", () => {
+    const long64 = "a".repeat(64);
+    const g = game({ body: rows(row(long64), row("b".repeat(65), "2"), row("c".repeat(200_000), "3"), row("dark_slime", "4")) });
+    HttpUtils.getInstance().getJsonData();
+    g.player.advance(0.1);
+    expect([...GameData.getInstance().mapGameDataItems.keys()]).toEqual([long64, "dark_slime"]);
+    const refused = g.logLines("warn").find((l) => l.includes("unusable keys"))!;
+    expect(refused).toContain("2 row(s)");
+    expect(refused).toContain("(200000 characters)");
+    expect(Math.max(...g.logLines().map((l) => l.length))).toBeLessThan(400);
+  });
+
+  it("logs the list it took whole, and cuts a list with huge notes", () => {
+    const ordinary = [row("glitter_slime", "1"), row("dark_slime", "2", { UpdateDate: "Coming Soon!" })];
+    const g = game({ body: JSON.stringify(ordinary) });
+    HttpUtils.getInstance().getJsonData();
+    g.player.advance(0.1);
+    expect(g.logLines()).toContain(JSON.stringify(ordinary));
+
+    const g2 = game({ body: rows(row("glitter_slime", "1", { UpdateDate: "z".repeat(200_000) })) });
+    HttpUtils.getInstance().getJsonData();
+    g2.player.advance(0.1);
+    expect(GameData.getInstance().getDateFromName("glitter_slime")).toHaveLength(200_000);
+    const dump = g2.logLines().find((l) => l.startsWith('[{"GameName":"glitter_slime"'))!;
+    expect(dump.length).toBeLessThan(4100);
+    expect(dump).toMatch(/\.\.\. \(\d+ characters\)$/);
+  });
+
+  it("keeps the text of a body that is no JSON out of the refusal line", () => {
+    const { g } = afterGoodList({ body: `<html>${"\n<p>".repeat(100_000)}` });
+    const line = g.logLines("warn").find((l) => l.includes("refused"))!;
+    expect(line.length).toBeLessThan(400);
+    expect(line).not.toContain("\n");
+  });
+});
+
 describe("httpGet", () => {
   it.each<[string, FakeRoute, string | null]>([
     ["a 200 answer", { body: "hello" }, "hello"],

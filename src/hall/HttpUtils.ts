@@ -7,7 +7,7 @@
  * safe hall key are left out, since keys become file paths and scene names.
  */
 import { services } from "../engine/Engine.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { singleton } from "../engine/core/RunScope.js";
 import { ReadyState } from "../engine/platform/Http.js";
 import { GameData, type GameListRow } from "./GameData.js";
@@ -24,6 +24,9 @@ export const MAX_GAME_LIST_CHARS = 256 * 1024;
 
 export const GAME_LIST_PATH = "/Plimvoro/game.json";
 
+/** The list as the log shows it once it is in: whole for any list of ours, cut beyond. */
+export const GAME_LIST_LOG_CHARS = 4000;
+
 type ListCheck = { ok: true; rows: GameListRow[]; refused: string[] } | { ok: false; why: string };
 
 function isTextOrAbsent(v: unknown): boolean {
@@ -37,7 +40,7 @@ export function checkGameList(body: string): ListCheck {
   try {
     parsed = JSON.parse(body);
   } catch (e) {
-    return { ok: false, why: `not JSON (${e instanceof Error ? e.message : String(e)})` };
+    return { ok: false, why: `not JSON (${quoted(e)})` };
   }
   if (!Array.isArray(parsed)) return { ok: false, why: "not a list" };
   const rows: GameListRow[] = [];
@@ -70,11 +73,6 @@ export function checkGameList(body: string): ListCheck {
     });
   }
   return { ok: true, rows, refused };
-}
-
-function shortText(s: string): string {
-  const one = JSON.stringify(s);
-  return one.length > 60 ? `${one.slice(0, 57)}...` : one;
 }
 
 export class HttpUtils {
@@ -124,13 +122,16 @@ export class HttpUtils {
       }
       if (check.refused.length > 0) {
         log.warn(
-          `HttpUtils: ${check.refused.length} row(s) with unusable keys left out: ${check.refused.slice(0, 5).map(shortText).join(", ")}`,
+          `HttpUtils: ${check.refused.length} row(s) with unusable keys left out: ${check.refused
+            .slice(0, 5)
+            .map((k) => quoted(k, 60))
+            .join(", ")}`,
         );
       }
       const data = GameData.getInstance();
       data.clearData();
       for (const row of check.rows) data.initData(row);
-      log.log(JSON.stringify(check.rows));
+      log.log(quoted(check.rows, GAME_LIST_LOG_CHARS));
     });
   }
 }

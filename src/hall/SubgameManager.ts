@@ -9,7 +9,7 @@
  * package whose entry script is there.
  */
 import { services } from "../engine/Engine.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { runStatic } from "../engine/core/RunScope.js";
 import { PackageManifest } from "../engine/delivery/PackageManifest.js";
 import { restartScriptRuntime, verifyPackageFolder } from "../engine/delivery/PackageScript.js";
@@ -127,7 +127,7 @@ function trustKey(): void {
 
 function refuseKey(key: unknown, what: string): boolean {
   if (isSafeHallKey(key)) return false;
-  log.error(`SubgameManager.${what}: ${JSON.stringify(key)} is no hall key, refused`);
+  log.error(`SubgameManager.${what}: ${quoted(key)} is no hall key, refused`);
   return true;
 }
 
@@ -253,6 +253,7 @@ export const SubgameManager = {
     } else if (!fromDisk && mode === MODE_CHECK_THEN_UPDATE) {
       // nothing on the device to compare with: a check could only mislead, so update
       am.setEventCallback(null);
+      log.log("更新文件:" + s.manifestUrl);
       this._getfiles(key, MODE_UPDATE, first, second);
       return;
     } else if (!fromDisk) {
@@ -323,13 +324,13 @@ export const SubgameManager = {
       case PackageUpdaterEvent.ASSET_UPDATED:
         break;
       case PackageUpdaterEvent.ERROR_UPDATING:
-        log.log("updateCb更新错误", event.getAssetId(), event.getMessage());
+        log.log("updateCb更新错误", quoted(event.getAssetId()), event.getMessage());
         break;
       case PackageUpdaterEvent.UPDATE_FINISHED: {
         // the package's own search paths stay inside its folder and are neither put
         // ahead of the app's resources nor stored
         const paths = s._am?.getLocalManifest()?.getSearchPaths() ?? [];
-        if (paths.length > 0) log.log(`SubgameManager: search paths of ${s._fileName}: ${JSON.stringify(paths)}`);
+        if (paths.length > 0) log.log(`SubgameManager: search paths of ${s._fileName}: ${quoted(paths, 1000)}`);
         this._end(isReady(s._fileName));
         break;
       }
@@ -345,7 +346,7 @@ export const SubgameManager = {
         }
         break;
       case PackageUpdaterEvent.ERROR_DECOMPRESS:
-        log.log("updateCb解压失败", event.getAssetId(), event.getMessage());
+        log.log("updateCb解压失败", quoted(event.getAssetId()), event.getMessage());
         break;
     }
   },

@@ -5,7 +5,7 @@
  */
 import { services } from "../engine/Engine.js";
 import { Prefab } from "../engine/assets/Asset.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { singleton } from "../engine/core/RunScope.js";
 import { NativeBridge } from "../common/NativeBridge.js";
 import { HallSettings } from "./HallSettings.js";
@@ -75,7 +75,7 @@ export class VersionYq {
           for (const m of SHOWN_MARKERS) NativeBridge.getInstance().setArray(m);
         });
       } catch (e) {
-        log.log(`VersionYq: version file not read (${e instanceof Error ? e.message : String(e)})`);
+        log.log(`VersionYq: version file not read (${quoted(e)})`);
       }
     });
   }

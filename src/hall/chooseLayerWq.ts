@@ -6,7 +6,7 @@
 import { services } from "../engine/Engine.js";
 import { callFunc, delayTime, fadeTo, jumpTo, moveBy, repeatForever, rotateTo, scaleTo, sequence, spawn } from "../engine/actions/index.js";
 import type { AudioClip } from "../engine/assets/Asset.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
@@ -87,7 +87,7 @@ export class chooseLayerWq extends Component {
     if (this.chosen) return;
     const item = this.tappedItem(event, data);
     if (!item) {
-      log.warn(`chooseLayerWq.btnItem: no item for "${String(data)}"`);
+      log.warn(`chooseLayerWq.btnItem: no item for ${quoted(data)}`);
       return;
     }
     this.chosen = true;

@@ -254,6 +254,55 @@ describe("SubgameManager", () => {
     expect(written(g)).toEqual([]);
   });
 
+  it("logs where each operation's manifest comes from and which manifest it updates, after removing a stale temporary one", () => {
+    const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkgOf()) });
+    const f = g.services.files;
+    f.createDirectory(packageFolder(K));
+    f.writeStringToFile('{"module":"old"}', `${packageFolder(K)}/project.manifest.temp`);
+    const ours = /^(remove temp file:|更新文件:|加载本地Manifest|加载网络Manifest)/;
+    let seen = 0;
+    const newLines = (): string[] => {
+      const all = g.logLines().filter((l) => ours.test(l));
+      const fresh = all.slice(seen);
+      seen = all.length;
+      return fresh;
+    };
+    const manifest = `${packageFolder(K)}/project.manifest`;
+
+    // never downloaded: the check on the built-in manifest hands over to a fresh update
+    let result: boolean | null = null;
+    SubgameManager.downloadSubgame(K, null, (ok) => (result = ok));
+    g.player.advance(1);
+    expect(result).toBe(true);
+    expect(newLines()).toEqual([
+      "remove temp file:true",
+      "加载网络Manifest",
+      "更新文件:" + manifest,
+      "加载网络Manifest",
+      "更新文件:" + manifest,
+    ]);
+
+    // on the device: the local manifest, one operation
+    let needs: boolean | null = null;
+    SubgameManager.needUpdateSubgame(K, (n) => (needs = n));
+    g.player.advance(1);
+    expect(needs).toBe(false);
+    expect(newLines()).toEqual(["加载本地Manifest", "更新文件:" + manifest]);
+  });
+
+  it("refuses a hall key longer than 64 characters or naming a device, and names it in a short line", () => {
+    const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: { "*": { body: "{}" } } });
+    for (const bad of ["a".repeat(65), "a".repeat(200_000), "aux", "nul"]) {
+      let result: boolean | null = null;
+      SubgameManager.downloadSubgame(bad, null, (ok) => (result = ok));
+      g.player.advance(0.1);
+      expect([bad.length, result, SubgameManager.isSubgameDownLoad(bad)]).toEqual([bad.length, false, false]);
+    }
+    expect(g.http.requests).toEqual([]);
+    expect(written(g)).toEqual([]);
+    expect(Math.max(...g.logLines().map((l) => l.length))).toBeLessThan(300);
+  });
+
   it("enterSubgame of a key whose package is not on the device starts a download instead", () => {
     const g = play({ firstScene: "Start", scenes: [{ name: "Start", roots: [{ name: "Canvas" }] }], routes: routesOf(pkgOf()) });
     SubgameManager.enterSubgame(K);
@@ -494,6 +543,14 @@ describe("version prompt", () => {
     g.player.advance(1);
     expect(prompt(g)).toBeNull();
     expect(g.host.getArray()).toEqual([]);
+  });
+
+  it("five quick taps on the store button open the store page once", () => {
+    const g = atHall({ os: "android", body: '[{"androidNewVersion":14}]' });
+    VersionYq.getInstance().calIsToPopVerDialog();
+    g.player.advance(1);
+    for (let i = 0; i < 5; i++) g.player.tap("Canvas/pop_market/pop_bg_t/ui_update");
+    expect(g.host.callsOf("rateUs")).toHaveLength(1);
   });
 
   it.each([

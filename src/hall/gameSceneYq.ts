@@ -5,7 +5,7 @@
 import { services } from "../engine/Engine.js";
 import { moveBy, repeatForever, scaleTo, sequence } from "../engine/actions/index.js";
 import type { AudioClip } from "../engine/assets/Asset.js";
-import { log } from "../engine/core/Log.js";
+import { log, quoted } from "../engine/core/Log.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { backToHall } from "../common/backToHall.js";
@@ -48,7 +48,7 @@ export class gameSceneYq extends Component {
     const scene =
       typeof key === "string" && Object.prototype.hasOwnProperty.call(COVER_FIRST_SCENES, key) ? COVER_FIRST_SCENES[key] : undefined;
     if (!scene) {
-      log.warn(`gameSceneYq.touchplay: no subgame for key "${String(key)}"`);
+      log.warn(`gameSceneYq.touchplay: no subgame for key ${quoted(key)}`);
       return;
     }
     TransitionScene_my.changeScene(scene, "ttt");

@@ -1,9 +1,10 @@
 /**
  * Hall keys: the names by which the hall, the update server and the package folders know
  * each subgame. A key read from the server ends up in file paths, resource paths and scene
- * names, so only a key of the table below or one made of lower-case letters and "_" is
- * taken from outside.
+ * names, so only a key of the table below or one made of lower-case letters and "_", at
+ * most 64 characters long, is taken from outside.
  */
+import { normalisePackagePath } from "../engine/delivery/packagePaths.js";
 
 /** Every subgame key the hall knows, in slot order of the packaged game list. */
 export const HALL_KEYS: readonly string[] = [
@@ -26,10 +27,16 @@ export const HALL_KEYS: readonly string[] = [
 const KNOWN = new Set(HALL_KEYS);
 const SAFE_SHAPE = /^[a-z_]+$/;
 
-/** True for a known key or a plain lower-case name with underscores; false for anything else. */
+/** The longest key taken: well above any subgame's name, far below a path's limits. */
+export const MAX_HALL_KEY_CHARS = 64;
+
+/**
+ * True for a known key or a plain lower-case name with underscores that can name a folder
+ * ("aux" cannot); false for anything else.
+ */
 export function isSafeHallKey(key: unknown): key is string {
-  if (typeof key !== "string") return false;
-  return KNOWN.has(key) || SAFE_SHAPE.test(key);
+  if (typeof key !== "string" || key.length === 0 || key.length > MAX_HALL_KEY_CHARS) return false;
+  return KNOWN.has(key) || (SAFE_SHAPE.test(key) && normalisePackagePath(key) === key);
 }
 
 /** Folder name of all subgame packages below the writable folder and on the update server. */

@@ -5,6 +5,7 @@ import { entries as effectEntries } from "../../assets/effects/index.js";
 import type { PlatformOs } from "../engine/platform/Platform.js";
 import { chooserCard, waitForChooser } from "../testing/hallRoad.js";
 import { catalogueOf, createHeadlessGame, stubScene, type HeadlessGame } from "../testing/headless.js";
+import { log } from "../engine/core/Log.js";
 import "../common/index.js";
 import "../common/Script/codebase/index.js";
 import "../common/Script/compoent/index.js";
@@ -130,6 +131,46 @@ describe("launch scene", () => {
     expect(g.http.requests.map((r) => r.url)).toEqual([`${HallSettings.updateServerBaseUrl}/Plimvoro/game.json`]);
     g.player.waitForScene("chooseLayerWq", 5);
     expect(GameData.getInstance().mapGameDataItems.size).toBe(0);
+  });
+
+  it.each<[PlatformOs, string]>([
+    ["android", "2"],
+    ["android", ""],
+    ["web", "2"],
+  ])("on %s with consent %j logs its lines at start, at 1 s and at 2 s", (os, consent) => {
+    const g = hall({ os, stored: consent ? { gameStateAds: consent } : {} });
+    const t0 = nowMs(g);
+    g.player.waitForScene("chooseLayerWq", 5);
+    const ours = new Set(["Loading onLoad", "_hideNativeSplash", "=====static hide "]);
+    // to the tick: the 1 s and 2 s steps may land one tick late
+    const lines = log.entries.filter((e) => ours.has(e.text)).map((e) => [e.text, Math.round((e.timeMs - t0) / 100) * 100]);
+    const android = os === "android";
+    expect(lines).toEqual([
+      ...(android && consent === "2" ? [["=====static hide ", 0]] : []),
+      ["Loading onLoad", 0],
+      ["_hideNativeSplash", 1000],
+      ...(android ? [["=====static hide ", 1000]] : []),
+      ["_hideNativeSplash", 2000],
+    ]);
+    // each "=====static hide " comes with its host call, in the same tick
+    const hostCalls = g.host.callsOf("callHostStatic").map((c) => [c.args[1], Math.round((c.timeMs - t0) / 100) * 100]);
+    expect(hostCalls).toEqual([
+      ...(android && consent === "2" ? [["setEquestPermission", 0]] : []),
+      ...(android ? [["hideSplash", 1000]] : []),
+    ]);
+  });
+
+  it("keeps a huge stored consent or return marker out of its log lines and starts as usual", () => {
+    // "0…010" reads as 10: a real return, whatever its length
+    const g = hall({ os: "android", stored: { gameStateAds: "x".repeat(5_000_000), fromHall: "0".repeat(5_000_000) + "10" } });
+    g.player.waitForScene("chooseLayerWq", 5);
+    g.player.advance(0.7);
+    expect(g.keyValue.get("gameStateAds")).toBe("1");
+    expect(g.keyValue.get("fromHall")).toBe("11");
+    const errors = g.logLines("error");
+    expect(errors.filter((l) => l.includes("gameStateAds"))).toHaveLength(2);
+    expect(Math.max(...g.logLines().map((l) => l.length))).toBeLessThan(300);
+    expect(g.logLines().find((l) => l.startsWith("大厅 显示全屏"))).toMatch(/^大厅 显示全屏 "0+"\.\.\. \(5000002 characters\)$/);
   });
 
   // consent state x ad-free window x platform: what the launch scene alone asks for
@@ -440,6 +481,17 @@ describe("cover scenes", () => {
     g.player.tap("Canvas/moregames_btn");
     expect(g.host.callsOf("showMoreGame")).toHaveLength(1);
     expect(g.logLines()).toContain("touchMoreGame");
+  });
+
+  it("five quick taps on the more-games button open the page once; a tap after the guard's window opens it again", () => {
+    const g = cover("batter_slime");
+    g.player.advance(1.5);
+    for (let i = 0; i < 5; i++) g.player.tap("Canvas/moregames_btn");
+    expect(g.host.callsOf("showMoreGame")).toHaveLength(1);
+    expect(g.logLines().filter((l) => l === "touchMoreGame")).toHaveLength(1);
+    g.player.advance(0.5);
+    g.player.tap("Canvas/moregames_btn");
+    expect(g.host.callsOf("showMoreGame")).toHaveLength(2);
   });
 
   it("menu restarts into the launch scene, which marks the return and asks once for an interstitial", () => {

@@ -6,6 +6,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { NativeBridge } from "../common/NativeBridge.js";
+import { takePress } from "../common/Script/codebase/utils/ButtonSafe.js";
 import { TransitionScene_my } from "../common/uitls/index.js";
 import { HALL_BOOK_SCENE } from "./hallScenes.js";
 import { findOnCanvas, openPrivacyPage, playClip, tappedButton } from "./otherEdition.js";
@@ -33,13 +34,15 @@ export class home extends Component {
     TransitionScene_my.changeScene(HALL_BOOK_SCENE, "t");
   }
 
+  /** Quick taps open the page once: one press per window of the hall's button guard. */
   touchMore(): void {
+    if (!takePress(this, "touchMore")) return;
     playClip(this.touchAudio);
     NativeBridge.getInstance().showMoreGame();
   }
 
   touchUrl(): void {
-    openPrivacyPage();
+    openPrivacyPage(this);
   }
 }
 

@@ -21,7 +21,7 @@ export class iosTouch extends Component {
   }
 
   touchUrl(): void {
-    openPrivacyPage();
+    openPrivacyPage(this);
   }
 }
 

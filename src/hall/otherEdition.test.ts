@@ -97,6 +97,25 @@ describe("privacy buttons", () => {
   });
 });
 
+describe("quick taps", () => {
+  // the start screen's more-games button fades in over 2 s
+  it.each<[string, string, string, number]>([
+    ["iosTouch", "Canvas/btn_privacy", "openUrl", 0],
+    ["home", "Canvas/btn_privacy", "openUrl", 0],
+    ["home", "Canvas/btn_moregame", "showMoreGame", 2.1],
+    ["ChooseScene", "Canvas/btn_privacy", "openUrl", 0],
+    ["hall", "Canvas/btn_privacy", "openUrl", 0],
+  ])("on %s, five quick taps on %s make one %s call; a tap after the guard's window makes the next", (first, button, call, wait) => {
+    const g = game({ firstScene: first, os: "android" });
+    g.player.advance(wait);
+    for (let i = 0; i < 5; i++) g.player.tap(button);
+    expect(g.host.callsOf(call)).toHaveLength(1);
+    g.player.advance(0.5);
+    g.player.tap(button);
+    expect(g.host.callsOf(call)).toHaveLength(2);
+  });
+});
+
 describe("tap-to-start and start screens", () => {
   it("a tap opens the start screen, whose play button opens the hall book", () => {
     const g = game({ firstScene: "iosTouch", scenes: ["hall"] });
@@ -185,6 +204,23 @@ describe("loading screen", () => {
     expect(showLaodingHall.getInstance().isShowing).toBe(false);
     expect(g.logLines("log").filter((l) => l === "大厅 显示全屏")).toHaveLength(1);
   });
+
+  it.each<[PlatformOs, string]>([
+    ["android", "loading/Ads"],
+    ["ios", "loading/android"],
+  ])(
+    "back from a subgame on %s with the overlay prefab %s missing: logs Prefab error11 with the error, the chooser still opens",
+    (os, path) => {
+      const g = game({ firstScene: "Loading", os, stored: { fromHall: "10" }, drop: [path] });
+      g.player.frames(3);
+      expect(g.player.find(`Canvas/${OVERLAY_NODE_NAME}`)).toBeNull();
+      expect(g.logLines("error").filter((l) => l.startsWith("Prefab error"))).toEqual([
+        `Prefab error11: resources: ${path} does not exist`,
+      ]);
+      g.player.waitForScene("ChooseScene", 6);
+      expect(g.host.callsOf("showInterstitial")).toEqual([]);
+    },
+  );
 
   it.each([[undefined], ["11"]])("with the return marker %s: no ad, nothing written", (marker) => {
     const g = game({ firstScene: "Loading", os: "android", stored: marker ? { fromHall: marker } : {} });

@@ -5,18 +5,24 @@
 import { services } from "../engine/Engine.js";
 import { AudioClip } from "../engine/assets/Asset.js";
 import { log } from "../engine/core/Log.js";
+import type { Component } from "../engine/scene/Component.js";
 import { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { Button } from "../engine/widgets/Button.js";
 import { NativeBridge } from "../common/NativeBridge.js";
+import { takePress } from "../common/Script/codebase/utils/ButtonSafe.js";
 import { NodeHelper_my, TransitionScene_my } from "../common/uitls/index.js";
 import { GameData } from "./GameData.js";
 import { HallSettings } from "./HallSettings.js";
 import { HttpUtils } from "./HttpUtils.js";
 import { SUBGAME_CHANGE_KIND, SUBGAME_DOWNLOAD_SCENE, sceneOfHallKey } from "./hallScenes.js";
 
-/** Opens the privacy page for this platform. */
-export function openPrivacyPage(): void {
+/**
+ * Opens the privacy page for this platform from a screen's privacy button; quick taps open
+ * it once, one press per window of the hall's button guard.
+ */
+export function openPrivacyPage(from: Component): void {
+  if (!takePress(from, "touchUrl")) return;
   const url = services().platform.os === "android" ? HallSettings.privacyUrlAndroid : HallSettings.privacyUrlOther;
   NativeBridge.getInstance().openUrl(url);
 }

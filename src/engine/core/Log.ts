@@ -64,5 +64,42 @@ export class Logger {
   }
 }
 
+/** The most characters of outside text one value puts in a log line. */
+export const QUOTED_CHARS = 120;
+
+function cut(text: string, limit: number): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}... (${text.length} characters)`;
+}
+
+/**
+ * A value from outside the program (a stored value, the game list, a network answer, a
+ * package's content) as a log line carries it: text in JSON quotes, so line breaks and
+ * control characters show as escapes, anything else as JSON (an error as its message), and
+ * cut to `limit` characters with the whole length noted. A 5 MB stored value thus makes
+ * a line of a hundred-odd characters, and the line still shows where it came from.
+ */
+export function quoted(value: unknown, limit = QUOTED_CHARS): string {
+  const max = Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : QUOTED_CHARS;
+  if (value instanceof Error) return quoted(value.message, max);
+  if (typeof value === "string") {
+    // quote only the part that is shown: a long text is never copied whole
+    return value.length <= max ? JSON.stringify(value) : `${JSON.stringify(value.slice(0, max))}... (${value.length} characters)`;
+  }
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // a cycle or a big integer: its plain form below
+  }
+  if (text === undefined) {
+    try {
+      text = String(value);
+    } catch {
+      text = Object.prototype.toString.call(value);
+    }
+  }
+  return cut(text, max);
+}
+
 /** One logger for the process; runtimes add sinks, tests read `entries`. */
 export const log = new Logger();

@@ -16,7 +16,7 @@
  * trusted key (PackageTrust). The app's own built-in starting manifest, made in memory,
  * is the one manifest taken unsigned. A version manifest is the same without `assets`.
  */
-import { log } from "../core/Log.js";
+import { log, quoted } from "../core/Log.js";
 import { normalisePackagePath, searchPathInside, trimFolder } from "./packagePaths.js";
 import { trustedPackageKey, verifyManifestSignature } from "./PackageTrust.js";
 
@@ -84,7 +84,7 @@ export class PackageManifest {
     try {
       parsed = JSON.parse(content);
     } catch (e) {
-      return { ok: false, why: `not JSON (${e instanceof Error ? e.message : String(e)})` };
+      return { ok: false, why: `not JSON (${quoted(e)})` };
     }
     if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) return { ok: false, why: "not an object" };
     const obj = parsed as Record<string, unknown>;
@@ -94,10 +94,10 @@ export class PackageManifest {
       if (!verifyManifestSignature(obj, key)) return { ok: false, why: "signature missing or not made by the trusted key" };
       // a signed manifest names its package: one package's manifest served for another is refused
       const own = storage.slice(storage.lastIndexOf("/") + 1);
-      if (obj.package !== own) return { ok: false, why: `made for package ${JSON.stringify(obj.package)}, not "${own}"` };
+      if (obj.package !== own) return { ok: false, why: `made for package ${quoted(obj.package)}, not "${own}"` };
     }
     const version = obj.version;
-    if (typeof version !== "string" || !VERSION.test(version)) return { ok: false, why: `bad version ${JSON.stringify(version)}` };
+    if (typeof version !== "string" || !VERSION.test(version)) return { ok: false, why: `bad version ${quoted(version)}` };
     for (const name of ["packageUrl", "remoteManifestUrl", "remoteVersionUrl"]) {
       if (obj[name] !== undefined && typeof obj[name] !== "string") return { ok: false, why: `${name} is not text` };
     }
@@ -107,8 +107,7 @@ export class PackageManifest {
       if (a === null || typeof a !== "object" || Array.isArray(a)) return { ok: false, why: "assets is not an object" };
       for (const [name, value] of Object.entries(a as Record<string, unknown>)) {
         const rel = normalisePackagePath(name);
-        if (rel === null || rel !== name)
-          return { ok: false, why: `asset path ${JSON.stringify(name)} is not a plain path inside the package` };
+        if (rel === null || rel !== name) return { ok: false, why: `asset path ${quoted(name)} is not a plain path inside the package` };
         if (value === null || typeof value !== "object") return { ok: false, why: `asset ${name} is not an object` };
         const v = value as Record<string, unknown>;
         const sha = typeof v.sha256 === "string" ? v.sha256.toLowerCase() : "";
@@ -125,7 +124,7 @@ export class PackageManifest {
       if (!Array.isArray(obj.searchPaths)) return { ok: false, why: "searchPaths is not a list" };
       for (const p of obj.searchPaths) {
         const rel = searchPathInside(storage, p);
-        if (rel === null) log.warn(`PackageManifest: search path ${JSON.stringify(p)} lies outside the package folder, ignored`);
+        if (rel === null) log.warn(`PackageManifest: search path ${quoted(p)} lies outside the package folder, ignored`);
         else search.push(rel);
       }
     }

@@ -13,7 +13,7 @@
  * digest. Anything else is refused with a log line.
  */
 import { services } from "../Engine.js";
-import { log } from "../core/Log.js";
+import { log, quoted } from "../core/Log.js";
 import type { SceneDoc } from "../document/types.js";
 import type { CatalogueEntry } from "../resources/Catalogue.js";
 import { DirectorEvent, type Director } from "../scene/Director.js";
@@ -65,7 +65,7 @@ export function verifyPackageFolder(folder: string): PackageCheck {
   const root = files.writableFolder;
   const rel = dir.startsWith(root) ? dir.slice(root.length) : null;
   if (rel === null || normalisePackagePath(rel) !== rel)
-    return { ok: false, why: `"${folder}" is not a folder inside the writable folder` };
+    return { ok: false, why: `${quoted(folder)} is not a folder inside the writable folder` };
   const manifestPath = joinInside(dir, LOCAL_MANIFEST_NAME);
   if (!files.isFileExist(manifestPath)) return { ok: false, why: "no manifest: the package is not downloaded" };
   const parsed = PackageManifest.parseSigned(files.getStringFromFile(manifestPath), dir);
@@ -93,12 +93,12 @@ let bootRun: { scene: string | null } | null = null;
 export function runPackageScript(folder: string, script = "src/main"): boolean {
   const rel = normalisePackagePath(script);
   if (rel === null) {
-    log.error(`runPackageScript: "${script}" is no script path inside a package`);
+    log.error(`runPackageScript: ${quoted(script)} is no script path inside a package`);
     return false;
   }
   const check = verifyPackageFolder(folder);
   if (!check.ok) {
-    log.error(`runPackageScript: ${folder}: refused, ${check.why}`);
+    log.error(`runPackageScript: ${quoted(folder)}: refused, ${check.why}`);
     return false;
   }
   const asset = check.manifest.getAssets().get(rel);
@@ -132,7 +132,7 @@ export function runPackageScript(folder: string, script = "src/main"): boolean {
     const main = exports.main;
     if (typeof main === "function") main(contextFor(check.folder, check.manifest));
   } catch (e) {
-    log.error(`runPackageScript: ${check.folder}/${rel} failed:`, e);
+    log.error(`runPackageScript: ${check.folder}/${rel} failed:`, quoted(e instanceof Error ? (e.stack ?? e.message) : e, 2000));
     return false;
   }
   log.log(`runPackageScript: ran ${check.folder}/${rel}`);
@@ -211,7 +211,7 @@ function runPendingEntry(director: Director): void {
   }
   if (run.scene === null) return;
   if (!director.hasScene(run.scene)) {
-    log.error(`restartScriptRuntime: the package opens "${run.scene}", which it did not add`);
+    log.error(`restartScriptRuntime: the package opens ${quoted(run.scene)}, which it did not add`);
     return;
   }
   // this start only: once it has launched, a later restart opens the game's own first scene

@@ -13,9 +13,9 @@
  * Nothing is written outside the package folder. Events reach the callback through the
  * frame loop, never inside the call that started the work.
  */
-import { unzipSync } from "fflate";
+import { Unzip, UnzipInflate, UnzipPassThrough, unzipSync } from "fflate";
 import { services } from "../Engine.js";
-import { log } from "../core/Log.js";
+import { log, quoted } from "../core/Log.js";
 import { ReadyState } from "../platform/Http.js";
 import { type ManifestAsset, PackageManifest } from "./PackageManifest.js";
 import { PackageUpdaterEvent, updaterEventName } from "./PackageUpdaterEvent.js";
@@ -60,35 +60,117 @@ export function compareVersions(a: string, b: string): number {
 export const DEFAULT_MAX_CONCURRENT = 4;
 const MANIFEST_TIMEOUT_MS = 10_000;
 const FILE_TIMEOUT_MS = 60_000;
-/** All entries of one archive together; a larger one is refused as a zip bomb. */
-const MAX_UNPACKED_BYTES = 256 * 1024 * 1024;
+/** All entries of one archive together, counted as they inflate; past it the archive is refused. */
+export const MAX_UNPACKED_BYTES = 256 * 1024 * 1024;
 
 type Fetched = { ok: true; bytes: Uint8Array; text: string } | { ok: false; why: string };
 
-/** Entry names of an archive checked to stay inside the package, with their content. */
-export function readArchive(bytes: Uint8Array): { ok: true; files: Array<[string, Uint8Array]> } | { ok: false; why: string } {
-  let total = 0;
-  let tooLarge = false;
-  let entries: Record<string, Uint8Array>;
+/**
+ * The archive goes to the unpacker this many bytes at a time, so that one step inflates at
+ * most a few megabytes however well the data packs: an entry is cut off soon after it
+ * passes what it declares, not after it has been inflated whole.
+ */
+const ARCHIVE_STEP_BYTES = 4096;
+
+export type ArchiveRead = { ok: true; files: Array<[string, Uint8Array]> } | { ok: false; why: string };
+
+function joined(parts: Uint8Array[], size: number): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/**
+ * The entries of an archive with their content, each name checked to stay inside the
+ * package, or why the archive is refused. The archive's directory names the entries and
+ * their sizes; nothing is inflated until every name has passed. Each entry is then
+ * inflated a step at a time and counted in real bytes: one that holds more than its
+ * declared size is cut off there, one that holds less is refused too, and all of them
+ * together may not pass `maxUnpackedBytes`.
+ */
+export function readArchive(bytes: Uint8Array, opts: { maxUnpackedBytes?: number } = {}): ArchiveRead {
+  const cap = opts.maxUnpackedBytes ?? MAX_UNPACKED_BYTES;
+  const listed: Array<{ name: string; size: number; isDir: boolean; rel: string }> = [];
   try {
-    entries = unzipSync(bytes, {
+    // the directory only: the filter keeps every entry from being inflated here
+    unzipSync(bytes, {
       filter: (f) => {
-        total += f.originalSize;
-        if (total > MAX_UNPACKED_BYTES) tooLarge = true;
-        return !tooLarge;
+        const isDir = f.name.endsWith("/");
+        listed.push({ name: f.name, size: f.originalSize, isDir, rel: "" });
+        return false;
       },
     });
   } catch (e) {
-    return { ok: false, why: `not a readable zip archive (${e instanceof Error ? e.message : String(e)})` };
+    return { ok: false, why: `not a readable zip archive (${quoted(e)})` };
   }
-  if (tooLarge) return { ok: false, why: "archive unpacks to more than its limit" };
+  for (const entry of listed) {
+    const rel = normalisePackagePath(entry.isDir ? entry.name.replace(/\/+$/, "") : entry.name);
+    if (rel === null) return { ok: false, why: `archive entry ${quoted(entry.name)} leaves the package folder` };
+    entry.rel = rel;
+  }
+
+  const contents: Array<Uint8Array | undefined> = [];
+  let total = 0;
+  let seen = 0;
+  let problem: string | null = null;
+  const unzip = new Unzip((file) => {
+    const i = seen++;
+    const entry = listed[i];
+    if (problem) return;
+    if (!entry || entry.name !== file.name) {
+      problem = `archive entry ${quoted(file.name)} is not the one its directory lists there`;
+      return;
+    }
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    file.ondata = (err, chunk, final) => {
+      if (problem) return;
+      if (err) {
+        problem = `archive entry ${quoted(entry.name)} does not inflate (${quoted(err)})`;
+        return;
+      }
+      size += chunk.length;
+      total += chunk.length;
+      if (size > entry.size) problem = `archive entry ${quoted(entry.name)} inflates past its declared ${entry.size} bytes`;
+      else if (total > cap) problem = `archive unpacks to more than its limit of ${cap} bytes`;
+      if (problem) {
+        file.terminate();
+        return;
+      }
+      if (chunk.length > 0) parts.push(chunk);
+      if (!final) return;
+      if (size !== entry.size) problem = `archive entry ${quoted(entry.name)} holds ${size} bytes, not its declared ${entry.size}`;
+      else contents[i] = joined(parts, size);
+    };
+    try {
+      file.start();
+    } catch (e) {
+      problem = `archive entry ${quoted(entry.name)} cannot be unpacked (${quoted(e)})`;
+    }
+  });
+  unzip.register(UnzipInflate);
+  unzip.register(UnzipPassThrough);
+  try {
+    for (let at = 0; at < bytes.length && !problem; at += ARCHIVE_STEP_BYTES) {
+      const end = Math.min(bytes.length, at + ARCHIVE_STEP_BYTES);
+      unzip.push(bytes.subarray(at, end), end === bytes.length);
+    }
+  } catch (e) {
+    problem ??= `not a readable zip archive (${quoted(e)})`;
+  }
+  if (problem) return { ok: false, why: problem };
+  const missing = listed.findIndex((_, i) => contents[i] === undefined);
+  if (missing >= 0) return { ok: false, why: `archive entry ${quoted(listed[missing]!.name)} is missing or cut short` };
+
   const files: Array<[string, Uint8Array]> = [];
-  for (const [name, data] of Object.entries(entries)) {
-    const isDir = name.endsWith("/");
-    const rel = normalisePackagePath(isDir ? name.replace(/\/+$/, "") : name);
-    if (rel === null) return { ok: false, why: `archive entry ${JSON.stringify(name)} leaves the package folder` };
-    if (!isDir) files.push([rel, data]);
-  }
+  listed.forEach((entry, i) => {
+    if (!entry.isDir) files.push([entry.rel, contents[i]!]);
+  });
   return { ok: true, files };
 }
 
@@ -118,7 +200,7 @@ export class PackageUpdater {
     this.storage = trimFolder(String(storagePath ?? ""));
     this.compare = versionCompare ?? compareVersions;
     this.usable = this.storageIsInside();
-    if (!this.usable) log.error(`PackageUpdater: storage folder "${storagePath}" is not a folder inside the writable folder`);
+    if (!this.usable) log.error(`PackageUpdater: storage folder ${quoted(storagePath)} is not a folder inside the writable folder`);
     if (manifestUrl) this.loadLocalManifest(manifestUrl);
   }
 
@@ -164,7 +246,7 @@ export class PackageUpdater {
   loadLocalManifest(source: string | PackageManifest, storagePath?: string): boolean {
     if (!this.usable) return false;
     if (storagePath !== undefined && trimFolder(storagePath) !== this.storage) {
-      log.error(`PackageUpdater: manifest storage "${storagePath}" is not this updater's folder`);
+      log.error(`PackageUpdater: manifest storage ${quoted(storagePath)} is not this updater's folder`);
       return false;
     }
     if (source instanceof PackageManifest) {
@@ -176,14 +258,14 @@ export class PackageUpdater {
     }
     const path = String(source);
     if (path !== joinInside(this.storage, LOCAL_MANIFEST_NAME)) {
-      log.error(`PackageUpdater: local manifest "${path}" is not the package folder's own manifest`);
+      log.error(`PackageUpdater: local manifest ${quoted(path)} is not the package folder's own manifest`);
       return false;
     }
     const files = services().files;
     if (!files.isFileExist(path)) return false;
     const r = PackageManifest.parseSigned(files.getStringFromFile(path), this.storage);
     if (!r.ok) {
-      log.error(`PackageUpdater: local manifest "${path}" refused: ${r.why}`);
+      log.error(`PackageUpdater: local manifest ${quoted(path)} refused: ${r.why}`);
       return false;
     }
     this.local = r.manifest;
@@ -254,9 +336,9 @@ export class PackageUpdater {
         return;
       }
       this.get(url, MANIFEST_TIMEOUT_MS, (r) => {
-        if (!r.ok) return fail(PackageUpdaterEvent.ERROR_DOWNLOAD_MANIFEST, `${url}: ${r.why}`);
+        if (!r.ok) return fail(PackageUpdaterEvent.ERROR_DOWNLOAD_MANIFEST, `${quoted(url)}: ${r.why}`);
         const m = PackageManifest.parseSigned(r.text, this.storage);
-        if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${url}: ${m.why}`);
+        if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${quoted(url)}: ${m.why}`);
         done(m.manifest);
       });
     };
@@ -269,21 +351,23 @@ export class PackageUpdater {
       // no version file: the full manifest answers the same question
       if (!r.ok) return full();
       const m = PackageManifest.parseSigned(r.text, this.storage, { versionOnly: true });
-      if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${versionUrl}: ${m.why}`);
+      if (!m.ok) return fail(PackageUpdaterEvent.ERROR_PARSE_MANIFEST, `${quoted(versionUrl)}: ${m.why}`);
       done(m.manifest);
     });
   }
 
-  private get(url: string, timeoutMs: number, done: (r: Fetched) => void): void {
+  /** One GET; `maxBytes` refuses a longer body while it comes in, before it is held whole. */
+  private get(url: string, timeoutMs: number, done: (r: Fetched) => void, maxBytes = 0): void {
     const xhr = services().http.createRequest();
     let settled = false;
     xhr.onreadystatechange = () => {
       if (settled || xhr.readyState !== ReadyState.DONE) return;
       settled = true;
       if (xhr.status >= 200 && xhr.status <= 299) done({ ok: true, bytes: xhr.responseBytes, text: xhr.responseText });
-      else done({ ok: false, why: xhr.status === 0 ? "no answer" : `HTTP ${xhr.status}` });
+      else done({ ok: false, why: xhr.status === 0 ? xhr.errorText || "no answer" : `HTTP ${xhr.status}` });
     };
     xhr.timeout = timeoutMs;
+    xhr.maxResponseBytes = maxBytes;
     xhr.open("GET", url);
     xhr.send();
   }
@@ -421,23 +505,31 @@ export class PackageUpdater {
     const remote = this.remote!;
     const asset = remote.getAssets().get(rel)!;
     const generation = remote;
-    this.get(this.assetUrl(rel), FILE_TIMEOUT_MS, (r) => {
-      if (this.remote !== generation) return;
-      this.active -= 1;
-      const problem = r.ok ? this.acceptAsset(rel, asset, r.bytes) : { code: PackageUpdaterEvent.ERROR_UPDATING, why: r.why };
-      if (problem) {
-        this.failed.add(rel);
-        log.log(`PackageUpdater: ${rel}: ${problem.why}`);
-        this.emit(problem.code, problem.why, rel);
-      } else {
-        this.progress.downloadedFiles += 1;
-        this.progress.downloadedBytes += asset.size;
-        this.emit(PackageUpdaterEvent.ASSET_UPDATED, "", rel);
-        this.emit(PackageUpdaterEvent.UPDATE_PROGRESSION, "", rel);
-      }
-      if (this.queue.length > 0) this.pump();
-      else if (this.active === 0) this.finishDownloads();
-    });
+    // a file larger than the signed manifest says is no file of the package: it is refused
+    // as it streams in, not once it has been held whole
+    const limit = Math.max(1, asset.size); // 0 would be no limit at all
+    this.get(
+      this.assetUrl(rel),
+      FILE_TIMEOUT_MS,
+      (r) => {
+        if (this.remote !== generation) return;
+        this.active -= 1;
+        const problem = r.ok ? this.acceptAsset(rel, asset, r.bytes) : { code: PackageUpdaterEvent.ERROR_UPDATING, why: r.why };
+        if (problem) {
+          this.failed.add(rel);
+          log.log(`PackageUpdater: ${rel}: ${problem.why}`);
+          this.emit(problem.code, problem.why, rel);
+        } else {
+          this.progress.downloadedFiles += 1;
+          this.progress.downloadedBytes += asset.size;
+          this.emit(PackageUpdaterEvent.ASSET_UPDATED, "", rel);
+          this.emit(PackageUpdaterEvent.UPDATE_PROGRESSION, "", rel);
+        }
+        if (this.queue.length > 0) this.pump();
+        else if (this.active === 0) this.finishDownloads();
+      },
+      limit,
+    );
   }
 
   /** Checks a downloaded file and stages it; the reason when it is refused. */

@@ -1,3 +1,4 @@
+import { strToU8, zipSync } from "fflate";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import type { SceneDoc } from "../document/types.js";
@@ -10,7 +11,15 @@ import { restartScriptRuntime, runPackageScript, setPackageModules } from "./Pac
 import { setTrustedPackageKey, signManifest } from "./PackageTrust.js";
 import { PackageUpdater, readArchive, UpdaterState } from "./PackageUpdater.js";
 import { PackageUpdaterEvent as E, updaterEventName } from "./PackageUpdaterEvent.js";
-import { buildTestPackage, packageRoutes, startingManifest, testKey, zipOf, type TestPackage } from "./testing/packageFixture.js";
+import {
+  buildTestPackage,
+  packageRoutes,
+  startingManifest,
+  testKey,
+  zipDeclaring,
+  zipOf,
+  type TestPackage,
+} from "./testing/packageFixture.js";
 
 const URL = "http://update.test/pkgs/demo";
 const KEY = testKey("delivery");
@@ -173,6 +182,18 @@ describe("PackageUpdater", () => {
     expect(fileText(g, "res/b.txt")).toBe("bee");
   });
 
+  it("asks for each file no more bytes than the manifest lists for it, and refuses a longer body as it comes in", () => {
+    const pkg = buildTestPackage({ files: PKG_FILES, key: KEY });
+    const g = game(packageRoutes(URL, pkg, { "res/b.txt": { body: "bee".repeat(100_000) } }));
+    const { am, events } = updater(g);
+    am.update();
+    g.player.advance(1);
+    expect(events).toContain("ERROR_UPDATING:res/b.txt");
+    expect(events[events.length - 1]).toBe("UPDATE_FAILED");
+    expect(g.logLines()).toContain("PackageUpdater: res/b.txt: body larger than 3 bytes");
+    expect(allFiles(g).some((f) => f.endsWith("b.txt"))).toBe(false);
+  });
+
   it("resumes an interrupted download with the files it had already checked", () => {
     const pkg = buildTestPackage({ files: PKG_FILES, key: KEY });
     const g = game(packageRoutes(URL, pkg, { "src/main": { neverAnswer: true } }));
@@ -284,6 +305,93 @@ describe("PackageUpdater", () => {
       ok: false,
       why: expect.stringContaining("leaves the package folder"),
     });
+  });
+
+  it.each([
+    "res/a.txt ",
+    "res/a.txt.",
+    "res./a.txt",
+    "res/CON",
+    "res/con.txt",
+    "res/Nul.tar.gz",
+    "aux/a.txt",
+    "res/COM1.json",
+    "res/lpt9",
+    "res/prn .txt",
+    "res/\u202egnp.exe",
+    "res/a\u2066b",
+    "res/a\u200fb",
+    "res/a\u200eb",
+  ])("refuses an archive holding the entry %j, as it refuses the updater's own names", (entry) => {
+    expect(readArchive(zipOf({ "res/fine.txt": "1", [entry]: "gotcha" }))).toEqual({
+      ok: false,
+      why: expect.stringContaining("leaves the package folder"),
+    });
+  });
+
+  it("takes names that only look like those it refuses", () => {
+    const names = ["res/console.txt", "res/com10.txt", "res/com.txt", "res/nul_x.json", "res/.hidden", "res/a.b/c", "res/lpt/x"];
+    const r = readArchive(zipOf(Object.fromEntries(names.map((n) => [n, n]))));
+    expect(r.ok && r.files.map(([n]) => n)).toEqual(names);
+  });
+
+  it.each<[string, () => Uint8Array, number | undefined, string]>([
+    [
+      "declares 1,000 bytes for 1 MiB",
+      () => zipDeclaring({ "res/big.bin": new Uint8Array(1 << 20) }, { "res/big.bin": 1000 }),
+      undefined,
+      "inflates past its declared 1000 bytes",
+    ],
+    [
+      "declares 1,000 bytes for 1 MiB, under a cap of 64 KiB",
+      () => zipDeclaring({ "res/big.bin": new Uint8Array(1 << 20) }, { "res/big.bin": 1000 }),
+      64 << 10,
+      "inflates past its declared 1000 bytes",
+    ],
+    [
+      "declares more than it holds",
+      () => zipDeclaring({ "res/a.txt": strToU8("abc") }, { "res/a.txt": 10 }),
+      undefined,
+      "holds 3 bytes, not its declared 10",
+    ],
+    [
+      "declares a stored entry short",
+      () => zipDeclaring({ "res/a.bin": [strToU8("stored!"), { level: 0 }] }, { "res/a.bin": 3 }),
+      undefined,
+      "inflates past its declared 3 bytes",
+    ],
+    [
+      "holds more in all than the cap, each entry honest",
+      () => zipSync({ "res/a.bin": new Uint8Array(40 << 10), "res/b.bin": new Uint8Array(40 << 10) }),
+      64 << 10,
+      "more than its limit of 65536 bytes",
+    ],
+  ])("refuses an archive that %s", (_what, make, cap, why) => {
+    const r = readArchive(make(), cap === undefined ? {} : { maxUnpackedBytes: cap });
+    expect(r).toEqual({ ok: false, why: expect.stringContaining(why) });
+  });
+
+  it("takes an honest archive up to the cap, entries and their content as they are", () => {
+    const zip = zipSync({ "res/a.bin": new Uint8Array(40 << 10).fill(7), "res/d/": new Uint8Array(0), "res/d/b.txt": strToU8("bee") });
+    const r = readArchive(zip, { maxUnpackedBytes: (40 << 10) + 3 });
+    expect(r.ok && r.files.map(([n, d]) => [n, d.length, d[0]])).toEqual([
+      ["res/a.bin", 40 << 10, 7],
+      ["res/d/b.txt", 3, 98],
+    ]);
+    expect(readArchive(strToU8("no zip at all"))).toEqual({ ok: false, why: expect.stringContaining("not a readable zip archive") });
+  });
+
+  it("refuses a package whose archive lies about an entry's size, and places nothing of it", () => {
+    const lying = zipDeclaring({ "res/one.txt": strToU8("1"), "res/big.bin": new Uint8Array(1 << 20) }, { "res/big.bin": 1000 });
+    const pkg = buildTestPackage({ key: KEY, files: { "src/main": "x" }, archives: { "res/pack.zip": lying } });
+    const g = game(packageRoutes(URL, pkg));
+    const { am, events } = updater(g);
+    am.update();
+    g.player.advance(1);
+    expect(events).toContain("ERROR_DECOMPRESS:res/pack.zip");
+    expect(events[events.length - 1]).toBe("UPDATE_FAILED");
+    expect(allFiles(g).filter((f) => f.endsWith("one.txt") || f.endsWith("big.bin"))).toEqual([]);
+    expect(g.logLines().some((l) => l.includes("inflates past its declared 1000 bytes"))).toBe(true);
   });
 
   it.each<[string, Record<string, FakeRoute>, string]>([

@@ -13,22 +13,32 @@ const RESERVED = new Set([LOCAL_MANIFEST_NAME, TEMP_MANIFEST_NAME, STAGING_FOLDE
 /** Longest relative path a package may use; longer names are no names of ours. */
 const MAX_PATH_CHARS = 512;
 
+/** Text-direction controls: a name holding one shows on screen as another name. */
+const DIRECTION_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/** Device names that some file systems open as a device whatever the extension ("con.txt"). */
+const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9]) *(\.|$)/i;
+
 /**
  * A relative path inside a package as "a/b/c", or null when it is not one: empty,
  * absolute ("/x", "C:/x", "//host/x"), climbing ("..", "a/../../b"), holding a NUL byte,
- * a backslash or a control character, or naming one of the updater's own files.
- * "." segments and doubled separators are folded; ".." is refused outright rather than
- * folded, since no package of ours needs it.
+ * a backslash, a control character or a text-direction control, with a part that ends in
+ * a blank or a dot or is a device name ("CON", "lpt1.txt"), or naming one of the
+ * updater's own files. "." segments and doubled separators are folded; ".." is refused
+ * outright rather than folded, since no package of ours needs it.
  */
 export function normalisePackagePath(path: unknown): string | null {
   if (typeof path !== "string" || path.length === 0 || path.length > MAX_PATH_CHARS) return null;
   // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f\\]/.test(path)) return null;
+  if (/[\u0000-\u001f\u007f\\]/.test(path) || DIRECTION_CONTROLS.test(path)) return null;
   if (path.startsWith("/") || /^[A-Za-z]:/.test(path)) return null;
   const parts: string[] = [];
   for (const seg of path.split("/")) {
     if (seg === "" || seg === ".") continue;
     if (seg === "..") return null;
+    // file systems that drop a trailing blank or dot would write "a." over "a"; a device
+    // name would reach the device instead of a file
+    if (/[. ]$/.test(seg) || DEVICE_NAME.test(seg)) return null;
     parts.push(seg);
   }
   if (parts.length === 0) return null;

@@ -169,6 +169,52 @@ describe("HttpRequest failures", () => {
   });
 });
 
+describe("HttpRequest body limit", () => {
+  it("hands the limit to the transport, which refuses a longer body: status 0 and the reason", () => {
+    const env = makeEnv();
+    env.fake.route("https://pkg.example/a", { body: "x".repeat(101) });
+    const { xhr, events } = watched(env);
+    xhr.maxResponseBytes = 100;
+    xhr.open("GET", "https://pkg.example/a");
+    xhr.send();
+    env.step(2);
+    expect([events, xhr.status, xhr.errorText, xhr.responseBytes.length]).toEqual([
+      ["state 1 status 0", "state 4 status 0", "error"],
+      0,
+      "body larger than 100 bytes",
+      0,
+    ]);
+    // a body of the limit is taken, and opening again forgets the earlier failure
+    env.fake.route("https://pkg.example/a", { body: "x".repeat(100) });
+    xhr.open("GET", "https://pkg.example/a");
+    expect(xhr.errorText).toBe("");
+    xhr.send();
+    env.step(2);
+    expect([xhr.status, xhr.responseText.length]).toEqual([200, 100]);
+  });
+
+  it("refuses a longer body also from a transport that ignores the limit, and after gzip decoding", () => {
+    const body = strToU8("y".repeat(5000));
+    const careless: HttpTransport = {
+      request: (_m, _u, _h, _b, done) => {
+        done({ ok: true, response: { status: 200, headers: { "content-encoding": "gzip" }, body: gzipSync(body) } });
+        return () => {};
+      },
+    };
+    const env = makeEnv(() => careless);
+    for (const gzip of [false, true]) {
+      const xhr = env.http.createRequest();
+      xhr.maxResponseBytes = 1000;
+      xhr.open("GET", "https://pkg.example/z");
+      if (gzip) xhr.setRequestHeader("Accept-Encoding", "gzip");
+      xhr.send();
+      env.step(2);
+      // without asking for gzip the coded body itself is short enough
+      expect([gzip, xhr.status, xhr.errorText]).toEqual(gzip ? [true, 0, "body larger than 1000 bytes"] : [false, 200, ""]);
+    }
+  });
+});
+
 describe("HttpRequest gzip", () => {
   const zipped = gzipSync(strToU8("slime config ✓"));
   it.each([

@@ -27,12 +27,33 @@ export interface HttpResponse {
 
 export type HttpResult = { ok: true; response: HttpResponse } | { ok: false; error: string };
 
+/** What a transport holds a request to. */
+export interface HttpLimits {
+  /**
+   * The most body bytes taken: a body that grows past it is dropped as it comes in (and one
+   * announced larger is not read at all), and the request fails.
+   */
+  maxBodyBytes?: number;
+}
+
+/** The failure text of a body that grew past its limit. */
+export function bodyTooLarge(limit: number): string {
+  return `body larger than ${limit} bytes`;
+}
+
 /**
  * Sends one request and calls `done` once, from any context (even synchronously). The
  * returned function cancels it: after a cancel `done` may still be called and is ignored.
  */
 export interface HttpTransport {
-  request(method: string, url: string, headers: HttpHeaders, body: Uint8Array | null, done: (result: HttpResult) => void): () => void;
+  request(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body: Uint8Array | null,
+    done: (result: HttpResult) => void,
+    limits?: HttpLimits,
+  ): () => void;
 }
 
 export const ReadyState = {
@@ -62,6 +83,13 @@ export class HttpRequest {
   responseBytes: Uint8Array = new Uint8Array(0);
   /** ms on the engine clock; 0 means no timeout. */
   timeout = 0;
+  /**
+   * The most body bytes this request takes (0: no limit). A longer body is refused while it
+   * comes in: the request fails with status 0 and `errorText` says why.
+   */
+  maxResponseBytes = 0;
+  /** Why the request failed ("" until it does): the network's error, the timeout, the limit. */
+  errorText = "";
   onreadystatechange: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onerror: (() => void) | null = null;
@@ -96,6 +124,7 @@ export class HttpRequest {
     this.headers = {};
     this.sent = false;
     this.status = 0;
+    this.errorText = "";
     this.responseText = "";
     this.responseBytes = new Uint8Array(0);
     this.changeState(ReadyState.OPENED);
@@ -128,14 +157,16 @@ export class HttpRequest {
       }, this.timeout);
     }
     const headers = { ...this.headers };
+    const limit = this.bodyLimit();
     let cancel: (() => void) | null = null;
     try {
-      cancel = this.transport.request(this.method, this.url, headers, payload, (result) => {
+      const done = (result: HttpResult): void => {
         // from the transport, maybe inside this very call: always hand over via the queue
         this.queue.post(() => {
           if (attempt === this.attempt) this.finish(result);
         });
-      });
+      };
+      cancel = this.transport.request(this.method, this.url, headers, payload, done, limit > 0 ? { maxBodyBytes: limit } : {});
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       this.queue.post(() => {
@@ -155,6 +186,7 @@ export class HttpRequest {
     this.drop();
     this.readyState = ReadyState.UNSENT;
     this.status = 0;
+    this.errorText = "";
     this.responseText = "";
     this.responseBytes = new Uint8Array(0);
     this.sent = false;
@@ -177,6 +209,11 @@ export class HttpRequest {
       }
     }
     this.client.untrack(this);
+  }
+
+  private bodyLimit(): number {
+    const n = this.maxResponseBytes;
+    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
   }
 
   private settle(): void {
@@ -208,6 +245,12 @@ export class HttpRequest {
         this.fail("error", `corrupt gzip body (${e instanceof Error ? e.message : String(e)})`);
         return;
       }
+    }
+    // a transport that does not hold to the limit, or a body that grew in the gzip step
+    const limit = this.bodyLimit();
+    if (limit > 0 && bytes.length > limit) {
+      this.fail("error", bodyTooLarge(limit));
+      return;
     }
     let text: string;
     try {
@@ -241,7 +284,8 @@ export class HttpRequest {
       }
     }
     this.settle();
-    this.logger.log(`Http: ${this.method} ${this.url} ${kind === "timeout" ? `timed out after ${this.timeout} ms` : `failed: ${detail}`}`);
+    this.errorText = kind === "timeout" ? `timed out after ${this.timeout} ms` : detail;
+    this.logger.log(`Http: ${this.method} ${this.url} ${kind === "timeout" ? this.errorText : `failed: ${detail}`}`);
     this.status = 0;
     this.responseText = "";
     this.responseBytes = new Uint8Array(0);
@@ -358,7 +402,14 @@ export class FakeHttpTransport implements HttpTransport {
     return best;
   }
 
-  request(method: string, url: string, headers: HttpHeaders, body: Uint8Array | null, done: (result: HttpResult) => void): () => void {
+  request(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body: Uint8Array | null,
+    done: (result: HttpResult) => void,
+    limits: HttpLimits = {},
+  ): () => void {
     this.requests.push({ method, url, headers: { ...headers }, body: body ? body.slice() : null });
     const route = this.match(url) ?? { status: 404, body: "" };
     if (route.neverAnswer) return () => {};
@@ -370,10 +421,14 @@ export class FakeHttpTransport implements HttpTransport {
       const lower: HttpHeaders = {};
       for (const [k, v] of Object.entries(route.headers ?? {})) lower[k.toLowerCase()] = v;
       const b = route.body ?? "";
-      done({
-        ok: true,
-        response: { status: route.status ?? 200, headers: lower, body: typeof b === "string" ? strToU8(b) : b.slice() },
-      });
+      const bytes = typeof b === "string" ? strToU8(b) : b;
+      // as a real wire would: the body stops coming once it has passed the limit
+      const limit = limits.maxBodyBytes ?? 0;
+      if (limit > 0 && bytes.length > limit) {
+        done({ ok: false, error: bodyTooLarge(limit) });
+        return;
+      }
+      done({ ok: true, response: { status: route.status ?? 200, headers: lower, body: bytes.slice() } });
     }, route.delayMs ?? 0);
     return () => this.timers.clearTimeout(id);
   }

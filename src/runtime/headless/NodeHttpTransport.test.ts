@@ -9,12 +9,25 @@ import { NodeHttpTransport } from "./NodeHttpTransport";
 
 let server: http.Server;
 let base = "";
+/** Whether the endless body's client went away. */
+let endlessClosed: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     if (req.url === "/gz") {
       res.writeHead(200, { "Content-Encoding": "gzip" });
       res.end(Buffer.from(gzipSync(new TextEncoder().encode("zipped ✓"))));
+    } else if (req.url === "/endless") {
+      // a body that never ends: only a client that gives up stops it
+      res.writeHead(200);
+      const timer = setInterval(() => res.write(Buffer.alloc(16 * 1024, 7)), 2);
+      endlessClosed = new Promise((r) => res.on("close", () => (clearInterval(timer), r())));
+    } else if (req.url === "/announced") {
+      res.writeHead(200, { "Content-Length": String(10 * 1024 * 1024) });
+      res.write(Buffer.alloc(100, 1));
+    } else if (req.url === "/small") {
+      res.writeHead(200);
+      res.end(Buffer.alloc(1000, 3));
     } else if (req.url === "/echo") {
       const chunks: Buffer[] = [];
       req.on("data", (c: Buffer) => chunks.push(c));
@@ -71,6 +84,41 @@ describe("NodeHttpTransport", () => {
     xhr.send();
     await finish(xhr);
     expect(xhr.responseText).toBe("zipped ✓");
+  });
+
+  it("drops a body that grows past the request's limit while it comes in, and lets the socket go", async () => {
+    const { http, finish } = makeEnv();
+    const xhr = http.createRequest();
+    let errored = false;
+    xhr.onerror = () => (errored = true);
+    xhr.maxResponseBytes = 64 * 1024;
+    xhr.open("GET", `${base}/endless`);
+    xhr.send();
+    await finish(xhr);
+    expect([xhr.readyState, xhr.status, errored, xhr.errorText, xhr.responseBytes.length]).toEqual([
+      4,
+      0,
+      true,
+      "body larger than 65536 bytes",
+      0,
+    ]);
+    await endlessClosed;
+  });
+
+  it("refuses a body announced larger than the limit without reading it, and takes one within it", async () => {
+    const { http, finish } = makeEnv();
+    const big = http.createRequest();
+    big.maxResponseBytes = 1000;
+    big.open("GET", `${base}/announced`);
+    big.send();
+    await finish(big);
+    expect([big.status, big.errorText]).toEqual([0, "body larger than 1000 bytes"]);
+    const small = http.createRequest();
+    small.maxResponseBytes = 1000;
+    small.open("GET", `${base}/small`);
+    small.send();
+    await finish(small);
+    expect([small.status, small.responseBytes.length]).toEqual([200, 1000]);
   });
 
   it.each(["http://127.0.0.1:1/refused", "not a url", "ftp://x.example/"])("%s is a network error", async (url) => {

@@ -4,10 +4,17 @@
  */
 import * as http from "node:http";
 import * as https from "node:https";
-import type { HttpHeaders, HttpResult, HttpTransport } from "../../engine/platform/Http";
+import { bodyTooLarge, type HttpHeaders, type HttpLimits, type HttpResult, type HttpTransport } from "../../engine/platform/Http";
 
 export class NodeHttpTransport implements HttpTransport {
-  request(method: string, url: string, headers: HttpHeaders, body: Uint8Array | null, done: (result: HttpResult) => void): () => void {
+  request(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body: Uint8Array | null,
+    done: (result: HttpResult) => void,
+    limits: HttpLimits = {},
+  ): () => void {
     let finished = false;
     const finish = (r: HttpResult): void => {
       if (finished) return;
@@ -26,9 +33,23 @@ export class NodeHttpTransport implements HttpTransport {
       finish({ ok: false, error: `unsupported protocol "${parsed.protocol}"` });
       return () => {};
     }
+    const limit = limits.maxBodyBytes ?? 0;
     const req = lib.request(parsed, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
+      let received = 0;
+      // a body past the limit is dropped as it comes in: its bytes are not kept, the socket goes
+      const tooLarge = (): void => {
+        finish({ ok: false, error: bodyTooLarge(limit) });
+        req.destroy();
+      };
+      const announced = Number(res.headers["content-length"]);
+      if (limit > 0 && Number.isFinite(announced) && announced > limit) return tooLarge();
+      res.on("data", (c: Buffer) => {
+        if (finished) return;
+        received += c.length;
+        if (limit > 0 && received > limit) return tooLarge();
+        chunks.push(c);
+      });
       res.on("error", (e) => finish({ ok: false, error: e.message }));
       res.on("end", () => {
         const out: HttpHeaders = {};

@@ -1,5 +1,5 @@
 import { services } from "../../../engine/Engine.js";
-import { log } from "../../../engine/core/Log.js";
+import { log, quoted } from "../../../engine/core/Log.js";
 import { currentRun } from "../../../engine/core/RunScope.js";
 import { classRegistry } from "../../../engine/scene/ClassRegistry.js";
 import { DirectorEvent } from "../../../engine/scene/Director.js";
@@ -78,7 +78,7 @@ export class AdsManager {
       this.onAdsCollapsed?.(kind);
     });
     bridge.initOnAdsLoadFailed((adName, kind) => {
-      log.log(`${name} onAdsLoadFailed name=${adName} kind=${kind}`);
+      log.log(`${name} onAdsLoadFailed name=${quoted(adName)} kind=${kind}`);
       this.onAdsLoadFailed?.(adName, kind);
     });
   }
@@ -127,7 +127,7 @@ export class AdsManager {
     if (text === null || text.trim() === "") return 0;
     const n = Number(text);
     if (!Number.isFinite(n)) {
-      log.error(`${this.copyName}: stored ${GAME_STATE_ADS_KEY} "${text}" is no number, read as 0`);
+      log.error(`${this.copyName}: stored ${GAME_STATE_ADS_KEY} ${quoted(text)} is no number, read as 0`);
       return 0;
     }
     return n;

@@ -5,7 +5,7 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 import { ed25519 } from "@noble/curves/ed25519.js";
-import { strToU8, zipSync } from "fflate";
+import { strFromU8, strToU8, zipSync, type Zippable } from "fflate";
 import type { FakeRoute } from "../../platform/Http.js";
 import { makeManifests, type PackageFileInput } from "../packageBuild.js";
 import { publicKeyOf } from "../PackageTrust.js";
@@ -32,8 +32,8 @@ export interface TestPackageSpec {
   version?: string;
   /** Plain files by path. */
   files?: Record<string, string | Uint8Array>;
-  /** Archives by path: entry name -> content. */
-  archives?: Record<string, Record<string, string>>;
+  /** Archives by path: entry name -> content, or the archive's bytes as they are. */
+  archives?: Record<string, Record<string, string> | Uint8Array>;
   key?: TestKey;
   /** The package folder's name the manifests are made for (default "demo"). */
   name?: string;
@@ -46,11 +46,36 @@ export function zipOf(entries: Record<string, string>): Uint8Array {
   return zipSync(z);
 }
 
+/**
+ * An archive whose headers lie: each entry named in `declared` claims that many unpacked
+ * bytes, in its local header and in the directory alike, whatever it really holds.
+ */
+export function zipDeclaring(entries: Zippable, declared: Record<string, number>): Uint8Array {
+  const zip = zipSync(entries);
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  // the directory's end record closes the archive (no comment): count and offset of the entries
+  const end = zip.length - 22;
+  if (view.getUint32(end, true) !== 0x06054b50) throw new Error("zipDeclaring: no end record");
+  let at = view.getUint32(end + 16, true);
+  for (let i = view.getUint16(end + 10, true); i > 0; i--) {
+    const nameLength = view.getUint16(at + 28, true);
+    const name = strFromU8(zip.subarray(at + 46, at + 46 + nameLength));
+    const size = declared[name];
+    if (size !== undefined) {
+      view.setUint32(at + 24, size, true);
+      view.setUint32(view.getUint32(at + 42, true) + 22, size, true);
+    }
+    at += 46 + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+  }
+  return zip;
+}
+
 export function buildTestPackage(cfg: TestPackageSpec = {}): TestPackage {
   const key = cfg.key ?? testKey();
   const files = new Map<string, PackageFileInput>();
   for (const [k, v] of Object.entries(cfg.files ?? {})) files.set(k, { bytes: typeof v === "string" ? strToU8(v) : v });
-  for (const [k, entries] of Object.entries(cfg.archives ?? {})) files.set(k, { bytes: zipOf(entries), compressed: true });
+  for (const [k, entries] of Object.entries(cfg.archives ?? {}))
+    files.set(k, { bytes: entries instanceof Uint8Array ? entries : zipOf(entries), compressed: true });
   const version = cfg.version ?? "1.0.0";
   const secret = key.secretKey;
   const secretBytes = hexToBytes(secret);

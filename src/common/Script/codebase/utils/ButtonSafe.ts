@@ -25,6 +25,34 @@ const SQUASH_STEPS: ReadonlyArray<[seconds: number, fx: number, fy: number]> = [
 ];
 
 /**
+ * The guard's window on one owner: the press that finds it shut goes through and opens it,
+ * presses while it is open are swallowed, and it shuts after the given seconds on the
+ * owner's own timer, so a scene change inside the window takes it away with the owner.
+ */
+export class PressWindow {
+  private open = false;
+
+  constructor(private readonly owner: Component) {}
+
+  /** True for a press that goes through (and opens the window); `onShut` runs as it shuts. */
+  press(seconds: number, onShut?: () => void): boolean {
+    if (this.open) return false;
+    this.open = true;
+    const wait = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+    this.owner.scheduleOnce(() => {
+      this.open = false;
+      onShut?.();
+    }, wait);
+    return true;
+  }
+
+  /** Shut at once, as at a fresh load. */
+  reset(): void {
+    this.open = false;
+  }
+}
+
+/**
  * Double-tap guard on a button: the first click runs the button's handlers, then for
  * `safeTime` seconds the handlers are taken away so further clicks do nothing. Most copies
  * also play the click sound and squash the button twice like jelly (1.4 s).
@@ -41,12 +69,12 @@ export class ButtonSafe extends Component {
   /** The button's own handler list, put back when the window closes. */
   clickEvents: EventHandler[] = [];
 
-  private guarding = false;
+  private readonly guard = new PressWindow(this);
   private rest: Vec2 | null = null;
   private button: Button | null = null;
 
   override onLoad(): void {
-    this.guarding = false;
+    this.guard.reset();
     this.rest = null;
   }
 
@@ -66,22 +94,16 @@ export class ButtonSafe extends Component {
     const button = this.button;
     if (!button || !button.isValid) return;
     const s = settingsOf<ButtonSafeSettings>(this);
-    const opening = !this.guarding;
+    // the list that just ran is the one to restore, even if a script replaced it after start
+    const ran = button.clickEvents;
+    const opening = this.guard.press(this.safeTime, () => this.reopen());
     if (s.sound) this.node.getComponent(AudioSource)?.play();
     if (s.squash === "every" || (s.squash === "opening" && opening)) this.squash();
-    if (opening) {
-      // the list that just ran is the one to restore, even if a script replaced it after start
-      if (button.clickEvents.length > 0) this.clickEvents = [...button.clickEvents];
-      this.guarding = true;
-      const wait = Number.isFinite(this.safeTime) && this.safeTime > 0 ? this.safeTime : 0;
-      // the component's own timer: a scene change inside the window takes it away with the button
-      this.scheduleOnce(() => this.reopen(), wait);
-    }
+    if (opening && ran.length > 0) this.clickEvents = [...ran];
     button.clickEvents = [];
   }
 
   private reopen(): void {
-    this.guarding = false;
     if (this.button && this.button.isValid) this.button.clickEvents = [...this.clickEvents];
   }
 
@@ -99,6 +121,28 @@ export class ButtonSafe extends Component {
     const once = SQUASH_STEPS.map(([t, fx, fy]) => scaleTo(t, rest.x * fx, rest.y * fy));
     node.runAction(sequence(...once, ...once.map((a) => a.clone())));
   }
+}
+
+/**
+ * One press per guard window for a handler whose button may carry no guard (a prefab's
+ * button, a controller's handler wired on another node): true when this press goes
+ * through. The window is as long as the guard copy of `suffix` keeps it (the hall's
+ * guard for none), and it is kept per owner and handler.
+ */
+export function takePress(owner: Component, handler: string, suffix?: string): boolean {
+  let windows = pressWindows.get(owner);
+  if (!windows) pressWindows.set(owner, (windows = new Map()));
+  let guard = windows.get(handler);
+  if (!guard) windows.set(handler, (guard = new PressWindow(owner)));
+  return guard.press(guardSecondsOf(suffix));
+}
+
+const pressWindows = new WeakMap<Component, Map<string, PressWindow>>();
+
+/** The window of the guard copy of a suffix; the hall's guard for none or an unknown one. */
+export function guardSecondsOf(suffix?: string): number {
+  const copy = Object.values(copies).find((c) => (c as { copySuffix?: string }).copySuffix === suffix) ?? copies.ButtonSafe_hall!;
+  return (copy.settings as ButtonSafeSettings).safeTime;
 }
 
 const copies = registerCopies(ButtonSafe, [
