@@ -200,7 +200,16 @@ describe("when the overlay cannot be put up", () => {
   const notAPrefab: CatalogueEntry[] = [{ path: "loading/android", kind: "sprite-frame", data: { width: 10, height: 10 } }];
   it.each([
     ["no Canvas", { first: "bare" }, "find Canvas error"],
-    ["no prefab at the path", { entries: [] }, "Prefab error11: resources: loading/android does not exist"],
+    [
+      "no prefab at the path",
+      { entries: [] },
+      "ad overlay: prefab loading/android did not load: resources: loading/android does not exist",
+    ],
+    [
+      "no prefab at the path, on a phone",
+      { entries: [], platform: { os: "android", isMobile: true } },
+      "Prefab error11: resources: loading/Ads does not exist",
+    ],
     ["no prefab but a picture", { entries: notAPrefab }, "Prefab error22"],
   ] as const)("%s: logs the line and still calls back once, on a later frame", (_what, opts, line) => {
     const g = boot({ platform: DESKTOP, ...opts });

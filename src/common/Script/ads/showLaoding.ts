@@ -152,7 +152,9 @@ export class showLaoding {
     sv.resources.load(path, kind, (err, asset) => {
       if (id !== this.runId || !this.running) return;
       if (err) {
-        log.error("Prefab error11:", err);
+        // the shell's own line is for phones; elsewhere the failure still gets a line of its own
+        if (sv.platform.isMobile) log.error("Prefab error11:", err);
+        else log.warn(`ad overlay: prefab ${path} did not load:`, err);
         this.endOnNextFrame(id);
         return;
       }
