@@ -5,10 +5,10 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
-import { NodeHelperCopies } from "../common/Script/codebase/utils/NodeHelper.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
-import { CB_FINISH, finishBurst, stepNode } from "../common/steps/index.js";
+import { finishBurst, stepNode } from "../common/steps/index.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { CB_FINISH } from "./values.js";
 
 export const CHOOSE_NEXT_SCENE = "stickBeadCB";
 export const FOAMS = ["foam3", "foam9"] as const;
@@ -34,8 +34,7 @@ export class ChooseControllerCB extends Component {
     cfg.setIndex(index);
 
     const otherName = tapped.name === FOAMS[0] ? FOAMS[1] : FOAMS[0];
-    const helper = NodeHelperCopies.NodeHelperCB ?? NodeHelperCopies.NodeHelper;
-    const other = helper ? helper.findNode(this.node, otherName) : stepNode(this.node, otherName);
+    const other = stepNode(this.node, otherName);
     if (this.pending && this.pending.node.isValid) this.pending.node.stopAction(this.pending.action);
     this.pending = null;
     if (other && other.isValid) other.runAction(fadeOut(FADE_SECONDS));
@@ -47,7 +46,7 @@ export class ChooseControllerCB extends Component {
       spawn(scaleTo(MOVE_SECONDS, CHOSEN_SCALE), moveTo(MOVE_SECONDS, 0, 0)),
       callFunc(() => finishBurst(stepNode(this.node, CB_FINISH))),
       delayTime(WAIT_SECONDS),
-      callFunc(() => TransitionSceneCopies.TransitionSceneCB!.changeScene(CHOOSE_NEXT_SCENE)),
+      callFunc(() => CB_KIT.transition.changeScene(CHOOSE_NEXT_SCENE)),
     );
     tapped.runAction(action);
     this.pending = { node: tapped, action };

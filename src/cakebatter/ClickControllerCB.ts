@@ -1,15 +1,15 @@
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import { CB_POKE_SCENE, PokeScene, type PokePicture, type PokeSceneParams } from "../common/steps/PokeScene.js";
+import { PokeScene, type PokePicture } from "../common/steps/PokeScene.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { CB_POKE_SCENE } from "./values.js";
 
 /**
  * The poke scene `clickSlimeCB`: the finished slime in the chosen colour with the chosen
  * foam's beads; the hand prints show the slime's colour. Five pokes, then the finish; the
  * next button goes to the play scene after an interstitial.
  */
-export class ClickControllerCB extends PokeScene {
-  static override settings: PokeSceneParams = CB_POKE_SCENE;
-
+export class ClickControllerCB extends PokeScene(CB_POKE_SCENE, CB_KIT) {
   protected override pictureLoads(): PokePicture[] {
     const state = DataConfigCB.getInstance();
     const c = state.colorOr("blue");

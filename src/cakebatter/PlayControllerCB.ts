@@ -10,13 +10,14 @@ import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { Button } from "../engine/widgets/Button.js";
 import { backToHall } from "../common/backToHall.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
 import { entranceOf } from "../common/steps/entranceChain.js";
 import { loadPictureInto } from "../common/steps/loadPicture.js";
-import { CB_NEXT_PULSE, nextButtonPulse } from "../common/steps/nextButtonPulse.js";
-import { CB_PHOTO_CAPTURE, PhotoCapture } from "../common/steps/PhotoCapture.js";
-import { playSound } from "../common/steps/stepNodes.js";
+import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
+import { PhotoCapture } from "../common/steps/PhotoCapture.js";
+import { playSound, stepNode } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { CB_NEXT_PULSE, CB_PHOTO_CAPTURE } from "./values.js";
 import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** Where the dragged girl may go (Canvas coordinates), and where she starts to lean. */
@@ -68,7 +69,7 @@ export class PlayControllerCB extends Component {
   /** Distance between the girls when touch was switched on. */
   initDistance = 1;
 
-  private readonly photo = new PhotoCapture(this, CB_PHOTO_CAPTURE);
+  private readonly photo = new PhotoCapture(this, CB_PHOTO_CAPTURE, CB_KIT);
   private listening = false;
   private jiggle: Action | null = null;
 
@@ -80,9 +81,7 @@ export class PlayControllerCB extends Component {
   }
 
   private child(path: string): Node | null {
-    const n = this.node.getChildByPath(path);
-    if (!n) log.warn(`PlayControllerCB: no node Canvas/${path}`);
-    return n;
+    return stepNode(this.node, path);
   }
 
   override start(): void {
@@ -231,13 +230,13 @@ export class PlayControllerCB extends Component {
   }
 
   onTouchStart(_event?: EventTouch): void {
-    const arrow = this.node.getChildByName("arrow_right");
+    const arrow = this.child("arrow_right");
     if (arrow) arrow.active = false;
     this.holdTimers(false, true);
   }
 
   onTouchMove(event: EventTouch): void {
-    const arrow = this.node.getChildByName("arrow_right");
+    const arrow = this.child("arrow_right");
     if (arrow) arrow.active = false;
     const girl1 = this.child("girl1");
     if (!girl1) return;
@@ -313,14 +312,14 @@ export class PlayControllerCB extends Component {
 
   /** Leaves the subgame: the game restarts into the hall (the restart ends the music). */
   touchNextBtn(event?: EventTouch): void {
-    const btnNode = (event?.target as Node | undefined) ?? this.node.getChildByName("btn_next");
+    const btnNode = (event?.target as Node | undefined) ?? this.child("btn_next");
     const btn = btnNode?.getComponent(Button);
     if (btn) btn.interactable = false;
     backToHall();
   }
 
   touchBackBtn(_event?: unknown): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("clickSlimeCB");
+    CB_KIT.transition.changeScene("clickSlimeCB");
   }
 
   camera(): void {

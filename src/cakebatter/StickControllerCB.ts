@@ -4,17 +4,18 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import type { Node } from "../engine/scene/Node.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { SpriteDrag } from "../common/Script/codebase/SpriteDrag/SpriteDrag.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
 import { MoveIn } from "../common/Script/compoent/MoveIn.js";
+import { loadArmature } from "../common/steps/armatureLoad.js";
 import { finishBurst } from "../common/steps/finishBurst.js";
-import { CB_HANDS_BACK, checkHandsBack, isPulledOut } from "../common/steps/handsBack.js";
+import { checkHandsBack, isPulledOut } from "../common/steps/handsBack.js";
+import { loadPicture, setParticlePicture, setPicture } from "../common/steps/loadPicture.js";
 import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
-import { bodySlot, CB_STICK_PULL_STAGE, overlaySlot, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
-import { playSound, stopSound } from "../common/steps/stepNodes.js";
+import { bodySlot, overlaySlot, PullStageController } from "../common/steps/pullStage.js";
+import { playSound, stepNode, stopSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { HandTouchEventCB } from "./HandTouchEventCB.js";
-import { loadPicture, setParticlePicture, setPicture } from "../common/steps/loadPicture.js";
-import { loadSlimeArmature } from "./slimeArmatureLoad.js";
+import { CB_KIT } from "./kit.js";
+import { CB_FINISH, CB_HANDS_BACK, CB_NEXT_PULSE, CB_STICK_PULL_STAGE, cbSlimeArmature } from "./values.js";
 
 export const STICK_FALLBACK = { color: "blue", foam: "foam3", index: "3" } as const;
 /** The foam whose beads are coloured: it has its own bead nodes and no falling picture. */
@@ -41,7 +42,7 @@ const STAGES_AFTER_FIRST = [2, 3, 4, 5];
  * the two hands through five stages, pushed back together, rubbed again (the second bead
  * layer) and stretched again; then the next button beats.
  */
-export class StickControllerCB extends PullStageController {
+export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, CB_KIT) {
   color: string = STICK_FALLBACK.color;
   foam: string = STICK_FALLBACK.foam;
   index: string = STICK_FALLBACK.index;
@@ -52,10 +53,6 @@ export class StickControllerCB extends PullStageController {
   initLeftPos: Vec2 = { x: 0, y: 0 };
   initRightPos: Vec2 = { x: 0, y: 0 };
 
-  protected get pullParams(): PullStageParams {
-    return CB_STICK_PULL_STAGE;
-  }
-
   protected override overlaySuffix(): string {
     return this.isFirst ? "_slime1" : "_slime2";
   }
@@ -64,25 +61,21 @@ export class StickControllerCB extends PullStageController {
     return this.index;
   }
 
-  private at(path: string): Node | null {
-    return this.node.getChildByPath(path);
-  }
-
   private show(paths: readonly string[], shown: boolean): void {
     for (const p of paths) {
-      const n = this.at(p);
+      const n = stepNode(this.node, p);
       if (n) n.active = shown;
     }
   }
 
   private dragOf(path: string): SpriteDrag | null {
-    return this.at(path)?.getComponent(SpriteDrag) ?? null;
+    return stepNode(this.node, path)?.getComponent(SpriteDrag) ?? null;
   }
 
   override onLoad(): void {
-    const dragon = this.at("dragon");
+    const dragon = stepNode(this.node, "dragon");
     dragon?.setPosition(10000, 10000);
-    const bagIn = this.at("foam")?.getComponent(MoveIn);
+    const bagIn = stepNode(this.node, "foam")?.getComponent(MoveIn);
     if (bagIn) {
       bagIn.actionCallBack = () => {
         const drag = this.dragOf("foam");
@@ -90,7 +83,7 @@ export class StickControllerCB extends PullStageController {
         this.show(["finger1", "btn_back"], true);
       };
     }
-    const slimeIn = this.at("box/slime")?.getComponent(MoveIn);
+    const slimeIn = stepNode(this.node, "box/slime")?.getComponent(MoveIn);
     if (slimeIn) {
       slimeIn.actionCallBack = () => {
         const drag = this.dragOf("box/slime");
@@ -113,7 +106,7 @@ export class StickControllerCB extends PullStageController {
       loadPicture(who, path, (f) =>
         setPicture(
           f,
-          nodes.map((n) => this.at(n)),
+          nodes.map((n) => stepNode(this.node, n)),
         ),
       );
     put(`cakebatter/image/foam/box_${foam}`, ["box/box_foam"]);
@@ -124,13 +117,13 @@ export class StickControllerCB extends PullStageController {
       loadPicture(who, `cakebatter/image/foam/${foam}_fall`, (f) =>
         setParticlePicture(
           f,
-          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.at(n)),
+          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => stepNode(this.node, n)),
         ),
       );
     }
     put(`cakebatter/image/slime/${this.color}`, ["box/slime"]);
     // the stretch comes after the first rub; until then the armature only has to be there
-    loadSlimeArmature(who, this.at("dragon"), `cakebatter/SlimeRoll/${this.color}`, () => {});
+    loadArmature(who, stepNode(this.node, "dragon"), cbSlimeArmature(`cakebatter/SlimeRoll/${this.color}`), () => {});
   }
 
   private get colourFoam(): boolean {
@@ -144,7 +137,7 @@ export class StickControllerCB extends PullStageController {
   }
 
   foamTouchEnd(): void {
-    const bag = this.at("foam");
+    const bag = stepNode(this.node, "foam");
     if (!bag) return;
     const drag = this.dragOf("foam");
     if (drag) drag.enabled = false;
@@ -156,27 +149,27 @@ export class StickControllerCB extends PullStageController {
         callFunc(() => {
           this.show(["foam/foam0", "foam/foam1"], false);
           this.show(["foam/foam_fall0", "foam/foam_fall1"], true);
-          const fall = this.at(falling);
+          const fall = stepNode(this.node, falling);
           if (fall) {
             fall.active = true;
             fall.getComponent(ParticleSystem)?.resetSystem();
             playSound(fall);
           }
-          const land = this.at(landing);
+          const land = stepNode(this.node, landing);
           if (land) {
             land.active = true;
             land.getComponent(ParticleSystem)?.resetSystem();
           }
-          this.at("box/box_foam")?.runAction(fadeTo(BOX_FOAM_FADE_SECONDS, 255));
-          this.at("foam/beadMask/foam_bead")?.runAction(moveTo(BAG_POUR_SECONDS, BAG_BEADS_TO.x, BAG_BEADS_TO.y));
+          stepNode(this.node, "box/box_foam")?.runAction(fadeTo(BOX_FOAM_FADE_SECONDS, 255));
+          stepNode(this.node, "foam/beadMask/foam_bead")?.runAction(moveTo(BAG_POUR_SECONDS, BAG_BEADS_TO.x, BAG_BEADS_TO.y));
         }),
         delayTime(BAG_POUR_SECONDS),
         callFunc(() => {
-          const fall = this.at(falling);
+          const fall = stepNode(this.node, falling);
           stopSound(fall);
           if (fall) fall.active = false;
           this.show([landing], false);
-          this.at("box/slime")?.getComponent(MoveIn)?.doShowAction();
+          stepNode(this.node, "box/slime")?.getComponent(MoveIn)?.doShowAction();
         }),
         spawn(rotateTo(BAG_TILT.seconds, 0), moveBy(BAG_TILT.seconds, BAG_EXIT.x, BAG_EXIT.y)),
       ),
@@ -186,7 +179,7 @@ export class StickControllerCB extends PullStageController {
   // ---- the slime ----------------------------------------------------------------------------
 
   slimeTouchEnd(): void {
-    const slime = this.at("box/slime");
+    const slime = stepNode(this.node, "box/slime");
     if (!slime) return;
     const drag = this.dragOf("box/slime");
     if (drag) drag.enabled = false;
@@ -198,7 +191,7 @@ export class StickControllerCB extends PullStageController {
         moveTo(LAND_SECONDS, 0, 0),
         callFunc(() => {
           playSound(slime);
-          const b = this.at(burst);
+          const b = stepNode(this.node, burst);
           if (b) {
             b.active = true;
             b.getComponent(ParticleSystem)?.resetSystem();
@@ -214,8 +207,8 @@ export class StickControllerCB extends PullStageController {
 
   private landed(burst: string): void {
     this.show([burst], false);
-    this.at("box")?.runAction(spawn(moveTo(BOX_SETTLE_SECONDS, 0, 0), scaleTo(BOX_SETTLE_SECONDS, 1)));
-    const hand = this.at("hand");
+    stepNode(this.node, "box")?.runAction(spawn(moveTo(BOX_SETTLE_SECONDS, 0, 0), scaleTo(BOX_SETTLE_SECONDS, 1)));
+    const hand = stepNode(this.node, "hand");
     hand?.runAction(
       sequence(
         moveTo(BOX_SETTLE_SECONDS, HAND_AT.x, HAND_AT.y),
@@ -239,7 +232,7 @@ export class StickControllerCB extends PullStageController {
   }
 
   dynamicCreate(): void {
-    const dragon = this.at("dragon");
+    const dragon = stepNode(this.node, "dragon");
     if (dragon) {
       dragon.active = true;
       dragon.setPosition(0, 0);
@@ -248,8 +241,8 @@ export class StickControllerCB extends PullStageController {
   }
 
   override addHandCm(): void {
-    this.initLeftPos = this.at("left_hand0")?.getPosition() ?? { x: 0, y: 0 };
-    this.initRightPos = this.at("right_hand0")?.getPosition() ?? { x: 0, y: 0 };
+    this.initLeftPos = stepNode(this.node, "left_hand0")?.getPosition() ?? { x: 0, y: 0 };
+    this.initRightPos = stepNode(this.node, "right_hand0")?.getPosition() ?? { x: 0, y: 0 };
     super.addHandCm();
   }
 
@@ -260,7 +253,7 @@ export class StickControllerCB extends PullStageController {
 
   /** The second pass: the same hands, holder and listeners, the second overlays. */
   dragonReset(): void {
-    const dragon = this.at("dragon");
+    const dragon = stepNode(this.node, "dragon");
     if (dragon) {
       dragon.active = true;
       dragon.setPosition(0, 0);
@@ -279,8 +272,8 @@ export class StickControllerCB extends PullStageController {
 
   protected override onPulling(): void {
     if (!this.pullFinish) {
-      if (isPulledOut(this.at("left_hand0"), this.initLeftPos)) this.show(["arrow_left0"], false);
-      if (isPulledOut(this.at("right_hand0"), this.initRightPos)) this.show(["arrow_right0"], false);
+      if (isPulledOut(stepNode(this.node, "left_hand0"), this.initLeftPos, CB_HANDS_BACK)) this.show(["arrow_left0"], false);
+      if (isPulledOut(stepNode(this.node, "right_hand0"), this.initRightPos, CB_HANDS_BACK)) this.show(["arrow_right0"], false);
     }
     super.onPulling();
   }
@@ -290,12 +283,12 @@ export class StickControllerCB extends PullStageController {
     if (this.pullFinish) {
       const back = checkHandsBack(
         {
-          leftHand: this.at("left_hand0"),
-          rightHand: this.at("right_hand0"),
+          leftHand: stepNode(this.node, "left_hand0"),
+          rightHand: stepNode(this.node, "right_hand0"),
           initLeft: this.initLeftPos,
           initRight: this.initRightPos,
-          arrowLeft: this.at("arrow_left"),
-          arrowRight: this.at("arrow_right"),
+          arrowLeft: stepNode(this.node, "arrow_left"),
+          arrowRight: stepNode(this.node, "arrow_right"),
         },
         CB_HANDS_BACK,
       );
@@ -314,23 +307,23 @@ export class StickControllerCB extends PullStageController {
       this.isFirst = false;
       return;
     }
-    finishBurst(this.at("finish"));
-    nextButtonPulse(this.at("btn_next"));
+    finishBurst(stepNode(this.node, CB_FINISH));
+    nextButtonPulse(stepNode(this.node, "btn_next"), CB_NEXT_PULSE);
   }
 
   /** Both hands are back: the slime and the rub hand return for the second rub. */
   showSlime(): void {
     this.show(["finger", "box/slime", "hand"], true);
-    this.at("hand")?.getComponent(HandTouchEventCB)?.init();
+    stepNode(this.node, "hand")?.getComponent(HandTouchEventCB)?.init();
     this.show(["dragon", "left_hand0", "left_hand1", "right_hand0", "right_hand1", "arrow_right0", "arrow_left0"], false);
   }
 
   touchNextBtn(): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("kneadSlimeCB");
+    CB_KIT.transition.changeScene("kneadSlimeCB");
   }
 
   touchBackBtn(): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("makeActivatorCB");
+    CB_KIT.transition.changeScene("makeActivatorCB");
   }
 }
 

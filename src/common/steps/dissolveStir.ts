@@ -4,10 +4,10 @@ import { log } from "../../engine/core/Log.js";
 import type { Node } from "../../engine/scene/Node.js";
 import { disarmDrag } from "./entranceChain.js";
 import { playSound, stepNode, stepNodes, stopSound, type XY } from "./stepNodes.js";
-import { startWobble, stopWobble, type Wobble } from "./stirStep.js";
+import { startWobble, stopWobble, type WobbleParams } from "./stirStep.js";
 
 /** A stir that plays a clip while the tool is held; the clip's end event ends the step. */
-export interface DissolveStirSpec {
+export interface DissolveStirParams {
   /** The stirring tool (path below the root); it carries the stir sound. */
   tool: string;
   /** The tool's resting picture, hidden while held. */
@@ -16,7 +16,7 @@ export interface DissolveStirSpec {
   hint?: string;
   /** Layers that squash while stirring. */
   layers: readonly string[];
-  wobble: Wobble;
+  wobble: WobbleParams;
   /** The node playing the dissolve clip, and the clip. */
   clipNode: string;
   clip: string;
@@ -38,7 +38,7 @@ export class DissolveStir {
 
   constructor(
     private readonly root: Node,
-    readonly cfg: DissolveStirSpec,
+    readonly cfg: DissolveStirParams,
   ) {}
 
   private get tool(): Node | null {

@@ -6,7 +6,7 @@ import { SpriteDrag } from "../Script/codebase/SpriteDrag/SpriteDrag.js";
 import { moveOnto } from "./stepNodes.js";
 
 /** How an item becomes ready for the player when its entrance ends. */
-export interface ArmSpec {
+export interface ArmParams {
   /** Switch the item's drag on. */
   drag?: boolean;
   /** Make the item's button interactable. */
@@ -20,7 +20,7 @@ export interface ArmSpec {
 }
 
 /** Arms an item now: drag on or button interactable, then its hint. */
-export function armItem(item: Node, cfg: ArmSpec): void {
+export function armItem(item: Node, cfg: ArmParams): void {
   if (!item.isValid) return;
   if (cfg.drag) {
     const drag = item.getComponent(SpriteDrag);
@@ -61,7 +61,7 @@ export function entranceOf(item: Node | null | undefined): MoveIn | null {
  * Sets the item's entrance callback so that every entrance of the item ends with it armed.
  * Runs in the controller's load hook, before the entrances of scene start.
  */
-export function armOnEntrance(item: Node | null | undefined, cfg: ArmSpec): void {
+export function armOnEntrance(item: Node | null | undefined, cfg: ArmParams): void {
   if (!item) return;
   const m = entranceOf(item);
   if (!m) {

@@ -9,7 +9,7 @@ import { stopWobble } from "./stirStep.js";
 export const HANDOFF_SECONDS = 0.5;
 
 /** The hand-off when a stirred mixture has finished. Paths are below the root (the Canvas). */
-export interface MixFinishSpec {
+export interface MixFinishParams {
   /** The stirring tool and its resting picture. */
   tool: string;
   resting: string;
@@ -39,7 +39,7 @@ export interface MixFinishHooks {
  * Runs the hand-off after `pours` pours (pours are counted from 1; the finished mixture is
  * the one of the last pour).
  */
-export function mixFinishHandOff(root: Node, cfg: MixFinishSpec, pours: number, hooks: MixFinishHooks): void {
+export function mixFinishHandOff(root: Node, cfg: MixFinishParams, pours: number, hooks: MixFinishHooks): void {
   const tool = stepNode(root, cfg.tool);
   const rest = stepNode(root, cfg.resting);
   const mix = stepNode(root, cfg.mixPrefix + String(pours - 1));

@@ -25,7 +25,7 @@ export interface PourFill {
  * One pour: the container tilts into its pose, pours for `time` seconds and tilts back while
  * it leaves by `exit`. Node paths are below the root the pour runs on (the Canvas).
  */
-export interface PourSpec {
+export interface PourParams {
   /** Rotation of the pour pose, degrees. */
   angle: number;
   /** Position of the pour pose, in the container's parent space. */
@@ -71,7 +71,7 @@ function fillAction(f: PourFill, time: number): FiniteTimeAction | null {
 }
 
 /** Runs one pour of `container` (already disarmed by the caller) on nodes below `root`. */
-export function runPour(root: Node, container: Node, cfg: PourSpec, hooks: PourHooks = {}): void {
+export function runPour(root: Node, container: Node, cfg: PourParams, hooks: PourHooks = {}): void {
   if (!container.isValid) return;
   const effects = stepNodes(root, cfg.effects);
   const sounds = stepNodes(root, cfg.sounds);

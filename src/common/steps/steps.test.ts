@@ -7,9 +7,9 @@ import { ParticleSystem } from "../../engine/widgets/ParticleSystem.js";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import "../Script/CombinedComponent/index.js";
 import { adOverlayThenContinue } from "./adThenContinue.js";
-import { mixFinishHandOff, type MixFinishSpec } from "./mixFinish.js";
+import { mixFinishHandOff, type MixFinishParams } from "./mixFinish.js";
 import { startMusic } from "./musicStart.js";
-import { runPour, type PourSpec } from "./pourStep.js";
+import { runPour, type PourParams } from "./pourStep.js";
 import { isWobbling, startWobble, stopWobble } from "./stirStep.js";
 
 const TICK = 1 / 60;
@@ -33,7 +33,7 @@ function boot(children: NodeDoc[]): { g: HeadlessGame; canvas: Node; at: (p: str
 }
 
 describe("pour step", () => {
-  const cfg: PourSpec = {
+  const cfg: PourParams = {
     angle: -90,
     at: [-40, 270],
     time: 2,
@@ -129,7 +129,7 @@ describe("wobble", () => {
 });
 
 describe("mix-finish hand-off", () => {
-  const cfg: MixFinishSpec = {
+  const cfg: MixFinishParams = {
     tool: "spoon",
     resting: "spoon/rest",
     toolExit: [600, 0],
@@ -179,8 +179,8 @@ describe("mix-finish hand-off", () => {
 describe("music start and ad overlay", () => {
   it("plays the clip as looping music, and a missing clip leaves the scene silent with a log line", () => {
     const { g } = boot([]);
-    startMusic("fx/nothing");
-    startMusic("fx/music");
+    startMusic({ clip: "fx/nothing" });
+    startMusic({ clip: "fx/music" });
     g.player.frames(3);
     expect(g.audio.callsOf("play").map((c) => [c.path, c.loop])).toEqual([["fx/music", true]]);
     expect(g.logLines("warn").some((l) => l.includes("fx/nothing"))).toBe(true);
@@ -195,7 +195,7 @@ describe("music start and ad overlay", () => {
       },
     };
     let went = 0;
-    adOverlayThenContinue(overlay, () => went++, false);
+    adOverlayThenContinue(overlay, { ad: "interstitial" }, () => went++);
     expect([shown, went]).toEqual([false, 0]);
     const cb = overlay.loadingDoneCallback!;
     cb();

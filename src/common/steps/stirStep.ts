@@ -12,7 +12,7 @@ export interface SquashLeg {
 }
 
 /** The endless squash (two legs, repeated) and the optional endless turn of a stirred layer. */
-export interface Wobble {
+export interface WobbleParams {
   squash: readonly [SquashLeg, SquashLeg];
   /** Seconds per full turn (360 degrees); absent: no turn. */
   turnSeconds?: number;
@@ -22,7 +22,7 @@ export interface Wobble {
 const running = new WeakMap<Node, Action[]>();
 
 /** Starts the endless squash (and turn) on a node, replacing any wobble of ours already on it. */
-export function startWobble(node: Node, w: Wobble): void {
+export function startWobble(node: Node, w: WobbleParams): void {
   stopWobble(node);
   const [a, b] = w.squash;
   const acts: Action[] = [repeatForever(sequence(scaleTo(a.time, a.scale[0], a.scale[1]), scaleTo(b.time, b.scale[0], b.scale[1])))];
@@ -45,7 +45,7 @@ export function isWobbling(node: Node): boolean {
 }
 
 /** A stir: a tool held on a mixture whose `MixComponent` runs only while held. */
-export interface StirSpec extends Wobble {
+export interface StirParams extends WobbleParams {
   /** The tool's resting picture, hidden while stirring (path below the root). */
   resting: string;
   /** Layers poured on top of the mixture, hidden when stirring starts. */
@@ -61,7 +61,7 @@ export interface StirSpec extends Wobble {
 export class StirStep {
   constructor(
     private readonly root: Node,
-    readonly cfg: StirSpec,
+    readonly cfg: StirParams,
   ) {}
 
   begin(mix: Node | null | undefined): void {
