@@ -10,7 +10,14 @@ import { adOverlayThenContinue } from "./adThenContinue.js";
 import { mixFinishHandOff, type MixFinishParams } from "./mixFinish.js";
 import { startMusic } from "./musicStart.js";
 import { runPour, type PourParams } from "./pourStep.js";
-import { isWobbling, startWobble, stopWobble } from "./stirStep.js";
+import { isWobbling, startWobble, stopWobble, StirStep } from "./stirStep.js";
+import { startHoldTimer } from "./holdTimer.js";
+import type { KitHandle } from "./kitHandle.js";
+import { KneadHand } from "./kneadHold.js";
+import { nextButtonPulse } from "./nextButtonPulse.js";
+import { PhotoCapture, type PhotoCaptureParams } from "./PhotoCapture.js";
+import { PokeScene, type PokeSceneParams } from "./PokeScene.js";
+import { PullStageController } from "./pullStage.js";
 
 const TICK = 1 / 60;
 const sound = { type: "AudioSource", props: { clip: { $asset: "fx/pour", kind: "audio" } } };
@@ -202,3 +209,34 @@ describe("music start and ad overlay", () => {
     expect([went, overlay.loadingDoneCallback]).toEqual([1, null]);
   });
 });
+
+describe("step values", () => {
+  it("are required: a step, or a controller's base, without its values or its kit handle does not compile", () => {
+    // the type check holds every line after an @ts-expect-error to be an error
+    const kit = {} as KitHandle;
+    const calls = [
+      // @ts-expect-error no values at all
+      (n: Node) => nextButtonPulse(n),
+      // @ts-expect-error one value forgotten
+      (n: Node) => nextButtonPulse(n, { peak: 1.2, repeats: 2 }),
+      // @ts-expect-error a bare number is no hold time
+      (n: Node) => startHoldTimer(n, 5, () => {}),
+      // @ts-expect-error
+      () => startMusic(),
+      // @ts-expect-error
+      (n: Node) => new StirStep(n),
+      // @ts-expect-error the kit handle forgotten
+      (c: PokeSceneController) => new PhotoCapture(c, {} as PhotoCaptureParams),
+      // @ts-expect-error
+      () => PokeScene({} as PokeSceneParams),
+      // @ts-expect-error
+      () => PullStageController(),
+      // @ts-expect-error
+      () => KneadHand(),
+      () => PokeScene({} as PokeSceneParams, kit),
+    ];
+    expect(calls).toHaveLength(10);
+  });
+});
+
+type PokeSceneController = PokeScene;
