@@ -22,6 +22,10 @@ export class ChooseControllerCB extends Component {
   /** The sequence of the last tapped foam; a later tap replaces it, so the scene changes once. */
   private pending: { node: Node; action: Action } | null = null;
 
+  private find(path: string): Node | null {
+    return stepNode(this.node, path);
+  }
+
   foamClick(ev: EventTouch | null, data: string): void {
     const index = String(data ?? "");
     const tapped = this.tappedFoam(ev, index);
@@ -34,7 +38,7 @@ export class ChooseControllerCB extends Component {
     cfg.setIndex(index);
 
     const otherName = tapped.name === FOAMS[0] ? FOAMS[1] : FOAMS[0];
-    const other = stepNode(this.node, otherName);
+    const other = this.find(otherName);
     if (this.pending && this.pending.node.isValid) this.pending.node.stopAction(this.pending.action);
     this.pending = null;
     if (other && other.isValid) other.runAction(fadeOut(FADE_SECONDS));
@@ -44,7 +48,7 @@ export class ChooseControllerCB extends Component {
     tapped.opacity = 255;
     const action = sequence(
       spawn(scaleTo(MOVE_SECONDS, CHOSEN_SCALE), moveTo(MOVE_SECONDS, 0, 0)),
-      callFunc(() => finishBurst(stepNode(this.node, CB_FINISH))),
+      callFunc(() => finishBurst(this.find(CB_FINISH))),
       delayTime(WAIT_SECONDS),
       callFunc(() => CB_KIT.transition.changeScene(CHOOSE_NEXT_SCENE)),
     );
@@ -57,7 +61,7 @@ export class ChooseControllerCB extends Component {
     for (let n: Node | null = ev?.currentTarget ?? ev?.target ?? null; n && n !== this.node; n = n.parent) {
       if ((FOAMS as readonly string[]).includes(n.name)) return n;
     }
-    return stepNode(this.node, "foam" + index);
+    return this.find("foam" + index);
   }
 }
 

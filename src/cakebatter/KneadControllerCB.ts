@@ -43,7 +43,7 @@ export class KneadControllerCB extends PullStageController(CB_PINCH_STAGE, CB_KI
   }
 
   dynamicCreate(color: string): void {
-    loadArmature(this.name, stepNode(this.node, "dragon"), cbSlimeArmature(`cakebatter/SlimePinch/${color}`), () => this.addHandCm());
+    loadArmature(this.name, this.find("dragon"), cbSlimeArmature(`cakebatter/SlimePinch/${color}`), () => this.addHandCm());
   }
 
   protected stageEnd(): void {
@@ -55,13 +55,13 @@ export class KneadControllerCB extends PullStageController(CB_PINCH_STAGE, CB_KI
     startHeldRepeat(this.node, CB_KNEAD_PRAISE, () => this.playPraiseVoice());
     const who = this.name;
     loadPicture(who, `cakebatter/image/slime/slime0_${this.index}`, (f) =>
-      setPicture(f, [stepNode(this.node, "handLeft/slime/foam"), stepNode(this.node, "handRight/slime/foam")]),
+      setPicture(f, [this.find("handLeft/slime/foam"), this.find("handRight/slime/foam")]),
     );
     const path = `cakebatter/image/slime/slime_${color}`;
     loadPicture(
       who,
       path,
-      (f) => setPicture(f, [stepNode(this.node, "handLeft/slime"), stepNode(this.node, "handRight/slime")]),
+      (f) => setPicture(f, [this.find("handLeft/slime"), this.find("handRight/slime")]),
       // a slime picture that fails to load must not keep the kneading from coming: the
       // hands come with the picture the scene gave them
       () => this.handsIn(),
@@ -73,13 +73,13 @@ export class KneadControllerCB extends PullStageController(CB_PINCH_STAGE, CB_KI
     this.enterHand("handLeft", -1);
     this.enterHand("handRight", 1);
     for (const n of ["dragon", "left_hand0", "left_hand1", "right_hand0", "right_hand1", "arrow_right", "arrow_left"]) {
-      const node = stepNode(this.node, n);
+      const node = this.find(n);
       if (node) node.active = false;
     }
   }
 
   private enterHand(name: string, side: -1 | 1): void {
-    const hand = stepNode(this.node, name);
+    const hand = this.find(name);
     if (!hand) return;
     hand.active = true;
     hand.setPosition(side * HAND_FROM.x, HAND_FROM.y);

@@ -80,13 +80,13 @@ export class PlayControllerCB extends Component {
     return this.photo.filePath;
   }
 
-  private child(path: string): Node | null {
+  private find(path: string): Node | null {
     return stepNode(this.node, path);
   }
 
   override start(): void {
     this.loadPictures();
-    const girl0 = entranceOf(this.child("girl0"));
+    const girl0 = entranceOf(this.find("girl0"));
     if (girl0) girl0.actionCallBack = () => this.showSlimeAction();
     else log.error("PlayControllerCB: girl0 has no entrance, the play never opens");
   }
@@ -99,19 +99,19 @@ export class PlayControllerCB extends Component {
     const state = DataConfigCB.getInstance();
     const c = state.colorOr("yellow");
     const i = state.indexOr("3");
-    loadPictureInto("cakebatter/image/slime/slime_" + c + "1", this.child("slime/slime1"), () => {
+    loadPictureInto("cakebatter/image/slime/slime_" + c + "1", this.find("slime/slime1"), () => {
       if (!this.isValid) return;
-      loadPictureInto("cakebatter/image/slime/slime_" + c + "4", this.child("slime/slime2"));
-      loadPictureInto("cakebatter/image/motion1/motion1_slime" + i, this.child("slime/slime1/foam"));
-      loadPictureInto("cakebatter/image/motion4/motion4_slime" + i, this.child("slime/slime2/foam"));
+      loadPictureInto("cakebatter/image/slime/slime_" + c + "4", this.find("slime/slime2"));
+      loadPictureInto("cakebatter/image/motion1/motion1_slime" + i, this.find("slime/slime1/foam"));
+      loadPictureInto("cakebatter/image/motion4/motion4_slime" + i, this.find("slime/slime2/foam"));
     });
   }
 
   /** The opening once `girl0` has come in: she turns, both sway, the slime opens out, touch goes on. */
   showSlimeAction(): void {
-    const girl0 = this.child("girl0");
-    const slime = this.child("slime");
-    const girl1 = this.child("girl1");
+    const girl0 = this.find("girl0");
+    const slime = this.find("slime");
+    const girl1 = this.find("girl1");
     if (!girl0 || !slime || !girl1) return;
     girl0.runAction(
       sequence(
@@ -146,17 +146,17 @@ export class PlayControllerCB extends Component {
 
   /** Touch goes on: the timers are set and held until the first touch; the hint shows. */
   addTouchEvent(): void {
-    const arrow = this.child("arrow_right");
+    const arrow = this.find("arrow_right");
     if (arrow) arrow.active = true;
-    const girl0 = this.child("girl0");
-    const girl1 = this.child("girl1");
-    const slime = this.child("slime");
-    const bg = this.child("bg");
+    const girl0 = this.find("girl0");
+    const girl1 = this.find("girl1");
+    const slime = this.find("slime");
+    const bg = this.find("bg");
     if (!girl0 || !girl1 || !slime) return;
     this.node.runAction(
       sequence(
         delayTime(NEXT_AFTER_TOUCH),
-        callFunc(() => nextButtonPulse(this.child("btn_next"), CB_NEXT_PULSE)),
+        callFunc(() => nextButtonPulse(this.find("btn_next"), CB_NEXT_PULSE)),
       ),
     );
     if (bg) {
@@ -189,7 +189,7 @@ export class PlayControllerCB extends Component {
 
   /** Pauses (or resumes) the actions of the dragged girl, the background and, if asked, the Canvas. */
   private holdTimers(pause: boolean, canvasToo: boolean): void {
-    const nodes = [this.child("girl1"), this.child("bg"), canvasToo ? this.node : null];
+    const nodes = [this.find("girl1"), this.find("bg"), canvasToo ? this.node : null];
     for (const n of nodes) {
       if (!n) continue;
       if (pause) n.pauseAllActions();
@@ -211,7 +211,7 @@ export class PlayControllerCB extends Component {
   }
 
   registerTouchEvent(): void {
-    const girl1 = this.child("girl1");
+    const girl1 = this.find("girl1");
     if (!girl1 || this.listening) return;
     this.listening = true;
     listenTouches(girl1, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
@@ -230,15 +230,15 @@ export class PlayControllerCB extends Component {
   }
 
   onTouchStart(_event?: EventTouch): void {
-    const arrow = this.child("arrow_right");
+    const arrow = this.find("arrow_right");
     if (arrow) arrow.active = false;
     this.holdTimers(false, true);
   }
 
   onTouchMove(event: EventTouch): void {
-    const arrow = this.child("arrow_right");
+    const arrow = this.find("arrow_right");
     if (arrow) arrow.active = false;
-    const girl1 = this.child("girl1");
+    const girl1 = this.find("girl1");
     if (!girl1) return;
     const now = this.node.convertToNodeSpaceAR(event.getLocation());
     const from = this.node.convertToNodeSpaceAR(event.getStartLocation());
@@ -263,16 +263,16 @@ export class PlayControllerCB extends Component {
   private _touchEnd(): void {
     // the next button's wait, once started, runs on
     this.holdTimers(true, false);
-    const girl1 = this.child("girl1");
+    const girl1 = this.find("girl1");
     if (girl1) this.girlPos = girl1.getPosition();
     this.showEndAction();
   }
 
   /** The slime stretches with the distance between the girls and turns with the line between them. */
   caculateScale(): void {
-    const girl0 = this.child("girl0");
-    const girl1 = this.child("girl1");
-    const slime = this.child("slime");
+    const girl0 = this.find("girl0");
+    const girl1 = this.find("girl1");
+    const slime = this.find("slime");
     if (!girl0 || !girl1 || !slime) return;
     const a = girl0.getPosition();
     const b = girl1.getPosition();
@@ -283,7 +283,7 @@ export class PlayControllerCB extends Component {
   /** The jiggle on release; no touch is taken until it has settled. */
   showEndAction(): void {
     this.destroyTouchEvent();
-    const slime = this.child("slime");
+    const slime = this.find("slime");
     if (!slime) {
       this.registerTouchEvent();
       return;
@@ -312,7 +312,7 @@ export class PlayControllerCB extends Component {
 
   /** Leaves the subgame: the game restarts into the hall (the restart ends the music). */
   touchNextBtn(event?: EventTouch): void {
-    const btnNode = (event?.target as Node | undefined) ?? this.child("btn_next");
+    const btnNode = (event?.target as Node | undefined) ?? this.find("btn_next");
     const btn = btnNode?.getComponent(Button);
     if (btn) btn.interactable = false;
     backToHall();

@@ -3,18 +3,15 @@ import { loadArmature } from "../common/steps/armatureLoad.js";
 import { finishBurst } from "../common/steps/finishBurst.js";
 import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
 import { PullStageController } from "../common/steps/pullStage.js";
-import { stepNode } from "../common/steps/stepNodes.js";
+import { putOnTop } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { CB_KIT } from "./kit.js";
-import { CB_FINISH, CB_NEXT_PULSE, CB_PULL_STAGE, cbSlimeArmature } from "./values.js";
+import { CB_FINISH, CB_NEXT_PULSE, CB_PULL_BUTTONS_ON_TOP, CB_PULL_STAGE, cbSlimeArmature } from "./values.js";
 
 /** What this scene reads when nothing was chosen before it. */
 export const PULL_FALLBACK_COLOR = "blue";
 /** No foam button gives "7": the pull armatures carry a bead display of that name for it. */
 export const PULL_FALLBACK_INDEX = "7";
-
-const BUTTONS_ON_TOP = ["btn_home", "btn_moregame", "btn_back", "btn_next"];
-const BUTTON_Z = 100;
 
 /**
  * The pull scene: the slime, in its colour with the chosen beads, is stretched with the two
@@ -34,19 +31,16 @@ export class PullControllerCB extends PullStageController(CB_PULL_STAGE, CB_KIT)
     const color = data.colorOr(PULL_FALLBACK_COLOR);
     this.index = data.indexOr(PULL_FALLBACK_INDEX);
     this.dynamicCreate(color);
-    for (const name of BUTTONS_ON_TOP) {
-      const b = stepNode(this.node, name);
-      if (b) b.zIndex = BUTTON_Z;
-    }
+    putOnTop(this.node, CB_PULL_BUTTONS_ON_TOP);
   }
 
   dynamicCreate(color: string): void {
-    loadArmature(this.name, stepNode(this.node, "dragon"), cbSlimeArmature(`cakebatter/SlimePull/${color}`), () => this.addHandCm());
+    loadArmature(this.name, this.find("dragon"), cbSlimeArmature(`cakebatter/SlimePull/${color}`), () => this.addHandCm());
   }
 
   protected stageEnd(): void {
-    finishBurst(stepNode(this.node, CB_FINISH));
-    nextButtonPulse(stepNode(this.node, "btn_next"), CB_NEXT_PULSE);
+    finishBurst(this.find(CB_FINISH));
+    nextButtonPulse(this.find("btn_next"), CB_NEXT_PULSE);
   }
 
   touchNextBtn(): void {

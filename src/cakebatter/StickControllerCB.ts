@@ -11,7 +11,7 @@ import { checkHandsBack, isPulledOut } from "../common/steps/handsBack.js";
 import { loadPicture, setParticlePicture, setPicture } from "../common/steps/loadPicture.js";
 import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
 import { bodySlot, overlaySlot, PullStageController } from "../common/steps/pullStage.js";
-import { playSound, stepNode, stopSound } from "../common/steps/stepNodes.js";
+import { playSound, stopSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { HandTouchEventCB } from "./HandTouchEventCB.js";
 import { CB_KIT } from "./kit.js";
@@ -63,19 +63,19 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
 
   private show(paths: readonly string[], shown: boolean): void {
     for (const p of paths) {
-      const n = stepNode(this.node, p);
+      const n = this.find(p);
       if (n) n.active = shown;
     }
   }
 
   private dragOf(path: string): SpriteDrag | null {
-    return stepNode(this.node, path)?.getComponent(SpriteDrag) ?? null;
+    return this.find(path)?.getComponent(SpriteDrag) ?? null;
   }
 
   override onLoad(): void {
-    const dragon = stepNode(this.node, "dragon");
+    const dragon = this.find("dragon");
     dragon?.setPosition(10000, 10000);
-    const bagIn = stepNode(this.node, "foam")?.getComponent(MoveIn);
+    const bagIn = this.find("foam")?.getComponent(MoveIn);
     if (bagIn) {
       bagIn.actionCallBack = () => {
         const drag = this.dragOf("foam");
@@ -83,7 +83,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
         this.show(["finger1", "btn_back"], true);
       };
     }
-    const slimeIn = stepNode(this.node, "box/slime")?.getComponent(MoveIn);
+    const slimeIn = this.find("box/slime")?.getComponent(MoveIn);
     if (slimeIn) {
       slimeIn.actionCallBack = () => {
         const drag = this.dragOf("box/slime");
@@ -106,7 +106,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
       loadPicture(who, path, (f) =>
         setPicture(
           f,
-          nodes.map((n) => stepNode(this.node, n)),
+          nodes.map((n) => this.find(n)),
         ),
       );
     put(`cakebatter/image/foam/box_${foam}`, ["box/box_foam"]);
@@ -117,13 +117,13 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
       loadPicture(who, `cakebatter/image/foam/${foam}_fall`, (f) =>
         setParticlePicture(
           f,
-          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => stepNode(this.node, n)),
+          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.find(n)),
         ),
       );
     }
     put(`cakebatter/image/slime/${this.color}`, ["box/slime"]);
     // the stretch comes after the first rub; until then the armature only has to be there
-    loadArmature(who, stepNode(this.node, "dragon"), cbSlimeArmature(`cakebatter/SlimeRoll/${this.color}`), () => {});
+    loadArmature(who, this.find("dragon"), cbSlimeArmature(`cakebatter/SlimeRoll/${this.color}`), () => {});
   }
 
   private get colourFoam(): boolean {
@@ -137,7 +137,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
   }
 
   foamTouchEnd(): void {
-    const bag = stepNode(this.node, "foam");
+    const bag = this.find("foam");
     if (!bag) return;
     const drag = this.dragOf("foam");
     if (drag) drag.enabled = false;
@@ -149,27 +149,27 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
         callFunc(() => {
           this.show(["foam/foam0", "foam/foam1"], false);
           this.show(["foam/foam_fall0", "foam/foam_fall1"], true);
-          const fall = stepNode(this.node, falling);
+          const fall = this.find(falling);
           if (fall) {
             fall.active = true;
             fall.getComponent(ParticleSystem)?.resetSystem();
             playSound(fall);
           }
-          const land = stepNode(this.node, landing);
+          const land = this.find(landing);
           if (land) {
             land.active = true;
             land.getComponent(ParticleSystem)?.resetSystem();
           }
-          stepNode(this.node, "box/box_foam")?.runAction(fadeTo(BOX_FOAM_FADE_SECONDS, 255));
-          stepNode(this.node, "foam/beadMask/foam_bead")?.runAction(moveTo(BAG_POUR_SECONDS, BAG_BEADS_TO.x, BAG_BEADS_TO.y));
+          this.find("box/box_foam")?.runAction(fadeTo(BOX_FOAM_FADE_SECONDS, 255));
+          this.find("foam/beadMask/foam_bead")?.runAction(moveTo(BAG_POUR_SECONDS, BAG_BEADS_TO.x, BAG_BEADS_TO.y));
         }),
         delayTime(BAG_POUR_SECONDS),
         callFunc(() => {
-          const fall = stepNode(this.node, falling);
+          const fall = this.find(falling);
           stopSound(fall);
           if (fall) fall.active = false;
           this.show([landing], false);
-          stepNode(this.node, "box/slime")?.getComponent(MoveIn)?.doShowAction();
+          this.find("box/slime")?.getComponent(MoveIn)?.doShowAction();
         }),
         spawn(rotateTo(BAG_TILT.seconds, 0), moveBy(BAG_TILT.seconds, BAG_EXIT.x, BAG_EXIT.y)),
       ),
@@ -179,7 +179,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
   // ---- the slime ----------------------------------------------------------------------------
 
   slimeTouchEnd(): void {
-    const slime = stepNode(this.node, "box/slime");
+    const slime = this.find("box/slime");
     if (!slime) return;
     const drag = this.dragOf("box/slime");
     if (drag) drag.enabled = false;
@@ -191,7 +191,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
         moveTo(LAND_SECONDS, 0, 0),
         callFunc(() => {
           playSound(slime);
-          const b = stepNode(this.node, burst);
+          const b = this.find(burst);
           if (b) {
             b.active = true;
             b.getComponent(ParticleSystem)?.resetSystem();
@@ -207,8 +207,8 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
 
   private landed(burst: string): void {
     this.show([burst], false);
-    stepNode(this.node, "box")?.runAction(spawn(moveTo(BOX_SETTLE_SECONDS, 0, 0), scaleTo(BOX_SETTLE_SECONDS, 1)));
-    const hand = stepNode(this.node, "hand");
+    this.find("box")?.runAction(spawn(moveTo(BOX_SETTLE_SECONDS, 0, 0), scaleTo(BOX_SETTLE_SECONDS, 1)));
+    const hand = this.find("hand");
     hand?.runAction(
       sequence(
         moveTo(BOX_SETTLE_SECONDS, HAND_AT.x, HAND_AT.y),
@@ -232,7 +232,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
   }
 
   dynamicCreate(): void {
-    const dragon = stepNode(this.node, "dragon");
+    const dragon = this.find("dragon");
     if (dragon) {
       dragon.active = true;
       dragon.setPosition(0, 0);
@@ -241,8 +241,8 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
   }
 
   override addHandCm(): void {
-    this.initLeftPos = stepNode(this.node, "left_hand0")?.getPosition() ?? { x: 0, y: 0 };
-    this.initRightPos = stepNode(this.node, "right_hand0")?.getPosition() ?? { x: 0, y: 0 };
+    this.initLeftPos = this.find("left_hand0")?.getPosition() ?? { x: 0, y: 0 };
+    this.initRightPos = this.find("right_hand0")?.getPosition() ?? { x: 0, y: 0 };
     super.addHandCm();
   }
 
@@ -253,7 +253,7 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
 
   /** The second pass: the same hands, holder and listeners, the second overlays. */
   dragonReset(): void {
-    const dragon = stepNode(this.node, "dragon");
+    const dragon = this.find("dragon");
     if (dragon) {
       dragon.active = true;
       dragon.setPosition(0, 0);
@@ -272,8 +272,8 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
 
   protected override onPulling(): void {
     if (!this.pullFinish) {
-      if (isPulledOut(stepNode(this.node, "left_hand0"), this.initLeftPos, CB_HANDS_BACK)) this.show(["arrow_left0"], false);
-      if (isPulledOut(stepNode(this.node, "right_hand0"), this.initRightPos, CB_HANDS_BACK)) this.show(["arrow_right0"], false);
+      if (isPulledOut(this.find("left_hand0"), this.initLeftPos, CB_HANDS_BACK)) this.show(["arrow_left0"], false);
+      if (isPulledOut(this.find("right_hand0"), this.initRightPos, CB_HANDS_BACK)) this.show(["arrow_right0"], false);
     }
     super.onPulling();
   }
@@ -283,12 +283,12 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
     if (this.pullFinish) {
       const back = checkHandsBack(
         {
-          leftHand: stepNode(this.node, "left_hand0"),
-          rightHand: stepNode(this.node, "right_hand0"),
+          leftHand: this.find("left_hand0"),
+          rightHand: this.find("right_hand0"),
           initLeft: this.initLeftPos,
           initRight: this.initRightPos,
-          arrowLeft: stepNode(this.node, "arrow_left"),
-          arrowRight: stepNode(this.node, "arrow_right"),
+          arrowLeft: this.find("arrow_left"),
+          arrowRight: this.find("arrow_right"),
         },
         CB_HANDS_BACK,
       );
@@ -307,14 +307,14 @@ export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, 
       this.isFirst = false;
       return;
     }
-    finishBurst(stepNode(this.node, CB_FINISH));
-    nextButtonPulse(stepNode(this.node, "btn_next"), CB_NEXT_PULSE);
+    finishBurst(this.find(CB_FINISH));
+    nextButtonPulse(this.find("btn_next"), CB_NEXT_PULSE);
   }
 
   /** Both hands are back: the slime and the rub hand return for the second rub. */
   showSlime(): void {
     this.show(["finger", "box/slime", "hand"], true);
-    stepNode(this.node, "hand")?.getComponent(HandTouchEventCB)?.init();
+    this.find("hand")?.getComponent(HandTouchEventCB)?.init();
     this.show(["dragon", "left_hand0", "left_hand1", "right_hand0", "right_hand1", "arrow_right0", "arrow_left0"], false);
   }
 

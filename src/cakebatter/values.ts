@@ -10,6 +10,8 @@ import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT, type PhotoCaptureParams } from "..
 import type { PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
+import type { SceneNavigatorParams } from "../common/steps/sceneNavigator.js";
+import type { OnTopParams } from "../common/steps/stepNodes.js";
 import type { StirParams } from "../common/steps/stirStep.js";
 
 /**
@@ -223,6 +225,9 @@ export function cbSlimeArmature(folder: string): ArmatureLoadParams {
   };
 }
 
+/** The pull scene's buttons draw above the slime and the hands. */
+export const CB_PULL_BUTTONS_ON_TOP: OnTopParams = { nodes: ["btn_home", "btn_moregame", "btn_back", "btn_next"], zIndex: 100 };
+
 /** The bead sticking's hands-back check: back within 5, pulled out beyond 10. */
 export const CB_HANDS_BACK: HandsBackParams = { tolerance: 5, pullOutArrowDistance: 10 };
 
@@ -271,3 +276,6 @@ export const CB_PHOTO_CAPTURE: PhotoCaptureParams = {
   failedText: PHOTO_FAILED_TEXT,
   popupSeconds: 3,
 };
+
+/** The scene navigator's stack starts at an entry of its own. */
+export const CB_NAVIGATOR: SceneNavigatorParams = { firstEntry: "make" };

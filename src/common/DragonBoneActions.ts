@@ -34,7 +34,7 @@ const copies = registerCopies(
   DRAGON_SUFFIXES.map((s) => ({ name: `DragonBoneActions${s}`, suffix: s })),
 );
 
-/** Every copy by its registered name ("DragonBoneActionsCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("DragonBoneActionsCB", ...). */
 export const DragonBoneActionsCopies = copies;
 
 export { DragonBoneScaleTo, DragonBoneScaleBy };

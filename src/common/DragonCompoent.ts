@@ -206,5 +206,5 @@ const copies = registerCopies(
   DRAGON_SUFFIXES.map((s) => ({ name: `DragonCompoent${s}`, suffix: s })),
 );
 
-/** Every copy by its registered name ("DragonCompoentCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("DragonCompoentCB", ...). */
 export const DragonCompoentCopies = copies;

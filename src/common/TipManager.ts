@@ -167,5 +167,5 @@ const copies = registerCopies(TipManager, [
   { name: "TipManagerSD", suffix: "SD" },
 ]);
 
-/** Every copy by its registered name ("TipManagerCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("TipManagerCB", ...). */
 export const TipManagerCopies = copies;

@@ -87,28 +87,28 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       this.destroyTouchEvent();
     }
 
-    protected child(path: string): Node | null {
+    protected find(path: string): Node | null {
       return stepNode(this.node, path);
     }
 
     init(): void {
       this.touchNum = 0;
       for (const p of this.pictureLoads()) this.loadPicture(p);
-      armOnEntrance(this.child("pull"), {
-        hint: this.child("tipClick"),
+      armOnEntrance(this.find("pull"), {
+        hint: this.find("tipClick"),
         also: () => this.registerTouchEvent(),
       });
     }
 
     private loadPicture(p: PokePicture): void {
-      loadPictureInto(p.path, this.child(p.into), (ok) => {
+      loadPictureInto(p.path, this.find(p.into), (ok) => {
         if (!ok || !this.isValid) return;
         for (const next of p.then ?? []) this.loadPicture(next);
       });
     }
 
     registerTouchEvent(): void {
-      const pull = this.child("pull");
+      const pull = this.find("pull");
       if (!pull || this.listening) return;
       this.listening = true;
       pull.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
@@ -126,7 +126,7 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       const tip = this.node.getChildByName("tipClick");
       if (tip) tip.active = false;
 
-      const pull = this.child("pull");
+      const pull = this.find("pull");
       if (!pull) return;
       const at = event.getStartLocation();
       const onCanvas = this.node.convertToNodeSpaceAR(at);
@@ -137,7 +137,7 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       this.touchNum++;
       const count = this.touchNum;
       this.destroyTouchEvent();
-      const hand = this.child("hand");
+      const hand = this.find("hand");
       const arrive = (): void => this.leavePrints(pull, onSlime, onCanvas, count);
       const rest = { x: p.handRest[0], y: p.handRest[1] };
       if (!hand) {
@@ -174,7 +174,7 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       if (!pull.isValid) return;
       const p = this.params;
       this.addPrint(pull, q, true);
-      const heart = this.child("heartParticle");
+      const heart = this.find("heartParticle");
       if (heart) {
         heart.setPosition(onCanvas);
         heart.active = true;
@@ -216,8 +216,8 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
     /** The end of the scene's task: the burst and the next button, again on every such touch. */
     protected finish(): void {
       const p = this.params;
-      if (p.finishBurst) finishBurst(this.child("finish"));
-      const btn = this.child("btn_next");
+      if (p.finishBurst) finishBurst(this.find("finish"));
+      const btn = this.find("btn_next");
       if (!btn) return;
       // a pulse still beating starts again from rest rather than on top of itself
       btn.stopAllActions();

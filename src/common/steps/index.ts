@@ -17,3 +17,4 @@ export * from "./pullStage.js";
 export * from "./kneadHold.js";
 export * from "./PokeScene.js";
 export * from "./PhotoCapture.js";
+export * from "./sceneNavigator.js";

@@ -50,7 +50,7 @@ export interface PourParams {
 
 /** What the scene does at the steps of a pour. */
 export interface PourHooks {
-  /** With the pour start, after the settings' own effects. */
+  /** With the pour start, after the values' own effects. */
   onPourStart?: () => void;
   /** With the pour end: where the next entrance starts when it hands on at the pour's end. */
   onPourEnd?: () => void;

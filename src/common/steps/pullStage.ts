@@ -88,8 +88,13 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
       return this.pullParams.overlaySuffix;
     }
 
+    /** A node below the Canvas by its path; a missing one is logged. */
+    protected find(path: string): Node | null {
+      return stepNode(this.node, path);
+    }
+
     protected dragonDisplay(): ArmatureDisplay | null {
-      return stepNode(this.node, "dragon")?.getComponent(ArmatureDisplay) ?? null;
+      return this.find("dragon")?.getComponent(ArmatureDisplay) ?? null;
     }
 
     protected armature(): Armature | null {
@@ -135,7 +140,7 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
         [p.rightHand, width, p.rightBone],
       ];
       for (const [name, edgeX, boneName] of hands) {
-        const node = stepNode(this.node, name);
+        const node = this.find(name);
         const hand = node?.getComponent(DragonCompoent);
         if (!node || !hand) {
           log.log(`${this.name}: no stretch hand ${name}`);
@@ -212,8 +217,8 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
 
     protected onPullTouch(): void {
       if (this.pullParams.hideArrowsAtTouch) {
-        const r = stepNode(this.node, "arrow_right");
-        const l = stepNode(this.node, "arrow_left");
+        const r = this.find("arrow_right");
+        const l = this.find("arrow_left");
         if (r) r.active = false;
         if (l) l.active = false;
       }
@@ -278,7 +283,7 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     showParticle(): void {
       if (this._showpartic !== -1) return;
       this._showpartic = 1;
-      const node = stepNode(this.node, this.pullParams.particles);
+      const node = this.find(this.pullParams.particles);
       if (!node) return;
       node.active = true;
       node.getComponent(ParticleSystem)?.resetSystem();
@@ -286,7 +291,7 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
 
     hideParticle(): void {
       this._showpartic = -1;
-      stepNode(this.node, this.pullParams.particles)?.getComponent(ParticleSystem)?.stopSystem();
+      this.find(this.pullParams.particles)?.getComponent(ParticleSystem)?.stopSystem();
     }
 
     override onDestroy(): void {

@@ -30,7 +30,7 @@ function boot(children: NodeDoc[]): { g: HeadlessGame; canvas: Node; at: (p: str
     { path: "fx/stream", kind: "particle", data: { settings: { duration: -1, emissionRate: 20 } } },
   ]);
   const g = createHeadlessGame({
-    scenes: [{ name: "s", suffix: "CB", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children }] }],
+    scenes: [{ name: "s", suffix: "GL", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children }] }],
     firstScene: "s",
     catalogue,
   });
@@ -158,7 +158,7 @@ describe("mix-finish hand-off", () => {
         { name: "mix1", active: false },
       ],
     },
-    { name: "spoon", components: [{ type: "SpriteDragCB" }], children: [{ name: "rest", active: false }] },
+    { name: "spoon", components: [{ type: "SpriteDragGL" }], children: [{ name: "rest", active: false }] },
     { name: "finish", components: [sound] },
   ];
 

@@ -166,7 +166,7 @@ const copies = registerCopies(AdsManager, [
   { name: "AdsManagerSD", suffix: "SD", settings: { gateBanner: false } },
 ]);
 
-/** Every copy by its registered name ("AdsManagerCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("AdsManagerCB", ...). */
 export const AdsManagerCopies = copies;
 export const AdsManagerHall = copies.AdsManagerHall!;
 export const AdsManagerCB = copies.AdsManagerCB!;

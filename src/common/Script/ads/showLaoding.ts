@@ -372,5 +372,5 @@ const copies = registerCopies(showLaoding, [
 ]);
 
 export const showLaodingHall = copies.showLaodingHall!;
-/** Every copy by its registered name ("showLaodingCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("showLaodingCB", ...). */
 export const showLaodingCopies = copies;

@@ -264,6 +264,6 @@ const copies = registerCopies(MoveIn, [
   { name: "MoveIn_my", settings: { ...PLAIN_STARTS, ...PLAIN_MOVES, loadEntrance: "always" } },
 ]);
 
-/** Every copy by its registered name ("MoveInCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("MoveInCB", ...). */
 export const MoveInCopies = copies;
 export const MoveIn_my = copies.MoveIn_my!;

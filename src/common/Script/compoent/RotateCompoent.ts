@@ -79,5 +79,5 @@ const copies = registerCopies(RotateCompoent, [
   { name: "RotateCompoentRP", suffix: "RP" },
 ]);
 
-/** Every copy by its registered name ("RotateCompoentCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("RotateCompoentCB", ...). */
 export const RotateCompoentCopies = copies;

@@ -114,5 +114,5 @@ const copies = registerCopies(
   SHADER_HELPER_SUFFIXES.map((s) => ({ name: `ShaderHelper${s}`, suffix: s })),
 );
 
-/** Every copy by its registered name ("ShaderHelperCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("ShaderHelperCB", ...). */
 export const ShaderHelperCopies = copies;

@@ -48,5 +48,5 @@ const copies = registerCopies(
   SHADER_MOUSE_SUFFIXES.map((s) => ({ name: `ShaderMouse${s}`, suffix: s })),
 );
 
-/** Every copy by its registered name ("ShaderMouseCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("ShaderMouseCB", ...). */
 export const ShaderMouseCopies = copies;

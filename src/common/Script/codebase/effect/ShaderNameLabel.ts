@@ -38,5 +38,5 @@ const copies = registerCopies(
   SHADER_MOUSE_SUFFIXES.map((s) => ({ name: `ShaderNameLabel${s}`, suffix: s })),
 );
 
-/** Every copy by its registered name ("ShaderNameLabelCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("ShaderNameLabelCB", ...). */
 export const ShaderNameLabelCopies = copies;

@@ -33,5 +33,5 @@ const copies = registerCopies(
   SHADER_HELPER_SUFFIXES.map((s) => ({ name: `ShaderTime${s}`, suffix: s })),
 );
 
-/** Every copy by its registered name ("ShaderTimeCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("ShaderTimeCB", ...). */
 export const ShaderTimeCopies = copies;

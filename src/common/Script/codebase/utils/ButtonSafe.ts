@@ -116,6 +116,6 @@ const copies = registerCopies(ButtonSafe, [
   { name: "ButtonSafe_hall", settings: { safeTime: 0.5, sound: false, squash: "none", scaleProperty: false } },
 ]);
 
-/** Every copy by its registered name ("ButtonSafeCB", ...); a subgame names the ones it uses in its kit handle. */
+/** Every copy by its registered name ("ButtonSafeCB", ...). */
 export const ButtonSafeCopies = copies;
 export const ButtonSafe_hall = copies.ButtonSafe_hall!;
