@@ -34,8 +34,7 @@ export interface PhotoCaptureParams {
   popupSeconds: number;
 }
 
-export const PHOTO_SAVED_TEXT = "Photo downloaded successfully, please check in the album!";
-export const PHOTO_FAILED_TEXT = "Picture download failed. Please check whether access to the album is open or not!";
+export { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
 /** Logged when a photo that was never written is to be saved or shared. */
 export const PHOTO_NOT_WRITTEN_LOG = "download failed!";
 /** Logged, with the result, when the shell answers a save or share. */
