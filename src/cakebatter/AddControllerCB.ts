@@ -8,22 +8,10 @@ import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
 import { Toggle } from "../engine/widgets/Toggle.js";
 import { MixComponent } from "../common/Script/CombinedComponent/MixComponent.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
-import {
-  armOnEntrance,
-  CB_ADD_POURS,
-  CB_ADD_STIR,
-  CB_MIX_FINISH,
-  cbActivatorPour,
-  disarmDrag,
-  enterItem,
-  mixFinishHandOff,
-  runPour,
-  StirStep,
-  stepNode,
-} from "../common/steps/index.js";
+import { armOnEntrance, disarmDrag, enterItem, loadPicture, mixFinishHandOff, runPour, StirStep, stepNode } from "../common/steps/index.js";
 import { DataConfigCB } from "./DataConfigCB.js";
-import { loadPicture } from "../common/steps/loadPicture.js";
+import { CB_KIT } from "./kit.js";
+import { CB_ADD_POURS, CB_ADD_STIR, CB_MIX_FINISH, cbActivatorPour } from "./values.js";
 
 export const ADD_NEXT_SCENE = "chooseFoamCB";
 /** Where the colour toggles sit below the Canvas. */
@@ -240,7 +228,7 @@ export class AddControllerCB extends Component {
     if (mix instanceof MixComponent && current && mix.node !== current) return;
     mixFinishHandOff(this.node, CB_MIX_FINISH, this.count, {
       nextIngredient: () => enterItem(this.find("bottle")),
-      changeScene: () => TransitionSceneCopies.TransitionSceneCB!.changeScene(ADD_NEXT_SCENE),
+      changeScene: () => CB_KIT.transition.changeScene(ADD_NEXT_SCENE),
     });
   }
 }

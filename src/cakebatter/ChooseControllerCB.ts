@@ -5,10 +5,10 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
-import { NodeHelperCopies } from "../common/Script/codebase/utils/NodeHelper.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
-import { CB_FINISH, finishBurst, stepNode } from "../common/steps/index.js";
+import { finishBurst, stepNode } from "../common/steps/index.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { CB_FINISH } from "./values.js";
 
 export const CHOOSE_NEXT_SCENE = "stickBeadCB";
 export const FOAMS = ["foam3", "foam9"] as const;
@@ -22,6 +22,10 @@ export class ChooseControllerCB extends Component {
   /** The sequence of the last tapped foam; a later tap replaces it, so the scene changes once. */
   private pending: { node: Node; action: Action } | null = null;
 
+  private find(path: string): Node | null {
+    return stepNode(this.node, path);
+  }
+
   foamClick(ev: EventTouch | null, data: string): void {
     const index = String(data ?? "");
     const tapped = this.tappedFoam(ev, index);
@@ -34,8 +38,7 @@ export class ChooseControllerCB extends Component {
     cfg.setIndex(index);
 
     const otherName = tapped.name === FOAMS[0] ? FOAMS[1] : FOAMS[0];
-    const helper = NodeHelperCopies.NodeHelperCB ?? NodeHelperCopies.NodeHelper;
-    const other = helper ? helper.findNode(this.node, otherName) : stepNode(this.node, otherName);
+    const other = this.find(otherName);
     if (this.pending && this.pending.node.isValid) this.pending.node.stopAction(this.pending.action);
     this.pending = null;
     if (other && other.isValid) other.runAction(fadeOut(FADE_SECONDS));
@@ -45,9 +48,9 @@ export class ChooseControllerCB extends Component {
     tapped.opacity = 255;
     const action = sequence(
       spawn(scaleTo(MOVE_SECONDS, CHOSEN_SCALE), moveTo(MOVE_SECONDS, 0, 0)),
-      callFunc(() => finishBurst(stepNode(this.node, CB_FINISH))),
+      callFunc(() => finishBurst(this.find(CB_FINISH))),
       delayTime(WAIT_SECONDS),
-      callFunc(() => TransitionSceneCopies.TransitionSceneCB!.changeScene(CHOOSE_NEXT_SCENE)),
+      callFunc(() => CB_KIT.transition.changeScene(CHOOSE_NEXT_SCENE)),
     );
     tapped.runAction(action);
     this.pending = { node: tapped, action };
@@ -58,7 +61,7 @@ export class ChooseControllerCB extends Component {
     for (let n: Node | null = ev?.currentTarget ?? ev?.target ?? null; n && n !== this.node; n = n.parent) {
       if ((FOAMS as readonly string[]).includes(n.name)) return n;
     }
-    return stepNode(this.node, "foam" + index);
+    return this.find("foam" + index);
   }
 }
 

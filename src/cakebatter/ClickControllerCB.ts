@@ -1,6 +1,8 @@
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import { CB_POKE_SCENE, PokeScene, type PokePicture, type PokeSceneParams } from "../common/steps/PokeScene.js";
+import { PokeScene, type PokePicture } from "../common/steps/PokeScene.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { CB_POKE_SCENE } from "./values.js";
 
 /** The slime, its hand print and its beads for colour `c` and foam `f`. */
 export const clickPicturePaths = (c: string, f: string) => ({
@@ -14,9 +16,7 @@ export const clickPicturePaths = (c: string, f: string) => ({
  * foam's beads; the hand prints show the slime's colour. Five pokes, then the finish; the
  * next button goes to the play scene after an interstitial.
  */
-export class ClickControllerCB extends PokeScene {
-  static override settings: PokeSceneParams = CB_POKE_SCENE;
-
+export class ClickControllerCB extends PokeScene(CB_POKE_SCENE, CB_KIT) {
   protected override pictureLoads(): PokePicture[] {
     const state = DataConfigCB.getInstance();
     const c = state.colorOr("blue");

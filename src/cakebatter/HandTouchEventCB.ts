@@ -7,9 +7,11 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
-import { CB_RUB_HOLD_SECONDS, pauseHold, resumeHold, startHoldTimer } from "../common/steps/holdTimer.js";
-import { TipManagerCB } from "../common/TipManager.js";
 import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
+import { pauseHold, resumeHold, startHoldTimer } from "../common/steps/holdTimer.js";
+import { stepNode } from "../common/steps/stepNodes.js";
+import { CB_KIT } from "./kit.js";
+import { CB_RUB_HOLD } from "./values.js";
 
 /** The slime the hand rubs, and the bead layers the first and the second rub fade in. */
 export const RUB_MIXTURE = "Canvas/box/slime";
@@ -45,7 +47,7 @@ export class HandTouchEventCB extends Component {
   init(): void {
     this.registerTouchEvent();
     this.mixtureNode = this.scenePath(RUB_MIXTURE);
-    startHoldTimer(this.node, CB_RUB_HOLD_SECONDS, () => this.rubDone());
+    startHoldTimer(this.node, CB_RUB_HOLD, () => this.rubDone());
   }
 
   registerTouchEvent(): void {
@@ -120,7 +122,7 @@ export class HandTouchEventCB extends Component {
   }
 
   private rubDone(): void {
-    TipManagerCB.getInstance().playAudioEffect();
+    CB_KIT.tips.getInstance().playAudioEffect();
     this.isFirst = false;
     const controller = this.scenePath("Canvas")?.getComponent<Component & { showDragon?: () => void }>("StickControllerCB");
     if (controller && typeof controller.showDragon === "function") controller.showDragon();
@@ -135,7 +137,7 @@ export class HandTouchEventCB extends Component {
   }
 
   private scenePath(path: string): Node | null {
-    return services().director.getScene()?.getChildByPath(path) ?? null;
+    return stepNode(services().director.getScene(), path);
   }
 
   override onDestroy(): void {

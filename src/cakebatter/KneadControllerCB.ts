@@ -1,18 +1,18 @@
-import { callFunc, delayTime, moveTo, repeatForever, sequence } from "../engine/actions/index.js";
+import { callFunc, moveTo, sequence } from "../engine/actions/index.js";
 import { AudioClip } from "../engine/assets/Asset.js";
 import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import type { Node } from "../engine/scene/Node.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
-import { CB_PINCH_STAGE, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
-import { DataConfigCB } from "./DataConfigCB.js";
-import { KneadHandTouchCB } from "./KneadHandTouchCB.js";
+import { loadArmature } from "../common/steps/armatureLoad.js";
+import { startHeldRepeat } from "../common/steps/holdTimer.js";
 import { loadPicture, setPicture } from "../common/steps/loadPicture.js";
-import { loadSlimeArmature } from "./slimeArmatureLoad.js";
+import { PullStageController } from "../common/steps/pullStage.js";
+import { stepNode } from "../common/steps/stepNodes.js";
+import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { KneadHandTouchCB } from "./KneadHandTouchCB.js";
+import { CB_KNEAD_PRAISE, CB_PINCH_STAGE, cbSlimeArmature } from "./values.js";
 
 export const KNEAD_FALLBACK = { color: "blue", foam: "foam9", index: "9" } as const;
-/** Every this many seconds of kneading (either hand) a praise voice plays. */
-export const KNEAD_PRAISE_SECONDS = 5;
 export const KNEAD_PRAISE_VOICES = ["sound/fatanstic.mp3", "sound/Nice.mp3", "sound/great.mp3"] as const;
 /** The pinch armature's folder for a colour, and the kneaded slime's pictures. */
 export const kneadPaths = {
@@ -28,16 +28,13 @@ const HAND_SLIDE_SECONDS = 0.5;
 /**
  * The knead scene: a short pinch of the slime with the two stretch hands, then two
  * kneading hands each holding part of the slime; once both have been held 5 s the next
- * button beats. A praise voice comes every 5 s of kneading, counted while a hand is held.
+ * button beats. A praise voice comes every 5 s of kneading, counted while a hand is held:
+ * the timer runs on the Canvas, whose actions the hands resume and pause.
  */
-export class KneadControllerCB extends PullStageController {
+export class KneadControllerCB extends PullStageController(CB_PINCH_STAGE, CB_KIT) {
   color: string = KNEAD_FALLBACK.color;
   foam: string = KNEAD_FALLBACK.foam;
   index: string = KNEAD_FALLBACK.index;
-
-  protected get pullParams(): PullStageParams {
-    return CB_PINCH_STAGE;
-  }
 
   protected beadDisplay(): string {
     return this.index;
@@ -52,36 +49,25 @@ export class KneadControllerCB extends PullStageController {
   }
 
   dynamicCreate(color: string): void {
-    loadSlimeArmature(this.name, this.find("dragon"), kneadPaths.armature(color), () => this.addHandCm());
+    loadArmature(this.name, this.find("dragon"), cbSlimeArmature(kneadPaths.armature(color)), () => this.addHandCm());
   }
 
   protected stageEnd(): void {
     this.showSlime(this.color);
   }
 
-  private at(path: string): Node | null {
-    return this.node.getChildByPath(path);
-  }
-
   /** The pinch is done: the kneading hands take the slime. */
   showSlime(color: string): void {
-    // the praise voices count kneading time only: they run on this node, paused while no hand is held
-    this.node.runAction(
-      repeatForever(
-        sequence(
-          delayTime(KNEAD_PRAISE_SECONDS),
-          callFunc(() => this.playPraiseVoice()),
-        ),
-      ),
-    );
-    this.pausePraise();
+    startHeldRepeat(this.node, CB_KNEAD_PRAISE, () => this.playPraiseVoice());
     const who = this.name;
-    loadPicture(who, kneadPaths.beads(this.index), (f) => setPicture(f, [this.at("handLeft/slime/foam"), this.at("handRight/slime/foam")]));
+    loadPicture(who, kneadPaths.beads(this.index), (f) =>
+      setPicture(f, [this.find("handLeft/slime/foam"), this.find("handRight/slime/foam")]),
+    );
     const path = kneadPaths.slime(color);
     loadPicture(
       who,
       path,
-      (f) => setPicture(f, [this.at("handLeft/slime"), this.at("handRight/slime")]),
+      (f) => setPicture(f, [this.find("handLeft/slime"), this.find("handRight/slime")]),
       // a slime picture that fails to load must not keep the kneading from coming: the
       // hands come with the picture the scene gave them
       () => this.handsIn(),
@@ -99,7 +85,7 @@ export class KneadControllerCB extends PullStageController {
   }
 
   private enterHand(name: string, side: -1 | 1): void {
-    const hand = this.at(name);
+    const hand = this.find(name);
     if (!hand) return;
     hand.active = true;
     hand.setPosition(side * HAND_FROM.x, HAND_FROM.y);
@@ -107,20 +93,12 @@ export class KneadControllerCB extends PullStageController {
       sequence(
         moveTo(HAND_SLIDE_SECONDS, side * HAND_TO.x, HAND_TO.y),
         callFunc(() => {
-          const finger = hand.getChildByName("finger");
+          const finger = stepNode(hand, "finger");
           if (finger) finger.active = true;
           hand.getComponent(KneadHandTouchCB)?.init();
         }),
       ),
     );
-  }
-
-  resumePraise(): void {
-    this.node.resumeAllActions();
-  }
-
-  pausePraise(): void {
-    this.node.pauseAllActions();
   }
 
   private playPraiseVoice(): void {
@@ -134,11 +112,11 @@ export class KneadControllerCB extends PullStageController {
   }
 
   touchNextBtn(): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("pullSlimeCB");
+    CB_KIT.transition.changeScene("pullSlimeCB");
   }
 
   touchBackBtn(): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("stickBeadCB");
+    CB_KIT.transition.changeScene("stickBeadCB");
   }
 }
 

@@ -5,16 +5,9 @@ import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
-import { AdsManagerCB } from "../common/Script/ads/AdsManager.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
 import {
   armItem,
   armOnEntrance,
-  CB_ACTIVATOR_POURS,
-  CB_BORAX_OPEN,
-  CB_DISSOLVE,
-  CB_FINISH,
-  CB_MUSIC,
   disarmButton,
   disarmDrag,
   DissolveStir,
@@ -25,6 +18,8 @@ import {
   startMusic,
   stepNode,
 } from "../common/steps/index.js";
+import { CB_KIT } from "./kit.js";
+import { CB_ACTIVATOR_POURS, CB_BORAX_OPEN, CB_DISSOLVE, CB_FINISH, CB_MUSIC } from "./values.js";
 
 /** The scene that follows the activator. */
 export const MAKE_NEXT_SCENE = "addMaterialCB";
@@ -61,7 +56,7 @@ export class MakeControllerCB extends Component {
 
   override onLoad(): void {
     const sv = services();
-    if (sv.platform.isMobile) AdsManagerCB.getInstance().showBanner();
+    if (sv.platform.isMobile) CB_KIT.ads.getInstance().showBanner();
     startMusic(CB_MUSIC);
     this.dissolve = new DissolveStir(this.node, CB_DISSOLVE);
 
@@ -242,7 +237,7 @@ export class MakeControllerCB extends Component {
         delayTime(STEP),
         callFunc(() => finishBurst(this.find(CB_FINISH))),
         delayTime(STEP),
-        callFunc(() => TransitionSceneCopies.TransitionSceneCB!.changeScene(MAKE_NEXT_SCENE)),
+        callFunc(() => CB_KIT.transition.changeScene(MAKE_NEXT_SCENE)),
       ),
     );
   }

@@ -10,13 +10,14 @@ import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { Button } from "../engine/widgets/Button.js";
 import { backToHall } from "../common/backToHall.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
 import { entranceOf } from "../common/steps/entranceChain.js";
 import { loadPictureInto } from "../common/steps/loadPicture.js";
-import { CB_NEXT_PULSE, nextButtonPulse } from "../common/steps/nextButtonPulse.js";
-import { CB_PHOTO_CAPTURE, PhotoCapture } from "../common/steps/PhotoCapture.js";
-import { playSound } from "../common/steps/stepNodes.js";
+import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
+import { PhotoCapture } from "../common/steps/PhotoCapture.js";
+import { playSound, stepNode } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
+import { CB_KIT } from "./kit.js";
+import { CB_NEXT_PULSE, CB_PHOTO_CAPTURE } from "./values.js";
 import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 
 /** Where the dragged girl may go (Canvas coordinates), and where she starts to lean. */
@@ -76,7 +77,7 @@ export class PlayControllerCB extends Component {
   /** Distance between the girls when touch was switched on. */
   initDistance = 1;
 
-  private readonly photo = new PhotoCapture(this, CB_PHOTO_CAPTURE);
+  private readonly photo = new PhotoCapture(this, CB_PHOTO_CAPTURE, CB_KIT);
   private listening = false;
   private jiggle: Action | null = null;
 
@@ -87,15 +88,13 @@ export class PlayControllerCB extends Component {
     return this.photo.filePath;
   }
 
-  private child(path: string): Node | null {
-    const n = this.node.getChildByPath(path);
-    if (!n) log.warn(`PlayControllerCB: no node Canvas/${path}`);
-    return n;
+  private find(path: string): Node | null {
+    return stepNode(this.node, path);
   }
 
   override start(): void {
     this.loadPictures();
-    const girl0 = entranceOf(this.child("girl0"));
+    const girl0 = entranceOf(this.find("girl0"));
     if (girl0) girl0.actionCallBack = () => this.showSlimeAction();
     else log.error("PlayControllerCB: girl0 has no entrance, the play never opens");
   }
@@ -109,19 +108,19 @@ export class PlayControllerCB extends Component {
     const c = state.colorOr("yellow");
     const i = state.indexOr("3");
     const paths = playPicturePaths(c, i);
-    loadPictureInto(paths.slime1, this.child("slime/slime1"), () => {
+    loadPictureInto(paths.slime1, this.find("slime/slime1"), () => {
       if (!this.isValid) return;
-      loadPictureInto(paths.slime2, this.child("slime/slime2"));
-      loadPictureInto(paths.beads1, this.child("slime/slime1/foam"));
-      loadPictureInto(paths.beads2, this.child("slime/slime2/foam"));
+      loadPictureInto(paths.slime2, this.find("slime/slime2"));
+      loadPictureInto(paths.beads1, this.find("slime/slime1/foam"));
+      loadPictureInto(paths.beads2, this.find("slime/slime2/foam"));
     });
   }
 
   /** The opening once `girl0` has come in: she turns, both sway, the slime opens out, touch goes on. */
   showSlimeAction(): void {
-    const girl0 = this.child("girl0");
-    const slime = this.child("slime");
-    const girl1 = this.child("girl1");
+    const girl0 = this.find("girl0");
+    const slime = this.find("slime");
+    const girl1 = this.find("girl1");
     if (!girl0 || !slime || !girl1) return;
     girl0.runAction(
       sequence(
@@ -156,17 +155,17 @@ export class PlayControllerCB extends Component {
 
   /** Touch goes on: the timers are set and held until the first touch; the hint shows. */
   addTouchEvent(): void {
-    const arrow = this.child("arrow_right");
+    const arrow = this.find("arrow_right");
     if (arrow) arrow.active = true;
-    const girl0 = this.child("girl0");
-    const girl1 = this.child("girl1");
-    const slime = this.child("slime");
-    const bg = this.child("bg");
+    const girl0 = this.find("girl0");
+    const girl1 = this.find("girl1");
+    const slime = this.find("slime");
+    const bg = this.find("bg");
     if (!girl0 || !girl1 || !slime) return;
     this.node.runAction(
       sequence(
         delayTime(NEXT_AFTER_TOUCH),
-        callFunc(() => nextButtonPulse(this.child("btn_next"), CB_NEXT_PULSE)),
+        callFunc(() => nextButtonPulse(this.find("btn_next"), CB_NEXT_PULSE)),
       ),
     );
     if (bg) {
@@ -199,7 +198,7 @@ export class PlayControllerCB extends Component {
 
   /** Pauses (or resumes) the actions of the dragged girl, the background and, if asked, the Canvas. */
   private holdTimers(pause: boolean, canvasToo: boolean): void {
-    const nodes = [this.child("girl1"), this.child("bg"), canvasToo ? this.node : null];
+    const nodes = [this.find("girl1"), this.find("bg"), canvasToo ? this.node : null];
     for (const n of nodes) {
       if (!n) continue;
       if (pause) n.pauseAllActions();
@@ -221,7 +220,7 @@ export class PlayControllerCB extends Component {
   }
 
   registerTouchEvent(): void {
-    const girl1 = this.child("girl1");
+    const girl1 = this.find("girl1");
     if (!girl1 || this.listening) return;
     this.listening = true;
     listenTouches(girl1, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle });
@@ -240,15 +239,15 @@ export class PlayControllerCB extends Component {
   }
 
   onTouchStart(_event?: EventTouch): void {
-    const arrow = this.node.getChildByName("arrow_right");
+    const arrow = this.find("arrow_right");
     if (arrow) arrow.active = false;
     this.holdTimers(false, true);
   }
 
   onTouchMove(event: EventTouch): void {
-    const arrow = this.node.getChildByName("arrow_right");
+    const arrow = this.find("arrow_right");
     if (arrow) arrow.active = false;
-    const girl1 = this.child("girl1");
+    const girl1 = this.find("girl1");
     if (!girl1) return;
     const now = this.node.convertToNodeSpaceAR(event.getLocation());
     const from = this.node.convertToNodeSpaceAR(event.getStartLocation());
@@ -273,16 +272,16 @@ export class PlayControllerCB extends Component {
   private _touchEnd(): void {
     // the next button's wait, once started, runs on
     this.holdTimers(true, false);
-    const girl1 = this.child("girl1");
+    const girl1 = this.find("girl1");
     if (girl1) this.girlPos = girl1.getPosition();
     this.showEndAction();
   }
 
   /** The slime stretches with the distance between the girls and turns with the line between them. */
   caculateScale(): void {
-    const girl0 = this.child("girl0");
-    const girl1 = this.child("girl1");
-    const slime = this.child("slime");
+    const girl0 = this.find("girl0");
+    const girl1 = this.find("girl1");
+    const slime = this.find("slime");
     if (!girl0 || !girl1 || !slime) return;
     const a = girl0.getPosition();
     const b = girl1.getPosition();
@@ -293,7 +292,7 @@ export class PlayControllerCB extends Component {
   /** The jiggle on release; no touch is taken until it has settled. */
   showEndAction(): void {
     this.destroyTouchEvent();
-    const slime = this.child("slime");
+    const slime = this.find("slime");
     if (!slime) {
       this.registerTouchEvent();
       return;
@@ -322,14 +321,14 @@ export class PlayControllerCB extends Component {
 
   /** Leaves the subgame: the game restarts into the hall (the restart ends the music). */
   touchNextBtn(event?: EventTouch): void {
-    const btnNode = (event?.target as Node | undefined) ?? this.node.getChildByName("btn_next");
+    const btnNode = (event?.target as Node | undefined) ?? this.find("btn_next");
     const btn = btnNode?.getComponent(Button);
     if (btn) btn.interactable = false;
     backToHall();
   }
 
   touchBackBtn(_event?: unknown): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("clickSlimeCB");
+    CB_KIT.transition.changeScene("clickSlimeCB");
   }
 
   camera(): void {

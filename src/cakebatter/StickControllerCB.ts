@@ -4,17 +4,18 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import type { Node } from "../engine/scene/Node.js";
 import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { SpriteDrag } from "../common/Script/codebase/SpriteDrag/SpriteDrag.js";
-import { TransitionSceneCopies } from "../common/Script/codebase/TransitionScene.js";
 import { MoveIn } from "../common/Script/compoent/MoveIn.js";
+import { loadArmature } from "../common/steps/armatureLoad.js";
 import { finishBurst } from "../common/steps/finishBurst.js";
-import { CB_HANDS_BACK, checkHandsBack, isPulledOut } from "../common/steps/handsBack.js";
+import { checkHandsBack, isPulledOut } from "../common/steps/handsBack.js";
+import { loadPicture, setParticlePicture, setPicture } from "../common/steps/loadPicture.js";
 import { nextButtonPulse } from "../common/steps/nextButtonPulse.js";
-import { bodySlot, CB_STICK_PULL_STAGE, overlaySlot, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
+import { bodySlot, overlaySlot, PullStageController } from "../common/steps/pullStage.js";
 import { playSound, stopSound } from "../common/steps/stepNodes.js";
 import { DataConfigCB } from "./DataConfigCB.js";
 import { HandTouchEventCB } from "./HandTouchEventCB.js";
-import { loadPicture, setParticlePicture, setPicture } from "../common/steps/loadPicture.js";
-import { loadSlimeArmature } from "./slimeArmatureLoad.js";
+import { CB_KIT } from "./kit.js";
+import { CB_FINISH, CB_HANDS_BACK, CB_NEXT_PULSE, CB_STICK_PULL_STAGE, cbSlimeArmature } from "./values.js";
 
 export const STICK_FALLBACK = { color: "blue", foam: "foam3", index: "3" } as const;
 /** The foam whose beads are coloured: it has its own bead nodes and no falling picture. */
@@ -52,7 +53,7 @@ const STAGES_AFTER_FIRST = [2, 3, 4, 5];
  * the two hands through five stages, pushed back together, rubbed again (the second bead
  * layer) and stretched again; then the next button beats.
  */
-export class StickControllerCB extends PullStageController {
+export class StickControllerCB extends PullStageController(CB_STICK_PULL_STAGE, CB_KIT) {
   color: string = STICK_FALLBACK.color;
   foam: string = STICK_FALLBACK.foam;
   index: string = STICK_FALLBACK.index;
@@ -63,10 +64,6 @@ export class StickControllerCB extends PullStageController {
   initLeftPos: Vec2 = { x: 0, y: 0 };
   initRightPos: Vec2 = { x: 0, y: 0 };
 
-  protected get pullParams(): PullStageParams {
-    return CB_STICK_PULL_STAGE;
-  }
-
   protected override overlaySuffix(): string {
     return this.isFirst ? "_slime1" : "_slime2";
   }
@@ -75,25 +72,21 @@ export class StickControllerCB extends PullStageController {
     return this.index;
   }
 
-  private at(path: string): Node | null {
-    return this.node.getChildByPath(path);
-  }
-
   private show(paths: readonly string[], shown: boolean): void {
     for (const p of paths) {
-      const n = this.at(p);
+      const n = this.find(p);
       if (n) n.active = shown;
     }
   }
 
   private dragOf(path: string): SpriteDrag | null {
-    return this.at(path)?.getComponent(SpriteDrag) ?? null;
+    return this.find(path)?.getComponent(SpriteDrag) ?? null;
   }
 
   override onLoad(): void {
-    const dragon = this.at("dragon");
+    const dragon = this.find("dragon");
     dragon?.setPosition(10000, 10000);
-    const bagIn = this.at("foam")?.getComponent(MoveIn);
+    const bagIn = this.find("foam")?.getComponent(MoveIn);
     if (bagIn) {
       bagIn.actionCallBack = () => {
         const drag = this.dragOf("foam");
@@ -101,7 +94,7 @@ export class StickControllerCB extends PullStageController {
         this.show(["finger1", "btn_back"], true);
       };
     }
-    const slimeIn = this.at("box/slime")?.getComponent(MoveIn);
+    const slimeIn = this.find("box/slime")?.getComponent(MoveIn);
     if (slimeIn) {
       slimeIn.actionCallBack = () => {
         const drag = this.dragOf("box/slime");
@@ -124,7 +117,7 @@ export class StickControllerCB extends PullStageController {
       loadPicture(who, path, (f) =>
         setPicture(
           f,
-          nodes.map((n) => this.at(n)),
+          nodes.map((n) => this.find(n)),
         ),
       );
     put(paths.boxFoam, ["box/box_foam"]);
@@ -135,13 +128,13 @@ export class StickControllerCB extends PullStageController {
       loadPicture(who, paths.fall, (f) =>
         setParticlePicture(
           f,
-          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.at(n)),
+          ["foam/fallBead", "box/monochromeBead0", "box/monochromeBead1"].map((n) => this.find(n)),
         ),
       );
     }
     put(paths.slime, ["box/slime"]);
     // the stretch comes after the first rub; until then the armature only has to be there
-    loadSlimeArmature(who, this.at("dragon"), paths.armature, () => {});
+    loadArmature(who, this.find("dragon"), cbSlimeArmature(paths.armature), () => {});
   }
 
   private get colourFoam(): boolean {
@@ -155,7 +148,7 @@ export class StickControllerCB extends PullStageController {
   }
 
   foamTouchEnd(): void {
-    const bag = this.at("foam");
+    const bag = this.find("foam");
     if (!bag) return;
     const drag = this.dragOf("foam");
     if (drag) drag.enabled = false;
@@ -167,27 +160,27 @@ export class StickControllerCB extends PullStageController {
         callFunc(() => {
           this.show(["foam/foam0", "foam/foam1"], false);
           this.show(["foam/foam_fall0", "foam/foam_fall1"], true);
-          const fall = this.at(falling);
+          const fall = this.find(falling);
           if (fall) {
             fall.active = true;
             fall.getComponent(ParticleSystem)?.resetSystem();
             playSound(fall);
           }
-          const land = this.at(landing);
+          const land = this.find(landing);
           if (land) {
             land.active = true;
             land.getComponent(ParticleSystem)?.resetSystem();
           }
-          this.at("box/box_foam")?.runAction(fadeTo(BOX_FOAM_FADE_SECONDS, 255));
-          this.at("foam/beadMask/foam_bead")?.runAction(moveTo(BAG_POUR_SECONDS, BAG_BEADS_TO.x, BAG_BEADS_TO.y));
+          this.find("box/box_foam")?.runAction(fadeTo(BOX_FOAM_FADE_SECONDS, 255));
+          this.find("foam/beadMask/foam_bead")?.runAction(moveTo(BAG_POUR_SECONDS, BAG_BEADS_TO.x, BAG_BEADS_TO.y));
         }),
         delayTime(BAG_POUR_SECONDS),
         callFunc(() => {
-          const fall = this.at(falling);
+          const fall = this.find(falling);
           stopSound(fall);
           if (fall) fall.active = false;
           this.show([landing], false);
-          this.at("box/slime")?.getComponent(MoveIn)?.doShowAction();
+          this.find("box/slime")?.getComponent(MoveIn)?.doShowAction();
         }),
         spawn(rotateTo(BAG_TILT.seconds, 0), moveBy(BAG_TILT.seconds, BAG_EXIT.x, BAG_EXIT.y)),
       ),
@@ -197,7 +190,7 @@ export class StickControllerCB extends PullStageController {
   // ---- the slime ----------------------------------------------------------------------------
 
   slimeTouchEnd(): void {
-    const slime = this.at("box/slime");
+    const slime = this.find("box/slime");
     if (!slime) return;
     const drag = this.dragOf("box/slime");
     if (drag) drag.enabled = false;
@@ -209,7 +202,7 @@ export class StickControllerCB extends PullStageController {
         moveTo(LAND_SECONDS, 0, 0),
         callFunc(() => {
           playSound(slime);
-          const b = this.at(burst);
+          const b = this.find(burst);
           if (b) {
             b.active = true;
             b.getComponent(ParticleSystem)?.resetSystem();
@@ -225,8 +218,8 @@ export class StickControllerCB extends PullStageController {
 
   private landed(burst: string): void {
     this.show([burst], false);
-    this.at("box")?.runAction(spawn(moveTo(BOX_SETTLE_SECONDS, 0, 0), scaleTo(BOX_SETTLE_SECONDS, 1)));
-    const hand = this.at("hand");
+    this.find("box")?.runAction(spawn(moveTo(BOX_SETTLE_SECONDS, 0, 0), scaleTo(BOX_SETTLE_SECONDS, 1)));
+    const hand = this.find("hand");
     hand?.runAction(
       sequence(
         moveTo(BOX_SETTLE_SECONDS, HAND_AT.x, HAND_AT.y),
@@ -250,7 +243,7 @@ export class StickControllerCB extends PullStageController {
   }
 
   dynamicCreate(): void {
-    const dragon = this.at("dragon");
+    const dragon = this.find("dragon");
     if (dragon) {
       dragon.active = true;
       dragon.setPosition(0, 0);
@@ -259,8 +252,8 @@ export class StickControllerCB extends PullStageController {
   }
 
   override addHandCm(): void {
-    this.initLeftPos = this.at("left_hand0")?.getPosition() ?? { x: 0, y: 0 };
-    this.initRightPos = this.at("right_hand0")?.getPosition() ?? { x: 0, y: 0 };
+    this.initLeftPos = this.find("left_hand0")?.getPosition() ?? { x: 0, y: 0 };
+    this.initRightPos = this.find("right_hand0")?.getPosition() ?? { x: 0, y: 0 };
     super.addHandCm();
   }
 
@@ -271,7 +264,7 @@ export class StickControllerCB extends PullStageController {
 
   /** The second pass: the same hands, holder and listeners, the second overlays. */
   dragonReset(): void {
-    const dragon = this.at("dragon");
+    const dragon = this.find("dragon");
     if (dragon) {
       dragon.active = true;
       dragon.setPosition(0, 0);
@@ -290,8 +283,8 @@ export class StickControllerCB extends PullStageController {
 
   protected override onPulling(): void {
     if (!this.pullFinish) {
-      if (isPulledOut(this.at("left_hand0"), this.initLeftPos)) this.show(["arrow_left0"], false);
-      if (isPulledOut(this.at("right_hand0"), this.initRightPos)) this.show(["arrow_right0"], false);
+      if (isPulledOut(this.find("left_hand0"), this.initLeftPos, CB_HANDS_BACK)) this.show(["arrow_left0"], false);
+      if (isPulledOut(this.find("right_hand0"), this.initRightPos, CB_HANDS_BACK)) this.show(["arrow_right0"], false);
     }
     super.onPulling();
   }
@@ -301,12 +294,12 @@ export class StickControllerCB extends PullStageController {
     if (this.pullFinish) {
       const back = checkHandsBack(
         {
-          leftHand: this.at("left_hand0"),
-          rightHand: this.at("right_hand0"),
+          leftHand: this.find("left_hand0"),
+          rightHand: this.find("right_hand0"),
           initLeft: this.initLeftPos,
           initRight: this.initRightPos,
-          arrowLeft: this.at("arrow_left"),
-          arrowRight: this.at("arrow_right"),
+          arrowLeft: this.find("arrow_left"),
+          arrowRight: this.find("arrow_right"),
         },
         CB_HANDS_BACK,
       );
@@ -325,23 +318,23 @@ export class StickControllerCB extends PullStageController {
       this.isFirst = false;
       return;
     }
-    finishBurst(this.at("finish"));
-    nextButtonPulse(this.at("btn_next"));
+    finishBurst(this.find(CB_FINISH));
+    nextButtonPulse(this.find("btn_next"), CB_NEXT_PULSE);
   }
 
   /** Both hands are back: the slime and the rub hand return for the second rub. */
   showSlime(): void {
     this.show(["finger", "box/slime", "hand"], true);
-    this.at("hand")?.getComponent(HandTouchEventCB)?.init();
+    this.find("hand")?.getComponent(HandTouchEventCB)?.init();
     this.show(["dragon", "left_hand0", "left_hand1", "right_hand0", "right_hand1", "arrow_right0", "arrow_left0"], false);
   }
 
   touchNextBtn(): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("kneadSlimeCB");
+    CB_KIT.transition.changeScene("kneadSlimeCB");
   }
 
   touchBackBtn(): void {
-    TransitionSceneCopies.TransitionSceneCB!.changeScene("makeActivatorCB");
+    CB_KIT.transition.changeScene("makeActivatorCB");
   }
 }
 

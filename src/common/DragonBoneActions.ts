@@ -34,16 +34,8 @@ const copies = registerCopies(
   DRAGON_SUFFIXES.map((s) => ({ name: `DragonBoneActions${s}`, suffix: s })),
 );
 
-export const DragonBoneActionsCB = copies.DragonBoneActionsCB!;
-export const DragonBoneActionsCS = copies.DragonBoneActionsCS!;
-export const DragonBoneActionsFS = copies.DragonBoneActionsFS!;
-export const DragonBoneActionsGL = copies.DragonBoneActionsGL!;
-export const DragonBoneActionsGS = copies.DragonBoneActionsGS!;
-export const DragonBoneActionsHC = copies.DragonBoneActionsHC!;
-export const DragonBoneActionsMS = copies.DragonBoneActionsMS!;
-export const DragonBoneActionsRP = copies.DragonBoneActionsRP!;
-export const DragonBoneActionsRS = copies.DragonBoneActionsRS!;
-export const DragonBoneActionsSD = copies.DragonBoneActionsSD!;
+/** Every copy by its registered name ("DragonBoneActionsCB", ...). */
+export const DragonBoneActionsCopies = copies;
 
 export { DragonBoneScaleTo, DragonBoneScaleBy };
 export default DragonBoneScaleBy;

@@ -209,13 +209,5 @@ const copies = registerCopies(
   DRAGON_SUFFIXES.map((s) => ({ name: `DragonCompoent${s}`, suffix: s })),
 );
 
-export const DragonCompoentCB = copies.DragonCompoentCB!;
-export const DragonCompoentCS = copies.DragonCompoentCS!;
-export const DragonCompoentFS = copies.DragonCompoentFS!;
-export const DragonCompoentGL = copies.DragonCompoentGL!;
-export const DragonCompoentGS = copies.DragonCompoentGS!;
-export const DragonCompoentHC = copies.DragonCompoentHC!;
-export const DragonCompoentMS = copies.DragonCompoentMS!;
-export const DragonCompoentRP = copies.DragonCompoentRP!;
-export const DragonCompoentRS = copies.DragonCompoentRS!;
-export const DragonCompoentSD = copies.DragonCompoentSD!;
+/** Every copy by its registered name ("DragonCompoentCB", ...). */
+export const DragonCompoentCopies = copies;

@@ -17,7 +17,9 @@ import { backToHall } from "./backToHall.js";
 import { HOME_QUESTION, HomeButton } from "./HomeButton.js";
 import { homeBtnMS } from "./homeBtnMS.js";
 import { AD_WAIT_MS } from "./Script/ads/showLaoding.js";
-import { TipManagerMS } from "./TipManager.js";
+import { TipManagerCopies } from "./TipManager.js";
+
+const { TipManagerMS } = TipManagerCopies;
 import { canvasNode } from "../runtime/headless/testScene.js";
 
 const SUFFIXES = ["CB", "CE", "CS", "FS", "GL", "HC", "MS", "RP", "RS", "SD"] as const;

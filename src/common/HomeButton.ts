@@ -9,7 +9,7 @@ import { Button } from "../engine/widgets/Button.js";
 import { backToHall } from "./backToHall.js";
 import { registerCopies, settingsOf } from "./copies.js";
 import { PopupComponet } from "./PopupComponet.js";
-import { showLaoding, showLaodingMS } from "./Script/ads/showLaoding.js";
+import { showLaoding, showLaodingCopies } from "./Script/ads/showLaoding.js";
 import { TransitionScene, TransitionSceneCopies } from "./Script/codebase/TransitionScene.js";
 
 export interface HomeButtonSettings {
@@ -146,7 +146,7 @@ registerCopies(HomeButton, [
       stopMusic: false,
       ownSound: false,
       then: "adThenHome",
-      overlay: showLaodingMS,
+      overlay: showLaodingCopies.showLaodingMS,
       transition: TransitionSceneCopies.TransitionSceneMS!,
       homeScene: "homeSceneMS",
     },

@@ -7,7 +7,9 @@ import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { Node } from "../engine/scene/Node.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { TipManager, TipManagerCB, TipManagerCE, TipManagerGS, TipManagerHC, TipManagerMS, TipManagerRS } from "./TipManager.js";
+import { TipManager, TipManagerCopies } from "./TipManager.js";
+
+const { TipManagerCB, TipManagerCE, TipManagerGS, TipManagerHC, TipManagerMS, TipManagerRS } = TipManagerCopies;
 
 const stage = (name: string): SceneDoc => ({ name, roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] }] });
 

@@ -167,14 +167,5 @@ const copies = registerCopies(TipManager, [
   { name: "TipManagerSD", suffix: "SD" },
 ]);
 
-export const TipManagerCB = copies.TipManagerCB!;
-export const TipManagerCE = copies.TipManagerCE!;
-export const TipManagerCS = copies.TipManagerCS!;
-export const TipManagerFS = copies.TipManagerFS!;
-export const TipManagerGL = copies.TipManagerGL!;
-export const TipManagerGS = copies.TipManagerGS!;
-export const TipManagerHC = copies.TipManagerHC!;
-export const TipManagerMS = copies.TipManagerMS!;
-export const TipManagerRP = copies.TipManagerRP!;
-export const TipManagerRS = copies.TipManagerRS!;
-export const TipManagerSD = copies.TipManagerSD!;
+/** Every copy by its registered name ("TipManagerCB", ...). */
+export const TipManagerCopies = copies;

@@ -15,6 +15,9 @@ export interface CopyDef<S> {
 
 type AnyClass = abstract new (...args: any[]) => any;
 
+/** The copies of a family by registered name; a name given literally at registration is typed, others may be missing. */
+export type CopyRecord<N extends string, C> = { [K in N]: C } & { [name: string]: C | undefined };
+
 /**
  * A kit family is one implementation; each subgame's copy is a registered subclass that
  * differs only in its settings. Statics and singletons are looked up through the copy's
@@ -27,12 +30,12 @@ type AnyClass = abstract new (...args: any[]) => any;
  * name. With `record: true` documents of a subgame resolve the family's record type to that
  * subgame's copy.
  */
-export function registerCopies<C extends AnyClass & { settings: object }>(
+export function registerCopies<C extends AnyClass & { settings: object }, const N extends string = string>(
   family: C,
-  copies: ReadonlyArray<CopyDef<C["settings"]>>,
+  copies: ReadonlyArray<CopyDef<C["settings"]> & { name: N }>,
   opts: { record?: boolean; familyName?: string } = {},
-): Record<string, C> {
-  const out: Record<string, C> = {};
+): CopyRecord<N, C> {
+  const out = {} as CopyRecord<N, C>;
   const familyName = opts.familyName ?? family.name;
   if (!classRegistry.has(familyName)) registerClass(familyName, family);
   for (const def of copies) {
@@ -41,7 +44,7 @@ export function registerCopies<C extends AnyClass & { settings: object }>(
     (Copy as unknown as { copySuffix?: string }).copySuffix = def.suffix;
     registerClass(def.name, Copy);
     if (opts.record && def.suffix !== undefined) classRegistry.registerRecordCopy(def.suffix, familyName, def.name);
-    out[def.name] = Copy;
+    (out as Record<string, C>)[def.name] = Copy;
   }
   return out;
 }

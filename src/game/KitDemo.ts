@@ -5,7 +5,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import type { Node } from "../engine/scene/Node.js";
 import { DragonCompoent } from "../common/DragonCompoent.js";
 import { PopupComponet } from "../common/PopupComponet.js";
-import { TipManagerCB } from "../common/TipManager.js";
+import { TipManagerCopies } from "../common/TipManager.js";
 import { MoveIn } from "../common/Script/compoent/MoveIn.js";
 
 /** How far out each hand of the demo may pull the slime (Canvas space). */
@@ -45,7 +45,7 @@ export class KitDemo extends Component {
   }
 
   praise(): void {
-    TipManagerCB.getInstance().jumpTips();
+    TipManagerCopies.TipManagerCB.getInstance().jumpTips();
   }
 
   /** Plays every entrance of the scene again from its side. */

@@ -13,7 +13,8 @@ import type { RenderTexture } from "../../engine/widgets/RenderTexture.js";
 import { Sprite } from "../../engine/widgets/Sprite.js";
 import { NativeBridge } from "../NativeBridge.js";
 import { PopupComponet } from "../PopupComponet.js";
-import { NodeHelper, NodeHelperCopies } from "../Script/codebase/utils/NodeHelper.js";
+import type { KitHandle } from "./kitHandle.js";
+import { stepNode } from "./stepNodes.js";
 
 /**
  * How a picture larger than the frame is scaled down. A direction's test applies when the
@@ -31,26 +32,13 @@ export interface PhotoCaptureParams {
   failedText: string;
   /** Seconds the result popup stays up. */
   popupSeconds: number;
-  /** The subgame's copy of the node helper (captures and photo files). */
-  nodeHelper: typeof NodeHelper;
 }
 
-export const PHOTO_SAVED_TEXT = "Photo downloaded successfully, please check in the album!";
-export const PHOTO_FAILED_TEXT = "Picture download failed. Please check whether access to the album is open or not!";
+export { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
 /** Logged when a photo that was never written is to be saved or shared. */
 export const PHOTO_NOT_WRITTEN_LOG = "download failed!";
 /** Logged, with the result, when the shell answers a save or share. */
 export const PHOTO_ANSWER_LOG = "保存相册回调 ";
-
-/** The cake-batter play scene: the width ratio wins, the girl's blinking stops for the photo. */
-export const CB_PHOTO_CAPTURE: PhotoCaptureParams = {
-  fitRule: "heightThenWidth",
-  pausedClips: ["Canvas/girl1/action0/eye0", "Canvas/girl1/action1/eye0", "Canvas/girl1/action2/eye0"],
-  savedText: PHOTO_SAVED_TEXT,
-  failedText: PHOTO_FAILED_TEXT,
-  popupSeconds: 3,
-  nodeHelper: NodeHelperCopies.NodeHelperCB!,
-};
 
 /** The uniform scale that fits `picture` into `frame` by `rule`; 1 when it fits already. */
 export function photoFitScale(rule: PhotoFitRule, frame: Size, picture: Size): number {
@@ -72,7 +60,8 @@ export function photoFitScale(rule: PhotoFitRule, frame: Size, picture: Size): n
  * The photo step of a scene: `camera` captures the Canvas, shows the picture in the frame
  * of the popup "photo" and writes it as a PNG photo file; `closePhoto`, `downloadImag` and
  * `shareImage` close the picture, the last two also hand the file to the album or to mail
- * through the bridge. The scene's controller owns one and forwards its button handlers.
+ * through the bridge. The scene's controller owns one and forwards its button handlers;
+ * captures and photo files go through the subgame's node helper (`kit.nodeHelper`).
  *
  * Nothing of a scene that has been left runs on: a capture or a shell answer that arrives
  * after the controller's scene went away does nothing.
@@ -88,6 +77,7 @@ export class PhotoCapture {
   constructor(
     private readonly owner: Component,
     private readonly params: PhotoCaptureParams,
+    private readonly kit: KitHandle,
   ) {}
 
   private get canvas(): Node | null {
@@ -96,11 +86,7 @@ export class PhotoCapture {
   }
 
   private find(path: string): Node | null {
-    const canvas = this.canvas;
-    if (!canvas) return null;
-    const n = canvas.getChildByPath(path);
-    if (!n) log.warn(`photo: no node Canvas/${path}`);
-    return n;
+    return stepNode(this.canvas, path);
   }
 
   private setCameraOn(on: boolean): void {
@@ -135,7 +121,7 @@ export class PhotoCapture {
     }
     for (const a of this.clips()) a.pause();
     this.setCameraOn(false);
-    const capture = this.params.nodeHelper.captureNode(canvas);
+    const capture = this.kit.nodeHelper.captureNode(canvas);
     this.playSound("btn_camera");
     void capture.then((texture) => {
       if (!this.owner.isValid) return;
@@ -147,7 +133,7 @@ export class PhotoCapture {
         return;
       }
       this.show(texture);
-      this.filePath = this.params.nodeHelper.savePhoto(texture);
+      this.filePath = this.kit.nodeHelper.savePhoto(texture);
       if (this.filePath === "") log.error("photo: the photo file could not be written");
     });
   }

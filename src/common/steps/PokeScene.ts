@@ -9,15 +9,13 @@ import { Component } from "../../engine/scene/Component.js";
 import { Node, NodeEventType } from "../../engine/scene/Node.js";
 import type { EventTouch } from "../../engine/scene/Touch.js";
 import { ParticleSystem } from "../../engine/widgets/ParticleSystem.js";
-import { showLaodingCB, type showLaoding } from "../Script/ads/showLaoding.js";
-import { TransitionSceneCopies, type TransitionScene } from "../Script/codebase/TransitionScene.js";
-import { TipManagerCB, type TipManager } from "../TipManager.js";
 import { adOverlayThenContinue } from "./adThenContinue.js";
 import { armOnEntrance } from "./entranceChain.js";
 import { finishBurst } from "./finishBurst.js";
+import type { KitHandle } from "./kitHandle.js";
 import { loadPictureInto } from "./loadPicture.js";
-import { CB_NEXT_PULSE, nextButtonPulse, type NextPulseParams } from "./nextButtonPulse.js";
-import { playSound, type XY } from "./stepNodes.js";
+import { nextButtonPulse, type NextPulseParams } from "./nextButtonPulse.js";
+import { playSound, stepNode, type XY } from "./stepNodes.js";
 
 /** A picture loaded into a node at scene start, and the ones loaded only once it shows. */
 export interface PokePicture {
@@ -51,32 +49,7 @@ export interface PokeSceneParams {
   extraPrints: readonly XY[];
   /** Prints kept on the slime; the oldest goes when a new one would pass the limit. */
   maxPrints: number;
-  transition: typeof TransitionScene;
-  loading: typeof showLaoding;
-  tips: typeof TipManager;
 }
-
-/** The cake batter's poke scene (`clickSlimeCB`). */
-export const CB_POKE_SCENE: PokeSceneParams = {
-  pokes: 5,
-  praiseEvery: null,
-  squash: [],
-  pokeSound: "touch",
-  finishBurst: true,
-  nextPulse: CB_NEXT_PULSE,
-  next: { scene: "playSlimeCB", ad: "interstitial" },
-  back: "pullSlimeCB",
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
-  transition: TransitionSceneCopies.TransitionSceneCB!,
-  loading: showLaodingCB,
-  tips: TipManagerCB,
-};
 
 /** Name of the print copies added to the slime. */
 export const PRINT_NODE_NAME = "hand_print";
@@ -87,185 +60,187 @@ export const PRINT_NODE_NAME = "hand_print";
  * copies of the print template `pull/hand_shadow` and a burst of `heartParticle`, then goes
  * back. After `pokes` counted pokes the next touch on the slime runs the finish (the burst
  * and the next button), and poking goes on. A subgame's controller is a registered
- * subclass that gives its values in `settings` and its start pictures in `pictureLoads`.
+ * subclass of `PokeScene(its values, its kit handle)` that gives its start pictures in
+ * `pictureLoads`.
  */
-export abstract class PokeScene extends Component {
-  static settings: PokeSceneParams = CB_POKE_SCENE;
+export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
+  abstract class PokeSceneController extends Component {
+    /** Counted pokes so far; it goes on counting after the finish. */
+    touchNum = 0;
 
-  /** Counted pokes so far; it goes on counting after the finish. */
-  touchNum = 0;
+    protected readonly params: PokeSceneParams = params;
+    protected readonly kit: KitHandle = kit;
 
-  private listening = false;
-  private readonly prints: Node[] = [];
+    private listening = false;
+    private readonly prints: Node[] = [];
 
-  protected get params(): PokeSceneParams {
-    return (this.constructor as unknown as { settings: PokeSceneParams }).settings;
-  }
-
-  /** The pictures this subgame loads at scene start (from its carried state). */
-  protected pictureLoads(): PokePicture[] {
-    return [];
-  }
-
-  override onLoad(): void {
-    this.init();
-  }
-
-  override onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  protected child(path: string): Node | null {
-    const n = this.node.getChildByPath(path);
-    if (!n) log.warn(`${this.name}: no node Canvas/${path}`);
-    return n;
-  }
-
-  init(): void {
-    this.touchNum = 0;
-    for (const p of this.pictureLoads()) this.loadPicture(p);
-    armOnEntrance(this.child("pull"), {
-      hint: this.child("tipClick"),
-      also: () => this.registerTouchEvent(),
-    });
-  }
-
-  private loadPicture(p: PokePicture): void {
-    loadPictureInto(p.path, this.child(p.into), (ok) => {
-      if (!ok || !this.isValid) return;
-      for (const next of p.then ?? []) this.loadPicture(next);
-    });
-  }
-
-  registerTouchEvent(): void {
-    const pull = this.child("pull");
-    if (!pull || this.listening) return;
-    this.listening = true;
-    pull.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-  }
-
-  destroyTouchEvent(): void {
-    this.listening = false;
-    const pull = this.node?.getChildByName("pull");
-    pull?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-  }
-
-  onTouchStart(event: EventTouch): void {
-    const p = this.params;
-    if (this.touchNum === p.pokes) this.finish();
-    const tip = this.node.getChildByName("tipClick");
-    if (tip) tip.active = false;
-
-    const pull = this.child("pull");
-    if (!pull) return;
-    const at = event.getStartLocation();
-    const onCanvas = this.node.convertToNodeSpaceAR(at);
-    const onSlime = pull.convertToNodeSpaceAR(at);
-    if (!this.insideSlime(pull, onSlime)) return;
-
-    if (p.pokeSound === "touch") playSound(pull);
-    this.touchNum++;
-    const count = this.touchNum;
-    this.destroyTouchEvent();
-    const hand = this.child("hand");
-    const arrive = (): void => this.leavePrints(pull, onSlime, onCanvas, count);
-    const rest = { x: p.handRest[0], y: p.handRest[1] };
-    if (!hand) {
-      arrive();
-      this.registerTouchEvent();
-      return;
+    /** The pictures this subgame loads at scene start (from its carried state). */
+    protected pictureLoads(): PokePicture[] {
+      return [];
     }
-    hand.stopAllActions();
-    hand.runAction(
-      sequence(
-        moveTo(p.handSeconds, onCanvas),
-        callFunc(arrive),
-        moveTo(p.handSeconds, rest),
-        callFunc(() => this.registerTouchEvent()),
-      ),
-    );
-  }
 
-  /** Whether a point in the slime's space lies on the slime (inside its collider's outline). */
-  protected insideSlime(pull: Node, q: Vec2): boolean {
-    const collider = pull.getComponent(PolygonCollider);
-    if (!collider) {
-      log.warn(`${this.name}: the slime has no outline, every touch on it counts`);
-      return true;
+    override onLoad(): void {
+      this.init();
     }
-    const o = collider.offset;
-    return pointInPolygon(
-      q,
-      collider.points.map((pt) => ({ x: pt.x + o.x, y: pt.y + o.y })),
-    );
-  }
 
-  private leavePrints(pull: Node, q: Vec2, onCanvas: Vec2, count: number): void {
-    if (!pull.isValid) return;
-    const p = this.params;
-    this.addPrint(pull, q, true);
-    const heart = this.child("heartParticle");
-    if (heart) {
-      heart.setPosition(onCanvas);
-      heart.active = true;
-      heart.getComponent(ParticleSystem)?.resetSystem();
+    override onDestroy(): void {
+      this.destroyTouchEvent();
     }
-    // the first print always; then each extra one with falling chance
-    const r = services().random.random() * (p.extraPrints.length + 1);
-    p.extraPrints.forEach((d, i) => {
-      if (r <= i + 1) return;
-      const at = { x: q.x + d[0], y: q.y + d[1] };
-      this.addPrint(pull, at, this.insideSlime(pull, at));
-    });
-    if (p.pokeSound === "arrival") playSound(pull);
-    if (p.praiseEvery !== null && p.praiseEvery > 0 && count % p.praiseEvery === 0) p.tips.getInstance().jumpTips();
-    if (p.squash.length > 0) {
-      const base = pull.getScale();
-      const steps: FiniteTimeAction[] = p.squash.map((s) => scaleTo(s.time, base.x * s.scale[0], base.y * s.scale[1]));
-      pull.runAction(steps.length === 1 ? steps[0]! : sequence(...steps));
+
+    protected find(path: string): Node | null {
+      return stepNode(this.node, path);
+    }
+
+    init(): void {
+      this.touchNum = 0;
+      for (const p of this.pictureLoads()) this.loadPicture(p);
+      armOnEntrance(this.find("pull"), {
+        hint: this.find("tipClick"),
+        also: () => this.registerTouchEvent(),
+      });
+    }
+
+    private loadPicture(p: PokePicture): void {
+      loadPictureInto(p.path, this.find(p.into), (ok) => {
+        if (!ok || !this.isValid) return;
+        for (const next of p.then ?? []) this.loadPicture(next);
+      });
+    }
+
+    registerTouchEvent(): void {
+      const pull = this.find("pull");
+      if (!pull || this.listening) return;
+      this.listening = true;
+      pull.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    }
+
+    destroyTouchEvent(): void {
+      this.listening = false;
+      const pull = this.node?.getChildByName("pull");
+      pull?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    }
+
+    onTouchStart(event: EventTouch): void {
+      const p = this.params;
+      if (this.touchNum === p.pokes) this.finish();
+      const tip = this.node.getChildByName("tipClick");
+      if (tip) tip.active = false;
+
+      const pull = this.find("pull");
+      if (!pull) return;
+      const at = event.getStartLocation();
+      const onCanvas = this.node.convertToNodeSpaceAR(at);
+      const onSlime = pull.convertToNodeSpaceAR(at);
+      if (!this.insideSlime(pull, onSlime)) return;
+
+      if (p.pokeSound === "touch") playSound(pull);
+      this.touchNum++;
+      const count = this.touchNum;
+      this.destroyTouchEvent();
+      const hand = this.find("hand");
+      const arrive = (): void => this.leavePrints(pull, onSlime, onCanvas, count);
+      const rest = { x: p.handRest[0], y: p.handRest[1] };
+      if (!hand) {
+        arrive();
+        this.registerTouchEvent();
+        return;
+      }
+      hand.stopAllActions();
+      hand.runAction(
+        sequence(
+          moveTo(p.handSeconds, onCanvas),
+          callFunc(arrive),
+          moveTo(p.handSeconds, rest),
+          callFunc(() => this.registerTouchEvent()),
+        ),
+      );
+    }
+
+    /** Whether a point in the slime's space lies on the slime (inside its collider's outline). */
+    protected insideSlime(pull: Node, q: Vec2): boolean {
+      const collider = pull.getComponent(PolygonCollider);
+      if (!collider) {
+        log.warn(`${this.name}: the slime has no outline, every touch on it counts`);
+        return true;
+      }
+      const o = collider.offset;
+      return pointInPolygon(
+        q,
+        collider.points.map((pt) => ({ x: pt.x + o.x, y: pt.y + o.y })),
+      );
+    }
+
+    private leavePrints(pull: Node, q: Vec2, onCanvas: Vec2, count: number): void {
+      if (!pull.isValid) return;
+      const p = this.params;
+      this.addPrint(pull, q, true);
+      const heart = this.find("heartParticle");
+      if (heart) {
+        heart.setPosition(onCanvas);
+        heart.active = true;
+        heart.getComponent(ParticleSystem)?.resetSystem();
+      }
+      // the first print always; then each extra one with falling chance
+      const r = services().random.random() * (p.extraPrints.length + 1);
+      p.extraPrints.forEach((d, i) => {
+        if (r <= i + 1) return;
+        const at = { x: q.x + d[0], y: q.y + d[1] };
+        this.addPrint(pull, at, this.insideSlime(pull, at));
+      });
+      if (p.pokeSound === "arrival") playSound(pull);
+      if (p.praiseEvery !== null && p.praiseEvery > 0 && count % p.praiseEvery === 0) this.kit.tips.getInstance().jumpTips();
+      if (p.squash.length > 0) {
+        const base = pull.getScale();
+        const steps: FiniteTimeAction[] = p.squash.map((s) => scaleTo(s.time, base.x * s.scale[0], base.y * s.scale[1]));
+        pull.runAction(steps.length === 1 ? steps[0]! : sequence(...steps));
+      }
+    }
+
+    /** A copy of the print template at `at` on the slime; one off the slime is added hidden. */
+    private addPrint(pull: Node, at: Vec2, visible: boolean): void {
+      const template = pull.getChildByName("hand_shadow");
+      if (!template) {
+        log.warn(`${this.name}: no print template pull/hand_shadow`);
+        return;
+      }
+      const print = services().instantiate(template);
+      if (!print) return;
+      print.name = PRINT_NODE_NAME;
+      print.setPosition(at);
+      print.active = visible;
+      pull.addChild(print);
+      this.prints.push(print);
+      while (this.prints.length > this.params.maxPrints) this.prints.shift()!.destroy();
+    }
+
+    /** The end of the scene's task: the burst and the next button, again on every such touch. */
+    protected finish(): void {
+      const p = this.params;
+      if (p.finishBurst) finishBurst(this.find("finish"));
+      const btn = this.find("btn_next");
+      if (!btn) return;
+      // a pulse still beating starts again from rest rather than on top of itself
+      btn.stopAllActions();
+      btn.setScale(1, 1);
+      nextButtonPulse(btn, p.nextPulse);
+    }
+
+    touchNextBtn(_event?: unknown): void {
+      const p = this.params;
+      const go = (): void => this.kit.transition.changeScene(p.next.scene);
+      if (p.next.ad === null) {
+        go();
+        return;
+      }
+      adOverlayThenContinue(this.kit.loading.getInstance(), { ad: p.next.ad }, go);
+    }
+
+    touchBackBtn(_event?: unknown): void {
+      this.kit.transition.changeScene(this.params.back);
     }
   }
-
-  /** A copy of the print template at `at` on the slime; one off the slime is added hidden. */
-  private addPrint(pull: Node, at: Vec2, visible: boolean): void {
-    const template = pull.getChildByName("hand_shadow");
-    if (!template) {
-      log.warn(`${this.name}: no print template pull/hand_shadow`);
-      return;
-    }
-    const print = services().instantiate(template);
-    if (!print) return;
-    print.name = PRINT_NODE_NAME;
-    print.setPosition(at);
-    print.active = visible;
-    pull.addChild(print);
-    this.prints.push(print);
-    while (this.prints.length > this.params.maxPrints) this.prints.shift()!.destroy();
-  }
-
-  /** The end of the scene's task: the burst and the next button, again on every such touch. */
-  protected finish(): void {
-    const p = this.params;
-    if (p.finishBurst) finishBurst(this.child("finish"));
-    const btn = this.child("btn_next");
-    if (!btn) return;
-    // a pulse still beating starts again from rest rather than on top of itself
-    btn.stopAllActions();
-    btn.setScale(1, 1);
-    nextButtonPulse(btn, p.nextPulse);
-  }
-
-  touchNextBtn(_event?: unknown): void {
-    const p = this.params;
-    const go = (): void => p.transition.changeScene(p.next.scene);
-    if (p.next.ad === null) {
-      go();
-      return;
-    }
-    adOverlayThenContinue(p.loading.getInstance(), go, p.next.ad === "cross");
-  }
-
-  touchBackBtn(_event?: unknown): void {
-    this.params.transition.changeScene(this.params.back);
-  }
+  return PokeSceneController;
 }
+
+/** A poke scene controller of any subgame. */
+export type PokeScene = InstanceType<ReturnType<typeof PokeScene>>;

@@ -1,17 +1,19 @@
-/** What the ad-loading overlay of a kit copy offers (`showLaodingCB.getInstance()`, ...). */
+/** What the ad-loading overlay of a kit copy offers (`kit.loading.getInstance()`). */
 export interface AdOverlay {
   loadingDoneCallback: (() => void) | null;
   showAds(isCross: boolean): void;
 }
 
-/**
- * Puts the ad overlay up and continues when it calls back (once, also when no ad shows).
- * `isCross` true asks for a cross-promotion ad, false for an interstitial.
- */
-export function adOverlayThenContinue(overlay: AdOverlay, next: () => void, isCross: boolean): void {
+/** Which ad the overlay asks for before the scene goes on. */
+export interface AdThenContinueParams {
+  ad: "interstitial" | "cross";
+}
+
+/** Puts the ad overlay up and continues when it calls back (once, also when no ad shows). */
+export function adOverlayThenContinue(overlay: AdOverlay, p: AdThenContinueParams, next: () => void): void {
   overlay.loadingDoneCallback = () => {
     overlay.loadingDoneCallback = null;
     next();
   };
-  overlay.showAds(isCross);
+  overlay.showAds(p.ad === "cross");
 }

@@ -4,10 +4,10 @@ import { log } from "../../engine/core/Log.js";
 import type { Node } from "../../engine/scene/Node.js";
 import { disarmDrag } from "./entranceChain.js";
 import { playSound, stepNode, stepNodes, stopSound, type XY } from "./stepNodes.js";
-import { startWobble, stopWobble, type Wobble } from "./stirStep.js";
+import { startWobble, stopWobble, type WobbleParams } from "./stirStep.js";
 
 /** A stir that plays a clip while the tool is held; the clip's end event ends the step. */
-export interface DissolveStirSpec {
+export interface DissolveStirParams {
   /** The stirring tool (path below the root); it carries the stir sound. */
   tool: string;
   /** The tool's resting picture, hidden while held. */
@@ -16,7 +16,7 @@ export interface DissolveStirSpec {
   hint?: string;
   /** Layers that squash while stirring. */
   layers: readonly string[];
-  wobble: Wobble;
+  wobble: WobbleParams;
   /** The node playing the dissolve clip, and the clip. */
   clipNode: string;
   clip: string;
@@ -38,22 +38,22 @@ export class DissolveStir {
 
   constructor(
     private readonly root: Node,
-    readonly cfg: DissolveStirSpec,
+    private readonly p: DissolveStirParams,
   ) {}
 
   private get tool(): Node | null {
-    return stepNode(this.root, this.cfg.tool);
+    return stepNode(this.root, this.p.tool);
   }
 
   private anim(): Animation | null {
-    const n = stepNode(this.root, this.cfg.clipNode);
+    const n = stepNode(this.root, this.p.clipNode);
     const a = n?.getComponent(Animation) ?? null;
-    if (n && !a) log.warn(`dissolve: ${this.cfg.clipNode} has no animation`);
+    if (n && !a) log.warn(`dissolve: ${this.p.clipNode} has no animation`);
     return a;
   }
 
   private showResting(on: boolean): void {
-    const r = stepNode(this.root, this.cfg.resting);
+    const r = stepNode(this.root, this.p.resting);
     if (r) r.active = on;
   }
 
@@ -61,8 +61,8 @@ export class DissolveStir {
   touchStart(): void {
     if (this.done) return;
     this.showResting(false);
-    if (this.cfg.hint) {
-      const h = stepNode(this.root, this.cfg.hint);
+    if (this.p.hint) {
+      const h = stepNode(this.root, this.p.hint);
       if (h) h.active = false;
     }
     this.play();
@@ -72,19 +72,19 @@ export class DissolveStir {
   play(): void {
     if (this.done) return;
     playSound(this.tool);
-    for (const n of stepNodes(this.root, this.cfg.layers)) startWobble(n, this.cfg.wobble);
+    for (const n of stepNodes(this.root, this.p.layers)) startWobble(n, this.p.wobble);
     const anim = this.anim();
     if (!anim) return;
-    const st = anim.getAnimationState(this.cfg.clip);
-    if (st && st.isPlaying && st.isPaused) anim.resume(this.cfg.clip);
-    else anim.play(this.cfg.clip);
+    const st = anim.getAnimationState(this.p.clip);
+    if (st && st.isPlaying && st.isPaused) anim.resume(this.p.clip);
+    else anim.play(this.p.clip);
   }
 
   /** Pauses the stir: sound, squash and clip. */
   stop(): void {
     stopSound(this.tool);
     this.stopLayers();
-    this.anim()?.pause(this.cfg.clip);
+    this.anim()?.pause(this.p.clip);
   }
 
   /** Released on the mixture. */
@@ -97,7 +97,7 @@ export class DissolveStir {
   releaseAway(): void {
     this.showResting(true);
     const t = this.tool;
-    if (t && !this.done) t.setPosition(this.cfg.restAt[0], this.cfg.restAt[1]);
+    if (t && !this.done) t.setPosition(this.p.restAt[0], this.p.restAt[1]);
   }
 
   /** The clip's end: the tool is switched off and flies away; returns false when already done. */
@@ -110,7 +110,7 @@ export class DissolveStir {
       disarmDrag(t);
       t.runAction(
         sequence(
-          moveBy(this.cfg.exitSeconds, this.cfg.exit[0], this.cfg.exit[1]),
+          moveBy(this.p.exitSeconds, this.p.exit[0], this.p.exit[1]),
           callFunc(() => {
             t.active = false;
           }),
@@ -126,7 +126,7 @@ export class DissolveStir {
   }
 
   private stopLayers(): void {
-    for (const n of stepNodes(this.root, this.cfg.layers)) {
+    for (const n of stepNodes(this.root, this.p.layers)) {
       stopWobble(n);
       n.stopAllActions();
     }

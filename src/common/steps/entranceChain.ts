@@ -6,7 +6,7 @@ import { SpriteDrag } from "../Script/codebase/SpriteDrag/SpriteDrag.js";
 import { moveOnto } from "./stepNodes.js";
 
 /** How an item becomes ready for the player when its entrance ends. */
-export interface ArmSpec {
+export interface ArmParams {
   /** Switch the item's drag on. */
   drag?: boolean;
   /** Make the item's button interactable. */
@@ -20,22 +20,22 @@ export interface ArmSpec {
 }
 
 /** Arms an item now: drag on or button interactable, then its hint. */
-export function armItem(item: Node, cfg: ArmSpec): void {
+export function armItem(item: Node, p: ArmParams): void {
   if (!item.isValid) return;
-  if (cfg.drag) {
+  if (p.drag) {
     const drag = item.getComponent(SpriteDrag);
     if (drag) drag.enabled = true;
     else log.warn(`step: ${item.name} has no drag to switch on`);
   }
-  if (cfg.button) {
+  if (p.button) {
     const b = item.getComponent(Button);
     if (b) b.interactable = true;
     else log.warn(`step: ${item.name} has no button to make interactable`);
   }
-  cfg.also?.();
-  const hint = cfg.hint;
+  p.also?.();
+  const hint = p.hint;
   if (hint && hint.isValid) {
-    if (cfg.hintToItem) moveOnto(hint, item);
+    if (p.hintToItem) moveOnto(hint, item);
     hint.active = true;
   }
 }
@@ -61,15 +61,15 @@ export function entranceOf(item: Node | null | undefined): MoveIn | null {
  * Sets the item's entrance callback so that every entrance of the item ends with it armed.
  * Runs in the controller's load hook, before the entrances of scene start.
  */
-export function armOnEntrance(item: Node | null | undefined, cfg: ArmSpec): void {
+export function armOnEntrance(item: Node | null | undefined, p: ArmParams): void {
   if (!item) return;
   const m = entranceOf(item);
   if (!m) {
     log.warn(`step: ${item.name} has no entrance; it is armed at once`);
-    armItem(item, cfg);
+    armItem(item, p);
     return;
   }
-  m.actionCallBack = () => armItem(item, cfg);
+  m.actionCallBack = () => armItem(item, p);
 }
 
 /** Starts the item's entrance (a step's end starting the next item). */

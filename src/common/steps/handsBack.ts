@@ -9,8 +9,6 @@ export interface HandsBackParams {
   pullOutArrowDistance: number;
 }
 
-export const CB_HANDS_BACK: HandsBackParams = { tolerance: 5, pullOutArrowDistance: 10 };
-
 export interface HandsBackNodes {
   leftHand: Node | null;
   rightHand: Node | null;
@@ -23,7 +21,7 @@ export interface HandsBackNodes {
 }
 
 /** Whether a hand stands back at its recorded x (a missing hand counts as back). */
-export function isHandBack(hand: Node | null, recorded: Vec2, p: HandsBackParams = CB_HANDS_BACK): boolean {
+export function isHandBack(hand: Node | null, recorded: Vec2, p: HandsBackParams): boolean {
   if (!hand) return true;
   return Math.abs(hand.x - recorded.x) < p.tolerance;
 }
@@ -32,7 +30,7 @@ export function isHandBack(hand: Node | null, recorded: Vec2, p: HandsBackParams
  * The check at a release after a pull: the arrow of each hand still out shows, the other's
  * hides; with both back both arrows hide and the answer is true.
  */
-export function checkHandsBack(n: HandsBackNodes, p: HandsBackParams = CB_HANDS_BACK): boolean {
+export function checkHandsBack(n: HandsBackNodes, p: HandsBackParams): boolean {
   const left = isHandBack(n.leftHand, n.initLeft, p);
   const right = isHandBack(n.rightHand, n.initRight, p);
   if (n.arrowLeft) n.arrowLeft.active = !left;
@@ -41,6 +39,6 @@ export function checkHandsBack(n: HandsBackNodes, p: HandsBackParams = CB_HANDS_
 }
 
 /** Whether a hand has been pulled out far enough for its pull-out arrow to go. */
-export function isPulledOut(hand: Node | null, recorded: Vec2, p: HandsBackParams = CB_HANDS_BACK): boolean {
+export function isPulledOut(hand: Node | null, recorded: Vec2, p: HandsBackParams): boolean {
   return !!hand && Math.abs(hand.x - recorded.x) > p.pullOutArrowDistance;
 }

@@ -1,10 +1,15 @@
-import { callFunc, delayTime, sequence } from "../../engine/actions/index.js";
+import { callFunc, delayTime, repeatForever, sequence } from "../../engine/actions/index.js";
 import type { Node } from "../../engine/scene/Node.js";
 
-/** Seconds of holding the cake-batter rub hand ends its rub after. */
-export const CB_RUB_HOLD_SECONDS = 7;
-/** Seconds of holding each cake-batter kneading hand needs. */
-export const CB_KNEAD_HOLD_SECONDS = 5;
+/** How long an item must be held, in all, before its hold timer fires. */
+export interface HoldTimerParams {
+  seconds: number;
+}
+
+/** How often a timer that counts only held time repeats (a praise every few seconds of kneading). */
+export interface HeldRepeatParams {
+  every: number;
+}
 
 /**
  * A timer that counts only while the player holds an item: a delayed callback on a holder
@@ -13,9 +18,19 @@ export const CB_KNEAD_HOLD_SECONDS = 5;
  * The holder's other actions pause and resume with it, so a holder should carry nothing
  * that must run while the item is let go.
  */
-export function startHoldTimer(holder: Node, seconds: number, done: () => void): void {
+export function startHoldTimer(holder: Node, p: HoldTimerParams, done: () => void): void {
   if (!holder.isValid) return;
-  holder.runAction(sequence(delayTime(seconds), callFunc(done)));
+  holder.runAction(sequence(delayTime(p.seconds), callFunc(done)));
+  holder.pauseAllActions();
+}
+
+/**
+ * The repeating kind: `fire` runs after every `every` seconds of held time, for as long as
+ * the holder lives. It is paused at once; `resumeHold` and `pauseHold` drive it.
+ */
+export function startHeldRepeat(holder: Node, p: HeldRepeatParams, fire: () => void): void {
+  if (!holder.isValid) return;
+  holder.runAction(repeatForever(sequence(delayTime(p.every), callFunc(fire))));
   holder.pauseAllActions();
 }
 

@@ -9,7 +9,7 @@ import { stopWobble } from "./stirStep.js";
 export const HANDOFF_SECONDS = 0.5;
 
 /** The hand-off when a stirred mixture has finished. Paths are below the root (the Canvas). */
-export interface MixFinishSpec {
+export interface MixFinishParams {
   /** The stirring tool and its resting picture. */
   tool: string;
   resting: string;
@@ -39,23 +39,23 @@ export interface MixFinishHooks {
  * Runs the hand-off after `pours` pours (pours are counted from 1; the finished mixture is
  * the one of the last pour).
  */
-export function mixFinishHandOff(root: Node, cfg: MixFinishSpec, pours: number, hooks: MixFinishHooks): void {
-  const tool = stepNode(root, cfg.tool);
-  const rest = stepNode(root, cfg.resting);
-  const mix = stepNode(root, cfg.mixPrefix + String(pours - 1));
+export function mixFinishHandOff(root: Node, p: MixFinishParams, pours: number, hooks: MixFinishHooks): void {
+  const tool = stepNode(root, p.tool);
+  const rest = stepNode(root, p.resting);
+  const mix = stepNode(root, p.mixPrefix + String(pours - 1));
   if (rest) rest.active = true;
   if (mix) {
     stopWobble(mix);
     mix.stopAllActions();
   }
   disarmDrag(tool);
-  const last = pours >= cfg.stirs;
+  const last = pours >= p.stirs;
   if (tool) {
     tool.runAction(
       sequence(
-        moveBy(HANDOFF_SECONDS, cfg.toolExit[0], cfg.toolExit[1]),
+        moveBy(HANDOFF_SECONDS, p.toolExit[0], p.toolExit[1]),
         callFunc(() => {
-          tool.setPosition(cfg.toolPark[0], cfg.toolPark[1]);
+          tool.setPosition(p.toolPark[0], p.toolPark[1]);
           tool.opacity = 0;
           if (!last) hooks.nextIngredient();
         }),
@@ -65,14 +65,14 @@ export function mixFinishHandOff(root: Node, cfg: MixFinishSpec, pours: number, 
     hooks.nextIngredient();
   }
   if (last) {
-    const dish = stepNode(root, cfg.dish);
+    const dish = stepNode(root, p.dish);
     const end = (): void => {
-      finishBurst(stepNode(root, cfg.finish));
+      finishBurst(stepNode(root, p.finish));
     };
     if (dish) {
       dish.runAction(
         sequence(
-          spawn(moveTo(HANDOFF_SECONDS, cfg.dishTo[0], cfg.dishTo[1]), scaleTo(HANDOFF_SECONDS, cfg.dishScale)),
+          spawn(moveTo(HANDOFF_SECONDS, p.dishTo[0], p.dishTo[1]), scaleTo(HANDOFF_SECONDS, p.dishScale)),
           callFunc(end),
           delayTime(HANDOFF_SECONDS),
           callFunc(() => hooks.changeScene()),
@@ -85,7 +85,7 @@ export function mixFinishHandOff(root: Node, cfg: MixFinishSpec, pours: number, 
     return;
   }
   // the next mixture takes over where this one stopped turning
-  const next = stepNode(root, cfg.mixPrefix + String(pours));
+  const next = stepNode(root, p.mixPrefix + String(pours));
   if (mix && next) {
     const angle = mix.angle;
     mix.active = false;

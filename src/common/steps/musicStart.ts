@@ -2,13 +2,20 @@ import { AudioClip } from "../../engine/assets/Asset.js";
 import { log } from "../../engine/core/Log.js";
 import { services } from "../../engine/Engine.js";
 
+/** The background music a subgame's first scene starts. */
+export interface MusicParams {
+  /** The clip's resource path. */
+  clip: string;
+}
+
 /**
  * Loads the clip and, when it has loaded, plays it as the looping background music (which
  * replaces whatever music plays), kept loaded after the scene ends. A clip that fails to
  * load leaves the scene without music.
  */
-export function startMusic(path: string): void {
+export function startMusic(p: MusicParams): void {
   const sv = services();
+  const path = p.clip;
   sv.resources.load<AudioClip>(path, AudioClip, (err, clip) => {
     if (err || !clip) {
       log.warn(`music ${path} did not load: ${err ? err.message : "nothing"}`);

@@ -11,11 +11,8 @@ export interface NextPulseParams {
   halfSeconds: number;
 }
 
-/** Cake batter: two beats to 1.2, 0.8 s in all. */
-export const CB_NEXT_PULSE: NextPulseParams = { peak: 1.2, repeats: 2, halfSeconds: 0.2 };
-
 /** Shows the next button and lets it beat; its click handler is the scene's. */
-export function nextButtonPulse(button: Node | null | undefined, p: NextPulseParams = CB_NEXT_PULSE): void {
+export function nextButtonPulse(button: Node | null | undefined, p: NextPulseParams): void {
   if (!button || !button.isValid) return;
   button.active = true;
   button.runAction(repeat(sequence(scaleTo(p.halfSeconds, p.peak), scaleTo(p.halfSeconds, 1)), p.repeats));

@@ -25,7 +25,7 @@ export interface PourFill {
  * One pour: the container tilts into its pose, pours for `time` seconds and tilts back while
  * it leaves by `exit`. Node paths are below the root the pour runs on (the Canvas).
  */
-export interface PourSpec {
+export interface PourParams {
   /** Rotation of the pour pose, degrees. */
   angle: number;
   /** Position of the pour pose, in the container's parent space. */
@@ -50,7 +50,7 @@ export interface PourSpec {
 
 /** What the scene does at the steps of a pour. */
 export interface PourHooks {
-  /** With the pour start, after the settings' own effects. */
+  /** With the pour start, after the values' own effects. */
   onPourStart?: () => void;
   /** With the pour end: where the next entrance starts when it hands on at the pour's end. */
   onPourEnd?: () => void;
@@ -71,22 +71,22 @@ function fillAction(f: PourFill, time: number): FiniteTimeAction | null {
 }
 
 /** Runs one pour of `container` (already disarmed by the caller) on nodes below `root`. */
-export function runPour(root: Node, container: Node, cfg: PourSpec, hooks: PourHooks = {}): void {
+export function runPour(root: Node, container: Node, p: PourParams, hooks: PourHooks = {}): void {
   if (!container.isValid) return;
-  const effects = stepNodes(root, cfg.effects);
-  const sounds = stepNodes(root, cfg.sounds);
-  const rimFront = cfg.rim ? stepNode(root, cfg.rim.front) : null;
-  const rimOwn = cfg.rim ? stepNode(root, cfg.rim.own) : null;
+  const effects = stepNodes(root, p.effects);
+  const sounds = stepNodes(root, p.sounds);
+  const rimFront = p.rim ? stepNode(root, p.rim.front) : null;
+  const rimOwn = p.rim ? stepNode(root, p.rim.own) : null;
 
   const pourStart = (): void => {
-    for (const n of stepNodes(root, cfg.hide)) n.active = false;
-    for (const n of stepNodes(root, cfg.show)) n.active = true;
+    for (const n of stepNodes(root, p.hide)) n.active = false;
+    for (const n of stepNodes(root, p.show)) n.active = true;
     for (const n of effects) startEffect(n);
     for (const n of sounds) playSound(n);
-    for (const f of cfg.fills ?? []) {
+    for (const f of p.fills ?? []) {
       const n = stepNode(root, f.path);
       if (!n) continue;
-      const a = fillAction(f, cfg.time);
+      const a = fillAction(f, p.time);
       if (a) n.runAction(a);
       if (f.clip) {
         const anim = n.getComponent(Animation);
@@ -108,21 +108,21 @@ export function runPour(root: Node, container: Node, cfg: PourSpec, hooks: PourH
   };
 
   const afterExit = (): void => {
-    if (cfg.park) {
-      container.setPosition(cfg.park[0], cfg.park[1]);
+    if (p.park) {
+      container.setPosition(p.park[0], p.park[1]);
       container.opacity = 0;
     }
     hooks.afterExit?.();
   };
 
-  const at = xy(cfg.at);
+  const at = xy(p.at);
   container.runAction(
     sequence(
-      spawn(rotateTo(POUR_TILT_SECONDS, cfg.angle), moveTo(POUR_TILT_SECONDS, at.x, at.y)),
+      spawn(rotateTo(POUR_TILT_SECONDS, p.angle), moveTo(POUR_TILT_SECONDS, at.x, at.y)),
       callFunc(pourStart),
-      delayTime(cfg.time),
+      delayTime(p.time),
       callFunc(pourEnd),
-      spawn(rotateTo(POUR_TILT_SECONDS, 0), moveBy(POUR_TILT_SECONDS, cfg.exit[0], cfg.exit[1])),
+      spawn(rotateTo(POUR_TILT_SECONDS, 0), moveBy(POUR_TILT_SECONDS, p.exit[0], p.exit[1])),
       callFunc(afterExit),
     ),
   );

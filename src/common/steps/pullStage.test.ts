@@ -7,30 +7,43 @@ import { registerClass } from "../../engine/scene/ClassRegistry.js";
 import "../../engine/widgets/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import "../DragonCompoent.js";
-import { TipManagerGL } from "../TipManager.js";
-import { CB_PULL_STAGE, PullStageController, type PullStageParams } from "./pullStage.js";
+import { AdsManagerCopies } from "../Script/ads/AdsManager.js";
+import { showLaodingCopies } from "../Script/ads/showLaoding.js";
+import { TransitionSceneCopies } from "../Script/codebase/TransitionScene.js";
+import { NodeHelperCopies } from "../Script/codebase/utils/NodeHelper.js";
+import { TipManagerCopies } from "../TipManager.js";
+import type { KitHandle } from "./kitHandle.js";
+import { PullStageController, type PullStageParams } from "./pullStage.js";
 import { canvasNode } from "../../runtime/headless/testScene.js";
 
 /** Another subgame's stage: no bead overlays, the clip from the scene, a slower re-arm. */
 const OTHER: PullStageParams = {
-  ...CB_PULL_STAGE,
   first: 2,
   last: 4,
   step: 1,
   offset: 0,
   overlaySuffix: null,
   praise: "voice",
-  tips: TipManagerGL,
   hideArrowsAtTouch: false,
   stretchClip: null,
   rearmMs: 1500,
+  leftBone: "slimel0",
+  rightBone: "slimer0",
+  leftHand: "left_hand0",
+  rightHand: "right_hand0",
+  particles: "heartFullColor",
+};
+const OTHER_KIT: KitHandle = {
+  suffix: "GL",
+  transition: TransitionSceneCopies.TransitionSceneGL,
+  loading: showLaodingCopies.showLaodingGL,
+  tips: TipManagerCopies.TipManagerGL,
+  nodeHelper: NodeHelperCopies.NodeHelperGL!,
+  ads: AdsManagerCopies.AdsManagerGL,
 };
 
-class OtherPullController extends PullStageController {
+class OtherPullController extends PullStageController(OTHER, OTHER_KIT) {
   ended = 0;
-  protected get pullParams(): PullStageParams {
-    return OTHER;
-  }
   protected beadDisplay(): string {
     return "unused";
   }

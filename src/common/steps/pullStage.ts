@@ -8,8 +8,8 @@ import { Component } from "../../engine/scene/Component.js";
 import { Node } from "../../engine/scene/Node.js";
 import { ParticleSystem } from "../../engine/widgets/ParticleSystem.js";
 import { DragonCompoent, PullEvent } from "../DragonCompoent.js";
-import { NodeHelper } from "../Script/codebase/utils/NodeHelper.js";
-import { TipManager, TipManagerCB } from "../TipManager.js";
+import type { KitHandle } from "./kitHandle.js";
+import { stepNode } from "./stepNodes.js";
 
 /** How a subgame's two-hand pull stage runs. */
 export interface PullStageParams {
@@ -23,10 +23,8 @@ export interface PullStageParams {
   offset: number;
   /** Suffix of the bead overlay slots ("_slime1"), or null where the armature has none. */
   overlaySuffix: string | null;
-  /** Praise at every stage callback. */
+  /** Praise at every stage callback (through the kit's tips). */
   praise: "sticker" | "voice" | "none";
-  /** The praise's tip manager copy. */
-  tips: typeof TipManager;
   /** Hide `arrow_left` and `arrow_right` at the first touch of a hand. */
   hideArrowsAtTouch: boolean;
   /** The stretch clip's resource path; null takes the controller's `lachang` clip. */
@@ -41,33 +39,6 @@ export interface PullStageParams {
   rightHand: string;
   particles: string;
 }
-
-const CB_COMMON = {
-  offset: 1,
-  overlaySuffix: "_slime1",
-  tips: TipManagerCB,
-  stretchClip: "sound/lachang",
-  rearmMs: 1000,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
-  particles: "heartFullColor",
-} as const;
-
-/** The cake-batter pull scene: six stages, a sticker at each, 9.6 s of pulling in all. */
-export const CB_PULL_STAGE: PullStageParams = { ...CB_COMMON, first: 0, last: 5, step: 1.6, praise: "sticker", hideArrowsAtTouch: true };
-/** Each pass of the cake-batter bead sticking: stages 1 to 5, a praise voice at each, 9.0 s. */
-export const CB_STICK_PULL_STAGE: PullStageParams = {
-  ...CB_COMMON,
-  first: 1,
-  last: 5,
-  step: 1.5,
-  praise: "voice",
-  hideArrowsAtTouch: false,
-};
-/** The cake-batter knead scene's short pinch: stages 1 to 3 in 1.2 s, no praise. */
-export const CB_PINCH_STAGE: PullStageParams = { ...CB_COMMON, first: 1, last: 3, step: 0.3, praise: "none", hideArrowsAtTouch: true };
 
 /** Seconds of pulling after which stage callback K fires. */
 export function stageCallbackTime(p: PullStageParams, k: number): number {
@@ -85,245 +56,252 @@ export const overlaySlot = (k: number, suffix: string): string => `motion${k}${s
  * the stage timeline is a set of delayed callbacks on the holder node `actionNode`, which
  * runs only between a drag of a hand and its release.
  *
- * A scene controller extends this, gives its parameters, the bead display name and the
- * armature node, and says what the last stage does (`stageEnd`); passes that differ in
+ * A scene controller extends `PullStageController(its values, its kit handle)`, gives the
+ * bead display name and says what the last stage does (`stageEnd`); passes that differ in
  * their slots or listeners override the hooks.
  */
-export abstract class PullStageController extends Component {
-  /** Holder of the stage timeline; made by `addHandCm`. */
-  actionNode: Node | null = null;
-  /** Id of the stretch clip last started; -1 when a drag may start it again. */
-  _loopSound = -1;
-  /** 1 while the pull particles run for the current pull, -1 otherwise. */
-  _showpartic = -1;
-  /** The stretch clip, for subgames that take it from the scene instead of by path. */
-  lachang: AudioClip | null = null;
+export function PullStageController(params: PullStageParams, kit: KitHandle) {
+  abstract class PullStage extends Component {
+    /** Holder of the stage timeline; made by `addHandCm`. */
+    actionNode: Node | null = null;
+    /** Id of the stretch clip last started; -1 when a drag may start it again. */
+    _loopSound = -1;
+    /** 1 while the pull particles run for the current pull, -1 otherwise. */
+    _showpartic = -1;
+    /** The stretch clip, for subgames that take it from the scene instead of by path. */
+    lachang: AudioClip | null = null;
 
-  /** A load of the stretch clip is on its way: further drags must not start another. */
-  private stretchLoading = false;
-  private listening = false;
+    /** A load of the stretch clip is on its way: further drags must not start another. */
+    private stretchLoading = false;
+    private listening = false;
 
-  /** The stage's parameters (the current pass's, where a scene runs several). */
-  protected abstract get pullParams(): PullStageParams;
-  /** The last stage's callback. */
-  protected abstract stageEnd(): void;
-  /** Name of the bead display put into the overlay slots. */
-  protected abstract beadDisplay(): string;
+    protected readonly pullParams: PullStageParams = params;
+    protected readonly kit: KitHandle = kit;
 
-  /** The overlay suffix of the current pass. */
-  protected overlaySuffix(): string | null {
-    return this.pullParams.overlaySuffix;
-  }
+    /** The last stage's callback. */
+    protected abstract stageEnd(): void;
+    /** Name of the bead display put into the overlay slots. */
+    protected abstract beadDisplay(): string;
 
-  /** A node below the Canvas by name. */
-  protected find(name: string): Node | null {
-    return NodeHelper.findNode(this.node, name);
-  }
-
-  protected dragonDisplay(): ArmatureDisplay | null {
-    return this.find("dragon")?.getComponent(ArmatureDisplay) ?? null;
-  }
-
-  protected armature(): Armature | null {
-    return this.dragonDisplay()?.armature() ?? null;
-  }
-
-  protected slot(name: string): Slot | null {
-    return this.armature()?.getSlot(name) ?? null;
-  }
-
-  /** Shows (0) or hides (-1) a slot; a slot the armature lacks is skipped. */
-  protected setSlot(name: string, shown: boolean): void {
-    const s = this.slot(name);
-    if (s) s.displayIndex = shown ? 0 : -1;
-  }
-
-  /** Puts the bead display into an overlay slot, taken from slot `from` of the data. */
-  protected fillOverlay(name: string, from: string = name): void {
-    const s = this.slot(name);
-    if (!s) return;
-    // without that display the slot keeps the one it has; the log says which was missing
-    s.replaceDisplay(from, this.beadDisplay(), 0);
-  }
-
-  /** Sets the stage up once the armature is in place, then builds its timeline. */
-  addHandCm(): void {
-    const holder = new Node("actionNode");
-    this.node.addChild(holder);
-    this.actionNode = holder;
-    this.setupHands();
-    this.setupSlots();
-    this.registerPullListeners();
-    this.startAction();
-  }
-
-  /** Each hand pulls from where it stands out to its edge of the visible area, moving its bone. */
-  protected setupHands(): void {
-    const p = this.pullParams;
-    const arm = this.armature();
-    const width = services().view.getVisibleSize().width;
-    const hands: Array<[string, number, string]> = [
-      [p.leftHand, 0, p.leftBone],
-      [p.rightHand, width, p.rightBone],
-    ];
-    for (const [name, edgeX, boneName] of hands) {
-      const node = this.find(name);
-      const hand = node?.getComponent(DragonCompoent);
-      if (!node || !hand) {
-        log.log(`${this.name}: no stretch hand ${name}`);
-        continue;
-      }
-      const start = node.getPosition();
-      const edge = node.parent ? node.parent.convertToNodeSpaceAR({ x: edgeX, y: 0 }) : { x: edgeX, y: 0 };
-      hand.setStartPos(start);
-      hand.setEndPos({ x: edge.x, y: start.y });
-      hand.setMoveBone(arm?.getBone(boneName) ?? null);
+    /** The overlay suffix of the current pass. */
+    protected overlaySuffix(): string | null {
+      return this.pullParams.overlaySuffix;
     }
-  }
 
-  /** Every stage hidden, the first one shown, the bead display in every overlay slot. */
-  protected setupSlots(): void {
-    const p = this.pullParams;
-    const sfx = this.overlaySuffix();
-    for (let k = p.first; k <= p.last; k++) {
+    /** A node below the Canvas by its path; a missing one is logged. */
+    protected find(path: string): Node | null {
+      return stepNode(this.node, path);
+    }
+
+    protected dragonDisplay(): ArmatureDisplay | null {
+      return this.find("dragon")?.getComponent(ArmatureDisplay) ?? null;
+    }
+
+    protected armature(): Armature | null {
+      return this.dragonDisplay()?.armature() ?? null;
+    }
+
+    protected slot(name: string): Slot | null {
+      return this.armature()?.getSlot(name) ?? null;
+    }
+
+    /** Shows (0) or hides (-1) a slot; a slot the armature lacks is skipped. */
+    protected setSlot(name: string, shown: boolean): void {
+      const s = this.slot(name);
+      if (s) s.displayIndex = shown ? 0 : -1;
+    }
+
+    /** Puts the bead display into an overlay slot, taken from slot `from` of the data. */
+    protected fillOverlay(name: string, from: string = name): void {
+      const s = this.slot(name);
+      if (!s) return;
+      // without that display the slot keeps the one it has; the log says which was missing
+      s.replaceDisplay(from, this.beadDisplay(), 0);
+    }
+
+    /** Sets the stage up once the armature is in place, then builds its timeline. */
+    addHandCm(): void {
+      const holder = new Node("actionNode");
+      this.node.addChild(holder);
+      this.actionNode = holder;
+      this.setupHands();
+      this.setupSlots();
+      this.registerPullListeners();
+      this.startAction();
+    }
+
+    /** Each hand pulls from where it stands out to its edge of the visible area, moving its bone. */
+    protected setupHands(): void {
+      const p = this.pullParams;
+      const arm = this.armature();
+      const width = services().view.getVisibleSize().width;
+      const hands: Array<[string, number, string]> = [
+        [p.leftHand, 0, p.leftBone],
+        [p.rightHand, width, p.rightBone],
+      ];
+      for (const [name, edgeX, boneName] of hands) {
+        const node = this.find(name);
+        const hand = node?.getComponent(DragonCompoent);
+        if (!node || !hand) {
+          log.log(`${this.name}: no stretch hand ${name}`);
+          continue;
+        }
+        const start = node.getPosition();
+        const edge = node.parent ? node.parent.convertToNodeSpaceAR({ x: edgeX, y: 0 }) : { x: edgeX, y: 0 };
+        hand.setStartPos(start);
+        hand.setEndPos({ x: edge.x, y: start.y });
+        hand.setMoveBone(arm?.getBone(boneName) ?? null);
+      }
+    }
+
+    /** Every stage hidden, the first one shown, the bead display in every overlay slot. */
+    protected setupSlots(): void {
+      const p = this.pullParams;
+      const sfx = this.overlaySuffix();
+      for (let k = p.first; k <= p.last; k++) {
+        this.setSlot(bodySlot(k), false);
+        if (sfx) this.setSlot(overlaySlot(k, sfx), false);
+      }
+      this.setSlot(bodySlot(p.first), true);
+      if (sfx) this.setSlot(overlaySlot(p.first, sfx), true);
+      if (sfx) for (let k = p.first; k <= p.last; k++) this.fillOverlay(overlaySlot(k, sfx));
+    }
+
+    protected registerPullListeners(): void {
+      if (this.listening) return;
+      this.listening = true;
+      this.node.on(PullEvent.PullTouch, this.onPullTouch, this);
+      this.node.on(PullEvent.Pulling, this.onPulling, this);
+      this.node.on(PullEvent.PullEnd, this.onPullEnd, this);
+    }
+
+    /** Builds the stage timeline on the holder, paused until the next drag. */
+    startAction(): void {
+      const holder = this.actionNode;
+      if (!holder || !holder.isValid) return;
+      const p = this.pullParams;
+      for (let k = p.first; k <= p.last; k++) {
+        holder.runAction(
+          sequence(
+            delayTime(stageCallbackTime(p, k)),
+            callFunc(() => this.stageCallback(k)),
+          ),
+        );
+      }
+      holder.pauseAllActions();
+    }
+
+    protected stageCallback(k: number): void {
+      const p = this.pullParams;
+      this.praise();
+      if (k < p.last) this.swapStage(k);
+      else this.stageEnd();
+    }
+
+    protected praise(): void {
+      const p = this.pullParams;
+      if (p.praise === "none") return;
+      const tips = this.kit.tips.getInstance();
+      if (p.praise === "sticker") tips.jumpTips();
+      else tips.playAudioEffect();
+    }
+
+    /** Stage K gives way to stage K + 1, body and overlay. */
+    protected swapStage(k: number): void {
+      const sfx = this.overlaySuffix();
       this.setSlot(bodySlot(k), false);
       if (sfx) this.setSlot(overlaySlot(k, sfx), false);
+      this.setSlot(bodySlot(k + 1), true);
+      if (sfx) this.setSlot(overlaySlot(k + 1, sfx), true);
     }
-    this.setSlot(bodySlot(p.first), true);
-    if (sfx) this.setSlot(overlaySlot(p.first, sfx), true);
-    if (sfx) for (let k = p.first; k <= p.last; k++) this.fillOverlay(overlaySlot(k, sfx));
-  }
 
-  protected registerPullListeners(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.node.on(PullEvent.PullTouch, this.onPullTouch, this);
-    this.node.on(PullEvent.Pulling, this.onPulling, this);
-    this.node.on(PullEvent.PullEnd, this.onPullEnd, this);
-  }
-
-  /** Builds the stage timeline on the holder, paused until the next drag. */
-  startAction(): void {
-    const holder = this.actionNode;
-    if (!holder || !holder.isValid) return;
-    const p = this.pullParams;
-    for (let k = p.first; k <= p.last; k++) {
-      holder.runAction(
-        sequence(
-          delayTime(stageCallbackTime(p, k)),
-          callFunc(() => this.stageCallback(k)),
-        ),
-      );
+    protected onPullTouch(): void {
+      if (this.pullParams.hideArrowsAtTouch) {
+        const r = this.find("arrow_right");
+        const l = this.find("arrow_left");
+        if (r) r.active = false;
+        if (l) l.active = false;
+      }
+      this.cutStretchClip();
     }
-    holder.pauseAllActions();
-  }
 
-  protected stageCallback(k: number): void {
-    const p = this.pullParams;
-    this.praise();
-    if (k < p.last) this.swapStage(k);
-    else this.stageEnd();
-  }
-
-  protected praise(): void {
-    const p = this.pullParams;
-    if (p.praise === "none") return;
-    const tips = p.tips.getInstance();
-    if (p.praise === "sticker") tips.jumpTips();
-    else tips.playAudioEffect();
-  }
-
-  /** Stage K gives way to stage K + 1, body and overlay. */
-  protected swapStage(k: number): void {
-    const sfx = this.overlaySuffix();
-    this.setSlot(bodySlot(k), false);
-    if (sfx) this.setSlot(overlaySlot(k, sfx), false);
-    this.setSlot(bodySlot(k + 1), true);
-    if (sfx) this.setSlot(overlaySlot(k + 1, sfx), true);
-  }
-
-  protected onPullTouch(): void {
-    if (this.pullParams.hideArrowsAtTouch) {
-      const r = this.find("arrow_right");
-      const l = this.find("arrow_left");
-      if (r) r.active = false;
-      if (l) l.active = false;
+    protected onPulling(): void {
+      this.resumeStage();
+      this.showParticle();
+      this.playStretchClip();
     }
-    this.cutStretchClip();
-  }
 
-  protected onPulling(): void {
-    this.resumeStage();
-    this.showParticle();
-    this.playStretchClip();
-  }
-
-  protected onPullEnd(): void {
-    this.pauseStage();
-    this.hideParticle();
-  }
-
-  protected resumeStage(): void {
-    const h = this.actionNode;
-    if (h && h.isValid) h.resumeAllActions();
-  }
-
-  protected pauseStage(): void {
-    const h = this.actionNode;
-    if (h && h.isValid) h.pauseAllActions();
-  }
-
-  protected cutStretchClip(): void {
-    if (this._loopSound !== -1) services().audio.stop(this._loopSound);
-  }
-
-  /** Starts the stretch clip unless it started less than the re-arm time ago. */
-  protected playStretchClip(): void {
-    if (this._loopSound !== -1 || this.stretchLoading) return;
-    const p = this.pullParams;
-    const play = (clip: AudioClip): void => {
-      const sv = services();
-      this._loopSound = sv.audio.playEffect(clip, false);
-      // a plain timer: it may fire after the scene has gone, and then only clears the marker
-      sv.director.timers.setTimeout(() => {
-        this._loopSound = -1;
-      }, p.rearmMs);
-    };
-    if (p.stretchClip === null) {
-      if (this.lachang) play(this.lachang);
-      return;
+    protected onPullEnd(): void {
+      this.pauseStage();
+      this.hideParticle();
     }
-    const path = p.stretchClip;
-    this.stretchLoading = true;
-    services().resources.load<AudioClip>(path, AudioClip, (err, clip) => {
-      this.stretchLoading = false;
-      if (err || !clip) {
-        log.log(`${this.name}: stretch clip ${path} not loaded: ${err?.message ?? "nothing"}`);
+
+    protected resumeStage(): void {
+      const h = this.actionNode;
+      if (h && h.isValid) h.resumeAllActions();
+    }
+
+    protected pauseStage(): void {
+      const h = this.actionNode;
+      if (h && h.isValid) h.pauseAllActions();
+    }
+
+    protected cutStretchClip(): void {
+      if (this._loopSound !== -1) services().audio.stop(this._loopSound);
+    }
+
+    /** Starts the stretch clip unless it started less than the re-arm time ago. */
+    protected playStretchClip(): void {
+      if (this._loopSound !== -1 || this.stretchLoading) return;
+      const p = this.pullParams;
+      const play = (clip: AudioClip): void => {
+        const sv = services();
+        this._loopSound = sv.audio.playEffect(clip, false);
+        // a plain timer: it may fire after the scene has gone, and then only clears the marker
+        sv.director.timers.setTimeout(() => {
+          this._loopSound = -1;
+        }, p.rearmMs);
+      };
+      if (p.stretchClip === null) {
+        if (this.lachang) play(this.lachang);
         return;
       }
-      services().resources.setAutoRelease(clip, true);
-      if (!this.isValid) return;
-      play(clip);
-    });
-  }
+      const path = p.stretchClip;
+      this.stretchLoading = true;
+      services().resources.load<AudioClip>(path, AudioClip, (err, clip) => {
+        this.stretchLoading = false;
+        if (err || !clip) {
+          log.log(`${this.name}: stretch clip ${path} not loaded: ${err?.message ?? "nothing"}`);
+          return;
+        }
+        services().resources.setAutoRelease(clip, true);
+        if (!this.isValid) return;
+        play(clip);
+      });
+    }
 
-  showParticle(): void {
-    if (this._showpartic !== -1) return;
-    this._showpartic = 1;
-    const node = this.find(this.pullParams.particles);
-    if (!node) return;
-    node.active = true;
-    node.getComponent(ParticleSystem)?.resetSystem();
-  }
+    showParticle(): void {
+      if (this._showpartic !== -1) return;
+      this._showpartic = 1;
+      const node = this.find(this.pullParams.particles);
+      if (!node) return;
+      node.active = true;
+      node.getComponent(ParticleSystem)?.resetSystem();
+    }
 
-  hideParticle(): void {
-    this._showpartic = -1;
-    this.find(this.pullParams.particles)?.getComponent(ParticleSystem)?.stopSystem();
-  }
+    hideParticle(): void {
+      this._showpartic = -1;
+      this.find(this.pullParams.particles)?.getComponent(ParticleSystem)?.stopSystem();
+    }
 
-  override onDestroy(): void {
-    this.node?.off(PullEvent.PullTouch, this.onPullTouch, this);
-    this.node?.off(PullEvent.Pulling, this.onPulling, this);
-    this.node?.off(PullEvent.PullEnd, this.onPullEnd, this);
+    override onDestroy(): void {
+      this.node?.off(PullEvent.PullTouch, this.onPullTouch, this);
+      this.node?.off(PullEvent.Pulling, this.onPulling, this);
+      this.node?.off(PullEvent.PullEnd, this.onPullEnd, this);
+    }
   }
+  return PullStage;
 }
+
+/** A pull-stage controller of any subgame. */
+export type PullStageController = InstanceType<ReturnType<typeof PullStageController>>;

@@ -30,6 +30,17 @@ export function stepNodes(root: Node | null | undefined, paths: readonly string[
   return out;
 }
 
+/** Nodes raised above the rest of the scene (the buttons over a stretched slime and its hands). */
+export interface OnTopParams {
+  nodes: readonly string[];
+  zIndex: number;
+}
+
+/** Raises the nodes found at the paths to the z-order of the values. */
+export function putOnTop(root: Node | null | undefined, p: OnTopParams): void {
+  for (const n of stepNodes(root, p.nodes)) n.zIndex = p.zIndex;
+}
+
 /** Plays the node's own sound from its start. */
 export function playSound(node: Node | null | undefined): void {
   node?.getComponent(AudioSource)?.play();

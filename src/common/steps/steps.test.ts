@@ -7,10 +7,17 @@ import { ParticleSystem } from "../../engine/widgets/ParticleSystem.js";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import "../Script/CombinedComponent/index.js";
 import { adOverlayThenContinue } from "./adThenContinue.js";
-import { mixFinishHandOff, type MixFinishSpec } from "./mixFinish.js";
+import { mixFinishHandOff, type MixFinishParams } from "./mixFinish.js";
 import { startMusic } from "./musicStart.js";
-import { runPour, type PourSpec } from "./pourStep.js";
-import { isWobbling, startWobble, stopWobble } from "./stirStep.js";
+import { runPour, type PourParams } from "./pourStep.js";
+import { isWobbling, startWobble, stopWobble, StirStep } from "./stirStep.js";
+import { startHoldTimer } from "./holdTimer.js";
+import type { KitHandle } from "./kitHandle.js";
+import { KneadHand } from "./kneadHold.js";
+import { nextButtonPulse } from "./nextButtonPulse.js";
+import { PhotoCapture, type PhotoCaptureParams } from "./PhotoCapture.js";
+import { PokeScene, type PokeSceneParams } from "./PokeScene.js";
+import { PullStageController } from "./pullStage.js";
 
 const TICK = 1 / 60;
 const sound = { type: "AudioSource", props: { clip: { $asset: "fx/pour", kind: "audio" } } };
@@ -23,7 +30,7 @@ function boot(children: NodeDoc[]): { g: HeadlessGame; canvas: Node; at: (p: str
     { path: "fx/stream", kind: "particle", data: { settings: { duration: -1, emissionRate: 20 } } },
   ]);
   const g = createHeadlessGame({
-    scenes: [{ name: "s", suffix: "CB", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children }] }],
+    scenes: [{ name: "s", suffix: "GL", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750], children }] }],
     firstScene: "s",
     catalogue,
   });
@@ -33,7 +40,7 @@ function boot(children: NodeDoc[]): { g: HeadlessGame; canvas: Node; at: (p: str
 }
 
 describe("pour step", () => {
-  const cfg: PourSpec = {
+  const cfg: PourParams = {
     angle: -90,
     at: [-40, 270],
     time: 2,
@@ -129,7 +136,7 @@ describe("wobble", () => {
 });
 
 describe("mix-finish hand-off", () => {
-  const cfg: MixFinishSpec = {
+  const cfg: MixFinishParams = {
     tool: "spoon",
     resting: "spoon/rest",
     toolExit: [600, 0],
@@ -151,7 +158,7 @@ describe("mix-finish hand-off", () => {
         { name: "mix1", active: false },
       ],
     },
-    { name: "spoon", components: [{ type: "SpriteDragCB" }], children: [{ name: "rest", active: false }] },
+    { name: "spoon", components: [{ type: "SpriteDragGL" }], children: [{ name: "rest", active: false }] },
     { name: "finish", components: [sound] },
   ];
 
@@ -179,8 +186,8 @@ describe("mix-finish hand-off", () => {
 describe("music start and ad overlay", () => {
   it("plays the clip as looping music, and a missing clip leaves the scene silent with a log line", () => {
     const { g } = boot([]);
-    startMusic("fx/nothing");
-    startMusic("fx/music");
+    startMusic({ clip: "fx/nothing" });
+    startMusic({ clip: "fx/music" });
     g.player.frames(3);
     expect(g.audio.callsOf("play").map((c) => [c.path, c.loop])).toEqual([["fx/music", true]]);
     expect(g.logLines("warn").some((l) => l.includes("fx/nothing"))).toBe(true);
@@ -195,10 +202,41 @@ describe("music start and ad overlay", () => {
       },
     };
     let went = 0;
-    adOverlayThenContinue(overlay, () => went++, false);
+    adOverlayThenContinue(overlay, { ad: "interstitial" }, () => went++);
     expect([shown, went]).toEqual([false, 0]);
     const cb = overlay.loadingDoneCallback!;
     cb();
     expect([went, overlay.loadingDoneCallback]).toEqual([1, null]);
   });
 });
+
+describe("step values", () => {
+  it("are required: a step, or a controller's base, without its values or its kit handle does not compile", () => {
+    // the type check holds every line after an @ts-expect-error to be an error
+    const kit = {} as KitHandle;
+    const calls = [
+      // @ts-expect-error no values at all
+      (n: Node) => nextButtonPulse(n),
+      // @ts-expect-error one value forgotten
+      (n: Node) => nextButtonPulse(n, { peak: 1.2, repeats: 2 }),
+      // @ts-expect-error a bare number is no hold time
+      (n: Node) => startHoldTimer(n, 5, () => {}),
+      // @ts-expect-error
+      () => startMusic(),
+      // @ts-expect-error
+      (n: Node) => new StirStep(n),
+      // @ts-expect-error the kit handle forgotten
+      (c: PokeSceneController) => new PhotoCapture(c, {} as PhotoCaptureParams),
+      // @ts-expect-error
+      () => PokeScene({} as PokeSceneParams),
+      // @ts-expect-error
+      () => PullStageController(),
+      // @ts-expect-error
+      () => KneadHand(),
+      () => PokeScene({} as PokeSceneParams, kit),
+    ];
+    expect(calls).toHaveLength(10);
+  });
+});
+
+type PokeSceneController = PokeScene;

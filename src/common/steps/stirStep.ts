@@ -12,7 +12,7 @@ export interface SquashLeg {
 }
 
 /** The endless squash (two legs, repeated) and the optional endless turn of a stirred layer. */
-export interface Wobble {
+export interface WobbleParams {
   squash: readonly [SquashLeg, SquashLeg];
   /** Seconds per full turn (360 degrees); absent: no turn. */
   turnSeconds?: number;
@@ -22,11 +22,11 @@ export interface Wobble {
 const running = new WeakMap<Node, Action[]>();
 
 /** Starts the endless squash (and turn) on a node, replacing any wobble of ours already on it. */
-export function startWobble(node: Node, w: Wobble): void {
+export function startWobble(node: Node, p: WobbleParams): void {
   stopWobble(node);
-  const [a, b] = w.squash;
+  const [a, b] = p.squash;
   const acts: Action[] = [repeatForever(sequence(scaleTo(a.time, a.scale[0], a.scale[1]), scaleTo(b.time, b.scale[0], b.scale[1])))];
-  if (w.turnSeconds && w.turnSeconds > 0) acts.push(repeatForever(rotateBy(w.turnSeconds, 360)));
+  if (p.turnSeconds && p.turnSeconds > 0) acts.push(repeatForever(rotateBy(p.turnSeconds, 360)));
   for (const act of acts) node.runAction(act);
   running.set(node, acts);
 }
@@ -45,7 +45,7 @@ export function isWobbling(node: Node): boolean {
 }
 
 /** A stir: a tool held on a mixture whose `MixComponent` runs only while held. */
-export interface StirSpec extends Wobble {
+export interface StirParams extends WobbleParams {
   /** The tool's resting picture, hidden while stirring (path below the root). */
   resting: string;
   /** Layers poured on top of the mixture, hidden when stirring starts. */
@@ -61,7 +61,7 @@ export interface StirSpec extends Wobble {
 export class StirStep {
   constructor(
     private readonly root: Node,
-    readonly cfg: StirSpec,
+    private readonly p: StirParams,
   ) {}
 
   begin(mix: Node | null | undefined): void {
@@ -69,15 +69,15 @@ export class StirStep {
     const m = mix.getComponent(MixComponent);
     if (m) m.startMix();
     else log.warn(`stir: ${mix.name} has no mix component`);
-    for (const n of stepNodes(this.root, this.cfg.hide)) n.active = false;
-    for (const n of stepNodes(this.root, this.cfg.zeroScale)) n.setScale(0, 0);
-    const rest = stepNode(this.root, this.cfg.resting);
+    for (const n of stepNodes(this.root, this.p.hide)) n.active = false;
+    for (const n of stepNodes(this.root, this.p.zeroScale)) n.setScale(0, 0);
+    const rest = stepNode(this.root, this.p.resting);
     if (rest) rest.active = false;
-    startWobble(mix, this.cfg);
+    startWobble(mix, this.p);
   }
 
   release(mix: Node | null | undefined): void {
-    const rest = stepNode(this.root, this.cfg.resting);
+    const rest = stepNode(this.root, this.p.resting);
     if (rest) rest.active = true;
     if (!mix || !mix.isValid) return;
     mix.getComponent(MixComponent)?.stopMix();

@@ -166,6 +166,8 @@ const copies = registerCopies(AdsManager, [
   { name: "AdsManagerSD", suffix: "SD", settings: { gateBanner: false } },
 ]);
 
+/** Every copy by its registered name ("AdsManagerCB", ...). */
+export const AdsManagerCopies = copies;
 export const AdsManagerHall = copies.AdsManagerHall!;
 export const AdsManagerCB = copies.AdsManagerCB!;
 export const AdsManagerCE = copies.AdsManagerCE!;

@@ -10,16 +10,13 @@ import { Catalogue, type CatalogueEntry } from "../../../engine/resources/Catalo
 import { createHeadlessGame, type HeadlessGame } from "../../../runtime/headless/HeadlessGame.js";
 import "../../../engine/widgets/index.js";
 import "./loading_adsMS.js";
-import {
-  AD_REQUEST_DELAY,
-  AD_WAIT_MS,
-  OVERLAY_NODE_NAME,
-  showLaoding,
+import { AD_REQUEST_DELAY, AD_WAIT_MS, OVERLAY_NODE_NAME, showLaoding, showLaodingCopies, showLaodingHall } from "./showLaoding.js";
+
+const {
   showLaodingCB,
   showLaodingCE,
   showLaodingCS,
   showLaodingGL,
-  showLaodingHall,
   showLaodingHC,
   showLaodingMS,
   showLaodingRP,
@@ -27,7 +24,7 @@ import {
   showLaodingSD,
   showLaodingFS,
   showLaodingGS,
-} from "./showLaoding.js";
+} = showLaodingCopies;
 
 const canvas = (name: string, children: SceneDoc["roots"] = []): SceneDoc => ({
   name,

@@ -369,14 +369,5 @@ const copies = registerCopies(showLaoding, [
 ]);
 
 export const showLaodingHall = copies.showLaodingHall!;
-export const showLaodingCB = copies.showLaodingCB!;
-export const showLaodingCE = copies.showLaodingCE!;
-export const showLaodingCS = copies.showLaodingCS!;
-export const showLaodingFS = copies.showLaodingFS!;
-export const showLaodingGL = copies.showLaodingGL!;
-export const showLaodingGS = copies.showLaodingGS!;
-export const showLaodingHC = copies.showLaodingHC!;
-export const showLaodingMS = copies.showLaodingMS!;
-export const showLaodingRP = copies.showLaodingRP!;
-export const showLaodingRS = copies.showLaodingRS!;
-export const showLaodingSD = copies.showLaodingSD!;
+/** Every copy by its registered name ("showLaodingCB", ...). */
+export const showLaodingCopies = copies;

@@ -4,8 +4,10 @@ import { Catalogue } from "../../../engine/resources/Catalogue.js";
 import { Node } from "../../../engine/scene/Node.js";
 import { Camera } from "../../../engine/widgets/Camera.js";
 import { createHeadlessGame, type HeadlessGame } from "../../../runtime/headless/HeadlessGame.js";
-import { ActionType, MoveIn, MoveInMS, MoveInRP, MyMoveIn, ShowDirection } from "./index.js";
+import { ActionType, MoveIn, MoveInCopies, MyMoveIn, ShowDirection } from "./index.js";
 import { canvasNode } from "../../../runtime/headless/testScene.js";
+
+const { MoveInMS, MoveInRP } = MoveInCopies;
 
 // Canvas at the design centre, so canvas space = world − (667, 375).
 const HOME = { x: 100, y: 50 };

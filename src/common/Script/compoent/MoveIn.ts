@@ -262,15 +262,6 @@ const copies = registerCopies(MoveIn, [
   { name: "MoveIn_my", settings: { ...PLAIN_STARTS, ...PLAIN_MOVES, loadEntrance: "always" } },
 ]);
 
-export const MoveInCB = copies.MoveInCB!;
-export const MoveInRS = copies.MoveInRS!;
-export const MoveInSD = copies.MoveInSD!;
-export const MoveInCE = copies.MoveInCE!;
-export const MoveInCS = copies.MoveInCS!;
-export const MoveInHC = copies.MoveInHC!;
-export const MoveInGS = copies.MoveInGS!;
-export const MoveInMS = copies.MoveInMS!;
-export const MoveInFS = copies.MoveInFS!;
-export const MoveInGL = copies.MoveInGL!;
-export const MoveInRP = copies.MoveInRP!;
+/** Every copy by its registered name ("MoveInCB", ...). */
+export const MoveInCopies = copies;
 export const MoveIn_my = copies.MoveIn_my!;

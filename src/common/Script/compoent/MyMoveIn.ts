@@ -1,5 +1,5 @@
 import { registerCopies } from "../../copies.js";
-import { ENDPOINT_VARIANT_STARTS, MoveInFS, MoveInRP, type MoveInSettings } from "./MoveIn.js";
+import { ENDPOINT_VARIANT_STARTS, MoveInCopies, type MoveInSettings } from "./MoveIn.js";
 
 /**
  * The end-point entrance of the rainbow-poop ("MyMoveIn") and flower ("MyMoveInFS")
@@ -17,8 +17,8 @@ const VARIANT: Partial<MoveInSettings> = {
   logIsLoad: false,
 };
 
-const rp = registerCopies(MoveInRP, [{ name: "MyMoveIn", settings: VARIANT }]);
-const fs = registerCopies(MoveInFS, [{ name: "MyMoveInFS", settings: VARIANT }]);
+const rp = registerCopies(MoveInCopies.MoveInRP, [{ name: "MyMoveIn", settings: VARIANT }]);
+const fs = registerCopies(MoveInCopies.MoveInFS, [{ name: "MyMoveInFS", settings: VARIANT }]);
 
 export const MyMoveIn = rp.MyMoveIn!;
 export const MyMoveInFS = fs.MyMoveInFS!;

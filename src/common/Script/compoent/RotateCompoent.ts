@@ -79,8 +79,5 @@ const copies = registerCopies(RotateCompoent, [
   { name: "RotateCompoentRP", suffix: "RP" },
 ]);
 
-export const RotateCompoentCE = copies.RotateCompoentCE!;
-export const RotateCompoentFS = copies.RotateCompoentFS!;
-export const RotateCompoentGL = copies.RotateCompoentGL!;
-export const RotateCompoentMS = copies.RotateCompoentMS!;
-export const RotateCompoentRP = copies.RotateCompoentRP!;
+/** Every copy by its registered name ("RotateCompoentCB", ...). */
+export const RotateCompoentCopies = copies;

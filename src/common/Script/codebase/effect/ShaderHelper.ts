@@ -114,9 +114,5 @@ const copies = registerCopies(
   SHADER_HELPER_SUFFIXES.map((s) => ({ name: `ShaderHelper${s}`, suffix: s })),
 );
 
-export const ShaderHelperCE = copies.ShaderHelperCE!;
-export const ShaderHelperCS = copies.ShaderHelperCS!;
-export const ShaderHelperFS = copies.ShaderHelperFS!;
-export const ShaderHelperGL = copies.ShaderHelperGL!;
-export const ShaderHelperMS = copies.ShaderHelperMS!;
-export const ShaderHelperRP = copies.ShaderHelperRP!;
+/** Every copy by its registered name ("ShaderHelperCB", ...). */
+export const ShaderHelperCopies = copies;

@@ -48,5 +48,5 @@ const copies = registerCopies(
   SHADER_MOUSE_SUFFIXES.map((s) => ({ name: `ShaderMouse${s}`, suffix: s })),
 );
 
-export const ShaderMouseCS = copies.ShaderMouseCS!;
-export const ShaderMouseMS = copies.ShaderMouseMS!;
+/** Every copy by its registered name ("ShaderMouseCB", ...). */
+export const ShaderMouseCopies = copies;

@@ -38,5 +38,5 @@ const copies = registerCopies(
   SHADER_MOUSE_SUFFIXES.map((s) => ({ name: `ShaderNameLabel${s}`, suffix: s })),
 );
 
-export const ShaderNameLabelCS = copies.ShaderNameLabelCS!;
-export const ShaderNameLabelMS = copies.ShaderNameLabelMS!;
+/** Every copy by its registered name ("ShaderNameLabelCB", ...). */
+export const ShaderNameLabelCopies = copies;

@@ -33,9 +33,5 @@ const copies = registerCopies(
   SHADER_HELPER_SUFFIXES.map((s) => ({ name: `ShaderTime${s}`, suffix: s })),
 );
 
-export const ShaderTimeCE = copies.ShaderTimeCE!;
-export const ShaderTimeCS = copies.ShaderTimeCS!;
-export const ShaderTimeFS = copies.ShaderTimeFS!;
-export const ShaderTimeGL = copies.ShaderTimeGL!;
-export const ShaderTimeMS = copies.ShaderTimeMS!;
-export const ShaderTimeRP = copies.ShaderTimeRP!;
+/** Every copy by its registered name ("ShaderTimeCB", ...). */
+export const ShaderTimeCopies = copies;

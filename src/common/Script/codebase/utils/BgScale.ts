@@ -56,5 +56,4 @@ export const BgScaleCopies = registerCopies(BgScale, [
   ...SUBGAME_SUFFIXES.map((s) => ({ name: `BgScale${s}`, suffix: s })),
   { name: "BgScale_my" },
 ]);
-export const BgScaleCB = BgScaleCopies.BgScaleCB!;
 export const BgScale_my = BgScaleCopies.BgScale_my!;

@@ -160,15 +160,6 @@ const copies = registerCopies(ButtonSafe, [
   { name: "ButtonSafe_hall", settings: { safeTime: 0.5, sound: false, squash: "none", scaleProperty: false } },
 ]);
 
-export const ButtonSafeCE = copies.ButtonSafeCE!;
-export const ButtonSafeFS = copies.ButtonSafeFS!;
-export const ButtonSafeGL = copies.ButtonSafeGL!;
-export const ButtonSafeRP = copies.ButtonSafeRP!;
-export const ButtonSafeCB = copies.ButtonSafeCB!;
-export const ButtonSafeHC = copies.ButtonSafeHC!;
-export const ButtonSafeRS = copies.ButtonSafeRS!;
-export const ButtonSafeCS = copies.ButtonSafeCS!;
-export const ButtonSafeSD = copies.ButtonSafeSD!;
-export const ButtonSafeGS = copies.ButtonSafeGS!;
-export const ButtonSafeMS = copies.ButtonSafeMS!;
+/** Every copy by its registered name ("ButtonSafeCB", ...). */
+export const ButtonSafeCopies = copies;
 export const ButtonSafe_hall = copies.ButtonSafe_hall!;

@@ -96,6 +96,5 @@ const copies = registerCopies(ClickScale, [
   { name: "ClickScale_my" },
 ]);
 
-export const ClickScaleMS = copies.ClickScaleMS!;
 export const ClickScale_my = copies.ClickScale_my!;
 export const ClickScaleCopies = copies;

@@ -92,5 +92,4 @@ export const ViewSizeAdapterCopies = registerCopies(ViewSizeAdapter, [
   ...SUBGAME_SUFFIXES.map((s) => ({ name: `ViewSizeAdapter${s}`, suffix: s })),
   { name: "ViewSizeAdapter_my" },
 ]);
-export const ViewSizeAdapterCB = ViewSizeAdapterCopies.ViewSizeAdapterCB!;
 export const ViewSizeAdapter_my = ViewSizeAdapterCopies.ViewSizeAdapter_my!;

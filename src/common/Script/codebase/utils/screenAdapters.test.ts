@@ -3,8 +3,10 @@ import type { NodeDoc, SceneDoc } from "../../../../engine/document/types.js";
 import { Camera } from "../../../../engine/widgets/Camera.js";
 import { createHeadlessGame, type HeadlessGame } from "../../../../runtime/headless/HeadlessGame.js";
 import { BgScale } from "./BgScale.js";
-import { RESIZE_FRAME, ViewSizeAdapterCB } from "./ViewSizeAdapter.js";
+import { RESIZE_FRAME, ViewSizeAdapterCopies } from "./ViewSizeAdapter.js";
 import "./ScaleRootAdapter.js";
+
+const ViewSizeAdapterCB = ViewSizeAdapterCopies.ViewSizeAdapterCB!;
 
 function scene(name: string, design: [number, number], children: NodeDoc[] = [], adapter: string | null = "ViewSizeAdapterCB"): SceneDoc {
   return {
