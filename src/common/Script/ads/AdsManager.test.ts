@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { resetRunScope } from "../../../engine/core/RunScope.js";
 import { createHeadlessGame } from "../../../runtime/headless/HeadlessGame.js";
 import { ADS_TYPE } from "./ADS_TYPE.js";
-import { AdsManager, AdsManagerCB, AdsManagerGL, AdsManagerHC, GAME_STATE_ADS_KEY } from "./AdsManager.js";
+import { AdsManager, AdsManagerCopies, GAME_STATE_ADS_KEY } from "./AdsManager.js";
+
+const { AdsManagerCB, AdsManagerGL, AdsManagerHC } = AdsManagerCopies;
 
 const scenes = [{ name: "EnterGame", roots: [{ name: "Canvas", x: 667, y: 375, size: [1334, 750] as [number, number] }] }];
 

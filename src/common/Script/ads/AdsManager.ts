@@ -169,14 +169,3 @@ const copies = registerCopies(AdsManager, [
 /** Every copy by its registered name ("AdsManagerCB", ...). */
 export const AdsManagerCopies = copies;
 export const AdsManagerHall = copies.AdsManagerHall!;
-export const AdsManagerCB = copies.AdsManagerCB!;
-export const AdsManagerCE = copies.AdsManagerCE!;
-export const AdsManagerCS = copies.AdsManagerCS!;
-export const AdsManagerFS = copies.AdsManagerFS!;
-export const AdsManagerGL = copies.AdsManagerGL!;
-export const AdsManagerGS = copies.AdsManagerGS!;
-export const AdsManagerHC = copies.AdsManagerHC!;
-export const AdsManagerMS = copies.AdsManagerMS!;
-export const AdsManagerRP = copies.AdsManagerRP!;
-export const AdsManagerRS = copies.AdsManagerRS!;
-export const AdsManagerSD = copies.AdsManagerSD!;

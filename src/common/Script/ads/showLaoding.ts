@@ -7,21 +7,7 @@ import { classRegistry } from "../../../engine/scene/ClassRegistry.js";
 import type { Node } from "../../../engine/scene/Node.js";
 import { getInstanceOf, registerCopies, settingsOf } from "../../copies.js";
 import { ADS_TYPE } from "./ADS_TYPE.js";
-import {
-  AdsManager,
-  AdsManagerCB,
-  AdsManagerCE,
-  AdsManagerCS,
-  AdsManagerFS,
-  AdsManagerGL,
-  AdsManagerGS,
-  AdsManagerHall,
-  AdsManagerHC,
-  AdsManagerMS,
-  AdsManagerRP,
-  AdsManagerRS,
-  AdsManagerSD,
-} from "./AdsManager.js";
+import { AdsManager, AdsManagerCopies as ads } from "./AdsManager.js";
 
 export interface ShowLaodingSettings {
   /** The copy of the ads wrapper this overlay works with. */
@@ -342,20 +328,20 @@ export class showLaoding {
 }
 
 const copies = registerCopies(showLaoding, [
-  { name: "showLaodingHall", settings: { adsManager: AdsManagerHall } },
-  { name: "showLaodingGS", suffix: "GS", settings: { adsManager: AdsManagerGS } },
-  { name: "showLaodingHC", suffix: "HC", settings: { adsManager: AdsManagerHC } },
-  { name: "showLaodingCB", suffix: "CB", settings: { adsManager: AdsManagerCB, zOrder: null } },
-  { name: "showLaodingCE", suffix: "CE", settings: { adsManager: AdsManagerCE, zOrder: 99999 } },
-  { name: "showLaodingCS", suffix: "CS", settings: { adsManager: AdsManagerCS, zOrder: 999999, relisten: "never" } },
-  { name: "showLaodingSD", suffix: "SD", settings: { adsManager: AdsManagerSD, zOrder: 999999, relisten: "always" } },
-  { name: "showLaodingRS", suffix: "RS", settings: { adsManager: AdsManagerRS, zOrder: null, relisten: "always" } },
+  { name: "showLaodingHall", settings: { adsManager: ads.AdsManagerHall } },
+  { name: "showLaodingGS", suffix: "GS", settings: { adsManager: ads.AdsManagerGS } },
+  { name: "showLaodingHC", suffix: "HC", settings: { adsManager: ads.AdsManagerHC } },
+  { name: "showLaodingCB", suffix: "CB", settings: { adsManager: ads.AdsManagerCB, zOrder: null } },
+  { name: "showLaodingCE", suffix: "CE", settings: { adsManager: ads.AdsManagerCE, zOrder: 99999 } },
+  { name: "showLaodingCS", suffix: "CS", settings: { adsManager: ads.AdsManagerCS, zOrder: 999999, relisten: "never" } },
+  { name: "showLaodingSD", suffix: "SD", settings: { adsManager: ads.AdsManagerSD, zOrder: 999999, relisten: "always" } },
+  { name: "showLaodingRS", suffix: "RS", settings: { adsManager: ads.AdsManagerRS, zOrder: null, relisten: "always" } },
   {
     name: "showLaodingMS",
     suffix: "MS",
     // the makeup overlay carries the jumping monsters, so it has its own pair of prefabs
     settings: {
-      adsManager: AdsManagerMS,
+      adsManager: ads.AdsManagerMS,
       zOrder: 1000,
       relisten: "alsoBeforeRequest",
       requestOn: "always",
@@ -363,9 +349,9 @@ const copies = registerCopies(showLaoding, [
       prefabOther: "loading/androidMS",
     },
   },
-  { name: "showLaodingFS", suffix: "FS", settings: { adsManager: AdsManagerFS } },
-  { name: "showLaodingRP", suffix: "RP", settings: { adsManager: AdsManagerRP } },
-  { name: "showLaodingGL", suffix: "GL", settings: { adsManager: AdsManagerGL } },
+  { name: "showLaodingFS", suffix: "FS", settings: { adsManager: ads.AdsManagerFS } },
+  { name: "showLaodingRP", suffix: "RP", settings: { adsManager: ads.AdsManagerRP } },
+  { name: "showLaodingGL", suffix: "GL", settings: { adsManager: ads.AdsManagerGL } },
 ]);
 
 export const showLaodingHall = copies.showLaodingHall!;
