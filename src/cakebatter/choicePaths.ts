@@ -10,6 +10,8 @@ import { kneadPaths } from "./KneadControllerCB.js";
 import { playPicturePaths } from "./PlayControllerCB.js";
 import { pullArmatureFolder } from "./PullControllerCB.js";
 import { stickPicturePaths } from "./StickControllerCB.js";
+import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
+import { DataConfigCB } from "./DataConfigCB.js";
 import { CB_COLORS } from "./values.js";
 
 export interface CBChoice {
@@ -17,14 +19,6 @@ export interface CBChoice {
   foam: string;
   /** The foam's number: the foam buttons hand it over and the foam node is "foam" + it. */
   index: string;
-}
-
-export interface ChoicePath {
-  /** A picture's path, or the folder an armature's skeleton data and atlas are loaded from. */
-  path: string;
-  kind: "sprite-frame" | "armature";
-  /** The controller that builds it and from which choice. */
-  by: string;
 }
 
 export const CB_FOAM_CHOICES: ReadonlyArray<{ foam: string; index: string }> = FOAMS.map((foam) => ({
@@ -56,3 +50,21 @@ export function cbChoicePaths(c: CBChoice): ChoicePath[] {
     ...pictures("PlayControllerCB", Object.values(playPicturePaths(c.color, c.index))),
   ];
 }
+
+/** Cake batter's choices for the scene table test. */
+export const CB_CHOICE_TABLE: ChoiceTable<CBChoice> = {
+  subgame: "cakebatter",
+  choices: cbChoices,
+  label: (c) => `${c.color} with ${c.foam}`,
+  paths: cbChoicePaths,
+  prepare: (c) => {
+    const cfg = DataConfigCB.getInstance();
+    cfg.setColors(c.color);
+    cfg.setFoam(c.foam);
+    cfg.setIndex(c.index);
+  },
+  offers: [
+    { handler: "colorClick", data: CB_COLORS },
+    { handler: "foamClick", data: CB_FOAM_CHOICES.map((f) => f.index) },
+  ],
+};

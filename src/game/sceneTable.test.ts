@@ -7,7 +7,6 @@
 import { describe, expect, it } from "vitest";
 import { allEntries } from "../../assets/index.js";
 import { GAME_LIST_ROWS } from "../../assets/hall/gamedata.js";
-import * as cakebatterAssets from "../../assets/cakebatter/index.js";
 import { Prefab } from "../engine/assets/Asset.js";
 import type { HandlerDoc, NodeDoc, PropValue, SceneDoc } from "../engine/document/types.js";
 import { checkPrefab, checkScene } from "../engine/document/validate.js";
@@ -15,11 +14,13 @@ import type { Catalogue } from "../engine/resources/Catalogue.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { CB_FOAM_CHOICES, cbChoicePaths, cbChoices, type ChoicePath } from "../cakebatter/choicePaths.js";
-import { DataConfigCB } from "../cakebatter/DataConfigCB.js";
-import { CB_COLORS } from "../cakebatter/values.js";
+import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
+import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { GameData } from "../hall/GameData.js";
-import { gameDescription } from "./Game.js";
+import { gameDescription, SUBGAMES } from "./Game.js";
+
+/** Every subgame's choice table. Add a subgame's table with one line. */
+const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE];
 
 const game = gameDescription();
 const prefabs = allEntries().flatMap((e) => (e.kind === "prefab" ? [{ path: e.path, doc: e.data.doc, suffix: e.data.suffix }] : []));
@@ -99,37 +100,43 @@ describe("every prefab of the game", () => {
   });
 });
 
-describe("cake batter's choices", () => {
-  const scenes = cakebatterAssets.scenes;
+describe.each(CHOICE_TABLES.map((t) => [t.subgame, t] as const))("%s's choices", (subgame, table: ChoiceTable<unknown>) => {
+  const row = SUBGAMES.find((r) => r.name === subgame);
+  const scenes = game.scenes.filter((s) => row?.scenes.includes(s.name));
 
-  it("are the colours and foams its scenes offer", () => {
-    const offered = (handler: string) =>
-      handlersIn(scenes.flatMap((s) => s.roots))
+  it("belong to a subgame of the program with scenes", () => {
+    expect(row).toBeDefined();
+    expect(scenes.length).toBe(row!.scenes.length);
+  });
+
+  it("are what its scenes offer", () => {
+    for (const { handler, data } of table.offers) {
+      const offered = handlersIn(scenes.flatMap((s) => s.roots))
         .filter((h) => h.handler === handler)
         .map((h) => h.customEventData)
         .sort();
-    expect(offered("colorClick")).toEqual([...CB_COLORS].sort());
-    expect(offered("foamClick")).toEqual(CB_FOAM_CHOICES.map((f) => f.index).sort());
-    for (const f of CB_FOAM_CHOICES) expect(f.foam).toBe(`foam${f.index}`);
+      expect(offered, handler).toEqual([...data].sort());
+    }
   });
 
-  it.each(cbChoices().map((c) => [`${c.color} with ${c.foam}`, c] as const))(
+  it.each(table.choices().map((c) => [table.label(c), c] as const))(
     "%s: every path the controllers build is in the catalogue, and every scene loads with it",
     (_, choice) => {
-      expect(missingFrom(game.catalogue, cbChoicePaths(choice))).toEqual([]);
+      expect(missingFrom(game.catalogue, table.paths(choice))).toEqual([]);
       const problems: string[] = [];
       for (const s of scenes) {
-        const g = open(s.name, game.scenes, () => {
-          const cfg = DataConfigCB.getInstance();
-          cfg.setColors(choice.color);
-          cfg.setFoam(choice.foam);
-          cfg.setIndex(choice.index);
-        });
+        const g = open(s.name, game.scenes, () => table.prepare(choice));
         problems.push(...warningsAndErrors(g).map((l) => `${s.name}: ${l}`));
       }
       expect(problems).toEqual([]);
     },
   );
+});
+
+describe("cake batter's foams", () => {
+  it("are named after their numbers", () => {
+    for (const f of CB_FOAM_CHOICES) expect(f.foam).toBe(`foam${f.index}`);
+  });
 });
 
 // ---- the checks above catch each kind of fault -------------------------------------------
