@@ -39,7 +39,7 @@ export interface ResolvedArt {
 
 const c = (r: number, g: number, b: number, a = 255): Color => ({ r, g, b, a });
 
-/** Colour words found in resource paths, longest first so "lightblue" wins over "blue". */
+/** Colour words found in resource paths. */
 const COLOR_WORDS: Array<[string, Color | "rainbow" | "galaxy"]> = [
   ["transparent", c(235, 245, 255, 140)],
   ["lightblue", c(150, 205, 255)],
@@ -139,7 +139,10 @@ export function pastelFor(path: string): Color {
   return hslToColor(h % 360, 0.6 + ((h >>> 9) % 20) / 100, 0.78 + ((h >>> 17) % 8) / 100);
 }
 
-/** Words of a path segment: split on non-letters and camel case ("btnStart_2" -> btn, start). */
+/**
+ * Words of a path segment: split on everything that is not a letter ("_", "-", ".",
+ * digits, ...) and on camel case ("btnStart_2" -> btn, start).
+ */
 function words(segment: string): string[] {
   return segment
     .replace(/([a-z])([A-Z])/g, "$1 $2")
@@ -149,16 +152,15 @@ function words(segment: string): string[] {
 }
 
 /**
- * The colour a path names, looking at the file name first and then its folders. A word
- * matches whole or as the start or end of a longer word ("mixblue", "redslime"), so
- * "credits" is not red.
+ * The colour a path names, looking at the file name first and then its folders. Only a
+ * whole word counts: "slime_red" is red, while "bored" is not red and "slime" not lime.
  */
 export function colorFromPath(path: string): ArtPaint | null {
   const segments = path.split("/").reverse();
   for (const seg of segments) {
     const ws = words(seg);
     for (const [word, value] of COLOR_WORDS) {
-      if (ws.some((w) => w === word || w.startsWith(word) || w.endsWith(word))) {
+      if (ws.includes(word)) {
         return value === "rainbow" || value === "galaxy" ? { kind: value } : { kind: "solid", color: value };
       }
     }
