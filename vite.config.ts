@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { basename, extname, join, normalize, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 /** Files under assets/ the page loads at run time by path (pictures, sounds); catalogue code is bundled. */
@@ -8,6 +8,7 @@ const MEDIA = new Map([
   [".jpg", "image/jpeg"],
   [".jpeg", "image/jpeg"],
   [".webp", "image/webp"],
+  [".svg", "image/svg+xml"],
   [".mp3", "audio/mpeg"],
   [".ogg", "audio/ogg"],
   [".wav", "audio/wav"],
@@ -34,7 +35,8 @@ function gameAssets(): Plugin {
       if (!existsSync(assetsDir)) return;
       cpSync(assetsDir, resolve(import.meta.dirname, "dist/assets"), {
         recursive: true,
-        filter: (src) => statSync(src).isDirectory() || MEDIA.has(extname(src).toLowerCase()),
+        // licences travel with the pictures they cover
+        filter: (src) => statSync(src).isDirectory() || MEDIA.has(extname(src).toLowerCase()) || basename(src) === "LICENSE",
       });
     },
   };

@@ -36,6 +36,41 @@ export interface PlaceholderArt {
   points?: Array<[number, number]>;
   /** Glossy highlight (slime look). */
   gloss?: boolean;
+  /**
+   * A picture file drawn as the frame. With a picture the frame draws no shape of its own
+   * unless `shape` is given (then the shape is drawn under the picture); while the picture
+   * is not there (still loading, or missing) the frame draws its placeholder instead.
+   */
+  picture?: ArtPicture;
+  /** More drawings of our own, each in its part of the frame, over the picture (or under it). */
+  layers?: ArtLayer[];
+}
+
+/** A picture file of the package shown in a frame's box. */
+export interface ArtPicture {
+  /** Image file under assets/, relative ("art/icons/spoon.svg"). */
+  file: string;
+  /** Share of the box the picture fills, centred and keeping its proportions (default 1). */
+  scale?: number;
+  /** A colour laid over the picture. */
+  tint?: Color | string;
+  /**
+   * "multiply" (default) multiplies the picture by the tint, as a node's colour does;
+   * "hue" keeps the picture's light and shade and gives it the tint's colour.
+   */
+  tintMode?: "multiply" | "hue";
+  /** Mirrors the picture left to right. */
+  flipX?: boolean;
+  /** Turns the picture upside down. */
+  flipY?: boolean;
+}
+
+/** One drawing of a frame's art in a part of its box. */
+export interface ArtLayer extends PlaceholderArt {
+  /** The part of the frame it covers: [x, y, width, height] in shares of the frame from its top-left (default all). */
+  box?: [number, number, number, number];
+  /** Drawn before the frame's picture instead of after it. */
+  under?: boolean;
 }
 
 /** Pixels: RGBA8, row-major, first row at the top. */

@@ -25,7 +25,7 @@ export interface Ctx2D {
   save(): void;
   restore(): void;
   globalAlpha: number;
-  /** "source-over", "destination-in", "destination-out", "lighter" and "multiply" are used. */
+  /** "source-over", "destination-in", "destination-out", "lighter", "multiply" and "color" are used. */
   globalCompositeOperation: string;
   /** A colour text or a gradient of this context. */
   fillStyle: string | object;
@@ -109,10 +109,16 @@ export interface SurfaceFactory {
 }
 
 /**
- * Pictures named by sprite frames (`SpriteFrame.image`, paths under assets/). The runtime
- * loads them its own way; until one is ready `get` answers null and the painter draws the
- * frame's placeholder art instead.
+ * Pictures named by sprite frames (`SpriteFrame.image`, the pictures of their art; paths
+ * under assets/, SVG or bitmap). The runtime loads them its own way; until one is ready
+ * `get` answers null and the painter draws the frame's placeholder art instead. A file
+ * that is missing or cannot be decoded is logged once and stays null.
  */
 export interface ImageSource {
   get(path: string): DrawableImage | null;
+  /**
+   * Starts loading the pictures and calls `done` once each has loaded or failed (at once,
+   * inside the call, when none has to wait).
+   */
+  prepare?(paths: readonly string[], done: () => void): void;
 }

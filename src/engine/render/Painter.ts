@@ -29,7 +29,7 @@ import { Camera, ClearFlags } from "../widgets/Camera.js";
 import { ColorRect } from "../widgets/ColorRect.js";
 import type { RenderTexture } from "../widgets/RenderTexture.js";
 import type { Ctx2D, DrawableImage, ImageSource, Surface, SurfaceFactory } from "./Ctx2D.js";
-import { css, drawPlaceholder, resolveArt, roundRectPath, shapePath, type ResolvedArt } from "./PlaceholderArt.js";
+import { css, drawPlaceholder, resolveArt, roundRectPath, shapePath, type PictureHost, type ResolvedArt } from "./PlaceholderArt.js";
 import { TextureCache } from "./TextureCache.js";
 
 export interface PainterOptions {
@@ -109,6 +109,7 @@ export class Painter {
   bitmapCount = 0;
   private readonly rtSurfaces = new WeakMap<RenderTexture, Surface>();
   private measureSurface: Surface | null = null;
+  private scratchSurface: Surface | null = null;
   /** Counters of the last paint. */
   stats: PaintStats = { nodes: 0, pictures: 0, layers: 0 };
 
@@ -540,9 +541,17 @@ export class Painter {
     const ph = Math.ceil(ah * step) + pad * 2;
     // a flat rectangle costs no more drawn directly, and a bitmap scaled onto the target
     // would soften its edges (a backdrop would show a dark seam at the screen's edge)
-    const flat = art.shape === "rect" && art.fill.kind === "solid" && !art.stroke && !art.label && !art.gloss;
+    const flat =
+      art.shape === "rect" &&
+      art.fill.kind === "solid" &&
+      !art.stroke &&
+      !art.label &&
+      !art.gloss &&
+      art.files.length === 0 &&
+      art.under.length === 0 &&
+      art.over.length === 0;
     if (flat || !(step > 0) || pw > 2048 || ph > 2048 || pw * ph > 1 << 21) {
-      drawPlaceholder(ctx, art, w, h, tint);
+      drawPlaceholder(ctx, art, w, h, tint, this.pictureHost(scale || 1));
       return;
     }
     let byArt = this.bitmaps.get(art);
@@ -550,19 +559,44 @@ export class Painter {
       byArt = new Map();
       this.bitmaps.set(art, byArt);
     }
-    const key = `${aw}x${ah}@${step}|${tint.r},${tint.g},${tint.b},${tint.a}`;
+    // a picture that arrives later makes a bitmap of its own; one that never comes keeps
+    // the bitmap drawn without it
+    let ready = "";
+    for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
+    const key = `${aw}x${ah}@${step}|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
     let surface = byArt.get(key);
     if (!surface) {
       surface = this.surfaces.create(pw, ph);
       const c = surface.ctx;
       c.setTransform(step, 0, 0, step, pad, pad);
-      drawPlaceholder(c, art, aw, ah, tint);
+      drawPlaceholder(c, art, aw, ah, tint, this.pictureHost(step));
       if (byArt.size >= 8) byArt.delete(byArt.keys().next().value!);
       byArt.set(key, surface);
       this.bitmapCount++;
     }
     const k = 1 / step;
     ctx.drawImage(surface.image, 0, 0, pw, ph, (w < 0 ? w : 0) - pad * k, (h < 0 ? h : 0) - pad * k, pw * k, ph * k);
+  }
+
+  /** Pictures for placeholder art drawn at `density` target pixels per box unit. */
+  private pictureHost(density: number): PictureHost {
+    return {
+      get: (file) => this.images?.get(file) ?? null,
+      scratch: (w, h) => {
+        let s = this.scratchSurface;
+        if (!s || s.width < w || s.height < h) {
+          s = this.surfaces.create(Math.max(w, s?.width ?? 0), Math.max(h, s?.height ?? 0));
+          this.scratchSurface = s;
+        } else {
+          s.ctx.setTransform(1, 0, 0, 1, 0, 0);
+          s.ctx.globalAlpha = 1;
+          s.ctx.globalCompositeOperation = "source-over";
+          s.ctx.clearRect(0, 0, s.width, s.height);
+        }
+        return s;
+      },
+      density,
+    };
   }
 
   /** The part of the box a filled sprite shows. */

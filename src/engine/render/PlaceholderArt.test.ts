@@ -49,3 +49,25 @@ describe("placeholder art from resource paths", () => {
     expect(parseColor("nonsense")).toBeNull();
   });
 });
+
+describe("colour words of a path", () => {
+  it.each([
+    // path, the colour word it names (null: none)
+    ["cakebatter/image/slime/slime_red", "red"],
+    ["cakebatter/image/slime/slime_red4", "red"],
+    ["slime_red", "red"],
+    ["red2", "red"],
+    ["lime/x", "lime"],
+    ["ui/btn-blue.png", "blue"],
+    ["fx/light_blue", "blue"],
+    ["fx/lightblue", "lightblue"],
+    ["slime/pinkSlime", "pink"],
+    ["bored", null],
+    ["ui/credits", null],
+    ["fx/mixblue", null],
+    ["galaxyslime/prefab/popup_bg", null],
+    ["tools/limestone_slab", null],
+  ] as const)("%s", (path, word) => {
+    expect(colorFromPath(path)).toEqual(word === null ? null : { kind: "solid", color: parseColor(word) });
+  });
+});

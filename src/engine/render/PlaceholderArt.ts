@@ -8,12 +8,16 @@
  *     bowls, cups and other vessels a rounded container;
  *   - otherwise a pastel colour picked from a hash of the path, so each frame keeps its own.
  *
+ * The art may also name a picture file (an SVG of the game's art set, say), drawn in the
+ * box with its size, tint and flips, and layers of our own drawing over or under it.
+ *
  * Everything is drawn into a box with its origin at the top-left and y pointing down
  * (the painter sets that up), `w` x `h` frame pixels.
  */
-import type { ArtShape, PlaceholderArt } from "../assets/Asset.js";
+import type { ArtLayer, ArtPicture, ArtShape, PlaceholderArt } from "../assets/Asset.js";
+import { log } from "../core/Log.js";
 import type { Color } from "../core/math.js";
-import type { Ctx2D } from "./Ctx2D.js";
+import type { Ctx2D, DrawableImage, Surface } from "./Ctx2D.js";
 
 /** Shapes as drawn: the frame's shapes plus the vessel the path names. */
 export type DrawnShape = Exclude<ArtShape, "none"> | "container" | "none";
@@ -33,13 +37,47 @@ export interface ResolvedArt {
   gloss: boolean;
   /** Per-path number in [0, 1) that varies blob outlines and star fields. */
   seed: number;
+  /** The picture drawn as the frame (over its shape, when it has one). */
+  picture: ResolvedPicture | null;
+  /** What a frame with a picture draws while the picture is not there. */
+  fallback: ResolvedArt | null;
+  /** Layers drawn before and after the frame itself. */
+  under: ResolvedLayer[];
+  over: ResolvedLayer[];
+  /** Every picture file the art draws, its layers' included. */
+  files: string[];
+}
+
+export interface ResolvedPicture {
+  file: string;
+  scale: number;
+  tint: Color | null;
+  tintMode: "multiply" | "hue";
+  flipX: boolean;
+  flipY: boolean;
+}
+
+export interface ResolvedLayer {
+  art: ResolvedArt;
+  /** [x, y, w, h] in shares of the frame's box, from its top-left. */
+  box: [number, number, number, number];
+}
+
+/** What drawing pictures needs from the painter. */
+export interface PictureHost {
+  /** The picture's image when it is there (loaded), else null. */
+  get(file: string): DrawableImage | null;
+  /** A scratch surface of at least `w` x `h` pixels for tinting, cleared; used at once. */
+  scratch(w: number, h: number): Surface;
+  /** Target pixels per box unit where the art is being drawn. */
+  density: number;
 }
 
 // ---- colours --------------------------------------------------------------------------
 
 const c = (r: number, g: number, b: number, a = 255): Color => ({ r, g, b, a });
 
-/** Colour words found in resource paths, longest first so "lightblue" wins over "blue". */
+/** Colour words found in resource paths. */
 const COLOR_WORDS: Array<[string, Color | "rainbow" | "galaxy"]> = [
   ["transparent", c(235, 245, 255, 140)],
   ["lightblue", c(150, 205, 255)],
@@ -139,7 +177,10 @@ export function pastelFor(path: string): Color {
   return hslToColor(h % 360, 0.6 + ((h >>> 9) % 20) / 100, 0.78 + ((h >>> 17) % 8) / 100);
 }
 
-/** Words of a path segment: split on non-letters and camel case ("btnStart_2" -> btn, start). */
+/**
+ * Words of a path segment: split on everything that is not a letter ("_", "-", ".",
+ * digits, ...) and on camel case ("btnStart_2" -> btn, start).
+ */
 function words(segment: string): string[] {
   return segment
     .replace(/([a-z])([A-Z])/g, "$1 $2")
@@ -149,16 +190,15 @@ function words(segment: string): string[] {
 }
 
 /**
- * The colour a path names, looking at the file name first and then its folders. A word
- * matches whole or as the start or end of a longer word ("mixblue", "redslime"), so
- * "credits" is not red.
+ * The colour a path names, looking at the file name first and then its folders. Only a
+ * whole word counts: "slime_red" is red, while "bored" is not red and "slime" not lime.
  */
 export function colorFromPath(path: string): ArtPaint | null {
   const segments = path.split("/").reverse();
   for (const seg of segments) {
     const ws = words(seg);
     for (const [word, value] of COLOR_WORDS) {
-      if (ws.some((w) => w === word || w.startsWith(word) || w.endsWith(word))) {
+      if (ws.includes(word)) {
         return value === "rainbow" || value === "galaxy" ? { kind: value } : { kind: "solid", color: value };
       }
     }
@@ -200,10 +240,12 @@ export function buttonCaption(path: string): string {
 }
 
 /** Fills in what `art` leaves out from the frame's path. */
-export function resolveArt(path: string, art: PlaceholderArt | null | undefined): ResolvedArt {
+export function resolveArt(path: string, art: PlaceholderArt | null | undefined, depth = 0): ResolvedArt {
   const a = art ?? {};
+  const picture = resolvePicture(path, a.picture);
   const pathShape = shapeFromPath(path);
-  const shape: DrawnShape = a.shape ?? pathShape ?? "roundRect";
+  // a picture is the frame's look; a shape of our own comes only when the art asks for it
+  const shape: DrawnShape = a.shape ?? (picture ? "none" : (pathShape ?? "roundRect"));
   let fill: ArtPaint | null = null;
   const given = parseColor(a.fill);
   if (given) fill = { kind: "solid", color: given };
@@ -215,6 +257,19 @@ export function resolveArt(path: string, art: PlaceholderArt | null | undefined)
     else fill = { kind: "solid", color: pastelFor(path) };
   }
   const label = a.label ?? (shape === "button" ? buttonCaption(path) || null : null);
+  const under: ResolvedLayer[] = [];
+  const over: ResolvedLayer[] = [];
+  if (a.layers !== undefined && depth >= 4) log.warn(`art of ${path}: layers nested too deep are left out`);
+  else if (a.layers !== undefined && !Array.isArray(a.layers)) log.warn(`art of ${path}: layers is no list; left out`);
+  else {
+    for (const l of a.layers ?? []) {
+      const layer = resolveLayer(path, l, depth);
+      if (layer) (l.under ? under : over).push(layer);
+    }
+  }
+  const files = new Set<string>();
+  if (picture) files.add(picture.file);
+  for (const l of [...under, ...over]) for (const f of l.art.files) files.add(f);
   return {
     shape,
     fill,
@@ -225,7 +280,42 @@ export function resolveArt(path: string, art: PlaceholderArt | null | undefined)
     points: a.points ?? null,
     gloss: a.gloss ?? shape === "blob",
     seed: (hashString(path) % 10007) / 10007,
+    picture,
+    fallback: picture ? resolveArt(path, { ...a, picture: undefined, layers: undefined }, depth) : null,
+    under,
+    over,
+    files: [...files],
   };
+}
+
+function resolvePicture(path: string, p: ArtPicture | undefined): ResolvedPicture | null {
+  if (p === undefined) return null;
+  if (!p || typeof p.file !== "string" || p.file.trim() === "") {
+    log.warn(`art of ${path}: a picture without a file is left out`);
+    return null;
+  }
+  let scale = 1;
+  if (p.scale !== undefined) {
+    if (Number.isFinite(p.scale) && p.scale > 0) scale = p.scale;
+    else log.warn(`art of ${path}: picture scale ${String(p.scale)} is no positive number; 1 is used`);
+  }
+  const tint = p.tint === undefined ? null : parseColor(p.tint);
+  if (p.tint !== undefined && !tint) log.warn(`art of ${path}: picture tint ${JSON.stringify(p.tint)} is no colour; left out`);
+  return { file: p.file, scale, tint, tintMode: p.tintMode === "hue" ? "hue" : "multiply", flipX: !!p.flipX, flipY: !!p.flipY };
+}
+
+function resolveLayer(path: string, l: ArtLayer, depth: number): ResolvedLayer | null {
+  if (!l || typeof l !== "object") {
+    log.warn(`art of ${path}: a layer that is no object is left out`);
+    return null;
+  }
+  let box: [number, number, number, number] = [0, 0, 1, 1];
+  if (l.box !== undefined) {
+    const ok = Array.isArray(l.box) && l.box.length === 4 && l.box.every((v) => Number.isFinite(v)) && l.box[2] > 0 && l.box[3] > 0;
+    if (ok) box = [l.box[0], l.box[1], l.box[2], l.box[3]];
+    else log.warn(`art of ${path}: layer box ${JSON.stringify(l.box)} is no [x, y, width, height]; the whole frame is used`);
+  }
+  return { art: resolveArt(path, l, depth + 1), box };
 }
 
 // ---- drawing --------------------------------------------------------------------------
@@ -393,10 +483,104 @@ function labelText(ctx: Ctx2D, text: string, w: number, h: number, maxWidth: num
 }
 
 /**
- * Draws the placeholder in the box (0, 0)-(w, h), y down. `tintBy` is the node's colour;
- * the caller has set globalAlpha for the node's opacity.
+ * Draws the art in the box (0, 0)-(w, h), y down: the layers under it, its shape, its
+ * picture (or, while the picture is not there, its fallback), the layers over it.
+ * `tintBy` is the node's colour; the caller has set globalAlpha for the node's opacity.
+ * Without `pictures` every picture counts as not there.
  */
-export function drawPlaceholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: number, tintBy: Color): void {
+export function drawPlaceholder(
+  ctx: Ctx2D,
+  art: ResolvedArt,
+  w: number,
+  h: number,
+  tintBy: Color,
+  pictures: PictureHost | null = null,
+): void {
+  if (w === 0 || h === 0) return;
+  for (const l of art.under) drawLayer(ctx, l, w, h, tintBy, pictures);
+  if (art.picture) {
+    const img = pictures?.get(art.picture.file) ?? null;
+    if (img) {
+      drawShape(ctx, art, w, h, tintBy);
+      drawPicture(ctx, art.picture, img, w, h, tintBy, pictures!);
+    } else if (art.fallback) {
+      drawShape(ctx, art.fallback, w, h, tintBy);
+    }
+  } else {
+    drawShape(ctx, art, w, h, tintBy);
+  }
+  for (const l of art.over) drawLayer(ctx, l, w, h, tintBy, pictures);
+}
+
+function drawLayer(ctx: Ctx2D, l: ResolvedLayer, w: number, h: number, tintBy: Color, pictures: PictureHost | null): void {
+  const [x, y, bw, bh] = l.box;
+  ctx.save();
+  ctx.translate(x * w, y * h);
+  drawPlaceholder(ctx, l.art, bw * w, bh * h, tintBy, pictures);
+  ctx.restore();
+}
+
+function isWhite(col: Color): boolean {
+  return col.r >= 255 && col.g >= 255 && col.b >= 255;
+}
+
+/**
+ * The picture centred in the box, as large as fits times its scale, flipped as asked. A
+ * tint is laid on in a scratch surface and cut back to the picture's own outline, so the
+ * box around it stays clear.
+ */
+function drawPicture(ctx: Ctx2D, pic: ResolvedPicture, img: DrawableImage, w: number, h: number, tintBy: Color, host: PictureHost): void {
+  const size = img as { width?: number; height?: number };
+  const iw = size.width && size.width > 0 ? size.width : 1;
+  const ih = size.height && size.height > 0 ? size.height : 1;
+  const bw = Math.abs(w);
+  const bh = Math.abs(h);
+  const k = Math.min(bw / iw, bh / ih) * pic.scale;
+  const dw = iw * k;
+  const dh = ih * k;
+  if (!(dw > 0) || !(dh > 0)) return;
+  const dx = Math.min(0, w) + (bw - dw) / 2;
+  const dy = Math.min(0, h) + (bh - dh) / 2;
+  const alpha = ctx.globalAlpha;
+  ctx.save();
+  ctx.globalAlpha = alpha * ((tintBy.a ?? 255) / 255);
+  if (pic.flipX || pic.flipY) {
+    ctx.translate(dx + dw / 2, dy + dh / 2);
+    ctx.scale(pic.flipX ? -1 : 1, pic.flipY ? -1 : 1);
+    ctx.translate(-(dx + dw / 2), -(dy + dh / 2));
+  }
+  if (!pic.tint && isWhite(tintBy)) {
+    ctx.drawImage(img, 0, 0, iw, ih, dx, dy, dw, dh);
+  } else {
+    const pw = Math.max(1, Math.min(2048, Math.ceil(dw * host.density)));
+    const ph = Math.max(1, Math.min(2048, Math.ceil(dh * host.density)));
+    const s = host.scratch(pw, ph);
+    const sc = s.ctx;
+    sc.setTransform(1, 0, 0, 1, 0, 0);
+    sc.globalAlpha = 1;
+    sc.globalCompositeOperation = "source-over";
+    sc.drawImage(img, 0, 0, iw, ih, 0, 0, pw, ph);
+    if (pic.tint) {
+      sc.globalCompositeOperation = pic.tintMode === "hue" ? "color" : "multiply";
+      sc.fillStyle = `rgb(${pic.tint.r},${pic.tint.g},${pic.tint.b})`;
+      sc.fillRect(0, 0, pw, ph);
+    }
+    if (!isWhite(tintBy)) {
+      sc.globalCompositeOperation = "multiply";
+      sc.fillStyle = `rgb(${tintBy.r},${tintBy.g},${tintBy.b})`;
+      sc.fillRect(0, 0, pw, ph);
+    }
+    // the fills covered the transparent parts too; keep only the picture's own coverage
+    sc.globalCompositeOperation = "destination-in";
+    sc.drawImage(img, 0, 0, iw, ih, 0, 0, pw, ph);
+    sc.globalCompositeOperation = "source-over";
+    ctx.drawImage(s.image, 0, 0, pw, ph, dx, dy, dw, dh);
+  }
+  ctx.restore();
+}
+
+/** The frame's own shape, fill, edge, gloss and caption. */
+function drawShape(ctx: Ctx2D, art: ResolvedArt, w: number, h: number, tintBy: Color): void {
   if (art.shape === "none" || w === 0 || h === 0) return;
   const base = tint(baseColor(art.fill), tintBy);
   const edge = art.stroke ? css(tint(art.stroke, tintBy)) : css(shade(base, -0.25));

@@ -265,3 +265,71 @@ describe("auto-release at a scene's end", () => {
     expect(logo.released).toBe(false);
   });
 });
+
+describe("pictures named by what is loaded", () => {
+  function pictureSetup() {
+    const { director, res, cat } = setup();
+    const art = (file: string, layer?: string) => ({
+      picture: { file },
+      ...(layer ? { layers: [{ picture: { file: layer }, box: [0, 0, 0.5, 0.5] as [number, number, number, number] }] } : {}),
+    });
+    cat.add([
+      { path: "art/bottle", kind: "sprite-frame", data: { width: 10, height: 10, art: art("icons/bottle.svg", "icons/drop.svg") } },
+      { path: "art/spoon", kind: "sprite-frame", data: { width: 10, height: 10, art: art("icons/spoon.svg") } },
+      { path: "art/photo", kind: "sprite-frame", data: { width: 10, height: 10, image: "photos/one.png" } },
+      {
+        path: "art/tray.prefab",
+        kind: "prefab",
+        data: {
+          doc: {
+            name: "tray",
+            components: [{ type: "Sprite", props: { spriteFrame: { $asset: "art/spoon", kind: "sprite-frame" } } }],
+            children: [{ name: "more", prefab: "prefabs/cup", components: [] }],
+          },
+        },
+      },
+    ]);
+    const asked: string[][] = [];
+    const waiting: Array<() => void> = [];
+    res.setPictureLoader({
+      prepare: (paths, done) => {
+        asked.push([...paths]);
+        waiting.push(done);
+      },
+    });
+    return { director, res, asked, waiting };
+  }
+
+  it("completes a load once its pictures are there, and follows a prefab to the frames it shows", () => {
+    const { director, res, asked, waiting } = pictureSetup();
+    const got: string[] = [];
+    res.load("art/bottle", "sprite-frame", (e, a) => got.push(e ? "error" : a!.path));
+    res.load(["art/photo", "pics/p1"], "sprite-frame", () => got.push("batch"));
+    res.load("art/tray", "prefab", () => got.push("tray"));
+    res.load("pics/p2", "sprite-frame", () => got.push("plain"));
+    expect(asked).toEqual([["icons/bottle.svg", "icons/drop.svg"], ["photos/one.png"], ["icons/spoon.svg"]]);
+    director.tick();
+    director.tick();
+    // a load that names no picture does not wait
+    expect(got).toEqual(["plain"]);
+    waiting[2]!();
+    waiting[0]!();
+    director.tick();
+    expect(got).toEqual(["plain", "tray", "art/bottle"]);
+    waiting[1]!();
+    director.tick();
+    expect(got).toEqual(["plain", "tray", "art/bottle", "batch"]);
+  });
+
+  it("starts the pictures of a frame built at once, and drops a wait that a restart overtook", () => {
+    const { director, res, asked, waiting } = pictureSetup();
+    expect(res.getSync("art/spoon", "sprite-frame")).not.toBeNull();
+    expect(asked).toEqual([["icons/spoon.svg"]]);
+    let done = false;
+    res.load("art/bottle", "sprite-frame", () => (done = true));
+    res.clear();
+    waiting[1]!();
+    director.tick();
+    expect(done).toBe(false);
+  });
+});

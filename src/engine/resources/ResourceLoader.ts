@@ -19,7 +19,8 @@ import { log } from "../core/Log.js";
 import { DirectorEvent } from "../scene/Director.js";
 import type { Node } from "../scene/Node.js";
 import { buildAsset } from "./buildAsset.js";
-import { type Catalogue, catalogue as defaultCatalogue, normalizePath } from "./Catalogue.js";
+import { type Catalogue, type CatalogueEntry, catalogue as defaultCatalogue, normalizePath } from "./Catalogue.js";
+import { entryPictures, type PictureLoader, picturesOf } from "./pictures.js";
 
 /** A kind to load, or "any" for whatever the path holds. */
 export type LoadKind = AssetKind | "any";
@@ -110,6 +111,9 @@ export function currentResources(): ResourceLoader | null {
  * recursively with what they reference), music clips, assets held by a persistent root
  * node's components or by the incoming scene's components (and what those reference), and
  * assets loaded while no scene was running (boot).
+ *
+ * With a picture loader (the runtime's image source) a load completes only once the
+ * picture files of what it loads are there, so the frame that first shows them has them.
  */
 export class ResourceLoader {
   readonly catalogue: Catalogue;
@@ -120,6 +124,7 @@ export class ResourceLoader {
   private pending: Pending[] = [];
   private generation = 0;
   private incoming: Node | null = null;
+  private pictures: PictureLoader | null = null;
 
   constructor(
     private readonly host: ResourceHost,
@@ -131,6 +136,11 @@ export class ResourceLoader {
     host.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => (this.incoming = null), this);
     host.onRestart(() => this.clear());
     active = this;
+  }
+
+  /** The runtime's picture loader; loads wait for the pictures they name from now on. */
+  setPictureLoader(loader: PictureLoader | null): void {
+    this.pictures = loader;
   }
 
   // ---- loading --------------------------------------------------------------------------
@@ -333,7 +343,7 @@ export class ResourceLoader {
   deliver(predicate?: (p: PendingLoad) => boolean): number {
     const chosen = predicate ? this.pending.filter((p) => predicate(p)) : [...this.pending];
     this.pending = this.pending.filter((p) => !chosen.includes(p));
-    for (const p of chosen) this.post(p.run);
+    for (const p of chosen) this.post(p);
     return chosen.length;
   }
 
@@ -362,14 +372,36 @@ export class ResourceLoader {
   private schedule(load: PendingLoad, run: () => void): void {
     const p: Pending = { ...load, run };
     if (this.mode === "manual") this.pending.push(p);
-    else this.post(run);
+    else this.post(p);
   }
 
-  private post(run: () => void): void {
+  /** Queues the completion for a later tick, once the load's pictures are there. */
+  private post(p: Pending): void {
     const gen = this.generation;
-    this.host.tasks.post(() => {
-      if (gen === this.generation) run();
-    });
+    const queue = (): void =>
+      this.host.tasks.post(() => {
+        if (gen === this.generation) p.run();
+      });
+    const files = this.pictures ? this.picturesOfLoad(p) : [];
+    if (files.length === 0) queue();
+    else
+      this.pictures!.prepare(files, () => {
+        if (gen === this.generation) queue();
+      });
+  }
+
+  private picturesOfLoad(p: PendingLoad): string[] {
+    const entries: CatalogueEntry[] = [];
+    if (p.dir !== undefined) entries.push(...this.catalogue.list(p.dir, p.kind));
+    else
+      for (const path of p.paths) {
+        const kinds = p.kind === "any" ? this.catalogue.kindsOf(path) : [p.kind];
+        for (const k of kinds) {
+          const e = this.catalogue.find(path, k);
+          if (e) entries.push(e);
+        }
+      }
+    return entries.length === 0 ? [] : picturesOf(this.catalogue, entries);
   }
 
   // ---- lookup ---------------------------------------------------------------------------
@@ -400,6 +432,11 @@ export class ResourceLoader {
     }
     const asset = buildAsset(entry);
     this.cache.set(cacheKey(entry.path, entry.kind), { asset, sceneOwned: inScene });
+    // a frame built at once (a scene document's) starts its pictures loading now
+    if (this.pictures) {
+      const files = entryPictures(entry);
+      if (files.length > 0) this.pictures.prepare(files, () => {});
+    }
     return { asset, error: null };
   }
 }

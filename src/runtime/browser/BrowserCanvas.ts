@@ -67,25 +67,63 @@ export const browserSurfaces: SurfaceFactory = {
 };
 
 /**
- * Pictures under assets/, fetched on first use. Until one has loaded the painter draws the
- * frame's placeholder; a picture that fails to load is logged once and stays a placeholder.
+ * Pictures under assets/ (SVG or bitmap), fetched when first prepared or drawn. Until one
+ * has loaded the painter draws the frame's placeholder; a picture that fails to load is
+ * logged once and stays a placeholder.
  */
 export class BrowserImageSource implements ImageSource {
-  private images = new Map<string, HTMLImageElement | null>();
+  private images = new Map<string, { img: HTMLImageElement; state: "loading" | "ready" | "failed"; waiters: Array<() => void> }>();
 
   constructor(private readonly base = "assets/") {}
 
   get(path: string): DrawableImage | null {
+    const rec = this.load(path);
+    return rec.state === "ready" ? rec.img : null;
+  }
+
+  prepare(paths: readonly string[], done: () => void): void {
+    let waiting = 0;
+    let finished = false;
+    const one = (): void => {
+      waiting--;
+      if (waiting === 0 && finished) done();
+    };
+    for (const p of new Set(paths)) {
+      const rec = this.load(p);
+      if (rec.state !== "loading") continue;
+      waiting++;
+      rec.waiters.push(one);
+    }
+    finished = true;
+    if (waiting === 0) done();
+  }
+
+  private load(path: string): { img: HTMLImageElement; state: "loading" | "ready" | "failed"; waiters: Array<() => void> } {
     const have = this.images.get(path);
-    if (have !== undefined) return have && have.complete && have.naturalWidth > 0 ? have : null;
+    if (have) return have;
     const img = new Image();
     img.decoding = "async";
+    const rec = { img, state: "loading" as "loading" | "ready" | "failed", waiters: [] as Array<() => void> };
+    const settle = (state: "ready" | "failed"): void => {
+      if (rec.state !== "loading") return;
+      rec.state = state;
+      const waiters = rec.waiters;
+      rec.waiters = [];
+      for (const w of waiters) w();
+    };
+    img.onload = () => {
+      if (img.naturalWidth > 0) settle("ready");
+      else {
+        log.error(`image ${this.base}${path} has no size; its placeholder stays`);
+        settle("failed");
+      }
+    };
     img.onerror = () => {
       log.error(`image ${this.base}${path} could not be loaded; its placeholder stays`);
-      this.images.set(path, null);
+      settle("failed");
     };
+    this.images.set(path, rec);
     img.src = this.base + path.replace(/^\/+/, "");
-    this.images.set(path, img);
-    return null;
+    return rec;
   }
 }

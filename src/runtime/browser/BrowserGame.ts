@@ -12,6 +12,7 @@ import type { SceneDoc } from "../../engine/document/types";
 import type { PlatformInfo } from "../../engine/platform/Platform";
 import { DEFAULT_DESIGN_HEIGHT, DEFAULT_DESIGN_WIDTH, ResolutionPolicy } from "../../engine/platform/View";
 import type { Catalogue } from "../../engine/resources/Catalogue";
+import { cataloguePictures } from "../../engine/resources/pictures";
 import type { TouchPhase } from "../../engine/scene/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { Painter } from "../../engine/render/Painter";
@@ -117,7 +118,9 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     director.setGameStart(() => start(services));
   }
 
-  const painter = new Painter({ surfaces: browserSurfaces, images: new BrowserImageSource("assets/"), time: () => director.clock.seconds });
+  const images = new BrowserImageSource("assets/");
+  services.resources.setPictureLoader(images);
+  const painter = new Painter({ surfaces: browserSurfaces, images, time: () => director.clock.seconds });
   painter.installTextMeasurer();
   installCameraRenderer(painter);
   const design = view.getDesignResolutionSize();
@@ -225,6 +228,9 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     }
   });
 
+  // every picture the game's catalogue draws is fetched before the first scene opens, so
+  // no frame shows a picture's placeholder while it is still on its way
+  await new Promise<void>((done) => images.prepare(cataloguePictures(services.catalogue), done));
   director.boot();
   render();
   requestAnimationFrame(frame);

@@ -48,6 +48,8 @@ export interface HeadlessOptions {
   noBoot?: boolean;
   /** Print log lines to the console as they come. */
   echoLog?: boolean;
+  /** The folder picture files are read from (default assets/ of the working folder). */
+  assetsDir?: string;
 }
 
 export interface HeadlessGame {
@@ -110,7 +112,9 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     const start = opts.gameStart;
     director.setGameStart(() => start(services));
   }
-  const painter = new Painter({ surfaces: nodeSurfaces, images: new NodeImageSource("assets"), time: () => director.clock.seconds });
+  const images = new NodeImageSource(opts.assetsDir ?? "assets");
+  services.resources.setPictureLoader(images);
+  const painter = new Painter({ surfaces: nodeSurfaces, images, time: () => director.clock.seconds });
   painter.installTextMeasurer();
   installCameraRenderer(painter);
   const game: HeadlessGame = {

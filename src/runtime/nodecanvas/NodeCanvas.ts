@@ -65,8 +65,9 @@ export const nodeSurfaces: SurfaceFactory = {
 };
 
 /**
- * Pictures under the package's assets folder, decoded synchronously on first use. A file
- * that is missing or not an image is logged once and drawn as placeholder art after.
+ * Pictures under the package's assets folder (SVG or bitmap), decoded synchronously on
+ * first use, so a prepared picture is there at once. A file that is missing or not an
+ * image is logged once and drawn as placeholder art after.
  */
 export class NodeImageSource implements ImageSource {
   private cache = new Map<string, DrawableImage | null>();
@@ -97,5 +98,10 @@ export class NodeImageSource implements ImageSource {
     }
     this.cache.set(path, img);
     return img;
+  }
+
+  prepare(paths: readonly string[], done: () => void): void {
+    for (const p of paths) this.get(p);
+    done();
   }
 }
