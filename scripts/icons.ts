@@ -178,8 +178,8 @@ export function writeIcons(names: readonly string[], dir = ICONS_DIR): IconPlan 
 
 async function main(): Promise<void> {
   const check = process.argv.includes("--check");
-  const { gameCatalogue } = await import("../src/game/Game.js");
-  const names = iconsOf(gameCatalogue());
+  const { gameDescription } = await import("../src/game/Game.js");
+  const names = iconsOf(gameDescription().catalogue);
   const plan = check ? planIcons(names) : writeIcons(names);
   if (plan.unknown.length > 0) {
     console.error(`icons: not in the set: ${plan.unknown.join(", ")}`);

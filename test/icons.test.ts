@@ -5,11 +5,11 @@ import { describe, expect, it } from "vitest";
 import { icon } from "../assets/art/icons.js";
 import { ICONS_DIR, iconsOf, iconSvg, planIcons, writeIcons } from "../scripts/icons.js";
 import { Catalogue } from "../src/engine/resources/Catalogue.js";
-import { gameCatalogue } from "../src/game/Game.js";
+import { gameDescription } from "../src/game/Game.js";
 
 describe("the art set's pictures", () => {
   it("ships exactly the pictures the game's catalogue draws, beside the set's licence", () => {
-    const plan = planIcons(iconsOf(gameCatalogue()));
+    const plan = planIcons(iconsOf(gameDescription().catalogue));
     // when this fails after a change of the catalogue, `npm run icons` brings the folder in line
     expect(plan).toEqual({ write: [], remove: [], unknown: [] });
     expect(readFileSync(join(ICONS_DIR, "LICENSE"), "utf8")).toContain("Copyright (c) Microsoft Corporation.");
