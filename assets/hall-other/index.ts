@@ -10,6 +10,14 @@ import { audio, backgroundNode, canvas, click, designSize, entrance, guarded, ou
 
 const { pic, frames } = pictureSet();
 
+/** The game's name over the start and loading screens. */
+const logoNode = (y: number): NodeDoc => ({
+  name: "logo",
+  y,
+  size: [760, 220],
+  components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })],
+});
+
 const background = (path: string, fill: string): NodeDoc =>
   backgroundNode("_my", pic(path, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill }));
 
@@ -111,14 +119,7 @@ const tapToStart: SceneDoc = {
   roots: [
     canvas("_my", { type: "iosTouch" }, [
       background("hallother/start_bg", "#ffe0f0"),
-      {
-        name: "logo",
-        y: 120,
-        size: [760, 220],
-        components: [
-          pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
-        ],
-      },
+      logoNode(120),
       // the whole screen is the start button
       { name: "touch", size: designSize(), components: [click("Canvas", "iosTouch", "touchStart", "start")] },
       { name: "tip", y: -200, size: [700, 80], color: [255, 255, 255], components: [text("Tap to start", 56), outline(4)] },
@@ -132,14 +133,7 @@ const startScreen: SceneDoc = {
   roots: [
     canvas("_my", { type: "home", props: { touchAudio: audio("sound/button") } }, [
       background("hallother/home_bg", "#d9c8ff"),
-      {
-        name: "logo",
-        y: 170,
-        size: [760, 220],
-        components: [
-          pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
-        ],
-      },
+      logoNode(170),
       {
         name: "btn_play",
         y: -120,
@@ -276,14 +270,7 @@ const loadingScreen: SceneDoc = {
   roots: [
     canvas("_my", { type: "Loading", props: { playMusicAudio: audio("hallother/music") } }, [
       background("hallother/loading_bg", "#ffe0f0"),
-      {
-        name: "logo",
-        y: 120,
-        size: [760, 220],
-        components: [
-          pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" }),
-        ],
-      },
+      logoNode(120),
       {
         name: "progressBar",
         y: -220,

@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { openCBScene } from "./playthrough/openCBScene.js";
+import { CAKEBATTER_SCENES } from "./scenes.js";
 
-const SCENES = [
-  "makeActivatorCB",
-  "addMaterialCB",
-  "chooseFoamCB",
-  "stickBeadCB",
-  "kneadSlimeCB",
-  "pullSlimeCB",
-  "clickSlimeCB",
-  "playSlimeCB",
-];
+const SCENES = CAKEBATTER_SCENES;
 /** The play scene, the last one, has no more-games button. */
 const WITH_MORE_GAMES = SCENES.filter((s) => s !== "playSlimeCB");
 

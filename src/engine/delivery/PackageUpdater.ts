@@ -13,6 +13,7 @@
  * Nothing is written outside the package folder. Events reach the callback through the
  * frame loop, never inside the call that started the work.
  */
+import { joinBytes } from "../core/bytes.js";
 import { Unzip, UnzipInflate, UnzipPassThrough, unzipSync } from "fflate";
 import { services } from "../Engine.js";
 import { log, quoted } from "../core/Log.js";
@@ -74,17 +75,6 @@ const ARCHIVE_STEP_BYTES = 4096;
 
 export type ArchiveRead = { ok: true; files: Array<[string, Uint8Array]> } | { ok: false; why: string };
 
-function joined(parts: Uint8Array[], size: number): Uint8Array {
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 /**
  * The entries of an archive with their content, each name checked to stay inside the
  * package, or why the archive is refused. The archive's directory names the entries and
@@ -145,7 +135,7 @@ export function readArchive(bytes: Uint8Array, opts: { maxUnpackedBytes?: number
       if (chunk.length > 0) parts.push(chunk);
       if (!final) return;
       if (size !== entry.size) problem = `archive entry ${quoted(entry.name)} holds ${size} bytes, not its declared ${entry.size}`;
-      else contents[i] = joined(parts, size);
+      else contents[i] = joinBytes(parts, size);
     };
     try {
       file.start();

@@ -3,6 +3,7 @@
  * client does timeouts on the engine clock and delivers answers on the frame loop; this
  * only moves bytes.
  */
+import { joinBytes } from "../../engine/core/bytes.js";
 import { bodyTooLarge, type HttpHeaders, type HttpLimits, type HttpResult, type HttpTransport } from "../../engine/platform/Http";
 
 /** The body as it comes, given up once it has grown past `limit` (0: no limit). */
@@ -24,13 +25,7 @@ async function readBody(res: Response, limit: number): Promise<Uint8Array | null
     }
     parts.push(value);
   }
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return joinBytes(parts, size);
 }
 
 export class FetchHttpTransport implements HttpTransport {
