@@ -1,0 +1,250 @@
+/**
+ * Every scene of the game fits a wide phone (844 x 390, 2.16 : 1), the design's own shape
+ * (1334 x 750, 16 : 9) and a tablet (1024 x 768, 4 : 3): at its armed moment each touch
+ * target lies inside the visible area and clear of the corner buttons, and what waits
+ * off-stage is not seen (src/testing/layout.ts says what counts). A few later moments of
+ * the subgames, where new targets come in after a step, are measured the same way.
+ */
+import { describe, expect, it } from "vitest";
+import type { SceneDoc } from "../engine/document/types.js";
+import { resetRunScope } from "../engine/core/RunScope.js";
+import { Component } from "../engine/scene/Component.js";
+import { registerClass } from "../engine/scene/ClassRegistry.js";
+import { NodeEventType } from "../engine/scene/Node.js";
+import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { activatorToScoop, addGlue, stirUntilDissolved } from "../cakebatter/playthrough/playMixing.js";
+import { runToArmedMoment } from "../testing/armedMoment.js";
+import { dragOnto, isArmedDrag } from "../testing/gestures.js";
+import { describeMisfits, openForLayout, touchTargets, type Misfit } from "../testing/layout.js";
+import { CONSENT_GIVEN, openScene } from "../testing/openScene.js";
+import { gameDescription } from "./Game.js";
+
+const SIZES = [
+  { width: 844, height: 390 },
+  { width: 1334, height: 750 },
+  { width: 1024, height: 768 },
+] as const;
+type Frame = (typeof SIZES)[number];
+const sizeName = (f: Frame): string => `${f.width}x${f.height}`;
+
+/**
+ * Moments after a step, where targets come in that the armed moment does not show yet.
+ * `play` starts at the scene's armed moment; the check runs once the step's entrances end.
+ */
+const LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play: (g: HeadlessGame) => void }> = [
+  { name: "makeActivatorCB, the borax dissolved", scene: "makeActivatorCB", play: (g) => (activatorToScoop(g), stirUntilDissolved(g)) },
+  { name: "addMaterialCB, the glue poured", scene: "addMaterialCB", play: addGlue },
+  {
+    name: "stickBeadCB, the rub hand in",
+    scene: "stickBeadCB",
+    play: (g) => {
+      const p = g.player;
+      p.waitFor(() => isArmedDrag(p.find("Canvas/foam")), 5, "the foam bag");
+      dragOnto(g, "Canvas/foam", "Canvas/box");
+      p.waitFor(() => isArmedDrag(p.find("Canvas/box/slime")), 10, "the slime");
+      dragOnto(g, "Canvas/box/slime", "Canvas/box");
+      p.waitFor(() => p.find("Canvas/finger")?.active === true, 5, "the rub hand");
+    },
+  },
+];
+
+/**
+ * Misfits the game has today, skipped here until their scenes are laid out again: `scene`
+ * is a scene's name or a later moment's. This list must shrink to empty. An entry whose
+ * misfit no longer happens fails the test, so a fix takes its line out with it.
+ */
+const KNOWN_MISFITS: ReadonlyArray<{ scene: string; size: string; path: string }> = [
+  // the rub hand waits below the bead box; on the tablet its fingers show under the table
+  { scene: "stickBeadCB", size: "1024x768", path: "Canvas/hand" },
+];
+
+/** The misfits of one case, less the known ones, and the known ones that did not happen. */
+function judge(scene: string, frame: Frame, misfits: readonly Misfit[]): { unknown: string[]; gone: string[] } {
+  const size = sizeName(frame);
+  const known = KNOWN_MISFITS.filter((k) => k.scene === scene && k.size === size);
+  const isKnown = (m: Misfit) => known.some((k) => k.path === m.path);
+  return {
+    unknown: describeMisfits(misfits.filter((m) => !isKnown(m))).map((l) => `${scene} at ${size}: ${l}`),
+    gone: known.filter((k) => !misfits.some((m) => m.path === k.path)).map((k) => `${scene} at ${size}: ${k.path} fits now`),
+  };
+}
+
+function measure(scene: string, frame: Frame, play?: (g: HeadlessGame) => void): Misfit[] {
+  resetRunScope();
+  const run = openForLayout(() => openScene(scene, { frame }));
+  try {
+    if (play) {
+      play(run.g);
+      runToArmedMoment(run.g);
+    }
+    expect(run.g.services.director.getRunningSceneName()).toBe(scene);
+    return run.misfits();
+  } finally {
+    run.stop();
+  }
+}
+
+const scenes = gameDescription().scenes.map((s) => s.name);
+
+describe.each(SIZES.map((f) => [sizeName(f), f] as const))("at %s", (_, frame) => {
+  it.each(scenes)("%s: every target on screen and clear of the corner buttons, nothing off-stage seen", (scene) => {
+    const { unknown, gone } = judge(scene, frame, measure(scene, frame));
+    expect(unknown).toEqual([]);
+    expect(gone).toEqual([]);
+  });
+
+  it.each(LATER_MOMENTS.map((m) => [m.name, m] as const))("%s: the same", (name, m) => {
+    const { unknown, gone } = judge(name, frame, measure(m.scene, frame, m.play));
+    expect(unknown).toEqual([]);
+    expect(gone).toEqual([]);
+  });
+});
+
+describe("the list of known misfits", () => {
+  it("names only cases the test runs", () => {
+    const cases = new Set([...scenes, ...LATER_MOMENTS.map((m) => m.name)]);
+    const sizes = new Set(SIZES.map(sizeName));
+    expect(KNOWN_MISFITS.filter((k) => !cases.has(k.scene) || !sizes.has(k.size))).toEqual([]);
+  });
+});
+
+// ---- the check's verdicts on a small scene -----------------------------------------------------
+
+/** A poke area: listens to its node's touches as a scene controller would. */
+class LayoutFixturePoke extends Component {
+  override onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.poked, this);
+  }
+  override onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this.poked, this);
+  }
+  poked(): void {}
+}
+registerClass("LayoutFixturePoke", LayoutFixturePoke);
+
+const paint = { type: "ColorRect_my" };
+const button = (interactable = true) => ({ type: "Button", props: { _interactable: interactable } });
+
+/**
+ * The home button in the top left corner; a button under it (and a hidden and a greyed-out
+ * one there too); a drag beyond the design's right edge, which only the wide phone shows
+ * part of; a poke area in the middle; a list under a mask with one item scrolled away; a
+ * shield over everything; an entrance waiting in plain sight and one that waits unseen; a
+ * picture parked below the design, which the tablet shows; and an entrance whose child
+ * sticks out into the screen at its start.
+ */
+const FIXTURE: SceneDoc = {
+  name: "layoutFixture",
+  roots: [
+    {
+      name: "Canvas",
+      x: 667,
+      y: 375,
+      size: [1334, 750],
+      components: [{ type: "ViewSizeAdapter_my" }],
+      children: [
+        { name: "shield", size: [2668, 1500], components: [paint, button()], opacity: 0 },
+        { name: "btn_home", x: -590, y: 305, size: [110, 110], components: [paint, button()] },
+        { name: "underHome", x: -540, y: 280, size: [100, 100], components: [paint, button()] },
+        { name: "hiddenUnderHome", active: false, x: -560, y: 300, size: [100, 100], components: [paint, button()] },
+        { name: "greyUnderHome", x: -560, y: 250, size: [100, 100], components: [paint, button(false)] },
+        { name: "edgeDrag", x: 760, y: 0, size: [120, 120], components: [{ type: "SpriteDragCB" }] },
+        { name: "poke", x: 0, y: 100, size: [300, 200], components: [{ type: "LayoutFixturePoke" }] },
+        {
+          name: "list",
+          y: -200,
+          size: [300, 100],
+          components: [{ type: "Mask" }],
+          children: [
+            { name: "shown", x: -100, size: [90, 90], components: [paint, button()] },
+            { name: "scrolledAway", x: 400, size: [90, 90], components: [paint, button()] },
+          ],
+        },
+        { name: "waitsInSight", x: 300, y: -150, size: [100, 100], components: [paint, { type: "MoveInCB", props: { isLoad: false } }] },
+        {
+          name: "waitsUnseen",
+          x: 300,
+          y: 150,
+          opacity: 0,
+          size: [100, 100],
+          components: [paint, { type: "MoveInCB", props: { isLoad: false } }],
+        },
+        { name: "parked", x: 0, y: -440, size: [200, 100], components: [paint] },
+        {
+          name: "comesIn",
+          x: -300,
+          y: 0,
+          size: [100, 100],
+          components: [paint, { type: "MoveInCB", props: { direction: 1, action: 1 } }],
+          children: [{ name: "peek", x: 700, size: [100, 100], components: [paint] }],
+        },
+      ],
+    },
+  ],
+};
+
+function openFixture(frame: Frame) {
+  resetRunScope();
+  const desc = gameDescription();
+  return openForLayout(() =>
+    createHeadlessGame({ ...desc, scenes: [...desc.scenes, FIXTURE], firstScene: FIXTURE.name, stored: { ...CONSENT_GIVEN }, frame }),
+  );
+}
+
+describe("the layout check on a small scene", () => {
+  it("lists the armed targets only: no hidden or greyed-out button, no shield, nothing a mask hides", () => {
+    const run = openFixture(SIZES[1]);
+    try {
+      const targets = touchTargets(run.g).map((t) => [t.path.replace("Canvas/", ""), t.kind, t.corner, t.parked]);
+      expect(targets).toEqual([
+        ["btn_home", "button", true, false],
+        ["underHome", "button", false, false],
+        ["edgeDrag", "drag", false, true],
+        ["poke", "touch", false, false],
+        ["list/shown", "button", false, false],
+      ]);
+      expect(run.g.logLines("error")).toEqual([]);
+    } finally {
+      run.stop();
+    }
+  });
+
+  it.each([
+    [
+      SIZES[0],
+      [
+        ["underHome", "corner"],
+        ["edgeDrag", "outside"],
+        ["waitsInSight", "offstage"],
+        ["comesIn/peek", "offstage"],
+      ],
+    ],
+    [
+      SIZES[1],
+      [
+        ["underHome", "corner"],
+        ["waitsInSight", "offstage"],
+        ["comesIn/peek", "offstage"],
+      ],
+    ],
+    [
+      SIZES[2],
+      [
+        ["underHome", "corner"],
+        ["waitsInSight", "offstage"],
+        ["parked", "offstage"],
+        ["comesIn/peek", "offstage"],
+      ],
+    ],
+  ])("at %j finds each misfit once, by path and kind", (frame, expected) => {
+    const run = openFixture(frame);
+    try {
+      const misfits = run.misfits();
+      expect(misfits.map((m) => [m.path.replace("Canvas/", ""), m.kind])).toEqual(expected);
+      const line = describeMisfits(misfits).find((l) => l.startsWith("Canvas/underHome"));
+      expect(line).toMatch(/button \[.*\] px is under Canvas\/btn_home/);
+    } finally {
+      run.stop();
+    }
+  });
+});
