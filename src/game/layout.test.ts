@@ -12,9 +12,9 @@ import { Component } from "../engine/scene/Component.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { NodeEventType } from "../engine/scene/Node.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { activatorToScoop, addGlue, stirUntilDissolved } from "../cakebatter/playthrough/playMixing.js";
+import { activatorToScoop, addGlue, pickColor, pourFoodColor, stirUntilDissolved } from "../cakebatter/playthrough/playMixing.js";
 import { runToArmedMoment } from "../testing/armedMoment.js";
-import { dragOnto, isArmedDrag } from "../testing/gestures.js";
+import { dragOnto, holdHand, isArmedButton, isArmedDrag } from "../testing/gestures.js";
 import { describeMisfits, openForLayout, touchTargets, type Misfit } from "../testing/layout.js";
 import { CONSENT_GIVEN, openScene } from "../testing/openScene.js";
 import { gameDescription } from "./Game.js";
@@ -27,23 +27,44 @@ const SIZES = [
 type Frame = (typeof SIZES)[number];
 const sizeName = (f: Frame): string => `${f.width}x${f.height}`;
 
+/** The bead scene up to its rub: the beads poured, the slime dropped in the box. */
+function rubHandIn(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find("Canvas/foam")), 5, "the foam bag");
+  dragOnto(g, "Canvas/foam", "Canvas/box");
+  p.waitFor(() => isArmedDrag(p.find("Canvas/box/slime")), 10, "the slime");
+  dragOnto(g, "Canvas/box/slime", "Canvas/box");
+  p.waitFor(() => p.find("Canvas/finger")?.active === true, 5, "the rub hand");
+}
+
 /**
  * Moments after a step, where targets come in that the armed moment does not show yet.
  * `play` starts at the scene's armed moment; the check runs once the step's entrances end.
  */
 const LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play: (g: HeadlessGame) => void }> = [
   { name: "makeActivatorCB, the borax dissolved", scene: "makeActivatorCB", play: (g) => (activatorToScoop(g), stirUntilDissolved(g)) },
-  { name: "addMaterialCB, the glue poured", scene: "addMaterialCB", play: addGlue },
   {
-    name: "stickBeadCB, the rub hand in",
+    name: "makeActivatorCB, the bottle filled",
+    scene: "makeActivatorCB",
+    play: (g) => {
+      activatorToScoop(g);
+      stirUntilDissolved(g);
+      g.player.waitFor(() => isArmedButton(g.player.find("Canvas/cup")), 4, "the cup armed");
+      g.player.tap("Canvas/cup");
+      g.player.waitFor(() => isArmedDrag(g.player.find("Canvas/bottle/activator_lid1")), 8, "the lid armed");
+    },
+  },
+  { name: "addMaterialCB, the glue poured", scene: "addMaterialCB", play: addGlue },
+  { name: "addMaterialCB, a colour picked", scene: "addMaterialCB", play: (g) => (addGlue(g), pickColor(g, "red")) },
+  { name: "addMaterialCB, the colour poured", scene: "addMaterialCB", play: (g) => (addGlue(g), pickColor(g, "red"), pourFoodColor(g)) },
+  { name: "stickBeadCB, the rub hand in", scene: "stickBeadCB", play: rubHandIn },
+  {
+    name: "stickBeadCB, the stretch hands in",
     scene: "stickBeadCB",
     play: (g) => {
-      const p = g.player;
-      p.waitFor(() => isArmedDrag(p.find("Canvas/foam")), 5, "the foam bag");
-      dragOnto(g, "Canvas/foam", "Canvas/box");
-      p.waitFor(() => isArmedDrag(p.find("Canvas/box/slime")), 10, "the slime");
-      dragOnto(g, "Canvas/box/slime", "Canvas/box");
-      p.waitFor(() => p.find("Canvas/finger")?.active === true, 5, "the rub hand");
+      rubHandIn(g);
+      holdHand(g, "Canvas/hand", 7.1);
+      g.player.waitFor(() => g.player.find("Canvas/left_hand0")?.activeInHierarchy === true, 3, "the stretch hands");
     },
   },
 ];
@@ -54,6 +75,8 @@ const LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play: (g: Head
  * misfit no longer happens fails the test, so a fix takes its line out with it.
  */
 const KNOWN_MISFITS: ReadonlyArray<{ scene: string; size: string; path: string }> = [
+  // the activator bottle waits below the screen; on the tablet its top edge shows as a line
+  { scene: "makeActivatorCB", size: "1024x768", path: "Canvas/bottle" },
   // the rub hand waits below the bead box; on the tablet its fingers show under the table
   { scene: "stickBeadCB", size: "1024x768", path: "Canvas/hand" },
 ];

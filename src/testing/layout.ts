@@ -70,8 +70,14 @@ export const CORNER_BUTTONS: ReadonlySet<string> = new Set([
   "btn_privacy",
 ]);
 
-/** World units a rectangle may stick out by and still count as inside (rounding). */
+/** World units a target may stick out by, or overlap a corner button by, and still fit (rounding). */
 const SLACK = 0.5;
+/**
+ * World units of a node waiting off-stage that may reach into the visible area: none but
+ * rounding. An entrance starts with the node's edge on the screen's edge, and a picture's
+ * outline is drawn across its edge, so a node reaching in by a fraction already shows a line.
+ */
+const OFFSTAGE_SLACK = 1e-6;
 
 export type TargetKind = "button" | "drag" | "touch";
 
@@ -104,12 +110,13 @@ export interface Misfit {
 
 const rectOf = (n: Node): Rect => Rect.fromPoints(n.worldCorners());
 
-function intersection(a: Rect, b: Rect): Rect | null {
+/** The common part of two rectangles, or null when it is no thicker than `slack`. */
+function intersection(a: Rect, b: Rect, slack = SLACK): Rect | null {
   const x0 = Math.max(a.xMin, b.xMin);
   const y0 = Math.max(a.yMin, b.yMin);
   const x1 = Math.min(a.xMax, b.xMax);
   const y1 = Math.min(a.yMax, b.yMax);
-  return x1 - x0 > SLACK && y1 - y0 > SLACK ? new Rect(x0, y0, x1 - x0, y1 - y0) : null;
+  return x1 - x0 > slack && y1 - y0 > slack ? new Rect(x0, y0, x1 - x0, y1 - y0) : null;
 }
 
 const covers = (outer: Rect, inner: Rect): boolean =>
@@ -146,7 +153,8 @@ function toScreen(view: View, r: Rect): Rect {
   return Rect.fromPoints([view.worldToScreen({ x: r.xMin, y: r.yMin }), view.worldToScreen({ x: r.xMax, y: r.yMax })]);
 }
 
-const px = (v: number): number => Math.round(v);
+/** Frame pixels to a tenth, so a sliver that shows reads as more than nothing. */
+const px = (v: number): number => Math.round(v * 10) / 10;
 const showRect = (r: Rect): string => `[${px(r.xMin)}, ${px(r.yMin)} – ${px(r.xMax)}, ${px(r.yMax)}] px`;
 
 /** How far a rectangle sticks out of the visible area, in frame pixels, edge by edge. */
@@ -271,7 +279,7 @@ function shownParts(view: View, root: Node, why: string): Misfit[] {
   const vis = visibleRect(view);
   const out: Misfit[] = [];
   for (const p of seenParts(root)) {
-    const shown = intersection(p.world, vis);
+    const shown = intersection(p.world, vis, OFFSTAGE_SLACK);
     if (shown) out.push({ path: p.node.path, kind: "offstage", what: `${why}, yet ${showRect(toScreen(view, shown))} of it shows` });
   }
   return out;
@@ -294,11 +302,11 @@ export function offStageMisfits(g: HeadlessGame): Misfit[] {
   const design = designRect(g);
   const vis = visibleRect(g.services.view);
   for (const p of seenParts(scene)) {
-    if (intersection(p.world, design) || !intersection(p.world, vis)) continue;
+    const shown = intersection(p.world, vis, OFFSTAGE_SLACK);
+    if (!shown || intersection(p.world, design, OFFSTAGE_SLACK)) continue;
     let underWaiting = false;
     for (let a: Node | null = p.node; a && !underWaiting; a = a.parent) underWaiting = waiting.has(a);
     if (underWaiting) continue;
-    const shown = intersection(p.world, vis)!;
     out.push({
       path: p.node.path,
       kind: "offstage",
