@@ -26,7 +26,8 @@
  * button is a target too (it must lie inside the visible area) but does not count against
  * itself, another corner button or what lies inside it.
  *
- * Off-stage: a node that is seen (active, not fully transparent, drawing something) and
+ * Off-stage: a node that is seen (active, not fully transparent, drawing a picture, a
+ * label, a colour rectangle, a drawing or an armature; particles are left out) and
  * - sits where an entrance starts, at the moment the entrance puts it there, or
  * - waits for an entrance that has not begun, or
  * - lies wholly outside the design area (the place a controller parks what comes later)
