@@ -149,7 +149,7 @@ const paint = { type: "ColorRect_my" };
 const button = (interactable = true) => ({ type: "Button", props: { _interactable: interactable } });
 
 /**
- * The home button in the top left corner; a button under it (and a hidden and a greyed-out
+ * The home button in the top left corner; a button under it, one just beside it (and a hidden and a greyed-out
  * one there too); a drag beyond the design's right edge, which only the wide phone shows
  * part of; a poke area in the middle; a list under a mask with one item scrolled away; a
  * shield over everything; an entrance waiting in plain sight and one that waits unseen; a
@@ -169,6 +169,7 @@ const FIXTURE: SceneDoc = {
         { name: "shield", size: [2668, 1500], components: [paint, button()], opacity: 0 },
         { name: "btn_home", x: -590, y: 305, size: [110, 110], components: [paint, button()] },
         { name: "underHome", x: -540, y: 280, size: [100, 100], components: [paint, button()] },
+        { name: "besideHome", x: -590, y: 187, size: [100, 100], components: [paint, button()] },
         { name: "hiddenUnderHome", active: false, x: -560, y: 300, size: [100, 100], components: [paint, button()] },
         { name: "greyUnderHome", x: -560, y: 250, size: [100, 100], components: [paint, button(false)] },
         { name: "edgeDrag", x: 760, y: 0, size: [120, 120], components: [{ type: "SpriteDragCB" }] },
@@ -222,6 +223,7 @@ describe("the layout check on a small scene", () => {
       expect(targets).toEqual([
         ["btn_home", "button", true, false],
         ["underHome", "button", false, false],
+        ["besideHome", "button", false, false],
         ["edgeDrag", "drag", false, true],
         ["poke", "touch", false, false],
         ["list/shown", "button", false, false],
@@ -237,6 +239,7 @@ describe("the layout check on a small scene", () => {
       SIZES[0],
       [
         ["underHome", "corner"],
+        ["besideHome", "corner"],
         ["edgeDrag", "outside"],
         ["waitsInSight", "offstage"],
         ["comesIn/peek", "offstage"],
@@ -246,6 +249,7 @@ describe("the layout check on a small scene", () => {
       SIZES[1],
       [
         ["underHome", "corner"],
+        ["besideHome", "corner"],
         ["waitsInSight", "offstage"],
         ["comesIn/peek", "offstage"],
       ],
@@ -254,6 +258,7 @@ describe("the layout check on a small scene", () => {
       SIZES[2],
       [
         ["underHome", "corner"],
+        ["besideHome", "corner"],
         ["waitsInSight", "offstage"],
         ["parked", "offstage"],
         ["comesIn/peek", "offstage"],
@@ -265,7 +270,7 @@ describe("the layout check on a small scene", () => {
       const misfits = run.misfits();
       expect(misfits.map((m) => [m.path.replace("Canvas/", ""), m.kind])).toEqual(expected);
       const line = describeMisfits(misfits).find((l) => l.startsWith("Canvas/underHome"));
-      expect(line).toMatch(/button \[.*\] px is under Canvas\/btn_home/);
+      expect(line).toMatch(/button \[.*\] px is under or beside Canvas\/btn_home/);
     } finally {
       run.stop();
     }

@@ -1,6 +1,6 @@
 /**
  * Whether a scene fits the screen it runs on: every armed touch target lies inside the
- * visible area and clear of the corner buttons, and what waits off-stage is not seen.
+ * visible area and keeps `CORNER_GAP` clear of the corner buttons, and what waits off-stage is not seen.
  * Measured on the headless runtime at the current frame size, at any moment a test picks
  * (usually the armed moment, see armedMoment.ts).
  *
@@ -73,6 +73,11 @@ export const CORNER_BUTTONS: ReadonlySet<string> = new Set([
 
 /** World units a target may stick out by, or overlap a corner button by, and still fit (rounding). */
 const SLACK = 0.5;
+/**
+ * World units a target must keep clear of a corner button: a finger reaching for a colour
+ * right beside Home lands on Home as often as not.
+ */
+export const CORNER_GAP = 16;
 /**
  * World units of a node waiting off-stage that may reach into the visible area: none but
  * rounding. An entrance starts with the node's edge on the screen's edge, and a picture's
@@ -234,8 +239,14 @@ export function targetMisfits(g: HeadlessGame): Misfit[] {
     if (over) out.push({ path: t.path, kind: "outside", what: `${t.kind} ${showRect(t.screen)} is ${over}` });
     if (t.corner) continue;
     for (const c of corners) {
-      if (intersection(t.world, c.world))
-        out.push({ path: t.path, kind: "corner", what: `${t.kind} ${showRect(t.screen)} is under ${c.path}` });
+      const near = new Rect(
+        c.world.x - CORNER_GAP,
+        c.world.y - CORNER_GAP,
+        c.world.width + 2 * CORNER_GAP,
+        c.world.height + 2 * CORNER_GAP,
+      );
+      if (intersection(t.world, near))
+        out.push({ path: t.path, kind: "corner", what: `${t.kind} ${showRect(t.screen)} is under or beside ${c.path}` });
     }
   }
   return out;
