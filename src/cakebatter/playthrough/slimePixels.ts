@@ -81,3 +81,15 @@ export function colorsAround(img: PixelData, at: Vec2, radius: number, step = 3)
   }
   return out;
 }
+
+/** The colour most of a patch shows, and its share of the patch; null when it shows none of the seven. */
+export function mostShown(counts: Map<CBColor | null, number>): { color: CBColor | null; share: number } {
+  let total = 0;
+  let best: CBColor | null = null;
+  let most = 0;
+  for (const [c, n] of counts) {
+    total += n;
+    if (c !== null && n > most) [best, most] = [c, n];
+  }
+  return { color: best, share: total > 0 ? most / total : 0 };
+}
