@@ -15,11 +15,12 @@ import { pixelAt, screenPixels, slimeColorOf } from "./slimePixels.js";
 /** Both stretch hands pulled out to the edges of the screen at once; the fingers stay down. */
 function pullApart(g: HeadlessGame): () => void {
   const { player } = g;
+  const origin = g.services.view.getVisibleOrigin().x;
   const width = g.services.view.getVisibleSize().width;
   const left = player.touchDown("Canvas/left_hand0");
   const right = player.touchDown("Canvas/right_hand0");
-  left.move({ x: -200, y: left.location.y }, 3);
-  right.move({ x: width + 200, y: right.location.y }, 3);
+  left.move({ x: origin - 200, y: left.location.y }, 3);
+  right.move({ x: origin + width + 200, y: right.location.y }, 3);
   return () => {
     left.up();
     right.up();
@@ -76,43 +77,51 @@ const visibleBodies = (g: HeadlessGame): number[] => {
 
 type Reach = (g: HeadlessGame) => void;
 const pullScene: Reach = (g) => waitForArmature(g);
+/** The pull scene after `seconds` of pulling one hand. */
+const pulled =
+  (seconds: number): Reach =>
+  (g) => {
+    pullScene(g);
+    pullFor(g, "Canvas/left_hand0", seconds);
+  };
+const stickFirstAtEnd: Reach = (g) => {
+  stickToFirstStretch(g);
+  pullFor(g, "Canvas/left_hand0", 9.05);
+};
+const stickSecond: Reach = (g) => {
+  stickToFirstStretch(g);
+  stickToSecondStretch(g);
+};
 
 describe("the stretch: pulled as far as the hands go, one slime from hand to hand", () => {
   it.each([
-    // what, scene, colour, how the stage is reached, the stage then showing
-    ["the pull scene's first stage", "pullSlimeCB", "blue", pullScene, 0],
-    ["the pull scene halfway", "pullSlimeCB", "yellow", (g: HeadlessGame) => (pullScene(g), pullFor(g, "Canvas/left_hand0", 5)), 3],
-    [
-      "the pull scene after its last stage",
-      "pullSlimeCB",
-      "orange",
-      (g: HeadlessGame) => (pullScene(g), pullFor(g, "Canvas/left_hand0", 9.6)),
-      5,
-    ],
-    ["the bead scene's first pull", "stickBeadCB", "red", stickToFirstStretch, 1],
-    [
-      "the bead scene's first pull at its end",
-      "stickBeadCB",
-      "green",
-      (g: HeadlessGame) => (stickToFirstStretch(g), pullFor(g, "Canvas/left_hand0", 9.05)),
-      5,
-    ],
-    ["the bead scene's second pull", "stickBeadCB", "purple", (g: HeadlessGame) => (stickToFirstStretch(g), stickToSecondStretch(g)), 1],
-    ["the knead scene's pinch", "kneadSlimeCB", "pink", pullScene, 1],
-  ] as Array<[string, string, string, Reach, number]>)("%s (%s, %s)", (_what, scene, color, reach, stage) => {
-    const g = openCBScene(scene, { color, foam: "foam3", index: "3" });
-    reach(g);
-    const release = pullApart(g);
-    const width = g.services.view.getVisibleSize().width;
-    // the hands are at the screen's edges, the stage is the one the row names
-    expect([worldOf(g, "Canvas/left_hand0").x, worldOf(g, "Canvas/right_hand0").x]).toEqual([0, width]);
-    expect(visibleBodies(g)).toEqual([stage]);
-    const { looked, gaps } = gapsBetweenHands(g, color);
-    expect(looked).toBeGreaterThan(SAMPLES * 0.8);
-    expect(gaps).toEqual([]);
-    release();
-    expect(g.logLines("error")).toEqual([]);
-  });
+    // what, scene, colour, how the stage is reached, the stage then showing, the screen
+    ["the pull scene's first stage", "pullSlimeCB", "blue", pullScene, 0, null],
+    ["the pull scene halfway", "pullSlimeCB", "yellow", pulled(5), 3, null],
+    ["the pull scene after its last stage", "pullSlimeCB", "orange", pulled(9.6), 5, null],
+    ["the pull scene on a wide phone", "pullSlimeCB", "pink", pullScene, 0, { width: 844, height: 390 }],
+    ["the bead scene's first pull", "stickBeadCB", "red", stickToFirstStretch, 1, null],
+    ["the bead scene's first pull at its end", "stickBeadCB", "green", stickFirstAtEnd, 5, null],
+    ["the bead scene's second pull", "stickBeadCB", "purple", stickSecond, 1, null],
+    ["the knead scene's pinch", "kneadSlimeCB", "pink", pullScene, 1, null],
+  ] as Array<[string, string, string, Reach, number, { width: number; height: number } | null]>)(
+    "%s (%s, %s)",
+    (_what, scene, color, reach, stage, frame) => {
+      const g = openCBScene(scene, { color, foam: "foam3", index: "3" }, frame ? { frame } : {});
+      reach(g);
+      const release = pullApart(g);
+      const left = g.services.view.getVisibleOrigin().x;
+      const width = g.services.view.getVisibleSize().width;
+      // the hands are at the screen's edges, the stage is the one the row names
+      expect([worldOf(g, "Canvas/left_hand0").x, worldOf(g, "Canvas/right_hand0").x]).toEqual([left, left + width]);
+      expect(visibleBodies(g)).toEqual([stage]);
+      const { looked, gaps } = gapsBetweenHands(g, color);
+      expect(looked).toBeGreaterThan(SAMPLES * 0.8);
+      expect(gaps).toEqual([]);
+      release();
+      expect(g.logLines("error")).toEqual([]);
+    },
+  );
 });
 
 // ---- every armature of every colour ----------------------------------------------------------
