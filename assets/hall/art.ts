@@ -83,10 +83,10 @@ export const BUTTONS = {
   back: roundButton("left-arrow", "#ffd27a", 0.6),
 } satisfies Record<string, PlaceholderArt>;
 
-/** A triangle that points left or right, `w` x `h`, for the page arrows. */
+/** A glossy triangle that points left or right, `w` x `h`, for the page arrows. */
 export function arrowArt(side: "left" | "right", w: number, h: number, fill: string): PlaceholderArt {
-  const x = w / 2;
-  const y = h / 2;
+  const x = w / 2 - 4;
+  const y = h / 2 - 4;
   const points: Array<[number, number]> =
     side === "left"
       ? [
@@ -99,15 +99,7 @@ export function arrowArt(side: "left" | "right", w: number, h: number, fill: str
           [x, 0],
           [-x, y],
         ];
-  return {
-    shape: "polygon",
-    fill,
-    stroke: "#ffffff",
-    strokeWidth: 6,
-    points,
-    gloss: true,
-    layers: [{ picture: icon(side === "left" ? "reverse-button" : "play-button"), box: [side === "left" ? 0.3 : 0.18, 0.34, 0.52, 0.32] }],
-  };
+  return { shape: "polygon", fill, stroke: "#ffffff", strokeWidth: 6, points, gloss: true };
 }
 
 /**
@@ -195,5 +187,68 @@ export function girlArt(key: string): PlaceholderArt {
       { shape: "blob", fill: look.fill, gloss: true, box: [0.14, 0.62, 0.72, 0.3] },
       { picture: icon("palms-up-together"), box: [0.18, 0.78, 0.64, 0.22] },
     ],
+  };
+}
+
+/** The game's own logo: its name on a white plate between two glossy slimes. */
+export function gameLogoArt(title: string): PlaceholderArt {
+  return {
+    shape: "roundRect",
+    fill: "#ffffff",
+    stroke: "#ff8fc7",
+    strokeWidth: 8,
+    radius: 80,
+    layers: [
+      { shape: "blob", fill: "#ff8fc7", gloss: true, box: [0.03, 0.18, 0.17, 0.64] },
+      { shape: "blob", fill: "#8fd9ff", gloss: true, box: [0.8, 0.18, 0.17, 0.64] },
+      { shape: "rect", fill: "#ffffff00", label: title, box: [0.2, 0.08, 0.6, 0.84] },
+    ],
+  };
+}
+
+/** A subgame's tile: a pale card with a coloured rim and the subgame's slime on it. */
+export function tileArt(key: string): PlaceholderArt {
+  return {
+    shape: "roundRect",
+    fill: "#fffafd",
+    stroke: "#ff9cd0",
+    strokeWidth: 10,
+    radius: 48,
+    layers: [{ ...slimeArt(key, [0.28, 0.34, 0.44, 0.46]), box: [0.08, 0.12, 0.84, 0.78] }],
+  };
+}
+
+/** The mark of something new: a glowing star on a bright pill, or in a speech bubble. */
+export const NEW_BADGE: PlaceholderArt = {
+  shape: "roundRect",
+  fill: "#ff4f7b",
+  stroke: "#ffffff",
+  strokeWidth: 4,
+  radius: 30,
+  picture: icon("glowing-star", { scale: 0.85 }),
+};
+export const NEW_BUBBLE: PlaceholderArt = {
+  shape: "roundRect",
+  fill: "#ffffff",
+  stroke: "#ff4f7b",
+  strokeWidth: 5,
+  radius: 40,
+  layers: [
+    { picture: icon("glowing-star"), box: [0.1, 0.12, 0.45, 0.76] },
+    { picture: icon("sparkles"), box: [0.55, 0.2, 0.35, 0.6] },
+  ],
+};
+
+/** A little slime with eyes, for screens that wait. */
+export function monsterArt(fill: string): PlaceholderArt {
+  const eye = (x: number): ArtLayer[] => [
+    { shape: "circle", fill: "#ffffff", stroke: "#3a2a3a", strokeWidth: 2, box: [x, 0.34, 0.2, 0.2] },
+    { shape: "circle", fill: "#3a2a3a", box: [x + 0.06, 0.4, 0.09, 0.09] },
+  ];
+  return {
+    shape: "blob",
+    fill,
+    gloss: true,
+    layers: [...eye(0.26), ...eye(0.54), { shape: "ellipse", fill: "#7a3050", box: [0.42, 0.62, 0.16, 0.1] }],
   };
 }
