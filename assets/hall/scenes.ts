@@ -20,7 +20,6 @@ import {
   pictureSet,
   text,
 } from "../builders.js";
-import { icon } from "../art/icons.js";
 import { BUTTONS, girlArt, logoArt, nightBackground, pillButton, slimeArt, slimeLook, softBackground, tableArt } from "./art.js";
 import { privacyPolicyText } from "./policy.js";
 
