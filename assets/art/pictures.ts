@@ -82,7 +82,7 @@ export function buttonArt(role: ButtonRole, opts: { wide?: boolean } = {}): Plac
 // ---- backgrounds and tables ---------------------------------------------------------------------
 
 /**
- * A soft wall: the wall's colour, a lighter band up top and a few pale dots, all kept off
+ * A soft wall: the wall's colour and a few pale dots, all kept off
  * the middle of the screen where the making happens.
  */
 export function wallArt(wall: Paint, dots: Paint = "#ffffff60"): PlaceholderArt {
@@ -91,14 +91,7 @@ export function wallArt(wall: Paint, dots: Paint = "#ffffff60"): PlaceholderArt 
     shape: "rect",
     fill: wall,
     label: "",
-    layers: [
-      layer([0, 0, 1, 0.1], { shape: "rect", fill: "#ffffff40", label: "" }),
-      dot(0.1, 0.14, 0.05),
-      dot(0.2, 0.06, 0.025),
-      dot(0.86, 0.12, 0.04),
-      dot(0.93, 0.3, 0.025),
-      dot(0.05, 0.42, 0.03),
-    ],
+    layers: [dot(0.1, 0.14, 0.05), dot(0.2, 0.06, 0.025), dot(0.86, 0.12, 0.04), dot(0.93, 0.3, 0.025), dot(0.05, 0.42, 0.03)],
   };
 }
 
@@ -232,11 +225,25 @@ export function boxArt(powder?: Paint): PlaceholderArt {
   };
 }
 
-/** A jar of the set; what it holds is a layer over it (beads, say). */
+/** A jar of the set in a square box; what it holds lies over its body (beads, say). */
 export function jarArt(contents?: PlaceholderArt): PlaceholderArt {
   return {
     picture: icon("jar", { scale: 0.95 }),
-    ...(contents ? { layers: [layer([0.3, 0.4, 0.4, 0.42], contents)] } : {}),
+    ...(contents ? { layers: [layer([0.22, 0.3, 0.56, 0.62], contents)] } : {}),
+  };
+}
+
+/** A card to tap (a choice): rounded, white, a coloured edge, `art` on it in a square. */
+export function cardArt(w: number, h: number, edge: Paint, art: PlaceholderArt): PlaceholderArt {
+  const side = Math.min(w, h) * 0.9;
+  return {
+    shape: "roundRect",
+    radius: 40,
+    fill: "#ffffff",
+    stroke: edge,
+    strokeWidth: 6,
+    label: "",
+    layers: [layer([(1 - side / w) / 2, (1 - side / h) / 2, side / w, side / h], art)],
   };
 }
 
@@ -277,27 +284,31 @@ export type BeadKind = "white" | "rainbow" | "cream";
 const RAINBOW_BEADS = ["#ff6b8b", "#ffb347", "#ffe066", "#7ed87e", "#66b8ff", "#b48cff"];
 
 /**
- * Beads scattered over an oval, the oval's middle left clear so that what lies under them
- * (the slime) shows its own colour there. `count` beads, each `size` (a share of the box's
- * height) across; the pattern is fixed, so the same picture is the same everywhere.
+ * Beads scattered over an oval: `count` beads, each `size` (a share of the box's height)
+ * across, in a fixed pattern, so the same picture is the same everywhere. Over a slime
+ * (`clearMiddle`, the default) the oval's middle is left clear, so the slime shows its
+ * own colour there; a jar or a bag full of beads has them all over.
  */
-export function beadsArt(kind: BeadKind, count = 14, size = 0.2): PlaceholderArt {
+export function beadsArt(kind: BeadKind, opts: { count?: number; size?: number; clearMiddle?: boolean } = {}): PlaceholderArt {
+  const count = opts.count ?? 14;
+  const size = opts.size ?? 0.2;
+  const inner = (opts.clearMiddle ?? true) ? 0.15 : 0.04;
   const layers: ArtLayer[] = [];
   for (let i = 0; i < count; i++) {
-    // a golden-angle spiral between a clear middle and the oval's rim
+    // a golden-angle spiral between the middle (kept clear or not) and the oval's rim
     const t = (i + 0.5) / count;
-    const r = 0.27 + 0.17 * Math.sqrt(t);
+    const r = inner + (0.4 - inner) * Math.sqrt(t);
     const a = i * 2.39996;
     const x = 0.5 + r * Math.cos(a);
     const y = 0.5 + r * Math.sin(a);
-    const s = size * (0.85 + 0.3 * ((i * 7) % 5) * 0.25);
+    const s = size * (0.85 + 0.075 * ((i * 7) % 5));
     const fill = kind === "rainbow" ? RAINBOW_BEADS[i % RAINBOW_BEADS.length]! : kind === "cream" ? "#fff2c4" : "#ffffff";
     // a circle takes the smaller side of its box: a wide box keeps it round
     layers.push(
       layer([x - s, y - s / 2, 2 * s, s], {
         shape: "circle",
         fill,
-        stroke: kind === "white" ? "#c9d3e6" : "#ffffff",
+        stroke: kind === "white" ? "#b9c4da" : "#ffffff",
         strokeWidth: 2,
         gloss: true,
         label: "",
@@ -324,7 +335,8 @@ export type HandIcon =
   | "backhand-index-pointing-up"
   | "index-pointing-up"
   | "pinching-hand"
-  | "open-hands";
+  | "open-hands"
+  | "palms-up-together";
 
 // ---- girls --------------------------------------------------------------------------------------
 
