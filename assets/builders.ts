@@ -193,33 +193,23 @@ export const backgroundNode = (suffix: string, picture: string | ComponentDoc, e
   components: [typeof picture === "string" ? sprite(picture) : picture, { type: `BgScale${suffix}` }, ...extra],
 });
 
-/** A table's picture, as wide as its node (`tableNode`) is: `tableArt` unless `art` is given. */
-export const tableFrame = (path: string, height: number, art: PlaceholderArt = tableArt()): CatalogueEntry =>
-  frame(path, 2 * DESIGN_WIDTH, height, art);
-
-/** The wood of the tables (`tableArt`'s default), which their fronts continue. */
-const TABLE_FRONT: ColorDoc = [232, 195, 158, 255];
+/**
+ * A table's picture for `tableNode`: `height` of table top and front as the design shows
+ * it, the front running on a design height further down, so no screen, the tallest
+ * included, shows where the table ends. `tableArt` unless `art` is given.
+ */
+export const tableFrame = (path: string, height: number, art?: PlaceholderArt): CatalogueEntry =>
+  frame(path, 2 * DESIGN_WIDTH, height + DESIGN_HEIGHT, art ?? tableArt(undefined, height / (height + DESIGN_HEIGHT)));
 
 /**
- * A table `height` tall at `y`, wider than the widest screen (its picture made by
- * `tableFrame`); its front runs on below it
- * in `front` (the wood of its picture) down past the bottom of the tallest screen, so no
- * screen shows where the table ends.
+ * A table whose top edge is where a table `height` tall at `y` has it, wider than the
+ * widest screen and reaching below the tallest (its picture made by `tableFrame`).
  */
-export const tableNode = (picture: string, y: number, height: number, front: ColorDoc = TABLE_FRONT): NodeDoc => ({
+export const tableNode = (picture: string, y: number, height: number): NodeDoc => ({
   name: "table",
-  y,
-  size: [2 * DESIGN_WIDTH, height],
+  y: y - DESIGN_HEIGHT / 2,
+  size: [2 * DESIGN_WIDTH, height + DESIGN_HEIGHT],
   components: [sprite(picture)],
-  children: [
-    {
-      name: "front",
-      y: -height / 2 - DESIGN_HEIGHT / 2,
-      size: [2 * DESIGN_WIDTH, DESIGN_HEIGHT],
-      color: front,
-      components: [{ type: "ColorRect" }],
-    },
-  ],
 });
 
 /** A node that keeps every touch off what lies under it, darkened by `alpha`. */

@@ -95,16 +95,20 @@ export function wallArt(wall: Paint, dots: Paint = "#ffffff60"): PlaceholderArt 
   };
 }
 
-/** A wooden table top seen from the front: a lighter edge along its top, a darker front. */
-export function tableArt(wood: Paint = "#e8c39e"): PlaceholderArt {
+/**
+ * A wooden table top seen from the front: a lighter edge along its top, a darker front.
+ * `visible` is the share of the picture's height a screen of the design's shape shows
+ * (the rest is more of the front, for taller screens).
+ */
+export function tableArt(wood: Paint = "#e8c39e", visible = 1): PlaceholderArt {
   return {
     shape: "rect",
     fill: wood,
     label: "",
     layers: [
-      layer([0, 0, 1, 0.09], { shape: "rect", fill: "#f6dcc0", label: "" }),
-      layer([0, 0.09, 1, 0.025], { shape: "rect", fill: "#c99a70", label: "" }),
-      layer([0, 0.55, 1, 0.012], { shape: "rect", fill: "#d8ae86", label: "" }),
+      layer([0, 0, 1, 0.09 * visible], { shape: "rect", fill: "#f6dcc0", label: "" }),
+      layer([0, 0.09 * visible, 1, 0.025 * visible], { shape: "rect", fill: "#c99a70", label: "" }),
+      layer([0, 0.55 * visible, 1, 0.012 * visible], { shape: "rect", fill: "#d8ae86", label: "" }),
     ],
   };
 }
