@@ -324,9 +324,13 @@ export function beadsArt(kind: BeadKind, opts: { count?: number; size?: number; 
 
 // ---- hands --------------------------------------------------------------------------------------
 
-/** A hand of the set in a light skin tone, mirrored with `flipX`. */
-export function handArt(name: HandIcon, opts: { flipX?: boolean; flipY?: boolean; scale?: number } = {}): PlaceholderArt {
-  return { picture: icon(`${name}-light`, { scale: opts.scale ?? 1, flipX: opts.flipX, flipY: opts.flipY }) };
+/**
+ * A hand of the set in a light skin tone, mirrored with `flipX`; `box` draws it in that part
+ * of the frame (shares from its top-left) instead of centred in all of it.
+ */
+export function handArt(name: HandIcon, opts: { flipX?: boolean; flipY?: boolean; scale?: number; box?: Box } = {}): PlaceholderArt {
+  const picture = icon(`${name}-light`, { scale: opts.scale ?? 1, flipX: opts.flipX, flipY: opts.flipY });
+  return opts.box ? composed([layer(opts.box, { shape: "none", picture })]) : { picture };
 }
 export type HandIcon =
   | "raised-hand"

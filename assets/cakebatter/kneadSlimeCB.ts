@@ -15,6 +15,8 @@ const C = "KneadControllerCB";
 
 export const KNEAD_PINCH_HAND_X = 190;
 export const KNEAD_PINCH_Y = -40;
+/** Where a kneading hand's picture lies in its node: low, so its palm is under the slime. */
+const KNEAD_PALM: [number, number, number, number] = [0, 0.3, 1, 0.7];
 
 const anim = (clips: string[]) => ({
   type: "Animation",
@@ -86,9 +88,10 @@ const squeeze = (name: string, duration: number, sx: number, sy: number): Catalo
 });
 
 export const entries: CatalogueEntry[] = [
-  // each hand holds its part of the slime on its palm, fingers towards the middle
-  frame(`${IMG}/handLeft`, 260, 280, handArt("palm-up-hand")),
-  frame(`${IMG}/handRight`, 260, 280, handArt("palm-up-hand", { flipX: true })),
+  // each hand holds its part of the slime on its palm, low in the picture under the slime,
+  // fingers towards the middle
+  frame(`${IMG}/handLeft`, 260, 280, handArt("palm-up-hand", { box: KNEAD_PALM })),
+  frame(`${IMG}/handRight`, 260, 280, handArt("palm-up-hand", { flipX: true, box: KNEAD_PALM })),
   frame(`${IMG}/sparkle`, 30, 30, { picture: icon("sparkles") }),
   frame("cakebatter/image/slime/slime0_3", 170, 110, beadsArt("white", { count: 12, size: 0.14 })),
   frame("cakebatter/image/slime/slime0_9", 170, 110, beadsArt("rainbow", { count: 10, size: 0.2 })),
