@@ -53,7 +53,8 @@ export const PLAY_LAYOUT = {
   slimeLength: GIRL1_AT[0] - GIRL0_AT[0],
   /** The slime's scale before it opens out. */
   slimeStartScale: 0.7,
-  arrow: [260, 60],
+  // beside girl1, the way she is dragged
+  arrow: [380, 60],
   photoFrame: [700, 410],
 } as const;
 
