@@ -312,9 +312,10 @@ export const entries: CatalogueEntry[] = [
   frame(`${STRETCH}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#fde8f0")),
   tableFrame(`${STRETCH}/table`, 260),
   // each hand holds its end of the slime: the palm under it, the fingers over it
-  frame(`${STRETCH}/left_hand0`, 150, 170, handArt("rightwards-hand")),
+  // (the palm drawn towards the outer side of its node, so it shows beside the slime's end)
+  frame(`${STRETCH}/left_hand0`, 150, 170, handArt("rightwards-hand", { box: [0, 0.1, 0.8, 0.8] })),
   frame(`${STRETCH}/left_hand1`, 90, 80, handArt("palm-down-hand")),
-  frame(`${STRETCH}/right_hand0`, 150, 170, handArt("leftwards-hand")),
+  frame(`${STRETCH}/right_hand0`, 150, 170, handArt("leftwards-hand", { box: [0.2, 0.1, 0.8, 0.8] })),
   frame(`${STRETCH}/right_hand1`, 90, 80, handArt("palm-down-hand", { flipX: true })),
   frame(`${STRETCH}/arrow_left`, 120, 80, {
     shape: "polygon",
