@@ -12,16 +12,21 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import {
   arrowNode,
   backgroundNode,
+  buttonFrames,
   entrance,
   type EntranceOptions,
   type BurstArt,
   type ButtonArt,
   frame,
+  handArt,
   handNodes,
   type HintArt,
+  icon,
   particleNode,
   stepButtons,
+  tableFrame,
   tableNode,
+  wallArt,
 } from "../builders.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
@@ -229,15 +234,19 @@ export const entries: CatalogueEntry[] = [
   { path: CB_SOUNDS.entrance, kind: "audio", data: { duration: 0.5, style: "effect" } },
   { path: CB_SOUNDS.finish, kind: "audio", data: { duration: 1.2, style: "effect" } },
 
-  frame(CB_PICTURES.finger, 110, 130, { shape: "hand" }),
-  frame(CB_PICTURES.tipClick, 110, 130, { shape: "hand" }),
-  frame(CB_PICTURES.tipRotate, 200, 200, { shape: "circle", fill: { r: 255, g: 255, b: 255, a: 0 }, stroke: "#ffffff", strokeWidth: 8 }),
-  frame(CB_PICTURES.star, 40, 40, { shape: "circle" }),
+  // the hints: a finger that slides or presses, and a ring with a turning arrow for the stir
+  frame(CB_PICTURES.finger, 110, 130, handArt("backhand-index-pointing-up")),
+  frame(CB_PICTURES.tipClick, 110, 130, handArt("backhand-index-pointing-up")),
+  frame(CB_PICTURES.tipRotate, 200, 200, {
+    shape: "circle",
+    fill: { r: 255, g: 255, b: 255, a: 0 },
+    stroke: "#ffffff",
+    strokeWidth: 8,
+    layers: [{ box: [0.62, 0, 0.38, 0.38], picture: icon("counterclockwise-arrows-button") }],
+  }),
+  frame(CB_PICTURES.star, 40, 40, { picture: icon("star") }),
   frame(CB_PICTURES.drop, 24, 24, { shape: "circle", fill: "#bfe6ff" }),
-  frame(CB_PICTURES.btnNext, 130, 130, { shape: "button", label: ">" }),
-  frame(CB_PICTURES.btnBack, 130, 130, { shape: "button", label: "<" }),
-  frame(CB_PICTURES.btnHome, 110, 110, { shape: "button", label: "Home" }),
-  frame(CB_PICTURES.btnMore, 110, 110, { shape: "button", label: "More" }),
+  ...buttonFrames({ home: CB_PICTURES.btnHome, more: CB_PICTURES.btnMore, back: CB_PICTURES.btnBack, next: CB_PICTURES.btnNext }),
 
   loopClip(CB_HINT_CLIPS.tipClick, 0.8, [
     {
@@ -333,12 +342,14 @@ export const entries: CatalogueEntry[] = [
     },
   },
 
-  frame(`${STRETCH}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#fde8f0" }),
-  frame(`${STRETCH}/table`, DESIGN_WIDTH, 260, { shape: "rect", fill: "#e8c8a8" }),
-  frame(`${STRETCH}/left_hand0`, 150, 170, { shape: "hand" }),
-  frame(`${STRETCH}/left_hand1`, 90, 80, { shape: "hand" }),
-  frame(`${STRETCH}/right_hand0`, 150, 170, { shape: "hand" }),
-  frame(`${STRETCH}/right_hand1`, 90, 80, { shape: "hand" }),
+  frame(`${STRETCH}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#fde8f0")),
+  tableFrame(`${STRETCH}/table`, 260),
+  // each hand holds its end of the slime: the palm under it, the fingers over it
+  // (the palm drawn towards the outer side of its node, so it shows beside the slime's end)
+  frame(`${STRETCH}/left_hand0`, 150, 170, handArt("rightwards-hand", { box: [0, 0.1, 0.8, 0.8] })),
+  frame(`${STRETCH}/left_hand1`, 90, 80, handArt("palm-down-hand")),
+  frame(`${STRETCH}/right_hand0`, 150, 170, handArt("leftwards-hand", { box: [0.2, 0.1, 0.8, 0.8] })),
+  frame(`${STRETCH}/right_hand1`, 90, 80, handArt("palm-down-hand", { flipX: true })),
   frame(`${STRETCH}/arrow_left`, 120, 80, {
     shape: "polygon",
     fill: "#ffffff",
@@ -365,7 +376,7 @@ export const entries: CatalogueEntry[] = [
       [0, -40],
     ],
   }),
-  frame(`${STRETCH}/heart`, 40, 40, { shape: "circle", fill: "#ff6fa8" }),
+  frame(`${STRETCH}/heart`, 40, 40, { picture: icon("pink-heart") }),
   {
     path: "cakebatter/particle/heartFullColor",
     kind: "particle",
