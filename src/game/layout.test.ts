@@ -69,27 +69,9 @@ const LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play: (g: Head
   },
 ];
 
-/**
- * Misfits the game has today, skipped here until their scenes are laid out again: `scene`
- * is a scene's name or a later moment's. This list must shrink to empty. An entry whose
- * misfit no longer happens fails the test, so a fix takes its line out with it.
- */
-const KNOWN_MISFITS: ReadonlyArray<{ scene: string; size: string; path: string }> = [
-  // the activator bottle waits below the screen; on the tablet its top edge shows as a line
-  { scene: "makeActivatorCB", size: "1024x768", path: "Canvas/bottle" },
-  // the rub hand waits below the bead box; on the tablet its fingers show under the table
-  { scene: "stickBeadCB", size: "1024x768", path: "Canvas/hand" },
-];
-
-/** The misfits of one case, less the known ones, and the known ones that did not happen. */
-function judge(scene: string, frame: Frame, misfits: readonly Misfit[]): { unknown: string[]; gone: string[] } {
-  const size = sizeName(frame);
-  const known = KNOWN_MISFITS.filter((k) => k.scene === scene && k.size === size);
-  const isKnown = (m: Misfit) => known.some((k) => k.path === m.path);
-  return {
-    unknown: describeMisfits(misfits.filter((m) => !isKnown(m))).map((l) => `${scene} at ${size}: ${l}`),
-    gone: known.filter((k) => !misfits.some((m) => m.path === k.path)).map((k) => `${scene} at ${size}: ${k.path} fits now`),
-  };
+/** The misfits of one case, each a line naming the case. */
+function judge(scene: string, frame: Frame, misfits: readonly Misfit[]): string[] {
+  return describeMisfits(misfits).map((l) => `${scene} at ${sizeName(frame)}: ${l}`);
 }
 
 function measure(scene: string, frame: Frame, play?: (g: HeadlessGame) => void): Misfit[] {
@@ -111,23 +93,11 @@ const scenes = gameDescription().scenes.map((s) => s.name);
 
 describe.each(SIZES.map((f) => [sizeName(f), f] as const))("at %s", (_, frame) => {
   it.each(scenes)("%s: every target on screen and clear of the corner buttons, nothing off-stage seen", (scene) => {
-    const { unknown, gone } = judge(scene, frame, measure(scene, frame));
-    expect(unknown).toEqual([]);
-    expect(gone).toEqual([]);
+    expect(judge(scene, frame, measure(scene, frame))).toEqual([]);
   });
 
   it.each(LATER_MOMENTS.map((m) => [m.name, m] as const))("%s: the same", (name, m) => {
-    const { unknown, gone } = judge(name, frame, measure(m.scene, frame, m.play));
-    expect(unknown).toEqual([]);
-    expect(gone).toEqual([]);
-  });
-});
-
-describe("the list of known misfits", () => {
-  it("names only cases the test runs", () => {
-    const cases = new Set([...scenes, ...LATER_MOMENTS.map((m) => m.name)]);
-    const sizes = new Set(SIZES.map(sizeName));
-    expect(KNOWN_MISFITS.filter((k) => !cases.has(k.scene) || !sizes.has(k.size))).toEqual([]);
+    expect(judge(name, frame, measure(m.scene, frame, m.play))).toEqual([]);
   });
 });
 
