@@ -432,9 +432,10 @@ export const arrowNode = (name: string, picture: string, x: number, y: number, a
 /**
  * The subgame's question popup "<folder>/prefab/popup", destroyed when it closes: a
  * full-screen "mask" that keeps taps off the scene, the panel, the line "tip", the close
- * button "btn_x" (with the close sound), yes "btn_ok" and no "btn_no".
+ * button "btn_x" (with the close sound), yes "btn_ok" and no "btn_no" as pictures. The
+ * panel's `fill` is the subgame's own colour (a folder's name is rarely a colour word).
  */
-export function questionPopupEntries(folder: string, suffix: string): CatalogueEntry[] {
+export function questionPopupEntries(folder: string, suffix: string, fill: string): CatalogueEntry[] {
   const art = (name: string) => `${folder}/prefab/${name}`;
   const popupClick = (method: string) => click("", "PopupComponet", method);
   const popup: NodeDoc = {
@@ -465,7 +466,7 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
     ],
   };
   return [
-    frame(art("popup_bg"), 700, 460, { shape: "roundRect", radius: 40 }),
+    frame(art("popup_bg"), 700, 460, { shape: "roundRect", radius: 40, fill, stroke: "#ffffff", strokeWidth: 8 }),
     frame(art("popup_btn_x"), 90, 90, buttonArt("close")),
     wideButtonFrame(art("popup_btn_ok"), "yes", 220, 100),
     wideButtonFrame(art("popup_btn_no"), "no", 220, 100),
@@ -476,7 +477,8 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
 /**
  * An ad-loading overlay: a blocker larger than any screen that takes every touch (an
  * interactable button stops it there), a background picture over the design area (scaled
- * by the `bgScale` suffix's copy where one is given) and a "loading" picture with its label.
+ * by the `bgScale` suffix's copy where one is given) and a "loading" picture that says it
+ * waits (an hourglass, no written word: the players cannot read yet).
  */
 export function adOverlay(
   name: string,
@@ -496,7 +498,6 @@ export function adOverlay(
       },
       ...(opts.extra ?? []),
       { name: "loading", y: -260, size: [360, 90], components: [sprite(opts.bar)] },
-      { name: "label", y: -260, size: [360, 90], components: [text("Loading...", 44, { _lineHeight: 50 }), outline(2)] },
     ],
   };
 }

@@ -9,7 +9,7 @@ import { monsterArt, softBackground } from "../hall/art.js";
 /**
  * The ad-loading overlays. Each one is a blocker larger than any screen that takes every
  * touch (an interactable button stops it there), a background picture over the design
- * area and a "loading" picture with its label. The makeup subgame's pair also carries the
+ * area and a "loading" picture. The makeup subgame's pair also carries the
  * monsters that jump while the overlay waits; the flower subgame names its overlay
  * "loading_vuq".
  */
@@ -20,12 +20,7 @@ import { monsterArt, softBackground } from "../hall/art.js";
  * (the overlay works the same without it).
  */
 const overlay = (name: string, background: string, extra: NodeDoc[] = [], rootComponents: ComponentDoc[] = []): NodeDoc =>
-  withoutCaption(adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra, rootComponents, bgScale: "_my" }));
-
-/** The overlay without its written "Loading...": its hourglass and dots say it. */
-function withoutCaption(doc: NodeDoc): NodeDoc {
-  return { ...doc, children: (doc.children ?? []).filter((c) => !("name" in c && c.name === "label")) };
-}
+  adOverlay(name, background, { color: [24, 20, 48, 255], bar: "loading/loading", extra, rootComponents, bgScale: "_my" });
 
 /** The waiting picture: an hourglass running and three dots. */
 const WAITING: PlaceholderArt = {
