@@ -2,8 +2,9 @@
  * The heavy scene of the paint bench (bench/page/heavyScene.ts) in the system's Chromium:
  * 600 ticks, each updated and painted, timed in the page. Prints the median and 95th
  * percentile ms per frame, then the gzipped size of the game's first load (the JavaScript
- * the page fetches before the first scene) and of each subgame's chunk (what opening it
- * fetches besides), the first load as the last line. Builds the game every run (into
+ * the page fetches before the first scene, and the pictures its catalogue draws) and of
+ * each subgame's chunk (what opening it fetches besides: its code and its pictures), the
+ * first load as the last line. Builds the game every run (into
  * dist/), and the bench page (into dist/bench/).
  */
 import { readFileSync } from "node:fs";
@@ -26,10 +27,30 @@ interface ManifestChunk {
 }
 
 export interface BundleSizes {
-  /** Gzipped bytes of the entry and every chunk it imports statically. */
+  /** Gzipped bytes of the entry and every chunk it imports statically, and of the first load's pictures. */
   firstLoad: number;
-  /** Gzipped bytes each subgame's chunk adds to the first load, by subgame folder. */
+  /** Of those, the pictures' gzipped bytes. */
+  firstLoadPictures: number;
+  /** Gzipped bytes each subgame's chunk adds to the first load (code and pictures), by subgame folder. */
   subgames: Record<string, number>;
+  /** Of those, the pictures' gzipped bytes. */
+  subgamePictures: Record<string, number>;
+}
+
+/** Gzipped bytes of the picture files the first load draws and of those each subgame adds. */
+async function pictureSizes(): Promise<{ firstLoad: number; subgames: Record<string, number> }> {
+  const { allEntries } = await import("../assets/index.js");
+  const { SUBGAMES } = await import("../src/game/Game.js");
+  const { entryPictures } = await import("../src/engine/resources/pictures.js");
+  const gz = (files: Iterable<string>): number =>
+    [...files].reduce((t, f) => t + gzipSync(readFileSync(join(repo, "assets", f)), { level: 9 }).length, 0);
+  const first = new Set(allEntries().flatMap((e) => entryPictures(e)));
+  const subgames: Record<string, number> = {};
+  for (const row of SUBGAMES) {
+    const chunk = await row.load();
+    subgames[row.name] = gz(new Set(chunk.entries.flatMap((e) => entryPictures(e)).filter((f) => !first.has(f))));
+  }
+  return { firstLoad: gz(first), subgames };
 }
 
 /** Builds the page as `npm run build` does, with a manifest of its chunks, and sizes them. */
@@ -60,7 +81,15 @@ async function bundleSizes(): Promise<BundleSizes> {
     const name = c.src ? dirname(c.src).split("/").pop()! : key;
     subgames[name] = js([...closure(key)].filter((f) => !first.has(f)));
   }
-  return { firstLoad: js(first), subgames };
+  const pictures = await pictureSizes();
+  const withPictures: Record<string, number> = {};
+  for (const [name, bytes] of Object.entries(subgames)) withPictures[name] = bytes + (pictures.subgames[name] ?? 0);
+  return {
+    firstLoad: js(first) + pictures.firstLoad,
+    firstLoadPictures: pictures.firstLoad,
+    subgames: withPictures,
+    subgamePictures: pictures.subgames,
+  };
 }
 
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
@@ -124,8 +153,9 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
     if (print) {
       console.log(`frames: ${times.length} at 1334x750`);
       console.log(`median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint)`);
-      for (const [name, bytes] of Object.entries(sizes.subgames)) console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped`);
-      console.log(`first load: ${kib(sizes.firstLoad)} of JavaScript gzipped`);
+      for (const [name, bytes] of Object.entries(sizes.subgames))
+        console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
+      console.log(`first load: ${kib(sizes.firstLoad)} gzipped (JavaScript and pictures; pictures ${kib(sizes.firstLoadPictures)})`);
     }
     return { median, p95, sizes };
   } finally {

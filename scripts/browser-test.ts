@@ -48,6 +48,14 @@ async function canvasColours(page: Page): Promise<number> {
 const CAKEBATTER_CHUNK = /\/static\/cakebatter-[\w-]+\.js$/;
 const chunkFetches = (): number => responses.filter((r) => CAKEBATTER_CHUNK.test(new URL(r.url).pathname)).length;
 
+/** Pictures of the catalogue so far that are not there yet (none may be while a scene shows). */
+const picturesNotThere = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Object.entries(window.__game!.pictures())
+      .filter(([, state]) => state !== "ready")
+      .map(([file, state]) => `${file}: ${state}`),
+  );
+
 const sceneIs = (page: Page, name: string, timeout = 10000) =>
   page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
 
@@ -57,6 +65,8 @@ const gameChecks: Check[] = [
     name: "the page opens the launch scene and reaches the chooser",
     run: async (page) => {
       await sceneIs(page, "chooseLayerWq");
+      const waiting = await picturesNotThere(page);
+      assert(waiting.length === 0, `first-load pictures not there: ${waiting.join(", ")}`);
     },
   },
   {
@@ -100,6 +110,9 @@ const gameChecks: Check[] = [
       await page.mouse.click(play.x, play.y);
       await sceneIs(page, "makeActivatorCB");
       assert(chunkFetches() === 1, `the cake batter's chunk was fetched ${chunkFetches()} times`);
+      // the chunk counts as loaded once its pictures are there: its first scene shows none as a placeholder
+      const waiting = await picturesNotThere(page);
+      assert(waiting.length === 0, `the cake batter's pictures not there at its first scene: ${waiting.join(", ")}`);
       const armed = (path: string, type: string, timeout = 12000) =>
         page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
       // press, move in steps onto the target, wait for the item to catch up, let go

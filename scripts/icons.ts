@@ -137,7 +137,8 @@ export function planIcons(names: readonly string[], dir = ICONS_DIR): IconPlan {
   return plan;
 }
 
-const LICENCE = `The pictures in this folder are Fluent Emoji Flat by Microsoft Corporation
+/** The set's licence, kept beside every copy of its pictures. */
+export const ICON_LICENCE = `The pictures in this folder are Fluent Emoji Flat by Microsoft Corporation
 (https://github.com/microsoft/fluentui-emoji), copied out of the package
 @iconify-json/fluent-emoji-flat by scripts/icons.ts. Their licence:
 
@@ -172,7 +173,7 @@ export function writeIcons(names: readonly string[], dir = ICONS_DIR): IconPlan 
   for (const n of plan.write) writeFileSync(join(dir, `${n}.svg`), iconSvg(n));
   for (const f of plan.remove) rmSync(join(dir, f));
   const licence = join(dir, "LICENSE");
-  if (!existsSync(licence) || readFileSync(licence, "utf8") !== LICENCE) writeFileSync(licence, LICENCE);
+  if (!existsSync(licence) || readFileSync(licence, "utf8") !== ICON_LICENCE) writeFileSync(licence, ICON_LICENCE);
   return plan;
 }
 

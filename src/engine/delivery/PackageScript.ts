@@ -16,11 +16,15 @@ import { services } from "../Engine.js";
 import { log, quoted } from "../core/Log.js";
 import type { SceneDoc } from "../document/types.js";
 import type { CatalogueEntry } from "../resources/Catalogue.js";
+import { rebasePictures } from "../resources/pictures.js";
 import { DirectorEvent, type Director } from "../scene/Director.js";
 import { strFromU8 } from "fflate";
 import { PackageManifest } from "./PackageManifest.js";
 import { joinInside, LOCAL_MANIFEST_NAME, normalisePackagePath, trimFolder } from "./packagePaths.js";
 import { sha256Hex } from "./PackageTrust.js";
+
+/** The folder inside a package that holds the picture files its entries name. */
+export const PACKAGE_PICTURES = "res/";
 
 /** What a package script's `main` gets. */
 export interface PackageContext {
@@ -165,7 +169,8 @@ function contextFor(folder: string, manifest: PackageManifest): PackageContext {
       return p ? sv.files.getDataFromFile(p) : null;
     },
     addScenes: (docs) => sv.documents.addScenes(docs),
-    addEntries: (entries) => sv.catalogue.add(entries),
+    // a picture the package carries (as res/<file>) is drawn from the package's folder
+    addEntries: (entries) => sv.catalogue.add(rebasePictures(entries, (file) => fileOf(`${PACKAGE_PICTURES}${file}`) ?? file)),
     openScene: (name) => {
       if (bootRun) bootRun.scene = String(name);
       else sv.director.loadScene(String(name));

@@ -12,7 +12,7 @@ import type { SceneDoc } from "../../engine/document/types";
 import type { PlatformInfo } from "../../engine/platform/Platform";
 import { DEFAULT_DESIGN_HEIGHT, DEFAULT_DESIGN_WIDTH, ResolutionPolicy } from "../../engine/platform/View";
 import type { Catalogue } from "../../engine/resources/Catalogue";
-import { cataloguePictures } from "../../engine/resources/pictures";
+import { cataloguePictures, entryPictures } from "../../engine/resources/pictures";
 import type { TouchPhase } from "../../engine/scene/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { Painter } from "../../engine/render/Painter";
@@ -46,6 +46,7 @@ export interface BrowserGame {
   audio: WebAudioBackend;
   host: WebHost;
   files: IndexedDbFileBackend;
+  images: BrowserImageSource;
   /**
    * Runs the director for `ticks` ticks and paints after each, timing every frame (ms).
    * A canvas may only record drawing and do it later; reading one pixel back makes each
@@ -78,6 +79,25 @@ function findNode(scene: Node | null, path: string): Node | null {
   return n;
 }
 
+/**
+ * A subgame's chunk counts as loaded once the pictures its entries draw are there too, so
+ * none of its scenes shows a placeholder for a frame while they arrive. A picture that
+ * fails is logged by the image source and stays a placeholder; the chunk still installs.
+ */
+function withPictures(chunks: SceneChunkSource, images: () => BrowserImageSource | null): SceneChunkSource {
+  return {
+    chunkOf: (scene) => chunks.chunkOf(scene),
+    load: async (name) => {
+      const chunk = await chunks.load(name);
+      const source = images();
+      const entries = Array.isArray(chunk?.entries) ? chunk.entries : [];
+      const files = [...new Set(entries.flatMap((e) => entryPictures(e)))];
+      if (source && files.length > 0) await new Promise<void>((done) => source.prepare(files, done));
+      return chunk;
+    },
+  };
+}
+
 export async function startBrowserGame(game: GameDescription, mount: HTMLElement = document.body): Promise<BrowserGame> {
   log.addSink((e) => {
     if (e.level === "error") console.error(`[game] ${e.text}`);
@@ -93,6 +113,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
   const ctx = asCtx2D(ctx2d);
 
   const files = await IndexedDbFileBackend.open("/writable/");
+  let images: BrowserImageSource | null = null;
   let audio!: WebAudioBackend;
   let host!: WebHost;
   const services = createEngine({
@@ -110,7 +131,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
       (host = new WebHost({ queue: () => director.tasks, files: pf, fakeAds: params.get("ads") === "fake" })),
     ...(game.catalogue ? { catalogue: game.catalogue } : {}),
     scenes: game.scenes,
-    ...(game.chunks ? { chunks: game.chunks } : {}),
+    ...(game.chunks ? { chunks: withPictures(game.chunks, () => images) } : {}),
   });
   const { director, view } = services;
   if (game.gameStart) {
@@ -118,9 +139,9 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     director.setGameStart(() => start(services));
   }
 
-  const images = new BrowserImageSource("assets/");
+  images = new BrowserImageSource("assets/", services.files);
   services.resources.setPictureLoader(images);
-  const painter = new Painter({ surfaces: browserSurfaces, images, time: () => director.clock.seconds });
+  const painter = new Painter({ surfaces: browserSurfaces, images: images, time: () => director.clock.seconds });
   painter.installTextMeasurer();
   installCameraRenderer(painter);
   const design = view.getDesignResolutionSize();
@@ -242,6 +263,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     audio,
     host,
     files,
+    images,
     node: (path) => findNode(director.getScene(), path),
     screenPos: (path, local) => {
       const n = findNode(director.getScene(), path);

@@ -4,6 +4,7 @@
  * way to time frames.
  */
 import { log } from "../../engine/core/Log";
+import { cataloguePictures } from "../../engine/resources/pictures";
 import type { BrowserGame } from "./BrowserGame";
 
 export interface TestHook {
@@ -37,6 +38,8 @@ export interface TestHook {
   flushFiles(): Promise<void>;
   /** Reads a stored setting, or stores one when a value is given. */
   store(key: string, value?: string): string | null;
+  /** The picture files the catalogue's entries draw, each with where its loading is. */
+  pictures(): Record<string, "none" | "loading" | "ready" | "failed">;
   /** Asks for an interstitial ad and resolves with the first ad event that comes back. */
   adProbe(): Promise<string>;
 }
@@ -101,6 +104,7 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
       if (value !== undefined) game.services.storage.setItem(key, value);
       return game.services.storage.getItem(key);
     },
+    pictures: () => Object.fromEntries(cataloguePictures(game.services.catalogue).map((f) => [f, game.images.stateOf(f)] as const)),
     adProbe: () =>
       new Promise((resolve) => {
         const host = game.services.host;

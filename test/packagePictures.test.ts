@@ -1,0 +1,97 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildPackage, packagePictures, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../scripts/build-packages.js";
+import { iconSvg } from "../scripts/icons.js";
+import { PICTURED } from "../scripts/fixtures/rainbowPictured.js";
+import { gameDescription } from "../src/game/Game.js";
+import type { FakeRoute } from "../src/engine/platform/Http.js";
+import { log } from "../src/engine/core/Log.js";
+import { createHeadlessGame } from "../src/runtime/headless/HeadlessGame.js";
+import { NodeImageSource } from "../src/runtime/nodecanvas/NodeCanvas.js";
+import { GameData } from "../src/hall/GameData.js";
+import { HallSettings, resetHallSettings } from "../src/hall/HallSettings.js";
+import { packageUrlOf } from "../src/hall/SubgameManager.js";
+
+const KEY = signingKeyFromHex("22".repeat(32));
+const K = "rainbow_slime";
+let out = "";
+let built: BuiltPackage;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "pictured-"));
+  const rainbow = PACKAGES.find((p) => p.key === K)!;
+  built = await buildPackage({ ...rainbow, assets: "scripts/fixtures/rainbowPictured.ts" }, out, KEY);
+}, 60_000);
+
+afterAll(() => {
+  rmSync(out, { recursive: true, force: true });
+  resetHallSettings();
+});
+
+function routesOfBuilt(): Record<string, FakeRoute> {
+  const routes: Record<string, FakeRoute> = {};
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else routes[`${packageUrlOf(K)}/${relative(built.folder, p).split("\\").join("/")}`] = { body: new Uint8Array(readFileSync(p)) };
+    }
+  };
+  walk(built.folder);
+  return routes;
+}
+
+describe("a package's pictures", () => {
+  it("travel in the package, listed in its manifest, with the art set's licence beside them", () => {
+    const pictures = Object.values(PICTURED).map((f) => `res/${f}`);
+    expect(built.files).toEqual(expect.arrayContaining([...pictures, "res/art/icons/LICENSE"]));
+    const manifest = JSON.parse(readFileSync(join(built.folder, "project.manifest"), "utf8")) as { assets: Record<string, unknown> };
+    for (const f of pictures) {
+      expect(Object.keys(manifest.assets)).toContain(f);
+      expect(readFileSync(join(built.folder, f), "utf8")).toBe(iconSvg(f.replace(/^res\/art\/icons\/|\.svg$/g, "")));
+    }
+  });
+
+  it.each([
+    ["an icon the art set lacks", "art/icons/no-such-icon-here.svg", /no icon "no-such-icon-here"/],
+    ["a file missing from assets/", "art/nowhere.png", /"art\/nowhere.png" is not under assets/],
+    ["a path that leaves the package", "../secret.png", /no path inside the package/],
+  ])("fail the build with a clear message for %s", (_, file, why) => {
+    const entry = { path: "x/a", kind: "sprite-frame" as const, data: { width: 1, height: 1, art: { picture: { file } } } };
+    expect(() => packagePictures([entry])).toThrow(why);
+  });
+
+  it("are drawn from the device once the package is downloaded and entered", () => {
+    HallSettings.packagePublicKey = KEY.publicKey;
+    const d = gameDescription();
+    const g = createHeadlessGame({
+      scenes: d.scenes,
+      catalogue: d.catalogue,
+      firstScene: "LoadSubGame",
+      platform: { os: "android", isMobile: true, isNative: true },
+      routes: routesOfBuilt(),
+      gameStart: (s) => {
+        d.gameStart(s);
+        GameData.getInstance().setSelectGameName(K);
+      },
+    });
+    g.player.waitForScene(K, 10);
+    const files = g.services.files;
+    const images = new NodeImageSource("assets", files);
+    for (const [path, file] of Object.entries(PICTURED)) {
+      const entry = g.services.catalogue.find(path, "sprite-frame");
+      const art = entry?.kind === "sprite-frame" ? entry.data.art : undefined;
+      const drawn = art?.picture?.file ?? art?.layers?.[0]?.picture?.file ?? "";
+      // the entry names the package's own copy, in the writable folder
+      expect(drawn).toBe(`${files.writableFolder}Plimvoro/${K}/res/${file}`);
+      expect(images.get(drawn)).not.toBeNull();
+    }
+    expect(g.logLines("error")).toEqual([]);
+
+    const before = log.lines("error").length;
+    expect(images.get(`${files.writableFolder}Plimvoro/${K}/res/art/icons/gone.svg`)).toBeNull();
+    expect(log.lines("error").slice(before)).toEqual([expect.stringContaining("gone.svg")]);
+  });
+});
