@@ -1,9 +1,10 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPackage, packagePictures, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../scripts/build-packages.js";
 import { iconSvg } from "../scripts/icons.js";
+import { builtPackageRoutes } from "../scripts/packageRoutes.js";
 import { PICTURED } from "../scripts/fixtures/rainbowPictured.js";
 import { gameDescription } from "../src/game/Game.js";
 import type { FakeRoute } from "../src/engine/platform/Http.js";
@@ -31,16 +32,7 @@ afterAll(() => {
 });
 
 function routesOfBuilt(): Record<string, FakeRoute> {
-  const routes: Record<string, FakeRoute> = {};
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else routes[`${packageUrlOf(K)}/${relative(built.folder, p).split("\\").join("/")}`] = { body: new Uint8Array(readFileSync(p)) };
-    }
-  };
-  walk(built.folder);
-  return routes;
+  return builtPackageRoutes(built.folder, packageUrlOf(K));
 }
 
 describe("a package's pictures", () => {

@@ -1,9 +1,9 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPackage, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../../scripts/build-packages.js";
-import { packageFilesRoute, versionFileRoute } from "../../scripts/packageRoutes.js";
+import { builtPackageRoutes, packageFilesRoute, versionFileRoute } from "../../scripts/packageRoutes.js";
 import { startServer, type RunningServer } from "../../scripts/serve.js";
 import { gameDescription } from "../game/Game.js";
 import type { FakeRoute } from "../engine/platform/Http.js";
@@ -36,18 +36,8 @@ afterAll(async () => {
   resetHallSettings();
 });
 
-/** The built package's files as fake-server routes below the package address. */
 function routesOfBuilt(): Record<string, FakeRoute> {
-  const routes: Record<string, FakeRoute> = {};
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else routes[`${packageUrlOf(K)}/${relative(built.folder, p).split("\\").join("/")}`] = { body: new Uint8Array(readFileSync(p)) };
-    }
-  };
-  walk(built.folder);
-  return routes;
+  return builtPackageRoutes(built.folder, packageUrlOf(K));
 }
 
 describe("a package from the build step", () => {
