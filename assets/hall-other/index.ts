@@ -7,6 +7,7 @@ import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { BOOK_KEYS } from "../../src/hall/hallKeys.js";
 import { icon } from "../art/icons.js";
 import { audio, backgroundNode, canvas, click, designSize, entrance, guarded, pictureSet } from "../builders.js";
 import {
@@ -46,26 +47,7 @@ const privacyButton = (component: string, x = 590, y = 310): NodeDoc => ({
 // ---- tiles -------------------------------------------------------------------------------
 
 /** Every tile, by hall key: the book's seventeen and the christmas subgame's. */
-const TILE_KEYS = [
-  "chocolate_slime",
-  "glitter_slime",
-  "batter_slime",
-  "rainbow_slime",
-  "dark_slime",
-  "makeup_slime",
-  "flower_slime",
-  "crazy_slime",
-  "rainbowpoop_slime",
-  "galaxy_slime",
-  "newVersion",
-  "mermaid_slime",
-  "succlunt_slime",
-  "craxy_emoji_slime",
-  "unicorn_slime",
-  "floam_slime",
-  "colar_glow_slime",
-  "chiristmas_slime",
-] as const;
+const TILE_KEYS = [...BOOK_KEYS, "chiristmas_slime"];
 
 /** A tile is drawn from its hall key alone (see `tileArt`). */
 export interface Tile {
