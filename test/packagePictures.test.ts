@@ -6,14 +6,12 @@ import { buildPackage, packagePictures, PACKAGES, signingKeyFromHex, type BuiltP
 import { iconSvg } from "../scripts/icons.js";
 import { builtPackageRoutes } from "../scripts/packageRoutes.js";
 import { PICTURED } from "../scripts/fixtures/rainbowPictured.js";
-import { gameDescription } from "../src/game/Game.js";
 import type { FakeRoute } from "../src/engine/platform/Http.js";
 import { log } from "../src/engine/core/Log.js";
-import { createHeadlessGame } from "../src/runtime/headless/HeadlessGame.js";
 import { NodeImageSource } from "../src/runtime/nodecanvas/NodeCanvas.js";
-import { GameData } from "../src/hall/GameData.js";
 import { HallSettings, resetHallSettings } from "../src/hall/HallSettings.js";
 import { packageUrlOf } from "../src/hall/SubgameManager.js";
+import { enterDownloadedPackage } from "../src/testing/hallRoad.js";
 
 const KEY = signingKeyFromHex("22".repeat(32));
 const K = "rainbow_slime";
@@ -57,19 +55,7 @@ describe("a package's pictures", () => {
 
   it("are drawn from the device once the package is downloaded and entered", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
-    const d = gameDescription();
-    const g = createHeadlessGame({
-      scenes: d.scenes,
-      catalogue: d.catalogue,
-      firstScene: "LoadSubGame",
-      platform: { os: "android", isMobile: true, isNative: true },
-      routes: routesOfBuilt(),
-      gameStart: (s) => {
-        d.gameStart(s);
-        GameData.getInstance().setSelectGameName(K);
-      },
-    });
-    g.player.waitForScene(K, 10);
+    const g = enterDownloadedPackage(K, routesOfBuilt());
     const files = g.services.files;
     const images = new NodeImageSource("assets", files);
     for (const [path, file] of Object.entries(PICTURED)) {

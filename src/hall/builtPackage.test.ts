@@ -5,12 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPackage, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../../scripts/build-packages.js";
 import { builtPackageRoutes, packageFilesRoute, versionFileRoute } from "../../scripts/packageRoutes.js";
 import { startServer, type RunningServer } from "../../scripts/serve.js";
-import { gameDescription } from "../game/Game.js";
 import type { FakeRoute } from "../engine/platform/Http.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { GameData } from "./GameData.js";
 import { HallSettings, resetHallSettings } from "./HallSettings.js";
 import { packageUrlOf, SubgameManager } from "./SubgameManager.js";
+import { enterDownloadedPackage } from "../testing/hallRoad.js";
 
 // a throwaway key for this test only
 const KEY = signingKeyFromHex("11".repeat(32));
@@ -43,19 +41,7 @@ function routesOfBuilt(): Record<string, FakeRoute> {
 describe("a package from the build step", () => {
   it("is downloaded, entered after a restart, and its cover plays with the app's own kit", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
-    const d = gameDescription();
-    const g: HeadlessGame = createHeadlessGame({
-      scenes: d.scenes,
-      catalogue: d.catalogue,
-      firstScene: "LoadSubGame",
-      platform: { os: "android", isMobile: true, isNative: true },
-      routes: routesOfBuilt(),
-      gameStart: (s) => {
-        d.gameStart(s);
-        GameData.getInstance().setSelectGameName(K);
-      },
-    });
-    g.player.waitForScene(K, 10);
+    const g = enterDownloadedPackage(K, routesOfBuilt());
     expect(g.player.node("Canvas").getComponent("RainbowCoverPK")).toBeTruthy();
     g.player.tap("Canvas/slime");
     g.player.advance(0.5);

@@ -4,7 +4,10 @@
  * scene.
  */
 import { BOARD_NODE, CHOOSER_ITEMS, CHOOSER_SCENE } from "../hall/chooseLayerWq.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import type { FakeRoute } from "../engine/platform/Http.js";
+import { gameDescription } from "../game/Game.js";
+import { GameData } from "../hall/GameData.js";
+import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 
 /** The chooser's card of one subgame, by its hall key ("batter_slime"); two cards a page. */
 export function chooserCard(key: string): string {
@@ -38,4 +41,25 @@ export function enterFromChooser(g: HeadlessGame, key: string, firstScene: strin
   p.advance(1.5);
   p.tap("Canvas/play_btn");
   p.waitForScene(firstScene, 6);
+}
+
+/**
+ * An Android app whose update server serves `routes`, started at the download screen with
+ * `key` chosen, run until the downloaded package's first scene `key` shows.
+ */
+export function enterDownloadedPackage(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
+  const d = gameDescription();
+  const g = createHeadlessGame({
+    scenes: d.scenes,
+    catalogue: d.catalogue,
+    firstScene: "LoadSubGame",
+    platform: { os: "android", isMobile: true, isNative: true },
+    routes,
+    gameStart: (s) => {
+      d.gameStart(s);
+      GameData.getInstance().setSelectGameName(key);
+    },
+  });
+  g.player.waitForScene(key, 10);
+  return g;
 }
