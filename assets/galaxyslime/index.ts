@@ -1,0 +1,19 @@
+/**
+ * The galaxy subgame's resources ("galaxyslime/...") and its scenes, one module per scene
+ * plus the resources several scenes share (common.ts). They come with the subgame's chunk
+ * (src/galaxyslime/index.ts), not with the first load; the kit prefabs of kit.ts do.
+ */
+import type { SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import * as common from "./common.js";
+import * as homeGL from "./homeGL.js";
+
+interface Part {
+  entries?: readonly CatalogueEntry[];
+  scenes?: readonly SceneDoc[];
+}
+
+const parts: Part[] = [common, homeGL];
+
+export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
+export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);
