@@ -5,4 +5,5 @@
  */
 import "./DataConfigGL.js";
 import "./HomeControllerGL.js";
+import "./MakeSlimeGL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

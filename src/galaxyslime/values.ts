@@ -41,3 +41,102 @@ export const GL_HOME = {
   logoPulse: { scale: 1.1, halfSeconds: 1 },
   playPulse: { scale: 0.9, halfSeconds: 1 },
 } as const;
+
+// ---- the three-bowl making ------------------------------------------------------------------------
+
+/** The bowls, always visited in this order by the glue and the starch. */
+export const GL_BOWLS = ["purple", "blue", "pink"] as const;
+export type GLBowl = (typeof GL_BOWLS)[number];
+export const bowlNode = (b: GLBowl): string => `bowl_${b}`;
+
+/** Where the bowls stand (Canvas coordinates): the purple one at the back, the other two in front. */
+export const GL_BOWL_AT: Record<GLBowl, XY> = { purple: [20, -40], blue: [-180, -200], pink: [220, -200] };
+
+/** Where each bowl's glitter and paint bottles wait, in their bowl's space (the three stand apart). */
+export const GL_BOTTLE_AT: Record<GLBowl, XY> = { purple: [0, 250], blue: [-330, 150], pink: [310, 150] };
+/** Where each spoon rests in its bowl, and where it waits after the first stir. */
+export const GL_SPOON_AT: XY = [50, 100];
+export const GL_SPOON_ASIDE: XY = [120, 90];
+
+/** Where the glue and the starch wait (Canvas coordinates); the starch comes back to its place for the second pour. */
+export const GL_GLUE_AT: XY = [480, 40];
+export const GL_STARCH_AT: XY = [300, 160];
+
+/** Seconds per picture of the two stirs, and their picture counts: 3 s and 2 s of held stirring. */
+export const GL_MIX = { delayPerUnit: 1, first: 3, second: 2 } as const;
+
+/** The mixture's squash while a spoon stirs it. */
+export const GL_STIR_SQUASH = [
+  { scale: [1, 0.95] as XY, time: 0.5 },
+  { scale: [0.96, 1] as XY, time: 0.5 },
+] as const;
+
+/** The jelly wobble's touch series. */
+export const GL_JELLY = {
+  legs: [
+    { scale: [1.05, 0.95] as XY, time: 0.1 },
+    { scale: [0.95, 1.05] as XY, time: 0.1 },
+    { scale: [1.02, 0.98] as XY, time: 0.1 },
+    { scale: [0.98, 1.02] as XY, time: 0.1 },
+    { scale: [1, 1] as XY, time: 0.1 },
+  ],
+} as const;
+
+/** The slime pulled up out of its bowl: the strand grows by the upward distance / 5000 per move; over 50 counts. */
+export const GL_PULL_UP = { growthPerUnit: 1 / 5000, countsAbove: 50, flattenSeconds: 0.5, wobbleAfter: 0.5 } as const;
+/** The strand's height at the slime's appearance. */
+export const GL_STRAND_START = 0.2;
+
+/** The glue shared out along the bowls. */
+export const GL_GLUE_POUR = {
+  angle: -90,
+  stops: [
+    { at: [150, 200] as XY, fills: [{ path: "bowl_purple/mix0/glue", opacity: 255 }] },
+    { at: [-50, 0] as XY, fills: [{ path: "bowl_blue/mix0/glue", opacity: 255 }] },
+    { at: [350, 0] as XY, fills: [{ path: "bowl_pink/mix0/glue", opacity: 255 }] },
+  ],
+  time: 3,
+  moveSeconds: 0.5,
+  exit: [1600, 0] as XY,
+  effects: ["glue/pourGlue"],
+} as const;
+
+/** The starch along the bowls: stage 0 fills the first mixtures, stage 1 the second. */
+export function glStarchPour(stage: 0 | 1) {
+  const layer = (b: GLBowl) => ({ path: `bowl_${b}/mix${stage}/liquidstarch`, opacity: 255 });
+  return {
+    angle: -90,
+    stops: [
+      { at: [180, 220] as XY, fills: [layer("purple")] },
+      { at: [-20, 20] as XY, fills: [layer("blue")] },
+      { at: [370, 20] as XY, fills: [layer("pink")] },
+    ],
+    time: 3,
+    moveSeconds: 0.5,
+    exit: [1600, 0] as XY,
+    effects: ["liquidstarch/pour"],
+  } as const;
+}
+
+/** A bowl's glitter pour: 2 s into its own bowl. */
+export function glGlitterPour(b: GLBowl) {
+  const g = `bowl_${b}/glitter`;
+  return {
+    angle: -90,
+    at: [100, 150] as XY,
+    time: 2,
+    exit: [1000, 0] as XY,
+    effects: [`${g}/pourGlitter`],
+    hide: [`${g}/glitter_lid`],
+    fills: [
+      { path: `${g}/glitter_fall`, opacity: 0 },
+      { path: `bowl_${b}/mix0/glitter`, scale: 1 },
+    ],
+  } as const;
+}
+
+/** The paint bottle: its squeeze, and its way out. */
+export const GL_PAINT = { squeezeSeconds: 0.5, exit: [1600, 0] as XY, exitSeconds: 0.5 } as const;
+export const GL_MAKE_NEXT_SCENE = "fuseSlimeGL";
+/** Seconds from the last pull's burst to the fuse scene. */
+export const GL_MAKE_LEAVE_AFTER = 0.5;

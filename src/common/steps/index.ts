@@ -18,3 +18,5 @@ export * from "./kneadHold.js";
 export * from "./PokeScene.js";
 export * from "./PhotoCapture.js";
 export * from "./sceneNavigator.js";
+export * from "./routePour.js";
+export * from "./jellyWobble.js";
