@@ -8,13 +8,14 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as homeGL from "./homeGL.js";
 import * as makeSlimeGL from "./makeSlimeGL.js";
+import * as fuseSlimeGL from "./fuseSlimeGL.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeGL, makeSlimeGL];
+const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -10,3 +10,4 @@ export { homeBtnMS } from "./homeBtnMS.js";
 export { PopupComponet, POP_GROW, POP_SETTLE, type PopupSettings } from "./PopupComponet.js";
 export * from "./TipManager.js";
 export * from "./Script/CombinedComponent/index.js";
+export { HandMoveEvent, HandMoveEventCopies, PUSH_HANDS, type HandMoveEventSettings } from "./HandMoveEvent.js";

@@ -6,4 +6,5 @@
 import "./DataConfigGL.js";
 import "./HomeControllerGL.js";
 import "./MakeSlimeGL.js";
+import "./FuseControllerGL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

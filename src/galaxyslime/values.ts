@@ -1,5 +1,6 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
+import type { PullStageParams } from "../common/steps/pullStage.js";
 import type { XY } from "../common/steps/stepNodes.js";
 
 /**
@@ -140,3 +141,34 @@ export const GL_PAINT = { squeezeSeconds: 0.5, exit: [1600, 0] as XY, exitSecond
 export const GL_MAKE_NEXT_SCENE = "fuseSlimeGL";
 /** Seconds from the last pull's burst to the fuse scene. */
 export const GL_MAKE_LEAVE_AFTER = 0.5;
+
+// ---- the fuse scene -------------------------------------------------------------------------------
+
+/** The pushing hands slide in to these places once the middle piece has arrived. */
+export const GL_FUSE = {
+  handsIn: { left: [-300, -40] as XY, right: [300, -40] as XY, seconds: 0.5 },
+  /** The fused slime's rub: its pictures at 1 s each. */
+  rub: { pictures: 3, delayPerUnit: 1 },
+  /** Seconds after a release before the hearts stop, unless the pull goes on. */
+  heartsLinger: 2,
+  nextScene: "slapSlimeGL",
+  backScene: "makeSlimeGL",
+} as const;
+
+/** The fuse scene's pull: six stages, one every 3 s of pulling, a sticker at each; the scene's own stretch clip. */
+export const GL_FUSE_PULL: PullStageParams = {
+  first: 1,
+  last: 6,
+  step: 3,
+  offset: 0,
+  overlaySuffix: null,
+  praise: "sticker",
+  hideArrowsAtTouch: false,
+  stretchClip: null,
+  rearmMs: 1500,
+  leftBone: "slimel0",
+  rightBone: "slimer0",
+  leftHand: "left_hand0",
+  rightHand: "right_hand0",
+  particles: "heartFullColor",
+};
