@@ -11,6 +11,11 @@ import { GL_MUSIC_PATH } from "../../src/galaxyslime/values.js";
 import { icon } from "../art/icons.js";
 import {
   backgroundNode,
+  blocker,
+  click,
+  sound,
+  sprite,
+  zoomClick,
   type BurstArt,
   type ButtonArt,
   cornerButtons,
@@ -202,3 +207,65 @@ export const entries: CatalogueEntry[] = [
   burst(GL_FINISH_PARTICLES, 80, 320),
   burst(GL_SPARKLE_PARTICLES, 30, 200),
 ];
+
+// ---- the four plays' shared nodes ----------------------------------------------------------------
+
+const TAB_ICON: Record<string, string> = {
+  slap: "raised-hand",
+  play: "bubbles",
+  click: "index-pointing-at-the-viewer",
+  drag: "pinching-hand",
+};
+const TAB_Y: Record<string, number> = { slap: 150, play: 40, click: -70, drag: -180 };
+const tabPicture = (tab: string) => `galaxyslime/image/play/tab_${tab}`;
+const TAB_MARKER = "galaxyslime/image/play/tab_yes";
+
+/**
+ * What every play scene holds for the four-play hub: the tab bar down the left side (its
+ * tabs in the order slap, play, click, drag), the input blocker, the next button calling
+ * `controller` and the corner buttons.
+ */
+export function playHubNodes(controller: string): NodeDoc[] {
+  return [
+    {
+      name: "btns",
+      x: -590,
+      zIndex: 60,
+      size: [120, 460],
+      components: [{ type: "PlayScenceChooseGL" }, sound(GL_SOUNDS.tab)],
+      children: ["slap", "play", "click", "drag"].map((tab): NodeDoc => ({
+        name: tab,
+        y: TAB_Y[tab]!,
+        size: [100, 100],
+        components: [sprite(tabPicture(tab)), click("Canvas/btns", "PlayScenceChooseGL", "btnClick"), { type: "OnceClickButtonGL" }],
+        children: [{ name: "yes", active: false, x: 38, y: -38, size: [44, 44], components: [sprite(TAB_MARKER)] }],
+      })),
+    },
+    { ...blocker("mask", "GL", 0), active: false, zIndex: 90 },
+    {
+      name: "btn_next",
+      active: false,
+      x: 560,
+      y: -275,
+      size: [130, 130],
+      zIndex: 70,
+      components: [sprite(GL_PICTURES.btnNext), zoomClick("Canvas", controller, "enterNextScence"), sound("sound/button")],
+    },
+    ...glCornerButtons(true),
+  ];
+}
+
+export const playHubEntries: CatalogueEntry[] = [
+  ...Object.entries(TAB_ICON).map(([tab, name]) =>
+    frame(tabPicture(tab), 100, 100, {
+      shape: "roundRect",
+      radius: 24,
+      fill: "#5b3fa8",
+      stroke: "#ffffff",
+      strokeWidth: 3,
+      layers: [{ box: [0.12, 0.12, 0.76, 0.76], picture: icon(name), shape: "none" }],
+    }),
+  ),
+  frame(TAB_MARKER, 44, 44, { picture: icon("check-mark-button") }),
+];
+entries.push(...playHubEntries);

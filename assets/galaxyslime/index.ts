@@ -9,13 +9,14 @@ import * as common from "./common.js";
 import * as homeGL from "./homeGL.js";
 import * as makeSlimeGL from "./makeSlimeGL.js";
 import * as fuseSlimeGL from "./fuseSlimeGL.js";
+import * as slapSlimeGL from "./slapSlimeGL.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL];
+const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -7,4 +7,6 @@ import "./DataConfigGL.js";
 import "./HomeControllerGL.js";
 import "./MakeSlimeGL.js";
 import "./FuseControllerGL.js";
+import "./playHub.js";
+import "./SlapControllerGL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

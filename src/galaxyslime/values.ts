@@ -1,5 +1,6 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
+import type { PlayHubParams } from "../common/steps/playHub.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
 import type { XY } from "../common/steps/stepNodes.js";
 
@@ -172,3 +173,27 @@ export const GL_FUSE_PULL: PullStageParams = {
   rightHand: "right_hand0",
   particles: "heartFullColor",
 };
+
+// ---- the four plays ---------------------------------------------------------------------------------
+
+/** The four plays' tabs, each opening the scene of its name + "SlimeGL". */
+export const GL_PLAY_TABS = ["slap", "play", "click", "drag"] as const;
+export type GLPlayTab = (typeof GL_PLAY_TABS)[number];
+
+export const GL_PLAY_HUB: PlayHubParams = {
+  tabs: GL_PLAY_TABS,
+  bar: "btns",
+  blocker: "mask",
+  sceneSuffix: "SlimeGL",
+  squash: [
+    { by: [1.05, 0.95], time: 0.2 },
+    { by: [0.95, 1.05], time: 0.3 },
+  ],
+  marker: "yes",
+  nextButton: "btn_next",
+};
+/** The scene every play's next button leads to. */
+export const GL_PACK_SCENE = "packSlimeGL";
+
+/** The slap play: the hand's trip each way, where it waits, the print's fade, a sticker every third slap. */
+export const GL_SLAP = { handSeconds: 0.5, handRest: [0, -400] as XY, printFadeSeconds: 4, praiseEvery: 3 } as const;

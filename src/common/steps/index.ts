@@ -20,3 +20,4 @@ export * from "./PhotoCapture.js";
 export * from "./sceneNavigator.js";
 export * from "./routePour.js";
 export * from "./jellyWobble.js";
+export * from "./playHub.js";
