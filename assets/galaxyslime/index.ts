@@ -10,13 +10,15 @@ import * as homeGL from "./homeGL.js";
 import * as makeSlimeGL from "./makeSlimeGL.js";
 import * as fuseSlimeGL from "./fuseSlimeGL.js";
 import * as slapSlimeGL from "./slapSlimeGL.js";
+import * as clickSlimeGL from "./clickSlimeGL.js";
+import * as dragSlimeGL from "./dragSlimeGL.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL];
+const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL, clickSlimeGL, dragSlimeGL];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

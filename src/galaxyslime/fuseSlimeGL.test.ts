@@ -63,9 +63,10 @@ describe("fuseSlimeGL: the pull", () => {
     expect(tips).toHaveBeenCalledTimes(6);
     expect(shownSlots(g)).toEqual([6]);
     expect(p.node("Canvas/btn_next").active).toBe(false);
+    expect(plays(g, "galaxyslime/sound/finish")).toHaveLength(0);
     pullFor(g, "Canvas/left_hand0", 0.2);
     expect(tips).toHaveBeenCalledTimes(7);
-    expect(p.node("Canvas/finish").active).toBe(true);
+    expect(plays(g, "galaxyslime/sound/finish")).toHaveLength(1);
     expect(p.node("Canvas/btn_next").active).toBe(true);
   });
 

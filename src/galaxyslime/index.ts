@@ -9,4 +9,6 @@ import "./MakeSlimeGL.js";
 import "./FuseControllerGL.js";
 import "./playHub.js";
 import "./SlapControllerGL.js";
+import "./ClickControllerGL.js";
+import "./DragController1GL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

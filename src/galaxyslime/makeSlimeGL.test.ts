@@ -8,6 +8,9 @@ import { dropWhenArmed, makeToFirstStir, pullUp, stirEachBowl } from "./playthro
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Finish bursts so far (each plays the cheer once). */
+const bursts = (g: HeadlessGame) => g.audio.callsOf("play").filter((c) => c.path === "galaxyslime/sound/finish").length;
+
 const plays = (g: HeadlessGame, path: string) => g.audio.callsOf("play").filter((c) => c.path === path);
 /** Seconds of stirring a mixture has had (pictures done at 1 s each, and the running one's share). */
 const mixTime = (g: HeadlessGame, path: string) => {
@@ -134,7 +137,7 @@ describe("makeSlimeGL: pulling the slimes up", () => {
     f.moveBy(0, 100, 5);
     f.up();
     p.advance(0.55);
-    expect(p.node("Canvas/finish").active).toBe(true);
+    expect(bursts(g)).toBe(1);
     expect(change).not.toHaveBeenCalled();
     p.advance(0.5);
     expect(change.mock.calls).toEqual([["fuseSlimeGL", 12]]);

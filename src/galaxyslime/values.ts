@@ -1,6 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PlayHubParams } from "../common/steps/playHub.js";
+import type { PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
 import type { XY } from "../common/steps/stepNodes.js";
 
@@ -197,3 +198,36 @@ export const GL_PACK_SCENE = "packSlimeGL";
 
 /** The slap play: the hand's trip each way, where it waits, the print's fade, a sticker every third slap. */
 export const GL_SLAP = { handSeconds: 0.5, handRest: [0, -400] as XY, printFadeSeconds: 4, praiseEvery: 3 } as const;
+
+/** The poke play: eight counted pokes, then each further touch bursts; a sticker every third poke. */
+export const GL_POKE_SCENE: PokeSceneParams = {
+  pokes: 8,
+  praiseEvery: 3,
+  squash: [
+    { scale: [1.04, 0.96], time: 0.1 },
+    { scale: [1, 1], time: 0.1 },
+  ],
+  pokeSound: "touch",
+  finishBurst: true,
+  nextPulse: GL_NEXT_PULSE,
+  next: { scene: "packSlimeGL", ad: null },
+  back: "slapSlimeGL",
+  handRest: [0, -400],
+  handSeconds: 0.5,
+  extraPrints: [
+    [-50, 10],
+    [-80, 30],
+  ],
+  maxPrints: 60,
+};
+
+/** The drag play: a strand reaching this height counts; three counted drags burst; a sticker every third. */
+export const GL_DRAG_PLAY = {
+  /** Upward or downward finger distance that stretches a strand fully. */
+  fullStretch: 260,
+  countsFrom: 0.6,
+  backSeconds: 0.3,
+  burstAfter: 3,
+  praiseEvery: 3,
+  splatters: 3,
+} as const;
