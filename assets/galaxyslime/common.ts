@@ -41,6 +41,7 @@ export const GL_SOUNDS = {
   click: "galaxyslime/sound/click",
   tab: "galaxyslime/sound/tab",
   sparkle: "galaxyslime/sound/sparkle",
+  boom: "galaxyslime/sound/boom",
 } as const;
 
 /** Shared pictures. */
@@ -147,6 +148,7 @@ export const entries: CatalogueEntry[] = [
   effect(GL_SOUNDS.click, 0.2),
   effect(GL_SOUNDS.tab, 0.3),
   effect(GL_SOUNDS.sparkle, 0.8),
+  effect(GL_SOUNDS.boom, 0.8),
 
   frame(GL_PICTURES.bg, DESIGN_WIDTH, DESIGN_HEIGHT, {
     shape: "rect",

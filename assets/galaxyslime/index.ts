@@ -12,13 +12,14 @@ import * as fuseSlimeGL from "./fuseSlimeGL.js";
 import * as slapSlimeGL from "./slapSlimeGL.js";
 import * as clickSlimeGL from "./clickSlimeGL.js";
 import * as dragSlimeGL from "./dragSlimeGL.js";
+import * as playSlimeGL from "./playSlimeGL.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL, clickSlimeGL, dragSlimeGL];
+const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL, clickSlimeGL, dragSlimeGL, playSlimeGL];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -11,4 +11,7 @@ import "./playHub.js";
 import "./SlapControllerGL.js";
 import "./ClickControllerGL.js";
 import "./DragController1GL.js";
+import "./PlayControllerGL.js";
+import "./AnimationEventGL.js";
+import "./BubbleClickGL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

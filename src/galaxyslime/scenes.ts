@@ -3,4 +3,12 @@
  * load of one fetches the subgame's chunk; the chunk's own scene documents must carry
  * exactly these (a test holds them to it).
  */
-export const GALAXY_SCENES: readonly string[] = ["homeGL", "makeSlimeGL", "fuseSlimeGL", "slapSlimeGL", "clickSlimeGL", "dragSlimeGL"];
+export const GALAXY_SCENES: readonly string[] = [
+  "homeGL",
+  "makeSlimeGL",
+  "fuseSlimeGL",
+  "slapSlimeGL",
+  "clickSlimeGL",
+  "dragSlimeGL",
+  "playSlimeGL",
+];

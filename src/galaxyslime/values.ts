@@ -1,3 +1,4 @@
+import type { BubbleRaceParams, GrowthPlayParams } from "../common/steps/growthBubblePlay.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PlayHubParams } from "../common/steps/playHub.js";
@@ -231,3 +232,39 @@ export const GL_DRAG_PLAY = {
   praiseEvery: 3,
   splatters: 3,
 } as const;
+
+// ---- the bubble play ----------------------------------------------------------------------------------
+
+export const GL_GROWTH: GrowthPlayParams = {
+  pauseBeforeStage2: 0.5,
+  delayAfterStage2: 1,
+  showAfter: ["slime/bubble", "slime/tipClick", "clock"],
+};
+
+/** Where the progress bar starts: 20 pops reach the winning height of 390. */
+export const GL_PROGRESS_START = 290;
+/** Seconds of the clock's clip `timing`. */
+export const GL_TIMING_SECONDS = 30;
+
+export const GL_BUBBLE_RACE: BubbleRaceParams = {
+  progressPerPop: 5,
+  winHeight: 390,
+  inset: 300,
+  life: 1,
+  popSeconds: 0.6,
+  extras: { few: 10, many: 20, oneBelow: 9, twoBelow: 10, oneAfter: 0.5, twoAfter: [0.3, 0.6] },
+  // the galaxy slime returns to its full scale after each pop
+  squash: {
+    steps: [
+      { by: [1.05, 0.95], time: 0.1 },
+      { by: [0.95, 1.05], time: 0.1 },
+    ],
+    settle: [1, 1],
+    settleTime: 0.1,
+    repeats: 2,
+  },
+  clockSound: true,
+  winAfter: 0.6,
+  winNext: null,
+  resetScene: "playSlimeGL",
+};

@@ -21,3 +21,4 @@ export * from "./sceneNavigator.js";
 export * from "./routePour.js";
 export * from "./jellyWobble.js";
 export * from "./playHub.js";
+export * from "./growthBubblePlay.js";
