@@ -13,13 +13,14 @@ import * as slapSlimeGL from "./slapSlimeGL.js";
 import * as clickSlimeGL from "./clickSlimeGL.js";
 import * as dragSlimeGL from "./dragSlimeGL.js";
 import * as playSlimeGL from "./playSlimeGL.js";
+import * as packSlimeGL from "./packSlimeGL.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL, clickSlimeGL, dragSlimeGL, playSlimeGL];
+const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL, clickSlimeGL, dragSlimeGL, playSlimeGL, packSlimeGL];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -14,4 +14,5 @@ import "./DragController1GL.js";
 import "./PlayControllerGL.js";
 import "./AnimationEventGL.js";
 import "./BubbleClickGL.js";
+import "./PackSlimeGL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

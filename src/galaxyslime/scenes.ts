@@ -11,4 +11,5 @@ export const GALAXY_SCENES: readonly string[] = [
   "clickSlimeGL",
   "dragSlimeGL",
   "playSlimeGL",
+  "packSlimeGL",
 ];

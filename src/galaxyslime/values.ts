@@ -268,3 +268,23 @@ export const GL_BUBBLE_RACE: BubbleRaceParams = {
   winNext: null,
   resetScene: "playSlimeGL",
 };
+
+// ---- packing --------------------------------------------------------------------------------------
+
+export const GL_PACK = {
+  showAfter: 1,
+  lidOpen: [-1000, 0] as XY,
+  lidSeconds: 0.5,
+  /** The slime's way into the box (box space): over its rim, then down. */
+  over: [16, 150] as XY,
+  inside: [0, 0] as XY,
+  dropSeconds: 0.5,
+  squash: [
+    { scale: [0.92, 0.97] as XY, time: 0.2 },
+    { scale: [0.97, 0.92] as XY, time: 0.2 },
+    { scale: [0.95, 0.95] as XY, time: 0.1 },
+  ],
+  wait: 1,
+  centreSeconds: 0.5,
+  nextScene: "decorateSlimeGL",
+} as const;
