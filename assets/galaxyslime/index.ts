@@ -14,13 +14,27 @@ import * as clickSlimeGL from "./clickSlimeGL.js";
 import * as dragSlimeGL from "./dragSlimeGL.js";
 import * as playSlimeGL from "./playSlimeGL.js";
 import * as packSlimeGL from "./packSlimeGL.js";
+import * as decorateSlimeGL from "./decorateSlimeGL.js";
+import * as displaySlimeGL from "./displaySlimeGL.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeGL, makeSlimeGL, fuseSlimeGL, slapSlimeGL, clickSlimeGL, dragSlimeGL, playSlimeGL, packSlimeGL];
+const parts: Part[] = [
+  common,
+  homeGL,
+  makeSlimeGL,
+  fuseSlimeGL,
+  slapSlimeGL,
+  clickSlimeGL,
+  dragSlimeGL,
+  playSlimeGL,
+  packSlimeGL,
+  decorateSlimeGL,
+  displaySlimeGL,
+];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

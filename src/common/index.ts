@@ -12,3 +12,4 @@ export * from "./TipManager.js";
 export * from "./Script/CombinedComponent/index.js";
 export { HandMoveEvent, HandMoveEventCopies, PUSH_HANDS, type HandMoveEventSettings } from "./HandMoveEvent.js";
 export { SlimeTouchEvent, SlimeTouchEventCopies, type SlimeTouchEventSettings } from "./SlimeTouchEvent.js";
+export { ColorTouchEvent, ColorTouchEventCopies, STAMP_NAME, type ColorTouchEventSettings } from "./ColorTouchEvent.js";

@@ -15,4 +15,7 @@ import "./PlayControllerGL.js";
 import "./AnimationEventGL.js";
 import "./BubbleClickGL.js";
 import "./PackSlimeGL.js";
+import "./DecorateSlimeGL.js";
+import "./DisplayControllerGL.js";
+import "./CellClickGL.js";
 export { entries, scenes } from "../../assets/galaxyslime/index.js";

@@ -12,4 +12,6 @@ export const GALAXY_SCENES: readonly string[] = [
   "dragSlimeGL",
   "playSlimeGL",
   "packSlimeGL",
+  "decorateSlimeGL",
+  "displaySlimeGL",
 ];

@@ -1,5 +1,8 @@
 import type { BubbleRaceParams, GrowthPlayParams } from "../common/steps/growthBubblePlay.js";
+import type { IconBoardParams } from "../common/steps/iconBoard.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
+import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PlayHubParams } from "../common/steps/playHub.js";
 import type { PokeSceneParams } from "../common/steps/PokeScene.js";
@@ -287,4 +290,67 @@ export const GL_PACK = {
   wait: 1,
   centreSeconds: 0.5,
   nextScene: "decorateSlimeGL",
+} as const;
+
+// ---- the lid decoration ---------------------------------------------------------------------------------
+
+/** The box group: the name of its node, of the sticker category and the stem of the records. */
+export const GL_FOOD_NAME = GL_RECORD_STEM;
+export const GL_DECORATE_CATEGORIES = { color: "color", sticker: GL_FOOD_NAME } as const;
+
+export const GL_ICON_BOARD: IconBoardParams = {
+  list: "decScrollView",
+  content: "decScrollView/view/content",
+  poolSize: 15,
+  pictureChild: "0",
+  resetIcon: "galaxyslime/image/icon/reset",
+  iconFolder: "galaxyslime/image/icon",
+  counts: { color: 15, [GL_RECORD_STEM]: 15 },
+  scrollTo: "left",
+  entranceAtFill: true,
+  handler: { component: "DecorateSlimeGL", method: "touch" },
+};
+
+/** The picture of a colour's stamp or a sticker: part k − 1 of its category, for icon index k ≥ 1. */
+export const decoratePartPath = (category: string, k: number): string => `galaxyslime/image/${category}/${k - 1}`;
+
+export const GL_DECORATE = {
+  panelSeconds: 0.5,
+  /** The painting is printed on the lid at this scale. */
+  printScale: 1.35,
+  /** The sticker's flight: waypoint, legs and growth. */
+  flight: { waypoint: [-100, 300] as XY, first: 0.8, second: 0.5, grow: 1.3 },
+  nextScene: "displaySlimeGL",
+  /** Told to the player when the box's picture could not be stored. */
+  storeFailedText: "Oops! The box could not be saved. Please try again.",
+} as const;
+
+/** The decoration's photo: the width ratio wins; its frame is the panel's box. */
+export const GL_PHOTO_CAPTURE: PhotoCaptureParams = {
+  fitRule: "heightThenWidth",
+  pausedClips: [],
+  savedText: PHOTO_SAVED_TEXT,
+  failedText: PHOTO_FAILED_TEXT,
+  popupSeconds: 3,
+  frame: "photo/box",
+};
+
+// ---- the display cabinet ------------------------------------------------------------------------------
+
+export const GL_DISPLAY = {
+  /** The new box's fly-in: wait, grow, show, fly. */
+  wait: 1,
+  grow: 1,
+  show: 3,
+  fly: 1,
+  /** The plus markers after the interstitial: the t-th waits 1 + 1.8 t s, then beats. */
+  plusFirst: 1,
+  plusEvery: 1.8,
+  plusBeat: { peak: 1.1, seconds: 0.2 },
+  /** The tapped box's nod, and how long its button rests. */
+  nod: { up: 1.1, down: 0.9, seconds: 0.5 },
+  buttonRest: 0.5,
+  popup: "galaxyslime/prefab/popup",
+  redoText: "Redo?",
+  makeScene: "makeSlimeGL",
 } as const;

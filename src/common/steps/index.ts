@@ -22,3 +22,4 @@ export * from "./routePour.js";
 export * from "./jellyWobble.js";
 export * from "./playHub.js";
 export * from "./growthBubblePlay.js";
+export * from "./iconBoard.js";
