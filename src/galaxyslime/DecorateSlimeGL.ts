@@ -125,13 +125,12 @@ export class DecorateSlimeGL extends Component {
     );
   }
 
+  // the brush keeps its colour, its path and its listening while the panel is closed
   writeClose(): void {
-    this.brush()?.destroyTouchEvent();
     this.closePanel(() => armItem(this.find(`${this.foodName}/write`)!, { button: true }));
   }
 
   writeOk(): void {
-    this.brush()?.destroyTouchEvent();
     const lid = this.find(`${this.foodName}/write`);
     const painting = this.find("write/mask");
     if (lid) for (const c of [...lid.children]) c.destroy();

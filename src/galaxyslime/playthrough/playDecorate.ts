@@ -31,6 +31,8 @@ export function pickColour(g: HeadlessGame, k: number): void {
   const p = g.player;
   p.waitFor(() => isArmedButton(p.find("Canvas/galaxySlime/write")), 5, "the lid");
   p.tap("Canvas/galaxySlime/write");
+  // the panel opens before the list is filled again
+  p.advance(0.6);
   const icons = boardIcons(g);
   p.tap(icons[k]!);
   p.frames(3);
@@ -58,14 +60,18 @@ export async function framesUntil(g: HeadlessGame, done: () => boolean, maxSecon
   if (!done()) throw new Error(`timed out after ${maxSeconds}s waiting for ${what} (scene "${g.services.director.getRunningSceneName()}")`);
 }
 
-/** Prints the painting: OK (its capture comes in), and the sticker list by the next button once it shows. */
+/** Prints the painting: OK, its capture on the lid, and the next button. */
 export async function printPainting(g: HeadlessGame): Promise<void> {
   const p = g.player;
   p.tap("Canvas/write/btn_ok");
   await framesUntil(g, () => p.node("Canvas/galaxySlime/write").children.length > 0, 1, "the print on the lid");
   p.waitFor(() => p.find("Canvas/btn_next")?.active === true, 2, "the next button");
-  p.advance(0.9);
-  p.tap("Canvas/btn_next");
+}
+
+/** The next button once its pulse has ended: the sticker list. */
+export function showStickers(g: HeadlessGame): void {
+  g.player.advance(0.9);
+  g.player.tap("Canvas/btn_next");
 }
 
 /** Picks sticker icon `k` and lets it land. */
@@ -90,6 +96,7 @@ export async function playDecorateSlimeGL(g: HeadlessGame, colour = 3, sticker =
   pickColour(g, colour);
   paintStroke(g);
   await printPainting(g);
+  showStickers(g);
   pickSticker(g, sticker);
   await finishDecoration(g);
 }
