@@ -37,6 +37,12 @@ export interface IconInfo {
   category: string;
 }
 
+/** The pictures of a category's list, in list order: the reset icon, then the category's icons. */
+export function iconBoardPaths(p: IconBoardParams, category: string): string[] {
+  const count = p.counts[category] ?? 0;
+  return [p.resetIcon, ...Array.from({ length: count }, (_, j) => `${p.iconFolder}/${category}/${j}`)];
+}
+
 /**
  * The icon board: icon nodes made from a prefab, kept in a pool and laid into the list's
  * content one category at a time (the reset icon first). Its toggles are grouped, so one
@@ -91,8 +97,7 @@ export class IconBoard {
       enterItem(list);
     }
     for (const c of [...content.children]) this.pool.put(c);
-    const count = p.counts[category] ?? 0;
-    const paths = [p.resetIcon, ...Array.from({ length: count }, (_, j) => `${p.iconFolder}/${category}/${j}`)];
+    const paths = iconBoardPaths(p, category);
     const run = ++this.fillRun;
     const frames: Array<SpriteFrame | null> = paths.map(() => null);
     let left = paths.length;
