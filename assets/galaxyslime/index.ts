@@ -6,6 +6,7 @@
 import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
+import * as LoadingGL from "./LoadingGL.js";
 import * as homeGL from "./homeGL.js";
 import * as makeSlimeGL from "./makeSlimeGL.js";
 import * as fuseSlimeGL from "./fuseSlimeGL.js";
@@ -24,6 +25,7 @@ interface Part {
 
 const parts: Part[] = [
   common,
+  LoadingGL,
   homeGL,
   makeSlimeGL,
   fuseSlimeGL,

@@ -4,6 +4,7 @@
  * of the subgame's scenes is first asked for.
  */
 import "./DataConfigGL.js";
+import "./loadingGL.js";
 import "./HomeControllerGL.js";
 import "./MakeSlimeGL.js";
 import "./FuseControllerGL.js";

@@ -4,6 +4,7 @@
  * exactly these (a test holds them to it).
  */
 export const GALAXY_SCENES: readonly string[] = [
+  "LoadingGL",
   "homeGL",
   "makeSlimeGL",
   "fuseSlimeGL",

@@ -354,3 +354,16 @@ export const GL_DISPLAY = {
   redoText: "Redo?",
   makeScene: "makeSlimeGL",
 } as const;
+
+// ---- the splash ----------------------------------------------------------------------------------------
+
+export const GL_SPLASH = {
+  shareTitle: "Galaxy Slime",
+  shareBody:
+    "Make a trendy galaxy slime and decorate its box with lots of cute stickers! Come and have fun with the slime together with us.",
+  /** The food pictures pop up after the logo has arrived: waits before food1, food2, food3, and after. */
+  foodWaits: [1.5, 0.25, 0.25, 0.25],
+  waitMs: 8000,
+  titleScene: "homeGL",
+  doneKey: "isDone",
+} as const;
