@@ -220,7 +220,7 @@ const root: NodeDoc = canvas("GL", C, [
   {
     ...glBackground(),
     children: [
-      { name: "planet0", x: -500, y: 200, size: [130, 130], components: [sprite(pic("planet0"))] },
+      { name: "planet0", x: -480, y: 110, size: [130, 130], components: [sprite(pic("planet0"))] },
       { name: "planet1", x: -330, y: 270, size: [70, 70], components: [sprite(pic("planet1"))] },
       { name: "planet3", x: 560, y: 200, size: [110, 110], components: [sprite(pic("planet3"))] },
     ],
