@@ -154,8 +154,9 @@ export const entries: CatalogueEntry[] = [
     shape: "rect",
     fill: "#1b1040",
     layers: [
-      { box: [0.05, 0.1, 0.3, 0.5], picture: icon("milky-way", { scale: 0.9 }), shape: "none" },
-      { box: [0.72, 0.05, 0.2, 0.35], picture: icon("ringed-planet", { scale: 0.8 }), shape: "none" },
+      // clear of the corner buttons and the play tabs down the left
+      { box: [0.3, 0.04, 0.14, 0.26], picture: icon("milky-way", { scale: 0.9 }), shape: "none" },
+      { box: [0.62, 0.04, 0.16, 0.28], picture: icon("ringed-planet", { scale: 0.8 }), shape: "none" },
       { box: [0.45, 0.02, 0.06, 0.1], picture: icon("star"), shape: "none" },
       { box: [0.9, 0.55, 0.05, 0.09], picture: icon("star"), shape: "none" },
       { box: [0.3, 0.55, 0.05, 0.09], picture: icon("sparkles"), shape: "none" },
