@@ -103,7 +103,7 @@ export const entries: CatalogueEntry[] = [
   frame(BOX_PICTURES.lid, BOX_SIZE[0] + 20, BOX_SIZE[1] - 20, {
     shape: "roundRect",
     radius: 30,
-    fill: { r: 200, g: 220, b: 255, a: 140 },
+    fill: { r: 200, g: 220, b: 255, a: 70 },
     stroke: "#ffffff",
     strokeWidth: 5,
   }),
