@@ -160,6 +160,37 @@ const gameChecks: Check[] = [
   },
 ];
 
+/** The galaxy subgame opened at its title (?scene=homeGL): the title and the first step of making, by pointer events. */
+const galaxyChecks: Check[] = [
+  {
+    name: "the galaxy title's play button opens the making, whose glue serves the bowls and brings the glitters",
+    run: async (page) => {
+      const armed = (path: string, type: string, timeout = 16000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      await armed("Canvas/play_btn", "Button", 5000);
+      const play = await pos(page, "Canvas/play_btn");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "makeSlimeGL", 10000);
+      await armed("Canvas/glue", "SpriteDragGL");
+      const a = await pos(page, "Canvas/glue");
+      const to = await pos(page, "Canvas/target");
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+      await page.waitForTimeout(1600);
+      await page.mouse.up();
+      await armed("Canvas/bowl_blue/glitter", "SpriteDragGL");
+    },
+  },
+  {
+    name: "the galaxy scenes logged no errors",
+    run: async (page) => {
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
 /** The cover with the cake batter's chunk unreachable at first, as on a dropped connection. */
 const offlineChunkChecks: Check[] = [
   {
@@ -341,6 +372,8 @@ async function main(): Promise<number> {
     await run("?test", null, gameChecks);
     console.log("the game, its cake batter unreachable at first (?scene=batter_slime)");
     await run("?test&scene=batter_slime", "batter_slime", offlineChunkChecks);
+    console.log("the galaxy subgame (?scene=homeGL)");
+    await run("?test&scene=homeGL", "homeGL", galaxyChecks);
   } finally {
     await browser.close();
     await server.close();

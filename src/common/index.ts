@@ -10,3 +10,6 @@ export { homeBtnMS } from "./homeBtnMS.js";
 export { PopupComponet, POP_GROW, POP_SETTLE, type PopupSettings } from "./PopupComponet.js";
 export * from "./TipManager.js";
 export * from "./Script/CombinedComponent/index.js";
+export { HandMoveEvent, HandMoveEventCopies, PUSH_HANDS, type HandMoveEventSettings } from "./HandMoveEvent.js";
+export { SlimeTouchEvent, SlimeTouchEventCopies, type SlimeTouchEventSettings } from "./SlimeTouchEvent.js";
+export { ColorTouchEvent, ColorTouchEventCopies, STAMP_NAME, type ColorTouchEventSettings } from "./ColorTouchEvent.js";

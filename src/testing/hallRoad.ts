@@ -22,6 +22,15 @@ export function waitForChooser(g: HeadlessGame, maxSeconds = 6): void {
   g.player.advance(0.7);
 }
 
+/** Swipes the chooser's pages to the one holding the card (two cards a page; the first page shows at start). */
+export function showCardPage(g: HeadlessGame, key: string): void {
+  const page = Math.floor(CHOOSER_ITEMS.findIndex((item) => item.name === key) / 2);
+  for (let i = 0; i < page; i++) {
+    g.player.drag({ x: 1100, y: 375 }, { x: 300, y: 375 }, { steps: 8 });
+    g.player.advance(1);
+  }
+}
+
 /** Agrees on the consent board if it shows (a first start). */
 export function agreeIfAsked(g: HeadlessGame): void {
   if (g.player.find(`Canvas/${BOARD_NODE}`)?.activeInHierarchy) g.player.tap(`Canvas/${BOARD_NODE}/agree_btn`);
@@ -36,6 +45,7 @@ export function enterFromChooser(g: HeadlessGame, key: string, firstScene: strin
   const cover = CHOOSER_ITEMS.find((item) => item.name === key)?.scene ?? key;
   waitForChooser(g);
   agreeIfAsked(g);
+  showCardPage(g, key);
   p.tap(chooserCard(key));
   p.waitForScene(cover, 6);
   p.advance(1.5);

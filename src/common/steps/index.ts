@@ -18,3 +18,8 @@ export * from "./kneadHold.js";
 export * from "./PokeScene.js";
 export * from "./PhotoCapture.js";
 export * from "./sceneNavigator.js";
+export * from "./routePour.js";
+export * from "./jellyWobble.js";
+export * from "./playHub.js";
+export * from "./growthBubblePlay.js";
+export * from "./iconBoard.js";
