@@ -98,13 +98,20 @@ async function bundleSizes(): Promise<BundleSizes> {
 /** Pixel ratios the consent board is timed at: a desktop's, and a phone's (capped by the page). */
 const BOARD_DPRS = [1, 3] as const;
 
+/** Median ms per frame of the consent board, by pixel ratio, drawn as before and with the lighter frame. */
+export interface BoardFigures {
+  before: Record<number, number>;
+  after: Record<number, number>;
+}
+
 /**
  * The game's consent board (the chooser's first run, the most text of any screen) at a
- * phone's landscape size, timed frame by frame at each pixel ratio; median ms by ratio.
+ * phone's landscape size, timed frame by frame at each pixel ratio, first as the page drew
+ * before its lighter frame (no pixel-ratio cap, no text cache), then with it.
  */
-async function consentBoard(browser: Browser): Promise<Record<number, number>> {
+async function consentBoard(browser: Browser): Promise<BoardFigures> {
   const server = await startServer({ port: 0, routes: updateServerRoutes() });
-  const out: Record<number, number> = {};
+  const out: BoardFigures = { before: {}, after: {} };
   try {
     for (const dpr of BOARD_DPRS) {
       const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: dpr });
@@ -113,14 +120,17 @@ async function consentBoard(browser: Browser): Promise<Record<number, number>> {
       await page.waitForFunction(() => window.__game?.node("Canvas/photo_bg")?.x === 0, null, { timeout: 15000 });
       // the board's entrance has ended by then
       await page.waitForTimeout(1000);
-      const times = await page.evaluate(() => {
-        window.__game!.runFrames(30);
-        return window.__game!.runFrames(180);
-      });
-      out[dpr] = quantile(
-        [...times].sort((a, b) => a - b),
-        0.5,
-      );
+      for (const lighter of [false, true]) {
+        const times = await page.evaluate((on) => {
+          window.__game!.setLighterFrame(on);
+          window.__game!.runFrames(30);
+          return window.__game!.runFrames(180);
+        }, lighter);
+        out[lighter ? "after" : "before"][dpr] = quantile(
+          [...times].sort((a, b) => a - b),
+          0.5,
+        );
+      }
       await context.close();
     }
   } finally {
@@ -136,9 +146,7 @@ function quantile(sorted: number[], q: number): number {
   return sorted[i]!;
 }
 
-export async function run(
-  print = true,
-): Promise<{ median: number; p95: number; board: Record<number, number>; sizes: BundleSizes } | null> {
+export async function run(print = true): Promise<{ median: number; p95: number; board: BoardFigures; sizes: BundleSizes } | null> {
   if (!findChromium()) {
     if (print) console.log("no Chromium on this machine (apt-get install chromium, or set CHROMIUM_PATH): skipped");
     return null;
@@ -193,8 +201,10 @@ export async function run(
     if (print) {
       console.log(`frames: ${times.length} at 1334x750`);
       console.log(`median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint)`);
-      for (const [dpr, ms] of Object.entries(board))
-        console.log(`consent board at 844x390, DPR ${dpr}: median ${ms.toFixed(2)} ms per frame`);
+      for (const dpr of BOARD_DPRS)
+        console.log(
+          `consent board at 844x390, DPR ${dpr}: median ${board.before[dpr]!.toFixed(2)} ms per frame before the lighter frame, ${board.after[dpr]!.toFixed(2)} ms with it`,
+        );
       for (const [name, bytes] of Object.entries(sizes.subgames))
         console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
       console.log(`first load: ${kib(sizes.firstLoad)} gzipped (JavaScript and pictures; pictures ${kib(sizes.firstLoadPictures)})`);

@@ -83,6 +83,15 @@ const checks: Check[] = [
       await page.goto(`${server.url}?test`);
       await sceneIs(page, "chooseLayerWq");
       await boardUp(page);
+      // the board's lines were drawn once; each frame copies them
+      const text = await page.evaluate(() => {
+        const g = window.__game!;
+        const before = g.textCache();
+        g.runFrames(60);
+        return { before, after: g.textCache() };
+      });
+      assert(text.after.drawn === text.before.drawn, `lines drawn again: ${JSON.stringify(text)}`);
+      assert(text.after.copied > text.before.copied, `no lines copied: ${JSON.stringify(text)}`);
       await page.setViewportSize(PORTRAIT);
       await page.locator("#rotate-prompt").waitFor({ state: "visible", timeout: 3000 });
       const ticks = await page.evaluate(() => window.__game!.ticks());
@@ -139,6 +148,8 @@ const checks: Check[] = [
       await sceneIs(page, "chooseLayerWq");
       await boardUp(page);
       await tap(page, `${BOARD}/refuse_btn`);
+      // the first touch asked for full screen, which this browser grants
+      await page.waitForFunction(() => document.fullscreenElement === document.documentElement, null, { timeout: 3000 });
       const end = page.locator("#game-closed");
       await end.waitFor({ state: "visible", timeout: 3000 });
       assert((await end.textContent())?.includes("游戏已关闭"), "the end screen says nothing of the game closing");

@@ -68,6 +68,11 @@ export interface BrowserGame {
   /** Text lines drawn once and copied since. */
   text: TextCache;
   /**
+   * The lighter frame (pixel ratio capped, text cached, near one-to-one copies unfiltered),
+   * on by default; off, the page draws as it did before, for the bench to compare.
+   */
+  setLighterFrame(on: boolean): void;
+  /**
    * Runs the director for `ticks` ticks and paints after each, timing every frame (ms).
    * A canvas may only record drawing and do it later; reading one pixel back makes each
    * timed frame include the drawing itself.
@@ -180,8 +185,9 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
 
   // ---- size: the canvas fills the page's safe area at the device pixel ratio (at most 2) ----
   let dpr = 1;
+  let maxRatio = MAX_PIXEL_RATIO;
   const fit = (): void => {
-    dpr = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
+    dpr = Math.min(maxRatio, window.devicePixelRatio || 1);
     const box = canvas.getBoundingClientRect();
     const w = Math.max(1, Math.round((box.width || window.innerWidth) * dpr));
     const h = Math.max(1, Math.round((box.height || window.innerHeight) * dpr));
@@ -334,6 +340,12 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     files,
     images,
     text,
+    setLighterFrame: (on) => {
+      text.on = on;
+      text.clear();
+      maxRatio = on ? MAX_PIXEL_RATIO : Infinity;
+      fit();
+    },
     node: (path) => findNode(director.getScene(), path),
     screenPos: (path, local) => {
       const n = findNode(director.getScene(), path);

@@ -41,6 +41,11 @@ export class TextCache {
   /** Lines drawn into a canvas of their own, and lines copied from one (for the bench). */
   drawn = 0;
   copied = 0;
+  /**
+   * Off, text is drawn directly and every copy is filtered, as the page drew before this
+   * cache (the bench compares the two).
+   */
+  on = true;
 
   constructor(
     /** Pixels all cached lines may hold together (4 bytes each). */
@@ -59,6 +64,7 @@ export class TextCache {
 
   /** Draws the line through its cached canvas; false when it must be drawn directly. */
   draw(raw: AnyCtx, stroke: boolean, text: string, x: number, y: number): boolean {
+    if (!this.on) return false;
     const style = stroke ? raw.strokeStyle : raw.fillStyle;
     if (typeof style !== "string") return false;
     const t = raw.getTransform();
@@ -306,7 +312,7 @@ export class CachedTextCtx implements Ctx2D {
     const five = e === undefined;
     const sw = five ? (img.naturalWidth ?? img.width) : c;
     const sh = five ? (img.naturalHeight ?? img.height) : d;
-    this.raw.imageSmoothingEnabled = !nearlyOneToOne(this.raw, sw, sh, five ? c : g!, five ? d : h!);
+    this.raw.imageSmoothingEnabled = !this.cache.on || !nearlyOneToOne(this.raw, sw, sh, five ? c : g!, five ? d : h!);
     if (five) this.raw.drawImage(img, a, b, c, d);
     else this.raw.drawImage(img, a, b, c, d, e, f!, g!, h!);
   }

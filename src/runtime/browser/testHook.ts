@@ -43,6 +43,10 @@ export interface TestHook {
   pictures(): Record<string, "none" | "loading" | "ready" | "failed">;
   /** Saves a file of the writable folder to the album as the photo screen does; resolves with what the game hears. */
   albumSave(path: string): Promise<boolean>;
+  /** Text lines drawn into the cache and copied from it so far, and lines it holds. */
+  textCache(): { drawn: number; copied: number; size: number };
+  /** Turns the lighter frame on or off (see `BrowserGame.setLighterFrame`). */
+  setLighterFrame(on: boolean): void;
   /** Ticks run so far (a paused game runs none). */
   ticks(): number;
   /** Asks for an interstitial ad and resolves with the first ad event that comes back. */
@@ -114,6 +118,8 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
       new Promise((resolve) =>
         game.services.host.doRuntimePermission(game.services.files.writableFolder + path, PermissionMode.ALBUM, (ok) => resolve(ok)),
       ),
+    textCache: () => ({ drawn: game.text.drawn, copied: game.text.copied, size: game.text.size }),
+    setLighterFrame: (on) => game.setLighterFrame(on),
     ticks: () => game.services.director.clock.ticks,
     adProbe: () =>
       new Promise((resolve) => {
