@@ -166,5 +166,5 @@ export default defineConfig({
     // chunk of its own that the page fetches when one of its scenes is first asked for
     chunkSizeWarningLimit: 1024,
   },
-  server: { port: Number(process.env.PORT) || 5173 },
+  server: { port: Number(process.env.PORT) || 5173, ...(process.env.HOST ? { host: process.env.HOST } : {}) },
 });
