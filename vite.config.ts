@@ -4,8 +4,8 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { iconSvg } from "./scripts/icons";
-import { updateServerRoutes } from "./scripts/updateServer";
+import { iconSvg } from "./scripts/iconSet.js";
+import { updateServerRoutes } from "./scripts/updateServer.js";
 
 /** Files under assets/ the page loads at run time by path (pictures, sounds); catalogue code is bundled. */
 const MEDIA = new Map([
