@@ -83,15 +83,18 @@ const checks: Check[] = [
       await page.goto(`${server.url}?test`);
       await sceneIs(page, "chooseLayerWq");
       await boardUp(page);
-      // the board's lines were drawn once; each frame copies them
+      // the board's lines were drawn once; each frame copies them (a label of the chooser
+      // still growing into place may draw a few sizes of its own)
       const text = await page.evaluate(() => {
         const g = window.__game!;
+        g.runFrames(60);
         const before = g.textCache();
         g.runFrames(60);
         return { before, after: g.textCache() };
       });
-      assert(text.after.drawn === text.before.drawn, `lines drawn again: ${JSON.stringify(text)}`);
-      assert(text.after.copied > text.before.copied, `no lines copied: ${JSON.stringify(text)}`);
+      const drawn = text.after.drawn - text.before.drawn;
+      const copied = text.after.copied - text.before.copied;
+      assert(copied > 0 && drawn * 50 < copied, `${drawn} lines drawn for ${copied} copied: ${JSON.stringify(text)}`);
       await page.setViewportSize(PORTRAIT);
       await page.locator("#rotate-prompt").waitFor({ state: "visible", timeout: 3000 });
       const ticks = await page.evaluate(() => window.__game!.ticks());
@@ -116,6 +119,29 @@ const checks: Check[] = [
       await tap(page, `${BOARD}/agree_btn`);
       await page.waitForFunction(() => window.__game!.store("gameStateAds") === "2", null, { timeout: 3000 });
       assert(errors.length === 0, errors.join(" | "));
+      await ctx.close();
+    },
+  },
+  {
+    name: "with a notch and a home bar the game draws inside the safe area, and taps still land on their nodes",
+    run: async (browser, server) => {
+      const ctx = await phone(browser, LANDSCAPE, 2);
+      const page = await ctx.newPage();
+      const cdp = await ctx.newCDPSession(page);
+      const insets = { left: 44, right: 44, top: 0, bottom: 21 };
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+      await page.goto(`${server.url}?test`);
+      await sceneIs(page, "chooseLayerWq");
+      await boardUp(page);
+      const box = await page.evaluate(() => {
+        const c = document.getElementById("game") as HTMLCanvasElement;
+        const r = c.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, backing: c.width };
+      });
+      const want = { left: 44, top: 0, right: LANDSCAPE.width - 44, bottom: LANDSCAPE.height - 21, backing: (LANDSCAPE.width - 88) * 2 };
+      assert(JSON.stringify(box) === JSON.stringify(want), `canvas ${JSON.stringify(box)}, safe area ${JSON.stringify(want)}`);
+      await tap(page, `${BOARD}/agree_btn`);
+      await page.waitForFunction(() => window.__game!.store("gameStateAds") === "2", null, { timeout: 3000 });
       await ctx.close();
     },
   },

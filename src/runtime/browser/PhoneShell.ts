@@ -101,7 +101,7 @@ const TURNING_PHONE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 
 </svg>`;
 
 /**
- * While the page is taller than wide, a prompt to turn the phone covers it (and takes
+ * While a touch screen's page is taller than wide, a prompt to turn the phone covers it (and takes
  * every touch); `onChange` hears when the page turns upright or back on its side (the
  * state it starts in is `isUpright`).
  */
@@ -123,7 +123,9 @@ export class RotatePrompt {
 
   /** `tell`: whether `onChange` hears of it (not for the state the page starts in). */
   private update(tell = true): void {
-    const upright = window.innerHeight > window.innerWidth;
+    // a desktop window may be tall; only a phone or tablet is asked to turn
+    const touch = navigator.maxTouchPoints > 0 || window.matchMedia?.("(pointer: coarse)").matches === true;
+    const upright = touch && window.innerHeight > window.innerWidth;
     if (upright === this.upright && (this.el !== null) === upright) return;
     this.upright = upright;
     if (upright) {
