@@ -176,7 +176,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
 
   images = new BrowserImageSource("assets/", services.files);
   services.resources.setPictureLoader(images);
-  const painter = new Painter({ surfaces: browserSurfaces(text), images: images, time: () => director.clock.seconds });
+  const painter = new Painter({ surfaces: browserSurfaces(text), images, time: () => director.clock.seconds });
   painter.installTextMeasurer();
   installCameraRenderer(painter);
   const design = view.getDesignResolutionSize();
@@ -210,8 +210,12 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     // the view's screen space has its origin at the bottom-left
     return view.screenToWorld({ x: sx, y: canvas.height - sy });
   };
+  /** Where each finger on the glass was last, in world coordinates. */
+  const lastAt = new Map<number, { x: number; y: number }>();
   const send = (phase: TouchPhase, e: PointerEvent): void => {
     const p = toWorld(e);
+    if (phase === "start" || phase === "move") lastAt.set(e.pointerId, p);
+    else lastAt.delete(e.pointerId);
     director.input.enqueue({ phase, id: e.pointerId, x: p.x, y: p.y });
   };
   canvas.addEventListener("pointerdown", (e) => {
@@ -257,8 +261,12 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     upright = isUpright;
     if (isUpright) {
       // fingers on the glass when the phone turned lift off for the game
-      for (const id of down) director.input.enqueue({ phase: "cancel", id, x: 0, y: 0 });
+      for (const id of down) {
+        const at = lastAt.get(id) ?? { x: 0, y: 0 };
+        director.input.enqueue({ phase: "cancel", id, x: at.x, y: at.y });
+      }
       down.clear();
+      lastAt.clear();
     }
     pauseOrResume();
   });
@@ -313,12 +321,20 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
 
   // every picture the game's catalogue draws is fetched before the first scene opens, so
   // no frame shows a picture's placeholder while it is still on its way
+  // (the splash's bar: the bundle has come, then each first picture as it arrives)
   const first = cataloguePictures(services.catalogue);
-  let arrived = 0;
+  const source = images;
   splashProgress(0.5);
-  await new Promise<void>((done) => images.prepare(first, () => done()));
-  for (const f of first) if (images.stateOf(f) !== "loading") arrived++;
-  splashProgress(0.5 + 0.4 * (first.length === 0 ? 1 : arrived / first.length));
+  await new Promise<void>((done) => {
+    let arrived = 0;
+    if (first.length === 0) done();
+    for (const f of first)
+      source.prepare([f], () => {
+        arrived++;
+        splashProgress(0.5 + (0.4 * arrived) / first.length);
+        if (arrived === first.length) done();
+      });
+  });
   director.boot();
   render();
   splashProgress(1);

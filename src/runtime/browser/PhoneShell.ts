@@ -94,7 +94,7 @@ export function showEndScreen(restart: () => void = () => location.reload()): HT
 
 /** A phone turning from upright to its side, drawn here so the prompt needs no file. */
 const TURNING_PHONE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="100%" height="100%" aria-hidden="true">
-<style>.p{animation:turn 2.4s ease-in-out infinite;transform-origin:60px 64px}@keyframes turn{0%,25%{transform:rotate(0)}55%,85%{transform:rotate(-90deg)}100%{transform:rotate(0)}}</style>
+<style>.p{animation:turn 2.4s ease-in-out infinite;transform-origin:60px 64px}@keyframes turn{0%,25%{transform:rotate(0)}55%,85%{transform:rotate(90deg)}100%{transform:rotate(0)}}</style>
 <path d="M26 30a40 40 0 0 1 52-10" fill="none" stroke="#d0488f" stroke-width="5" stroke-linecap="round"/>
 <path d="M80 10l-1 14-13-4z" fill="#d0488f"/>
 <g class="p"><rect x="42" y="30" width="36" height="68" rx="7" fill="#6b2d5c"/><rect x="46" y="38" width="28" height="50" rx="2" fill="#9be37f"/><circle cx="60" cy="93" r="2.5" fill="#ffd9ec"/></g>
