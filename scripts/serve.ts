@@ -11,6 +11,7 @@
 import { existsSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import compression from "compression";
@@ -133,8 +134,16 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(1);
   }
   const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
-  startServer({ port, host: process.env.HOST ?? "127.0.0.1", routes: updateServerRoutes() }).then(
-    (s) => console.log(`Slime Workshop is served at ${s.url}`),
+  const host = process.env.HOST ?? "127.0.0.1";
+  startServer({ port, host, routes: updateServerRoutes() }).then(
+    (s) => {
+      console.log(`Slime Workshop is served at ${s.url}`);
+      // listening on every address: the ones a phone on the same network can open
+      if (host === "0.0.0.0")
+        for (const nets of Object.values(networkInterfaces()))
+          for (const n of nets ?? [])
+            if (n.family === "IPv4" && !n.internal) console.log(`  from another device: http://${n.address}:${s.port}/`);
+    },
     (e: unknown) => {
       console.error("serve: could not start:", e);
       process.exit(1);
