@@ -6,7 +6,8 @@
  * a stubbed share sheet, the capped pixel ratio, and a start failure that can be read.
  * Prints "N passed, N failed" last; exits non-zero on a failure.
  */
-import { existsSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -163,6 +164,50 @@ const checks: Check[] = [
       const offline = await page.evaluate(() => !navigator.onLine);
       assert(offline, "the page was not offline");
       await ctx.close();
+    },
+  },
+  {
+    name: "a new build's worker waits while a page of the old one is open, then the next start is wholly the new build",
+    run: async (browser) => {
+      // a copy of the build to turn into the next one
+      const dir = mkdtempSync(join(tmpdir(), "build-"));
+      cpSync(join(repo, "dist"), dir, { recursive: true });
+      const own = await startServer({ root: dir, port: 0, routes: updateServerRoutes() });
+      const ctx = await phone(browser);
+      try {
+        const page = await ctx.newPage();
+        const build = (p: Page) => p.evaluate(() => document.querySelector<HTMLMetaElement>("meta[name=build]")?.content ?? "first");
+        await page.goto(`${own.url}?test`);
+        await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+        await page.reload();
+        await sceneIs(page, "chooseLayerWq");
+        assert(await page.evaluate(() => navigator.serviceWorker.controller !== null), "the worker does not serve the page");
+        // the next build: another page, listed with its new hash in the new worker
+        const sw = readFileSync(join(dir, "sw.js"), "utf8");
+        const html = readFileSync(join(dir, "index.html"), "utf8").replace("<head>", '<head><meta name="build" content="second" />');
+        const next = sw.replace(/(url:"index\.html",revision:")[0-9a-f]+/, `$1${"0".repeat(32)}`);
+        assert(next !== sw, "the worker lists no page");
+        writeFileSync(join(dir, "index.html"), html);
+        writeFileSync(join(dir, "sw.js"), next);
+        await page.reload();
+        await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, null, {
+          timeout: 10000,
+          polling: 200,
+        });
+        await page.reload();
+        await sceneIs(page, "chooseLayerWq");
+        assert((await build(page)) === "first", "an open page of the old build got the new page");
+        await page.close();
+        await new Promise((r) => setTimeout(r, 500));
+        const fresh = await ctx.newPage();
+        await fresh.goto(`${own.url}?test`);
+        await sceneIs(fresh, "chooseLayerWq");
+        assert((await build(fresh)) === "second", "the next start still runs the old build");
+      } finally {
+        await ctx.close();
+        await own.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
     },
   },
   {
