@@ -94,4 +94,38 @@ describe("a package's pictures", () => {
     expect(images.get(`${files.writableFolder}Plimvoro/${K}/res/art/icons/gone.svg`)).toBeNull();
     expect(log.lines("error").slice(before)).toEqual([expect.stringContaining("gone.svg")]);
   });
+
+  it("are on the device before the restart that opens the package's scene; the restart waits for them", () => {
+    HallSettings.packagePublicKey = KEY.publicKey;
+    const d = gameDescription();
+    const g = createHeadlessGame({
+      scenes: d.scenes,
+      catalogue: d.catalogue,
+      firstScene: "LoadSubGame",
+      platform: { os: "android", isMobile: true, isNative: true },
+      routes: routesOfBuilt(),
+      gameStart: (s) => {
+        d.gameStart(s);
+        GameData.getInstance().setSelectGameName(K);
+      },
+    });
+    // a picture loader that holds the package's pictures until told
+    const held: Array<{ paths: readonly string[]; done: () => void }> = [];
+    const stored = g.services.files.writableFolder;
+    g.services.resources.setPictureLoader({
+      prepare: (paths, done) => (paths.some((p) => p.startsWith(stored)) ? held.push({ paths, done }) : done()),
+    });
+    for (let i = 0; i < 600 && held.length === 0; i++) g.player.frames(1);
+    expect(held.map((h) => [...h.paths].sort())).toEqual([
+      Object.values(PICTURED)
+        .map((f) => `${stored}Plimvoro/${K}/res/${f}`)
+        .sort(),
+    ]);
+    g.player.frames(30);
+    expect(g.services.director.getRunningSceneName()).toBe("LoadSubGame");
+    held[0]!.done();
+    g.player.frames(2);
+    expect(g.services.director.getRunningSceneName()).toBe(K);
+    expect(g.logLines("error")).toEqual([]);
+  });
 });

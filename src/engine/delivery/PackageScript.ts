@@ -194,13 +194,40 @@ const hooked = new WeakSet<Director>();
  * package that fails its check (or opens nothing) leaves the usual first scene.
  */
 export function restartScriptRuntime(entry?: PackageEntry): void {
-  const director = services().director;
+  const sv = services();
+  const director = sv.director;
   if (!hooked.has(director)) {
     hooked.add(director);
     director.onRestart(() => runPendingEntry(director));
   }
-  pendingEntry = entry ? { folder: String(entry.folder), script: entry.script ?? "src/main" } : null;
-  director.restartGame();
+  const next = entry ? { folder: String(entry.folder), script: entry.script ?? "src/main" } : null;
+  const go = (): void => {
+    pendingEntry = next;
+    director.restartGame();
+  };
+  // the package's pictures are fetched from the device first, so the scene its script opens
+  // at the restart shows them from its first frame; where they load at once, so does the restart
+  let asking = true;
+  let ready = false;
+  sv.resources.preparePictures(next ? packagePictureFiles(next.folder) : [], () => {
+    ready = true;
+    if (!asking) director.tasks.post(go);
+  });
+  asking = false;
+  if (ready) go();
+}
+
+const PICTURE_FILE = /\.(svg|png|jpe?g|webp)$/i;
+
+/** The picture files a verified package carries for its entries, by their paths in the file store. */
+function packagePictureFiles(folder: string): string[] {
+  const check = verifyPackageFolder(folder);
+  if (!check.ok) return [];
+  const out: string[] = [];
+  for (const [name, asset] of check.manifest.getAssets()) {
+    if (!asset.compressed && name.startsWith(PACKAGE_PICTURES) && PICTURE_FILE.test(name)) out.push(joinInside(check.folder, name));
+  }
+  return out;
 }
 
 function runPendingEntry(director: Director): void {
