@@ -85,7 +85,7 @@ describe("a package's pictures", () => {
       const art = entry?.kind === "sprite-frame" ? entry.data.art : undefined;
       const drawn = art?.picture?.file ?? art?.layers?.[0]?.picture?.file ?? "";
       // the entry names the package's own copy, in the writable folder
-      expect(drawn).toBe(`${files.writableFolder}Plimvoro/${K}/res/${file}`);
+      expect(drawn).toMatch(new RegExp(`^${files.writableFolder}Plimvoro/${K}/res/${file.replace(/\./g, "\\.")}#[0-9a-f]{16}$`));
       expect(images.get(drawn)).not.toBeNull();
     }
     expect(g.logLines("error")).toEqual([]);
@@ -116,16 +116,20 @@ describe("a package's pictures", () => {
       prepare: (paths, done) => (paths.some((p) => p.startsWith(stored)) ? held.push({ paths, done }) : done()),
     });
     for (let i = 0; i < 600 && held.length === 0; i++) g.player.frames(1);
-    expect(held.map((h) => [...h.paths].sort())).toEqual([
-      Object.values(PICTURED)
-        .map((f) => `${stored}Plimvoro/${K}/res/${f}`)
-        .sort(),
-    ]);
+    expect(held).toHaveLength(1);
     g.player.frames(30);
     expect(g.services.director.getRunningSceneName()).toBe("LoadSubGame");
     held[0]!.done();
     g.player.frames(2);
     expect(g.services.director.getRunningSceneName()).toBe(K);
+    // what was fetched first is what the package's entries draw
+    const drawn = Object.keys(PICTURED).map((path) => {
+      const e = g.services.catalogue.find(path, "sprite-frame");
+      const art = e?.kind === "sprite-frame" ? e.data.art : undefined;
+      return art?.picture?.file ?? art?.layers?.[0]?.picture?.file ?? "";
+    });
+    expect([...held[0]!.paths].sort()).toEqual(drawn.sort());
+    expect(drawn.every((f) => f.startsWith(`${stored}Plimvoro/${K}/res/`))).toBe(true);
     expect(g.logLines("error")).toEqual([]);
   });
 });

@@ -26,6 +26,15 @@ import { sha256Hex } from "./PackageTrust.js";
 /** The folder inside a package that holds the picture files its entries name. */
 export const PACKAGE_PICTURES = "res/";
 
+/**
+ * How a package's picture is named for drawing: its path in the file store, with its
+ * content's digest after a "#", so the picture of a package's next version is a picture of
+ * its own and not one the runtime already holds. Image sources read the file before the "#".
+ */
+function pictureName(folder: string, name: string, sha256: string): string {
+  return `${joinInside(folder, name)}#${sha256.slice(0, 16)}`;
+}
+
 /** What a package script's `main` gets. */
 export interface PackageContext {
   /** The package folder, no trailing separator. */
@@ -170,7 +179,14 @@ function contextFor(folder: string, manifest: PackageManifest): PackageContext {
     },
     addScenes: (docs) => sv.documents.addScenes(docs),
     // a picture the package carries (as res/<file>) is drawn from the package's folder
-    addEntries: (entries) => sv.catalogue.add(rebasePictures(entries, (file) => fileOf(`${PACKAGE_PICTURES}${file}`) ?? file)),
+    addEntries: (entries) =>
+      sv.catalogue.add(
+        rebasePictures(entries, (file) => {
+          const name = normalisePackagePath(`${PACKAGE_PICTURES}${file}`);
+          const asset = name === null ? undefined : manifest.getAssets().get(name);
+          return name !== null && asset && !asset.compressed ? pictureName(folder, name, asset.sha256) : file;
+        }),
+      ),
     openScene: (name) => {
       if (bootRun) bootRun.scene = String(name);
       else sv.director.loadScene(String(name));
@@ -225,7 +241,8 @@ function packagePictureFiles(folder: string): string[] {
   if (!check.ok) return [];
   const out: string[] = [];
   for (const [name, asset] of check.manifest.getAssets()) {
-    if (!asset.compressed && name.startsWith(PACKAGE_PICTURES) && PICTURE_FILE.test(name)) out.push(joinInside(check.folder, name));
+    if (!asset.compressed && name.startsWith(PACKAGE_PICTURES) && PICTURE_FILE.test(name))
+      out.push(pictureName(check.folder, name, asset.sha256));
   }
   return out;
 }

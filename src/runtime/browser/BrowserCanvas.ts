@@ -159,12 +159,14 @@ export class BrowserImageSource implements ImageSource {
   private sourceOf(path: string): string | null {
     const files = this.files;
     if (!files || !path.startsWith(files.writableFolder)) return this.base + path.replace(/^\/+/, "");
-    const bytes = files.getDataFromFile(path);
+    // a package's picture carries its content's digest after a "#"
+    const file = path.replace(/#.*$/, "");
+    const bytes = files.getDataFromFile(file);
     if (!bytes) {
-      log.error(`image ${path} is not in the file store; its placeholder stays`);
+      log.error(`image ${file} is not in the file store; its placeholder stays`);
       return null;
     }
-    const type = PICTURE_TYPES[path.slice(path.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
+    const type = PICTURE_TYPES[file.slice(file.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
     // the stored file may change with the next package; this address lives with the page
     return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   }
