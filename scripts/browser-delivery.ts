@@ -103,15 +103,13 @@ async function main(): Promise<number> {
     await check("the package's pictures came with it and are drawn from the device", async () => {
       const stored = Object.values(PICTURED).map((file) => `/writable/Plimvoro/${KEY}/res/${file}`);
       for (const file of Object.values(PICTURED)) assert(fetched.includes(`/Plimvoro/${KEY}/res/${file}`), `${file} was not downloaded`);
-      // the cover opens as the restart's first scene; its pictures decode from the file store beside it
-      const settled = await page
-        .waitForFunction((files) => files.every((f) => window.__game!.pictures()[f] === "ready"), stored, { timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
+      // fetched from the device before the restart that opens the cover: there from its first frame
       const states = await page.evaluate(() => window.__game!.pictures());
-      assert(settled, stored.map((f) => `${f}: ${states[f] ?? "not named by the catalogue"}`).join(", "));
+      // each named by its place in the file store and its content's digest
+      const stateOf = (f: string): string =>
+        Object.entries(states).find(([k]) => k.startsWith(`${f}#`))?.[1] ?? "not named by the catalogue";
+      const missing = stored.filter((f) => stateOf(f) !== "ready");
+      assert(missing.length === 0, missing.map((f) => `${f}: ${stateOf(f)}`).join(", "));
     });
     await check("the package's cover plays: its home button goes back by a restart", async () => {
       await page.waitForTimeout(500);

@@ -63,7 +63,7 @@ describe("a package's pictures", () => {
       const art = entry?.kind === "sprite-frame" ? entry.data.art : undefined;
       const drawn = art?.picture?.file ?? art?.layers?.[0]?.picture?.file ?? "";
       // the entry names the package's own copy, in the writable folder
-      expect(drawn).toBe(`${files.writableFolder}Plimvoro/${K}/res/${file}`);
+      expect(drawn).toMatch(new RegExp(`^${files.writableFolder}Plimvoro/${K}/res/${file.replace(/\./g, "\\.")}#[0-9a-f]{16}$`));
       expect(images.get(drawn)).not.toBeNull();
     }
     expect(g.logLines("error")).toEqual([]);
@@ -71,5 +71,43 @@ describe("a package's pictures", () => {
     const before = log.lines("error").length;
     expect(images.get(`${files.writableFolder}Plimvoro/${K}/res/art/icons/gone.svg`)).toBeNull();
     expect(log.lines("error").slice(before)).toEqual([expect.stringContaining("gone.svg")]);
+  });
+
+  it("are on the device before the restart that opens the package's scene; the restart waits for them", () => {
+    HallSettings.packagePublicKey = KEY.publicKey;
+    const d = gameDescription();
+    const g = createHeadlessGame({
+      scenes: d.scenes,
+      catalogue: d.catalogue,
+      firstScene: "LoadSubGame",
+      platform: { os: "android", isMobile: true, isNative: true },
+      routes: routesOfBuilt(),
+      gameStart: (s) => {
+        d.gameStart(s);
+        GameData.getInstance().setSelectGameName(K);
+      },
+    });
+    // a picture loader that holds the package's pictures until told
+    const held: Array<{ paths: readonly string[]; done: () => void }> = [];
+    const stored = g.services.files.writableFolder;
+    g.services.resources.setPictureLoader({
+      prepare: (paths, done) => (paths.some((p) => p.startsWith(stored)) ? held.push({ paths, done }) : done()),
+    });
+    for (let i = 0; i < 600 && held.length === 0; i++) g.player.frames(1);
+    expect(held).toHaveLength(1);
+    g.player.frames(30);
+    expect(g.services.director.getRunningSceneName()).toBe("LoadSubGame");
+    held[0]!.done();
+    g.player.frames(2);
+    expect(g.services.director.getRunningSceneName()).toBe(K);
+    // what was fetched first is what the package's entries draw
+    const drawn = Object.keys(PICTURED).map((path) => {
+      const e = g.services.catalogue.find(path, "sprite-frame");
+      const art = e?.kind === "sprite-frame" ? e.data.art : undefined;
+      return art?.picture?.file ?? art?.layers?.[0]?.picture?.file ?? "";
+    });
+    expect([...held[0]!.paths].sort()).toEqual(drawn.sort());
+    expect(drawn.every((f) => f.startsWith(`${stored}Plimvoro/${K}/res/`))).toBe(true);
+    expect(g.logLines("error")).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { log } from "../../engine/core/Log";
 import type { Ctx2D, DrawableImage, ImageSource, Surface, SurfaceFactory } from "../../engine/render/Ctx2D";
+import { CachedTextCtx, type TextCache } from "./TextCache";
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 type AnyCtx = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -26,12 +27,12 @@ class BrowserSurface implements Surface {
   private raw: AnyCtx;
   ctx: Ctx2D;
 
-  constructor(w: number, h: number) {
+  constructor(w: number, h: number, text: TextCache | null) {
     this.canvas = makeCanvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
     const ctx = this.canvas.getContext("2d", { willReadFrequently: false }) as AnyCtx | null;
     if (!ctx) throw new Error("no 2D context for an offscreen surface");
     this.raw = ctx;
-    this.ctx = asCtx2D(ctx);
+    this.ctx = text ? new CachedTextCtx(ctx, text) : asCtx2D(ctx);
   }
 
   get width(): number {
@@ -62,9 +63,10 @@ class BrowserSurface implements Surface {
   }
 }
 
-export const browserSurfaces: SurfaceFactory = {
-  create: (w, h) => new BrowserSurface(w, h),
-};
+/** Offscreen surfaces; with a text cache their text is drawn through it as the page's is. */
+export function browserSurfaces(text: TextCache | null = null): SurfaceFactory {
+  return { create: (w, h) => new BrowserSurface(w, h, text) };
+}
 
 /** The page's file store as the picture source reads it: a downloaded package's pictures live there. */
 export interface PictureFiles {
@@ -157,12 +159,14 @@ export class BrowserImageSource implements ImageSource {
   private sourceOf(path: string): string | null {
     const files = this.files;
     if (!files || !path.startsWith(files.writableFolder)) return this.base + path.replace(/^\/+/, "");
-    const bytes = files.getDataFromFile(path);
+    // a package's picture carries its content's digest after a "#"
+    const file = path.replace(/#.*$/, "");
+    const bytes = files.getDataFromFile(file);
     if (!bytes) {
-      log.error(`image ${path} is not in the file store; its placeholder stays`);
+      log.error(`image ${file} is not in the file store; its placeholder stays`);
       return null;
     }
-    const type = PICTURE_TYPES[path.slice(path.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
+    const type = PICTURE_TYPES[file.slice(file.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
     // the stored file may change with the next package; this address lives with the page
     return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   }

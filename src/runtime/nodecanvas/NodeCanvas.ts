@@ -86,7 +86,9 @@ export class NodeImageSource implements ImageSource {
     if (hit !== undefined) return hit;
     let img: DrawableImage | null = null;
     const file = join(this.dir, path);
-    const stored = this.files && path.startsWith(this.files.writableFolder) ? this.files.getDataFromFile(path) : undefined;
+    // a package's picture carries its content's digest after a "#"
+    const stored =
+      this.files && path.startsWith(this.files.writableFolder) ? this.files.getDataFromFile(path.replace(/#.*$/, "")) : undefined;
     if (stored !== undefined) {
       if (stored === null) log.error(`image "${path}" is not in the file store`);
       else img = this.decode(path, Buffer.from(stored));
