@@ -11,7 +11,7 @@ import { log } from "../src/engine/core/Log.js";
 import { NodeImageSource } from "../src/runtime/nodecanvas/NodeCanvas.js";
 import { HallSettings, resetHallSettings } from "../src/hall/HallSettings.js";
 import { packageUrlOf } from "../src/hall/SubgameManager.js";
-import { enterDownloadedPackage } from "../src/testing/hallRoad.js";
+import { enterDownloadedPackage, startPackageDownload } from "../src/testing/hallRoad.js";
 
 const KEY = signingKeyFromHex("22".repeat(32));
 const K = "rainbow_slime";
@@ -75,18 +75,7 @@ describe("a package's pictures", () => {
 
   it("are on the device before the restart that opens the package's scene; the restart waits for them", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
-    const d = gameDescription();
-    const g = createHeadlessGame({
-      scenes: d.scenes,
-      catalogue: d.catalogue,
-      firstScene: "LoadSubGame",
-      platform: { os: "android", isMobile: true, isNative: true },
-      routes: routesOfBuilt(),
-      gameStart: (s) => {
-        d.gameStart(s);
-        GameData.getInstance().setSelectGameName(K);
-      },
-    });
+    const g = startPackageDownload(K, routesOfBuilt());
     // a picture loader that holds the package's pictures until told
     const held: Array<{ paths: readonly string[]; done: () => void }> = [];
     const stored = g.services.files.writableFolder;

@@ -55,11 +55,11 @@ export function enterFromChooser(g: HeadlessGame, key: string, firstScene: strin
 
 /**
  * An Android app whose update server serves `routes`, started at the download screen with
- * `key` chosen, run until the downloaded package's first scene `key` shows.
+ * `key` chosen; the download has not begun.
  */
-export function enterDownloadedPackage(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
+export function startPackageDownload(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
   const d = gameDescription();
-  const g = createHeadlessGame({
+  return createHeadlessGame({
     scenes: d.scenes,
     catalogue: d.catalogue,
     firstScene: "LoadSubGame",
@@ -70,6 +70,11 @@ export function enterDownloadedPackage(key: string, routes: Record<string, FakeR
       GameData.getInstance().setSelectGameName(key);
     },
   });
+}
+
+/** `startPackageDownload`, run until the downloaded package's first scene `key` shows. */
+export function enterDownloadedPackage(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
+  const g = startPackageDownload(key, routes);
   g.player.waitForScene(key, 10);
   return g;
 }
