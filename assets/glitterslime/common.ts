@@ -87,7 +87,11 @@ export const gsCanvas = (components: ComponentDoc[], children: NodeDoc[]): NodeD
 
 export const GS_BG = pic("bg");
 export const GS_TABLE = pic("table");
-export const backdrop = (): NodeDoc[] => [backgroundNode("GS", GS_BG), tableNode(GS_TABLE, -290, 190)];
+/** The background and a table across the widest screen. */
+export const backdrop = (): NodeDoc[] => [
+  backgroundNode("GS", GS_BG),
+  { name: "table", y: -290, size: [2 * DESIGN_WIDTH, 190], components: [sprite(GS_TABLE)] },
+];
 
 /** The menu: home (top left), more games (top right) and, where a scene has one, next (bottom right, hidden). */
 export function menuNode(next?: string): NodeDoc {
@@ -218,16 +222,24 @@ export const entries: CatalogueEntry[] = [
   audioEntry(GS_SOUNDS.borax, 1.5),
   audioEntry(GS_SOUNDS.poke, 0.4),
   frame(GS_BG, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#fbe9ff" }),
-  frame(GS_TABLE, DESIGN_WIDTH, 190, { shape: "rect", fill: "#e9c6a6" }),
-  frame(pic("btn_home"), 110, 110, { shape: "button", fill: "#ffd166", layers: button("house") }),
-  frame(pic("btn_more"), 110, 110, { shape: "button", fill: "#8ecae6", layers: button("video-game") }),
-  frame(pic("btn_next"), 130, 130, { shape: "button", fill: "#90e06a", layers: button("right-arrow") }),
+  frame(GS_TABLE, 2 * DESIGN_WIDTH, 190, { shape: "rect", fill: "#e9c6a6" }),
+  frame(pic("btn_home"), 110, 110, { shape: "button", label: "", fill: "#ffd166", layers: button("house") }),
+  frame(pic("btn_more"), 110, 110, { shape: "button", label: "", fill: "#8ecae6", layers: button("video-game") }),
+  frame(pic("btn_next"), 130, 130, { shape: "button", label: "", fill: "#90e06a", layers: button("right-arrow") }),
   frame(pic("finger"), 110, 110, { picture: icon("backhand-index-pointing-up") }),
   frame(pic("sparkle"), 30, 30, { picture: icon("sparkles") }),
   frame(pic("star"), 120, 120, { picture: icon("glowing-star") }),
   frame(pic("bottle_shadow"), 150, 30, { shape: "shadow" }),
   frame(pic("lid"), 60, 30, { shape: "roundRect", radius: 10, fill: "#ffffff" }),
-  frame(pic("glue_bottle"), 160, 230, { picture: icon("lotion-bottle", { tint: { r: 255, g: 255, b: 255, a: 120 } }) }),
+  frame(pic("glue_bottle"), 160, 230, {
+    shape: "roundRect",
+    radius: 40,
+    fill: { r: 240, g: 248, b: 255, a: 150 },
+    stroke: "#ffffff",
+    strokeWidth: 6,
+    label: "",
+    layers: [{ box: [0.38, 0, 0.24, 0.12], shape: "roundRect", radius: 8, fill: "#ffffff" }],
+  }),
   frame(pic("bowl"), 440, 200, { shape: "ellipse", fill: { r: 235, g: 245, b: 255, a: 200 }, stroke: "#ffffff", strokeWidth: 6 }),
   frame(pic("water"), 320, 120, { shape: "ellipse", fill: { r: 150, g: 210, b: 255, a: 170 } }),
   frame(pic("kettle"), 200, 170, { picture: icon("teapot") }),
@@ -235,6 +247,19 @@ export const entries: CatalogueEntry[] = [
   frame(pic("stream"), 30, 200, { shape: "roundRect", radius: 14, fill: { r: 150, g: 210, b: 255, a: 200 } }),
   frame(pic("shadow"), 180, 30, { shape: "shadow" }),
   frame(pic("spoon"), 80, 260, { picture: icon("spoon") }),
+  frame(pic("borax_bag"), 150, 190, { picture: icon("salt") }),
+  frame(pic("scoop"), 220, 90, { picture: icon("spoon"), shape: "none" }),
+  frame(pic("borax_heap"), 80, 40, { shape: "blob", fill: "#ffffff" }),
+  frame(pic("borax_fall"), 60, 220, { shape: "roundRect", radius: 20, fill: { r: 255, g: 255, b: 255, a: 210 } }),
+  frame(pic("cup_back"), 240, 280, { shape: "roundRect", radius: 30, fill: { r: 230, g: 242, b: 255, a: 140 }, label: "" }),
+  frame(pic("cup_front"), 240, 40, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: 170 }, label: "" }),
+  frame(pic("cup_water"), 210, 200, { shape: "roundRect", radius: 24, fill: { r: 150, g: 210, b: 255, a: 170 }, label: "" }),
+  frame(pic("cup_borax"), 200, 80, { shape: "blob", fill: { r: 255, g: 255, b: 255, a: 220 } }),
+  frame(pic("cup_mix1"), 210, 200, { shape: "roundRect", radius: 24, fill: { r: 200, g: 230, b: 255, a: 200 }, label: "" }),
+  frame(pic("cup_mix2"), 210, 200, { shape: "roundRect", radius: 24, fill: { r: 225, g: 240, b: 255, a: 220 }, gloss: true, label: "" }),
+  frame(pic("activator_cup"), 180, 230, { picture: icon("tumbler-glass") }),
+  frame(pic("activator"), 130, 120, { shape: "roundRect", radius: 20, fill: { r: 220, g: 238, b: 255, a: 220 }, label: "" }),
+  frame(pic("hand"), 140, 140, { picture: icon("backhand-index-pointing-down") }),
   frame(pic("spoon1"), 80, 260, { picture: icon("spoon", { flipX: true }) }),
   ...colorEntries(),
   {

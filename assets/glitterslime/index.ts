@@ -8,13 +8,16 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as chooseSceneGS from "./chooseSceneGS.js";
 import * as gameSceneGS from "./gameSceneGS.js";
+import * as gameScene2GS from "./gameScene2GS.js";
+import * as gameScene3GS from "./gameScene3GS.js";
+import * as gameScene4GS from "./gameScene4GS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, chooseSceneGS, gameSceneGS];
+const parts: Part[] = [common, chooseSceneGS, gameSceneGS, gameScene2GS, gameScene3GS, gameScene4GS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

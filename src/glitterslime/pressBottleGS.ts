@@ -202,21 +202,30 @@ export class pressBottleGS extends Component {
     const group = this.group;
     const mud = group?.children[0];
     if (!group || !mud) return;
-    mud.stopAllActions();
-    mud.active = true;
-    mud.setPosition(this.node.x + SPOUT.x, this.node.y + SPOUT.y);
-    mud.setScale(0);
-    mud.angle = DROP_TURN + this.node.angle;
+    // each squeeze flies a drop of its own, made from the first child: a drop still in the
+    // air when the next squeeze comes lands all the same, and each shows at full opacity
+    const drop = services().instantiate(mud);
+    if (!drop) return;
+    drop.name = "mud_drop";
+    drop.active = true;
+    drop.opacity = 255;
+    drop.setPosition(this.node.x + SPOUT.x, this.node.y + SPOUT.y);
+    drop.setScale(0);
+    drop.angle = DROP_TURN + this.node.angle;
+    group.addChild(drop);
     const mid = screenMiddleIn(group);
-    mud.runAction(
+    drop.runAction(
       sequence(
         scaleTo(DROP_GROW_SECONDS, 0.5),
         moveTo(DROP_FLY_SECONDS, mid.x, mid.y),
-        callFunc(() => this.setData()),
+        callFunc(() => {
+          drop.destroy();
+          this.setData();
+        }),
       ),
     );
     this.scheduleOnce(() => {
-      if (mud.isValid) mud.runAction(fadeOut(1));
+      if (drop.isValid) drop.runAction(fadeOut(1));
     }, DROP_FADE_AFTER);
   }
 
@@ -226,13 +235,6 @@ export class pressBottleGS extends Component {
     const canvas = this.canvas();
     if (this.index >= 0 && this.index <= GS_SQUEEZES - 1) {
       loadPictureInto(bowlGluePicture(DataConfigGS.getInstance().getBodyName(), this.index), canvas?.getChildByPath("bowl/node/press"));
-    }
-    const mud = this.group?.children[0];
-    if (mud) {
-      // a hidden node's actions wait, so its fade-in would not run: it is made whole now
-      mud.stopAllActions();
-      mud.opacity = 255;
-      mud.active = false;
     }
     if (this.index === GS_SQUEEZES - 1) {
       const group = this.group;
