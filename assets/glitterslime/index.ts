@@ -11,13 +11,15 @@ import * as gameSceneGS from "./gameSceneGS.js";
 import * as gameScene2GS from "./gameScene2GS.js";
 import * as gameScene3GS from "./gameScene3GS.js";
 import * as gameScene4GS from "./gameScene4GS.js";
+import * as gameScene5GS from "./gameScene5GS.js";
+import * as makeGS from "./makeGS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, chooseSceneGS, gameSceneGS, gameScene2GS, gameScene3GS, gameScene4GS];
+const parts: Part[] = [common, chooseSceneGS, gameSceneGS, gameScene2GS, gameScene3GS, gameScene4GS, gameScene5GS, makeGS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -43,10 +43,11 @@ describe("the glitter menu", () => {
     const next = p.node("Canvas/menu/next");
     next.active = true;
     buttons.touchNext({ target: next } as never, data);
+    const takesTaps = next.getComponent(Button)!.interactable;
     p.advance(data === "gameScene5GS" ? 3 : 0.1);
     expect(restart).toHaveBeenCalledTimes(restarts);
     expect(change.mock.calls).toEqual(changes);
-    expect(next.getComponent(Button)!.interactable).toBe(false);
+    expect(takesTaps).toBe(false);
     if (data === "gameScene5GS") expect(g.host.callsOf("showCross").length).toBeGreaterThan(0);
   });
 });

@@ -12,7 +12,10 @@ import {
   GS_STIR_PICTURES,
   type GSColor,
   holePicture,
+  pinchFingerPicture,
   pinchPicture,
+  pullArmatureFolder,
+  pullSlimePicture,
   stirPicture,
 } from "./values.js";
 
@@ -23,9 +26,15 @@ export function gsChoicePaths(c: GSColor): ChoicePath[] {
   const stirs = Array.from({ length: GS_STIR_PICTURES + 1 }, (_, k) => stirPicture(c.name, k));
   const glue = Array.from({ length: GS_SQUEEZES }, (_, n) => bowlGluePicture(c.bodyName, n));
   return [
+    ...pictures("makeGS", [pullSlimePicture(c.bodyName)]),
+    { path: pullArmatureFolder(c.bodyName), kind: "armature", by: `makeGS (${c.bodyName})` },
     ...pictures("InitDataGS", [...Object.values(bottlePictures(c.bodyName)), ...stirs]),
     ...pictures("pressBottleGS", glue),
     ...pictures("gameScene4GS", [holePicture(c.bodyName), pinchPicture(c.bodyName)]),
+    ...pictures(
+      "gameScene5GS",
+      [1, 2, 3].flatMap((pose) => [0, 1, 2, 3].map((i) => pinchFingerPicture(c.bodyName, pose, i))),
+    ),
   ];
 }
 

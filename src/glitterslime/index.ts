@@ -16,4 +16,6 @@ import "./scoopGS.js";
 import "./cupGS.js";
 import "./moveBackGS.js";
 import "./gameScene4GS.js";
+import "./gameScene5GS.js";
+import "./makeGS.js";
 export { entries, scenes } from "../../assets/glitterslime/index.js";

@@ -1,3 +1,4 @@
+import type { ArmatureLoadParams } from "../common/steps/armatureLoad.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 
 /**
@@ -62,6 +63,16 @@ export const pinchPicture = (body: string): string => p(`pinch/${body}`);
 
 /** Finger i (0 to 3) of pinch pose `pose` (1 to 3). */
 export const pinchFingerPicture = (body: string, pose: number, i: number): string => p(`pinch/hand${pose}/${body}${i}`);
+
+/** The pull scene's slime picture, and its armature by colour. */
+export const pullSlimePicture = (body: string): string => p(`slime/node/${body}`);
+export const pullArmatureFolder = (body: string): string => p(`slime/${body}`);
+export const pullArmature = (body: string): ArmatureLoadParams => ({
+  skeleton: `${pullArmatureFolder(body)}/${body}_ske`,
+  atlas: `${pullArmatureFolder(body)}/${body}_tex`,
+  armature: "Armature",
+  readyWithoutSkeleton: false,
+});
 
 /** Number of stir pictures every colour has (stem + 1 upward). */
 export const GS_STIR_PICTURES = 6;
