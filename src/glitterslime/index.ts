@@ -18,4 +18,5 @@ import "./moveBackGS.js";
 import "./gameScene4GS.js";
 import "./gameScene5GS.js";
 import "./makeGS.js";
+import "./SetMixPicGS.js";
 export { entries, scenes } from "../../assets/glitterslime/index.js";
