@@ -93,7 +93,8 @@ const cup: NodeDoc = {
   ],
   children: [
     { name: "cup_shadow", y: -118, size: [180, 30], zIndex: -1, components: [sprite(pic("shadow"))] },
-    { name: "Particle", active: false, x: -100, y: 40, angle: 90, size: [30, 200], components: [sprite(pic("stream"))] },
+    // the stream hangs from the rim straight down while the cup is tipped
+    { name: "Particle", active: false, y: 115, anchor: [0.5, 1], angle: 120, size: [30, 200], components: [sprite(pic("stream"))] },
     { name: "cup_water_mix2", y: -30, size: [130, 120], components: [sprite(pic("activator"))] },
   ],
 };

@@ -112,7 +112,8 @@ const kettle: NodeDoc = {
     { type: "kettleGS", props: { addWater: audio(GS_SOUNDS.pour), spoon: audio(GS_SOUNDS.stir), win: audio(GS_SOUNDS.win) } },
   ],
   children: [
-    { name: "particle", active: false, x: -110, y: -90, size: [30, 200], components: [sprite(pic("stream"))] },
+    // the stream hangs from the spout straight down while the kettle is tipped
+    { name: "particle", active: false, x: -95, y: 10, anchor: [0.5, 1], angle: 110, size: [30, 110], components: [sprite(pic("stream"))] },
     { name: "water1", y: 10, size: [100, 60], components: [sprite(pic("kettle_water"))] },
     { name: "water2", active: false, y: 10, size: [100, 60], components: [sprite(pic("kettle_water"))] },
     { name: "water_shadow", y: -90, size: [180, 30], zIndex: -1, components: [sprite(pic("shadow"))] },
