@@ -5,7 +5,6 @@
 import type { HeadlessGame } from "../../testing/headless.js";
 import { dragOf, dragOnto, isArmedButton, isArmedDrag, worldOf } from "../../testing/gestures.js";
 import { waitForSceneChangeEnd } from "../../testing/waits.js";
-import { Button } from "../../engine/widgets/Button.js";
 import { GS_COLORS } from "../values.js";
 import type { pressBottleGS } from "../pressBottleGS.js";
 
@@ -18,8 +17,7 @@ export const bottlePath = (tag: number): string => `Canvas/bottle/bottle_${GS_CO
 
 /** The bottle's button takes taps (it is switched on when the bottles enter the list). */
 export function isListed(g: HeadlessGame, tag: number): boolean {
-  const n = g.player.find(`${bottlePath(tag)}/Button`);
-  return isArmedButton(n) && !!n?.getComponent(Button)?.enabled;
+  return isArmedButton(g.player.find(`${bottlePath(tag)}/Button`));
 }
 
 /** The bottle has come to rest at its place in the list. */
