@@ -24,12 +24,12 @@ const WAIT_X = -1000;
 /** The list entrances: from below, jumping, one after the other. */
 const ENTRANCE = { side: 4, style: 2, every: 0.1 } as const;
 
-const bottleNode = (c: GSColor): NodeDoc => {
-  const path = `Canvas/bottle/bottle_${c.bodyName}`;
+/** The bottle prefab of a colour. */
+export const bottlePrefab = (c: GSColor): string => `glitterslime/prefab/bottle_${c.bodyName}`;
+
+const bottleDoc = (c: GSColor): NodeDoc => {
   return {
     name: `bottle_${c.bodyName}`,
-    x: WAIT_X,
-    y: 0,
     size: [160, 230],
     components: [
       {
@@ -60,7 +60,7 @@ const bottleNode = (c: GSColor): NodeDoc => {
           {
             type: "Button",
             enabled: false,
-            props: { _transition: "scale", zoomScale: 0.92, clickEvents: [handler(path, "chooseGS", "choose", String(c.tag))] },
+            props: { _transition: "scale", zoomScale: 0.92, clickEvents: [handler("", "chooseGS", "choose", String(c.tag))] },
           },
         ],
       },
@@ -93,7 +93,12 @@ const root: NodeDoc = gsCanvas(
           },
         },
       ],
-      children: [...GS_COLORS.map(bottleNode), sparkleNode("boraxParticle"), sparkleNode("boraxParticle1")],
+      children: [
+        // the bottles wait off the left edge for their hop
+        ...GS_COLORS.map((c): NodeDoc => ({ name: `bottle_${c.bodyName}`, prefab: bottlePrefab(c), x: WAIT_X, y: 0 })),
+        sparkleNode("boraxParticle"),
+        sparkleNode("boraxParticle1"),
+      ],
     },
     { name: "node1", y: 200 },
     { name: "node2", y: 0 },
@@ -105,4 +110,8 @@ const root: NodeDoc = gsCanvas(
 
 export const scenes: SceneDoc[] = [{ name: "chooseSceneGS", suffix: "GS", roots: [root] }];
 
-export const entries: CatalogueEntry[] = [];
+export const entries: CatalogueEntry[] = GS_COLORS.map((c) => ({
+  path: bottlePrefab(c),
+  kind: "prefab",
+  data: { doc: bottleDoc(c), suffix: "GS" },
+}));
