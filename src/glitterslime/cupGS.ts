@@ -3,10 +3,12 @@ import type { AudioClip } from "../engine/assets/Asset.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
+import { BlenderMixGS } from "../common/Script/CombinedComponent/BlenderMixGS.js";
 import type { MixComponent } from "../common/Script/CombinedComponent/MixComponent.js";
 import { canvasOf, enableEntrance, playLoop, playOnce, setDrag, stopById, visibleSize } from "./gsSteps.js";
 import { showHint, stopHint } from "./hint.js";
 import { GS_KIT } from "./kit.js";
+import { moveBackGS } from "./moveBackGS.js";
 import { GS_SCENE_ARG } from "./values.js";
 
 /** A pour of the activator cup (seconds from its release over the bowl; Canvas positions). */
@@ -105,8 +107,7 @@ export class cupGS extends Component {
     }
     setDrag(spoon, true);
     if (this.mixCom) this.mixCom.enabled = true;
-    const stir = spoon?.getComponent("BlenderMixGS") as { touchUpBlender(): void } | null | undefined;
-    stir?.touchUpBlender();
+    spoon?.getComponent(BlenderMixGS)?.touchUpBlender();
   }
 
   spoonTouchStart(): void {
@@ -134,7 +135,7 @@ export class cupGS extends Component {
     if (c % 2 === 1 || c === 0 || c === this.nextCount) return;
     if (c >= mix.mixPaths.length) {
       for (const n of [this.at("spoon"), this.node]) {
-        const slide = n?.getComponent("moveBackGS");
+        const slide = n?.getComponent(moveBackGS);
         if (slide) slide.enabled = true;
       }
       return;

@@ -9,6 +9,7 @@ import { canvasScene, createHeadlessGame } from "../testing/headless.js";
 import { gameCatalogueWithout } from "../testing/openScene.js";
 import { isArmedDrag } from "../testing/gestures.js";
 import { loadStirPictures } from "./InitDataGS.js";
+import { cupGS } from "./cupGS.js";
 import { GS_KIT } from "./kit.js";
 import { moveBackGS, SlideSide } from "./moveBackGS.js";
 import { openGSScene } from "./playthrough/openGSScene.js";
@@ -100,16 +101,21 @@ describe("the activator scene", () => {
     const r = activator();
     const { g, p, water } = r;
     pour(g);
+    stirUntilPaused(r);
+    // the second pour fills the layer again; from now on only the stir fades it
+    pour(g);
     expect(water().opacity).toBe(255);
     p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 3, "the spoon");
+    const cup = p.node("Canvas/cup").getComponent(cupGS)!;
+    const fade = vi.spyOn(cup, "opacityFadeOut");
     const f = p.touchDown("Canvas/spoon");
     f.move(p.pointOf("Canvas/bowl"), 10);
     p.frames(30);
-    const after30 = water().opacity;
     f.up();
-    expect(after30).toBeLessThan(255);
+    expect(fade.mock.calls.length).toBeGreaterThan(10);
+    expect(water().opacity).toBe(255 - fade.mock.calls.length);
     water().opacity = 3;
-    stir(g, "Canvas/spoon", "Canvas/bowl", 1);
+    stir(g, "Canvas/spoon", "Canvas/bowl", 0.5);
     expect(water().opacity).toBe(0);
   });
 
