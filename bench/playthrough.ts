@@ -1,17 +1,19 @@
 /**
- * The subgames' roads played headless from the hall's chooser to their end and back:
- * game seconds per wall second (higher is better), over a few runs of each.
+ * The subgames' roads played headless from the hall's chooser back to the hall: game seconds
+ * per wall second (higher is better), over a few runs of every road.
  */
 import { fileURLToPath } from "node:url";
 import { resetRunScope } from "../src/engine/core/RunScope.js";
 import type { HeadlessGame } from "../src/testing/headless.js";
 import { playCakeBatterRoad, roadGame } from "../src/cakebatter/playthrough/road.js";
 import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/playthrough/road.js";
+import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
 
-/** Every road the benchmark plays: a game to play it on, and the play. */
-const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => Promise<unknown> }> = [
+/** One entry a subgame: its game on the road and the road played on it. */
+const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
   { name: "cake batter", game: () => roadGame(), play: (g) => playCakeBatterRoad(g) },
   { name: "galaxy", game: () => galaxyRoadGame(), play: (g) => playGalaxyRoad(g) },
+  { name: "glitter", game: () => glitterRoadGame(), play: (g) => playGlitterRoad(g) },
 ];
 
 export async function run(print = true): Promise<number> {
@@ -19,23 +21,27 @@ export async function run(print = true): Promise<number> {
   let game = 0;
   let wall = 0;
   for (const road of ROADS) {
+    let roadGameSeconds = 0;
+    let roadWall = 0;
     for (let i = 0; i < runs; i++) {
       resetRunScope();
       const g = road.game();
       const c0 = g.services.director.clock.seconds;
       const t0 = performance.now();
       await road.play(g);
-      wall += (performance.now() - t0) / 1000;
-      game += g.services.director.clock.seconds - c0;
+      roadWall += (performance.now() - t0) / 1000;
+      roadGameSeconds += g.services.director.clock.seconds - c0;
     }
+    if (print) {
+      console.log(
+        `${road.name}: runs: ${runs}, game seconds a run: ${(roadGameSeconds / runs).toFixed(1)}, wall seconds a run: ${(roadWall / runs).toFixed(3)}`,
+      );
+    }
+    game += roadGameSeconds;
+    wall += roadWall;
   }
   const rate = game / wall;
-  if (print) {
-    const all = runs * ROADS.length;
-    console.log(`roads: ${ROADS.map((r) => r.name).join(", ")}; runs of each: ${runs}`);
-    console.log(`game seconds a run: ${(game / all).toFixed(1)}, wall seconds a run: ${(wall / all).toFixed(3)}`);
-    console.log(`game seconds per wall second: ${rate.toFixed(0)}`);
-  }
+  if (print) console.log(`game seconds per wall second: ${rate.toFixed(0)}`);
   return rate;
 }
 

@@ -191,6 +191,24 @@ const galaxyChecks: Check[] = [
   },
 ];
 
+/** The glitter subgame's first scene, opened straight: a bottle tapped through pointer events. */
+const glitterChecks: Check[] = [
+  {
+    name: "the glitter chooser's bottles take a tap once they are in the list, and the glue scene follows",
+    run: async (page) => {
+      const button = "Canvas/bottle/bottle_purple/Button";
+      await page.waitForFunction((p) => window.__game!.armed(p, "Button"), button, { timeout: 15000 });
+      // the bottle's entrance into the list ends a second after its button is on
+      await page.waitForTimeout(1500);
+      const at = await pos(page, button);
+      await page.mouse.click(at.x, at.y);
+      await sceneIs(page, "gameSceneGS", 10000);
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
 /** The cover with the cake batter's chunk unreachable at first, as on a dropped connection. */
 const offlineChunkChecks: Check[] = [
   {
@@ -374,6 +392,8 @@ async function main(): Promise<number> {
     await run("?test&scene=batter_slime", "batter_slime", offlineChunkChecks);
     console.log("the galaxy subgame (?scene=homeGL)");
     await run("?test&scene=homeGL", "homeGL", galaxyChecks);
+    console.log("the glitter chooser (?scene=chooseSceneGS)");
+    await run("?test&scene=chooseSceneGS", "chooseSceneGS", glitterChecks);
   } finally {
     await browser.close();
     await server.close();

@@ -16,19 +16,21 @@ export function chooserCard(key: string): string {
   return `Canvas/pageview/view/content/page${Math.floor(i / 2)}/card${i}/${key}`;
 }
 
+/** Swipes the chooser's pages left until the page of the card's key shows (two cards a page). */
+export function turnToCard(g: HeadlessGame, key: string): void {
+  const page = Math.floor(CHOOSER_ITEMS.findIndex((item) => item.name === key) / 2);
+  for (let i = 0; i < page; i++) {
+    const f = g.player.touchDown("Canvas/pageview");
+    f.moveBy(-500, 0, 10);
+    f.up();
+    g.player.advance(1);
+  }
+}
+
 /** Waits for the chooser and lets its cards come in. */
 export function waitForChooser(g: HeadlessGame, maxSeconds = 6): void {
   g.player.waitForScene(CHOOSER_SCENE, maxSeconds);
   g.player.advance(0.7);
-}
-
-/** Swipes the chooser's pages to the one holding the card (two cards a page; the first page shows at start). */
-export function showCardPage(g: HeadlessGame, key: string): void {
-  const page = Math.floor(CHOOSER_ITEMS.findIndex((item) => item.name === key) / 2);
-  for (let i = 0; i < page; i++) {
-    g.player.drag({ x: 1100, y: 375 }, { x: 300, y: 375 }, { steps: 8 });
-    g.player.advance(1);
-  }
 }
 
 /** Agrees on the consent board if it shows (a first start). */
@@ -45,7 +47,7 @@ export function enterFromChooser(g: HeadlessGame, key: string, firstScene: strin
   const cover = CHOOSER_ITEMS.find((item) => item.name === key)?.scene ?? key;
   waitForChooser(g);
   agreeIfAsked(g);
-  showCardPage(g, key);
+  turnToCard(g, key);
   p.tap(chooserCard(key));
   p.waitForScene(cover, 6);
   p.advance(1.5);

@@ -69,6 +69,10 @@ export const CORNER_BUTTONS: ReadonlySet<string> = new Set([
   "moregames_btn",
   "privacy_btn",
   "btn_privacy",
+  // the glitter scenes' menu (home, more games, next)
+  "home",
+  "moreGame",
+  "next",
 ]);
 
 /** World units a target may stick out by, or overlap a corner button by, and still fit (rounding). */
