@@ -48,11 +48,11 @@ const BLOB_FULL = 0.4;
 export const GROW_SECONDS = { blender: 3, cabinet: 3, sink: 6 } as const;
 
 /**
- * How far the pouring items lean over the plate, in degrees (counter-clockwise: the items
- * stand right of the plate and pour to the left, onto it).
+ * How far the pouring items lean over the plate, in degrees: they stand right of the plate
+ * and lean their tops to the left, onto it.
  */
-export const POUR_TILT = 90;
-export const SINK_TILT = 20;
+export const POUR_TILT = -90;
+export const SINK_TILT = -20;
 
 /** First-run tips: each card shows this long, moving in over the first second. */
 const TIP_SECONDS = 5;
@@ -178,7 +178,7 @@ export class DyeSlimeControillerCE extends Component {
       entranceOf(this.find("plate"))?.doShowAction();
       return;
     }
-    const card = (k: number) => this.find(`tip/tips${k}`);
+    const card = (k: number) => (k >= 1 ? this.find(`tip/tips${k}`) : null);
     const showCard = (k: number) =>
       callFunc(() => {
         const before = card(k - 1);
@@ -623,6 +623,9 @@ export class DyeSlimeControillerCE extends Component {
     if (!copy) return;
     const btn = copy.getChildByName("btn")?.getComponent(Button);
     if (btn) copy.getChildByName("btn")!.removeComponent(btn);
+    // the jug is where it pours from: it has no entrance of its own
+    const entrance = entranceOf(copy);
+    if (entrance) copy.removeComponent(entrance);
     const at = this.node.convertToNodeSpaceAR(machine.convertToWorldSpaceAR({ x: 0, y: 0 }));
     this.node.addChild(copy);
     copy.setPosition(at);

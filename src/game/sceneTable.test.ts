@@ -23,7 +23,10 @@ import { gameDescription, SUBGAMES } from "./Game.js";
 const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE];
 
 const game = gameDescription();
-const prefabs = allEntries().flatMap((e) => (e.kind === "prefab" ? [{ path: e.path, doc: e.data.doc, suffix: e.data.suffix }] : []));
+// the first load's prefabs and those the subgames' chunks bring
+const prefabs = game.catalogue
+  .list("", "prefab")
+  .flatMap((e) => (e.kind === "prefab" ? [{ path: e.path, doc: e.data.doc, suffix: e.data.suffix }] : []));
 
 /** What a scene needs from the scenes before it to open as it does in play. */
 const BEFORE_OPENING: Record<string, () => void> = {
