@@ -9,13 +9,15 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as homeCE from "./homeCE.js";
 import * as dyeSlimeCE from "./dyeSlimeCE.js";
+import * as wrapUpSlimeCE from "./wrapUpSlimeCE.js";
+import * as playSlimeCE from "./playSlimeCE.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeCE, dyeSlimeCE];
+const parts: Part[] = [common, homeCE, dyeSlimeCE, wrapUpSlimeCE, playSlimeCE];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -3,4 +3,4 @@
  * so a load of one fetches the subgame's chunk; the chunk's own scene documents must carry
  * exactly these (a test holds them to it).
  */
-export const CRAZYEMOJI_SCENES: readonly string[] = ["loadingSceneCE", "homeCE", "dyeSlimeCE"];
+export const CRAZYEMOJI_SCENES: readonly string[] = ["loadingSceneCE", "homeCE", "dyeSlimeCE", "wrapUpSlimeCE", "playSlimeCE"];
