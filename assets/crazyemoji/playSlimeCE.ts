@@ -152,7 +152,7 @@ const listButton = (d: string, i: number): NodeDoc => ({
       strokeWidth: 6,
       picture: icon(MONSTERS[d]!.face, { scale: 0.72 }),
     }),
-    zoomClick("Canvas", C, "btnClick1", undefined, false),
+    zoomClick("Canvas", C, "btnClick1"),
   ],
 });
 
