@@ -11,7 +11,9 @@ import type { HeadlessGame } from "../testing/headless.js";
 import { describeMisfits, openForLayout } from "../testing/layout.js";
 import { SEEN_BEFORE, openCEGame } from "./playthrough/openCEScene.js";
 import { blendFood, choosePlace, copyOf, liquidReady, waitForKitchen } from "./playthrough/playDye.js";
-import { isArmedDrag } from "../testing/gestures.js";
+import { isArmedButton, isArmedDrag } from "../testing/gestures.js";
+import { pickDoll, switchDoll } from "./playthrough/playDolls.js";
+import { foldAll } from "./playthrough/playWrapUp.js";
 
 const SIZES = [
   { width: 844, height: 390 },
@@ -64,6 +66,21 @@ export const CE_LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play
     play: (g) => {
       inKitchen("sink")(g);
       liquidReady(g, "cola");
+    },
+  },
+  {
+    name: "wrapUpSlimeCE, the first fold",
+    scene: "wrapUpSlimeCE",
+    play: (g) => g.player.waitFor(() => isArmedButton(g.player.find("Canvas/slime/slime0/slime1/hand1")), 2, "the first fold"),
+  },
+  { name: "wrapUpSlimeCE, the rub", scene: "wrapUpSlimeCE", play: foldAll },
+  {
+    name: "playSlimeCE, a doll switched in from the list",
+    scene: "playSlimeCE",
+    play: (g) => {
+      pickDoll(g, "doll1");
+      switchDoll(g, "doll6");
+      g.player.waitFor(() => isArmedButton(g.player.find("Canvas/doll6")), 2, "doll6 in");
     },
   },
 ];
