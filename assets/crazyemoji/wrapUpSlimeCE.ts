@@ -10,7 +10,7 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { CE_CANDIES, CE_MIX_STEPS, CE_SLIME_COLORS, cePaths } from "../../src/crazyemoji/values.js";
 import { icon } from "../art/icons.js";
-import { audio, backgroundNode, canvas, finishNode, frame, pictureSet, sound, zoomClick } from "../builders.js";
+import { backgroundNode, canvas, finishNode, frame, pictureSet, sound, zoomClick } from "../builders.js";
 import { CE_BURST, CE_FILLS, CE_SOUNDS, fillOf, heartNode, holdHint, homeButton, pictures, slimeArt, tapHint } from "./common.js";
 
 const IMG = "crazyemoji/image/wrap";
@@ -103,7 +103,6 @@ const slime: NodeDoc = {
       type: "MixComponentCE",
       props: {
         noTrim: true,
-        spoonAudio: audio(CE_SOUNDS.rub),
         mixLis: [
           {
             $record: "EventListener",
