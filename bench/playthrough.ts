@@ -1,6 +1,6 @@
 /**
- * The subgames' roads played headless from the hall to their ends and back: game seconds
- * per wall second (higher is better), over a few runs of every road.
+ * The subgames' roads played headless from the hall to their end and back:
+ * game seconds per wall second (higher is better), over a few runs of each.
  */
 import { fileURLToPath } from "node:url";
 import { resetRunScope } from "../src/engine/core/RunScope.js";
@@ -8,7 +8,7 @@ import type { HeadlessGame } from "../src/testing/headless.js";
 import { playCakeBatterRoad, roadGame } from "../src/cakebatter/playthrough/road.js";
 import { ceRoadGame, playCrazyEmojiRoad } from "../src/crazyemoji/playthrough/road.js";
 
-/** Each road: the game it starts in and its play. Add a subgame's road with one line. */
+/** Every road the benchmark plays: a game to play it on, and the play. */
 const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => Promise<unknown> }> = [
   { name: "cake batter", game: () => roadGame(), play: (g) => playCakeBatterRoad(g) },
   { name: "crazy emoji", game: () => ceRoadGame(), play: (g) => playCrazyEmojiRoad(g) },
@@ -19,26 +19,23 @@ export async function run(print = true): Promise<number> {
   let game = 0;
   let wall = 0;
   for (const road of ROADS) {
-    let roadGameSeconds = 0;
-    let roadWall = 0;
     for (let i = 0; i < runs; i++) {
       resetRunScope();
       const g = road.game();
       const c0 = g.services.director.clock.seconds;
       const t0 = performance.now();
       await road.play(g);
-      roadWall += (performance.now() - t0) / 1000;
-      roadGameSeconds += g.services.director.clock.seconds - c0;
+      wall += (performance.now() - t0) / 1000;
+      game += g.services.director.clock.seconds - c0;
     }
-    game += roadGameSeconds;
-    wall += roadWall;
-    if (print)
-      console.log(
-        `${road.name}: runs: ${runs}, game seconds a run: ${(roadGameSeconds / runs).toFixed(1)}, wall seconds a run: ${(roadWall / runs).toFixed(3)}`,
-      );
   }
   const rate = game / wall;
-  if (print) console.log(`game seconds per wall second: ${rate.toFixed(0)}`);
+  if (print) {
+    const all = runs * ROADS.length;
+    console.log(`roads: ${ROADS.map((r) => r.name).join(", ")}; runs of each: ${runs}`);
+    console.log(`game seconds a run: ${(game / all).toFixed(1)}, wall seconds a run: ${(wall / all).toFixed(3)}`);
+    console.log(`game seconds per wall second: ${rate.toFixed(0)}`);
+  }
   return rate;
 }
 
