@@ -10,7 +10,18 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { CE_CANDIES, CE_DOLLS, CE_SLIME_COLORS, cePaths, type DollStream } from "../../src/crazyemoji/values.js";
 import { icon } from "../art/icons.js";
-import { backgroundNode, designCanvas, emptySprite, frame, label, particleNode, pictureSet, sound, zoomClick } from "../builders.js";
+import {
+  backgroundNode,
+  blocker,
+  designCanvas,
+  emptySprite,
+  frame,
+  particleNode,
+  pictureSet,
+  sound,
+  text,
+  zoomClick,
+} from "../builders.js";
 import { CE_PICTURES, CE_SOUNDS, ceEntrance, fillOf, heartNode, holdHint, homeButton, pictures, roundButton } from "./common.js";
 
 const IMG = "crazyemoji/image/play";
@@ -156,35 +167,47 @@ const listButton = (d: string, i: number): NodeDoc => ({
   ],
 });
 
+/** The photo's frame: the picture is 0.8 of the mask's fit, and the frame's backing "bg" follows its height. */
+export const PHOTO_MASK: [number, number] = [800, 450];
 const photo: NodeDoc = {
   name: "photo",
   active: false,
   zIndex: 90,
-  size: [900, 560],
+  size: [DESIGN_WIDTH, DESIGN_HEIGHT],
   children: [
+    // keeps every touch off the scene while the picture is up
+    blocker("bgMask", "CE", 170),
     {
       name: "mask",
-      size: [800, 450],
-      children: [{ name: "bg", size: [800, 450], components: [pic(`${IMG}/photo_bg`, 800, 450, { shape: "rect", fill: "#ffffff" })] }],
+      size: PHOTO_MASK,
+      components: [{ type: "Mask", props: { _type: "rect" } }],
+      children: [
+        {
+          name: "bg",
+          size: PHOTO_MASK,
+          zIndex: -1,
+          components: [pic(`${IMG}/photo_bg`, ...PHOTO_MASK, { shape: "roundRect", radius: 24, fill: "#ffffff" })],
+        },
+      ],
     },
     {
       name: "btn_save",
       x: -120,
-      y: -250,
+      y: -290,
       size: [110, 110],
       components: [pic(`${IMG}/btn_save`, 110, 110, roundButton("framed-picture", "#7bd67b")), zoomClick("Canvas", C, "downloadImag")],
     },
     {
       name: "btn_share",
       x: 120,
-      y: -250,
+      y: -290,
       size: [110, 110],
       components: [pic(`${IMG}/btn_share`, 110, 110, roundButton("envelope-with-arrow", "#8fd9ff")), zoomClick("Canvas", C, "shareImage")],
     },
     {
       name: "btn_x",
-      x: 420,
-      y: 250,
+      x: 440,
+      y: 260,
       size: [90, 90],
       components: [
         pic(`${IMG}/btn_x`, 90, 90, roundButton("cross-mark", "#ffffff", 0.6)),
@@ -199,18 +222,27 @@ const popup: NodeDoc = {
   name: "popup",
   active: false,
   zIndex: 95,
-  size: [600, 300],
-  components: [
-    pic(`${IMG}/popup_bg`, 600, 300, { shape: "roundRect", radius: 40, fill: "#ffd34d", stroke: "#ffffff", strokeWidth: 8 }),
-    { type: "PopupComponetCE" },
-    sound(CE_SOUNDS.pop),
-  ],
+  size: [700, 400],
+  components: [{ type: "PopupComponetCE" }, sound(CE_SOUNDS.pop)],
   children: [
-    { name: "tip", size: [520, 160], components: [label("", 40)] },
+    {
+      name: "panel",
+      size: [700, 400],
+      components: [
+        pic(`${IMG}/popup_bg`, 700, 400, { shape: "roundRect", radius: 40, fill: "#ffd34d", stroke: "#ffffff", strokeWidth: 8 }),
+      ],
+    },
+    {
+      name: "tip",
+      y: 30,
+      color: [110, 60, 40],
+      size: [600, 220],
+      components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
+    },
     {
       name: "btn_x",
-      x: 270,
-      y: 120,
+      x: 320,
+      y: 170,
       size: [80, 80],
       components: [
         { type: "Sprite", props: { _spriteFrame: { $asset: `${IMG}/btn_x`, kind: "sprite-frame" } } },

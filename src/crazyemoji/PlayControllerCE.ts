@@ -5,6 +5,7 @@ import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
 import { Button } from "../engine/widgets/Button.js";
+import { PhotoCapture } from "../common/steps/PhotoCapture.js";
 import {
   adOverlayThenContinue,
   entranceOf,
@@ -19,7 +20,16 @@ import {
 import { DataConfigCE } from "./DataConfigCE.js";
 import { DOLL_EMPTY_SCALE, DollTouchEventCE, SLIME_ON_TABLE } from "./DollTouchEventCE.js";
 import { CE_KIT } from "./kit.js";
-import { CE_CHANGE_KIND, CE_DEFAULT_CANDY, CE_DOLL_STREAMS, CE_DOLLS, CE_NEXT_PULSE, cePaths, type DollStream } from "./values.js";
+import {
+  CE_CHANGE_KIND,
+  CE_DEFAULT_CANDY,
+  CE_PHOTO_CAPTURE,
+  CE_DOLL_STREAMS,
+  CE_DOLLS,
+  CE_NEXT_PULSE,
+  cePaths,
+  type DollStream,
+} from "./values.js";
 
 export const PLAY_NEXT_SCENE = "dyeSlimeCE";
 /** The colour the play scene shows when the wrap-up stored none. */
@@ -46,8 +56,6 @@ export function playPicturePaths(color: string): { slime: string } & Record<Doll
  * the first pick the very first time) starts a new pass at the dye scene.
  */
 export class PlayControllerCE extends Component {
-  photoNode: Node | null = null;
-  filePath = "";
   private picked = false;
 
   private find(path: string): Node | null {
@@ -212,22 +220,28 @@ export class PlayControllerCE extends Component {
     );
   }
 
-  // ---- the photo ------------------------------------------------------------------------------
-  // The photo capture with save and share is the kit's shared photo step, which is not in the
-  // kit yet; until it is, the camera takes no photo and says so.
+  // ---- the photo: the kit's photo step, the picture 0.8 of its fit in the frame ------------
+
+  private readonly photo = new PhotoCapture(this, CE_PHOTO_CAPTURE, CE_KIT);
+
+  get photoNode(): Node | null {
+    return this.photo.photoNode;
+  }
+  get filePath(): string | null {
+    return this.photo.filePath;
+  }
 
   camera(): void {
-    log.error(`${this.name}: no photo: the kit's shared photo step is missing`);
+    this.photo.camera();
   }
   downloadImag(): void {
-    this.camera();
+    this.photo.downloadImag();
   }
   shareImage(): void {
-    this.camera();
+    this.photo.shareImage();
   }
   closePhoto(): void {
-    const photo = this.find("photo");
-    if (photo) photo.active = false;
+    this.photo.closePhoto();
   }
 }
 

@@ -83,6 +83,18 @@ export const CE_LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play
       g.player.waitFor(() => isArmedButton(g.player.find("Canvas/doll6")), 2, "doll6 in");
     },
   },
+  {
+    name: "playSlimeCE, the photo frame",
+    scene: "playSlimeCE",
+    play: (g) => {
+      pickDoll(g, "doll1");
+      switchDoll(g, "doll2");
+      g.player.waitFor(() => isArmedButton(g.player.find("Canvas/doll2")), 2, "doll2 in");
+      // the capture answers by promise, which a play here does not wait for: the frame is
+      // opened as the capture opens it
+      g.player.node("Canvas/photo").active = true;
+    },
+  },
 ];
 
 describe.each(SIZES.map((f) => [`${f.width}x${f.height}`, f] as const))("at %s", (_, frame) => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../testing/waits.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
 import type { HeadlessGame } from "../testing/headless.js";
 import { isArmedButton } from "../testing/gestures.js";
 import { DollTouchEventCE } from "./DollTouchEventCE.js";
 import { openCEScene, SEEN_BEFORE, type CEState } from "./playthrough/openCEScene.js";
-import { feedDoll, holdDoll, pickDoll, switchDoll } from "./playthrough/playDolls.js";
+import { feedDoll, holdDoll, pickDoll, switchDoll, takeAndSavePhoto } from "./playthrough/playDolls.js";
+import { PHOTO_MASK } from "../../assets/crazyemoji/playSlimeCE.js";
 
 const node = (g: HeadlessGame, path: string) => g.player.node(`Canvas/${path}`);
 const picture = (g: HeadlessGame, path: string) => node(g, path).getComponent(Sprite)!.spriteFrame?.path ?? null;
@@ -97,5 +99,27 @@ describe("playSlimeCE: the dolls", () => {
     expect(full(g, "doll4")).toEqual([true, true, false, false]);
     feedDoll(g, "doll4", 2.2);
     expect(node(g, "slime").opacity).toBe(0);
+  });
+});
+
+describe("playSlimeCE: the photo", () => {
+  it("shows the screen in the frame at 0.8 of its fit, the frame's backing as tall, and saves the file to the album", async () => {
+    const g = open({ color: "green" });
+    pickDoll(g, "doll3");
+    const { path, tip } = await takeAndSavePhoto(g);
+    expect(path).toMatch(/\/\d+000\.png$/);
+    expect(g.host.callsOf("doRuntimePermission").map((c) => c.args)).toEqual([[path, 1]]);
+    expect(tip).toBe("Photo downloaded successfully, please check in the album!");
+    // the frame closed again; the camera takes another photo
+    expect(node(g, "photo").active).toBe(false);
+    expect(isArmedButton(node(g, "btn_camera"))).toBe(true);
+    const img = g.services.files.loadPng(path)!;
+    const scale = Math.max(PHOTO_MASK[0] / img.width, PHOTO_MASK[1] / img.height) * 0.8;
+    g.player.tap("Canvas/btn_camera");
+    await settle();
+    g.player.frames(1);
+    const shown = node(g, "photo/mask").children.find((c) => c.name === "photoNode")!;
+    expect(shown.scale).toBeCloseTo(scale, 6);
+    expect(node(g, "photo/mask/bg").scaleY).toBeCloseTo(scale, 6);
   });
 });

@@ -1,5 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
+import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 
 /**
  * The crazy-emoji subgame's values: what its scenes and controllers share (colours, foods,
@@ -61,6 +63,15 @@ export const CE_MUSIC: MusicParams & { volume: number } = { clip: "crazyemoji/so
 
 /** Every next button's pulse: two beats to 1.2. */
 export const CE_NEXT_PULSE: NextPulseParams = { peak: 1.2, repeats: 2, halfSeconds: 0.2 };
+
+/** The play scene's photo: the picture 0.8 of the larger ratio's fit; nothing of the scene pauses. */
+export const CE_PHOTO_CAPTURE: PhotoCaptureParams = {
+  fitRule: "largerReduced",
+  pausedClips: [],
+  savedText: PHOTO_SAVED_TEXT,
+  failedText: PHOTO_FAILED_TEXT,
+  popupSeconds: 3,
+};
 
 /** Scene changes of the subgame pass this kind (its copy ignores it). */
 export const CE_CHANGE_KIND = 12;

@@ -2,7 +2,10 @@
  * Gestures of the play scene: the first pick of a small doll, a tap and a hold on a large
  * doll (a suck or a spit), a switch from the list. Each waits for its readiness; failures throw.
  */
+import { Label } from "../../engine/widgets/Label.js";
 import type { HeadlessGame } from "../../testing/headless.js";
+import { settle } from "../../testing/waits.js";
+import { PlayControllerCE } from "../PlayControllerCE.js";
 import { isArmedButton } from "../../testing/gestures.js";
 
 const DOLL_ARM_SECONDS = 0.85;
@@ -38,4 +41,29 @@ export function switchDoll(g: HeadlessGame, doll: string): void {
   const path = `Canvas/btnScrollView/content/${doll}`;
   p.waitFor(() => isArmedButton(p.find(path)), 3, "the doll list");
   p.tap(path);
+}
+
+export interface CEPhoto {
+  /** The photo file ("" when it could not be written). */
+  path: string;
+  /** What the result popup said. */
+  tip: string;
+  /** Where the slime was on the screen when the photo was taken (world = screen units). */
+  slimeAt: { x: number; y: number };
+}
+
+/** Takes a photo (the capture answers through a promise), saves it to the album, and answers the file and the popup's text. */
+export async function takeAndSavePhoto(g: HeadlessGame): Promise<CEPhoto> {
+  const p = g.player;
+  const slimeAt = p.node("Canvas/slime").convertToWorldSpaceAR({ x: 0, y: 0 });
+  p.tap("Canvas/btn_camera");
+  await settle();
+  p.frames(1);
+  p.waitFor(() => p.node("Canvas/photo").active, 2, "the picture");
+  const path = p.node("Canvas").getComponent(PlayControllerCE)!.filePath ?? "";
+  p.tap("Canvas/photo/btn_save");
+  await settle();
+  p.waitFor(() => p.node("Canvas/popup").active, 2, "the save result");
+  p.advance(0.1);
+  return { path, tip: p.node("Canvas/popup/tip").getComponent(Label)!.string, slimeAt };
 }

@@ -1,7 +1,7 @@
 /**
  * The whole crazy-emoji road on the headless runtime: the other edition's hall book, the
  * title, the dye scene (two sauces), the wrap-up, the play scene (a doll sucks the slime in
- * and spits it out), the next button into a new pass, and the home button's question back
+ * and spits it out, a photo saved to the album), the next button into a new pass, and the home button's question back
  * to the hall by restart. Each stop records the carried state at the scene boundary, so a
  * test (or the benchmark) can check it.
  */
@@ -14,7 +14,7 @@ import { ANDROID_PHONE, onPhone, openScene } from "../../testing/openScene.js";
 import { settle } from "../../testing/waits.js";
 import { DataConfigCE } from "../DataConfigCE.js";
 import { choosePlace, pourBottle, waitForKitchen } from "./playDye.js";
-import { feedDoll, pickDoll } from "./playDolls.js";
+import { feedDoll, pickDoll, takeAndSavePhoto, type CEPhoto } from "./playDolls.js";
 import { foldAll, rub } from "./playWrapUp.js";
 
 export interface CEBoundary {
@@ -31,6 +31,8 @@ export interface CERoadResult {
   kitchenReady: [number, number];
   /** What the home button asked. */
   question: string;
+  /** The photo of the play scene, saved to the album. */
+  photo: CEPhoto;
 }
 
 /** The whole game at the other edition's hall book, on a mobile device whose shell closes ads at once. */
@@ -82,6 +84,8 @@ export async function playCrazyEmojiRoad(g: HeadlessGame): Promise<CERoadResult>
   pickDoll(g, "doll1");
   feedDoll(g, "doll1", 2.2);
   feedDoll(g, "doll1", 2.2);
+  // the slime is back on the table: its photo, saved to the album
+  const photo = await takeAndSavePhoto(g);
   // a first install waits 30 s from the pick for the next button
   p.waitFor(() => p.find("Canvas/btn_next")?.active === true, 31, "the play scene's next button");
   p.advance(0.9);
@@ -98,5 +102,5 @@ export async function playCrazyEmojiRoad(g: HeadlessGame): Promise<CERoadResult>
   p.waitForScene("EnterGame", 3);
   p.advance(0.5);
   mark();
-  return { boundaries, kitchenReady: [first, second], question };
+  return { boundaries, kitchenReady: [first, second], question, photo };
 }
