@@ -167,12 +167,17 @@ const listButton = (d: string, i: number): NodeDoc => ({
   ],
 });
 
-/** The photo's frame: the picture is 0.8 of the mask's fit, and the frame's backing "bg" follows its height. */
+/**
+ * The photo's frame: the picture is 0.8 of the mask's fit, and the frame's backing "bg"
+ * takes the picture's height scale, so its height is drawn in the picture's own units (the
+ * screen's height and a rim) and its width in the frame's (0.8 of the mask and a rim).
+ */
 export const PHOTO_MASK: [number, number] = [800, 450];
+const PHOTO_BACKING: [number, number] = [PHOTO_MASK[0] * 0.8 + 40, DESIGN_HEIGHT + 80];
 const photo: NodeDoc = {
   name: "photo",
   active: false,
-  zIndex: 90,
+  zIndex: 110,
   size: [DESIGN_WIDTH, DESIGN_HEIGHT],
   children: [
     // keeps every touch off the scene while the picture is up
@@ -184,9 +189,9 @@ const photo: NodeDoc = {
       children: [
         {
           name: "bg",
-          size: PHOTO_MASK,
+          size: PHOTO_BACKING,
           zIndex: -1,
-          components: [pic(`${IMG}/photo_bg`, ...PHOTO_MASK, { shape: "roundRect", radius: 24, fill: "#ffffff" })],
+          components: [pic(`${IMG}/photo_bg`, ...PHOTO_BACKING, { shape: "rect", fill: "#ffffff" })],
         },
       ],
     },
@@ -221,7 +226,7 @@ const photo: NodeDoc = {
 const popup: NodeDoc = {
   name: "popup",
   active: false,
-  zIndex: 95,
+  zIndex: 120,
   size: [700, 400],
   components: [{ type: "PopupComponetCE" }, sound(CE_SOUNDS.pop)],
   children: [
