@@ -141,10 +141,11 @@ export const RS_FILL = {
 export type RSFill = keyof typeof RS_FILL;
 
 const END_X = 120;
+
 /** The body reaches from end to end and thins to a rope when pulled far. */
 const BODY: SlotStretch = { from: "slimel0", to: "slimer0", thinnest: 0.5 };
 
-function armature(stages: readonly number[]): ArmatureDef {
+function armature(stages: readonly number[], endX: number): ArmatureDef {
   const slots: SlotDef[] = [
     { name: "end_l", bone: "slimel0", displays: ["end_l"] },
     { name: "end_r", bone: "slimer0", displays: ["end_r"] },
@@ -152,7 +153,7 @@ function armature(stages: readonly number[]): ArmatureDef {
   for (const k of stages) slots.push({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`], stretch: BODY });
   return {
     name: "Armature",
-    bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -END_X }, { name: "slimer0", parent: "root", x: END_X }],
+    bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -endX }, { name: "slimer0", parent: "root", x: endX }],
     slots,
     animations: {},
   };
@@ -174,10 +175,16 @@ function regions(stages: readonly number[], fill: string, scale: number): Record
 export const armaturePaths = (name: string) => ({ skeleton: `rainbowslime/dragon/${name}_ske`, atlas: `rainbowslime/dragon/${name}_tex` });
 
 /** The catalogue entries of a slime armature with slots for `stages`, in one fill. */
-export function slimeArmature(name: string, stages: readonly number[], fill: RSFill, scale = 1): CatalogueEntry[] {
+export function slimeArmature(
+  name: string,
+  stages: readonly number[],
+  fill: RSFill,
+  opts: { scale?: number; endX?: number } = {},
+): CatalogueEntry[] {
   const p = armaturePaths(name);
+  const scale = opts.scale ?? 1;
   return [
-    { path: p.skeleton, kind: "skeleton", data: { armatures: [armature(stages)] } },
+    { path: p.skeleton, kind: "skeleton", data: { armatures: [armature(stages, opts.endX ?? END_X)] } },
     { path: p.atlas, kind: "atlas", data: { regions: regions(stages, RS_FILL[fill], scale) } },
   ];
 }
@@ -369,4 +376,10 @@ export const rsMix = (controller: string, pictures: readonly string[], handler: 
       },
     ],
   },
+});
+
+/** A drag record for `eventTouchs` whose handler gets `data` as its custom data. */
+export const dragEventWith = (controller: string, eventName: string, method: string, data: string): PropValue => ({
+  $record: "DragEventListener",
+  props: { eventName, eventHander: [{ $handler: { target: "Canvas", component: controller, handler: method, customEventData: data } }] },
 });

@@ -8,13 +8,15 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as makeWaterRS from "./makeWaterRS.js";
 import * as addMaterialRS from "./addMaterialRS.js";
+import * as splitSlimeRS from "./splitSlimeRS.js";
+import * as dyeSlimeRS from "./dyeSlimeRS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeWaterRS, addMaterialRS];
+const parts: Part[] = [common, makeWaterRS, addMaterialRS, splitSlimeRS, dyeSlimeRS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

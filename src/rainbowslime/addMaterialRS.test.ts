@@ -17,7 +17,7 @@ function toGlue(g: HeadlessGame): void {
 }
 
 describe("addMaterialRS", () => {
-  it.skip("plays from the pump to the second rub and changes to splitSlimeRS by itself", () => {
+  it("plays from the pump to the second rub and changes to splitSlimeRS by itself", () => {
     const g = openRSScene("addMaterialRS");
     playAddMaterial(g);
   });

@@ -7,4 +7,6 @@ import "./DataConfigRS.js";
 import "./AnimationEventRS.js";
 import "./MakeControllerRS.js";
 import "./AddControllerRS.js";
+import "./SplitControllerRS.js";
+import "./DyeControllerRS.js";
 export { entries, scenes } from "../../assets/rainbowslime/index.js";

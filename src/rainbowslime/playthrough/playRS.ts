@@ -3,7 +3,7 @@
  * change. Every step waits for what arms it (a hint, a drag switched on, a button) rather
  * than for a time. Failures throw, so benchmarks can play them too.
  */
-import { dropOn, holdHand, holdTool, isArmedButton, isArmedDrag } from "../../testing/gestures.js";
+import { dropOn, holdHand, holdTool, isArmedButton, isArmedDrag, pullFor, pushBack } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 
 const SCENE_WAIT = 6;
@@ -51,4 +51,43 @@ export function playAddMaterial(g: HeadlessGame): void {
     rubUntilMixed(g);
   }
   p.waitForScene("splitSlimeRS", SCENE_WAIT);
+}
+
+/** Drags a stretch hand sideways by `dx` in a few moves and lets go. */
+export function tugHand(g: HeadlessGame, hand: string, dx: number): void {
+  const f = g.player.touchDown(hand);
+  f.moveBy(dx, 0, 6);
+  f.up();
+}
+
+/** splitSlimeRS up to the change into dyeSlimeRS. */
+export function playSplit(g: HeadlessGame): void {
+  const p = g.player;
+  rubUntilMixed(g);
+  p.waitFor(() => !!p.find("Canvas/right_hand0")?.activeInHierarchy, 3, "the stretch hands");
+  pullFor(g, "Canvas/right_hand0", 9.3);
+  pushBack(g, "Canvas/right_hand0");
+  rubUntilMixed(g);
+  p.waitFor(() => p.find("Canvas/arrow")?.active === true, 3, "the tear hint");
+  tugHand(g, "Canvas/left_hand0", -150);
+  p.advance(0.6);
+  tugHand(g, "Canvas/left_hand0", -150);
+  p.waitForScene("dyeSlimeRS", SCENE_WAIT);
+}
+
+/** One colour of the dye scene, from its bottle to its second rub. */
+export function dyeOne(g: HeadlessGame, c: string): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find(`Canvas/color${c}`)), 8, `the ${c} bottle armed`);
+  dropOn(g, `Canvas/color${c}`, p.pointOf(`Canvas/slime${c}/slime0`));
+  rubUntilMixed(g);
+  p.waitFor(() => !!p.find("Canvas/right_hand0")?.activeInHierarchy, 3, "the stretch hands");
+  pullFor(g, "Canvas/right_hand0", 12.3);
+  rubUntilMixed(g);
+}
+
+/** dyeSlimeRS up to the change into fuseSlimeRS. */
+export function playDye(g: HeadlessGame): void {
+  for (const c of ["Blue", "Yellow", "Pink"]) dyeOne(g, c);
+  g.player.waitForScene("fuseSlimeRS", SCENE_WAIT);
 }
