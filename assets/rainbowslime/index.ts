@@ -10,13 +10,16 @@ import * as makeWaterRS from "./makeWaterRS.js";
 import * as addMaterialRS from "./addMaterialRS.js";
 import * as splitSlimeRS from "./splitSlimeRS.js";
 import * as dyeSlimeRS from "./dyeSlimeRS.js";
+import * as fuseSlimeRS from "./fuseSlimeRS.js";
+import * as pullSlimeRS from "./pullSlimeRS.js";
+import * as clickSlimeRS from "./clickSlimeRS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeWaterRS, addMaterialRS, splitSlimeRS, dyeSlimeRS];
+const parts: Part[] = [common, makeWaterRS, addMaterialRS, splitSlimeRS, dyeSlimeRS, fuseSlimeRS, pullSlimeRS, clickSlimeRS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

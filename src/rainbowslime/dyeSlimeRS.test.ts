@@ -10,7 +10,7 @@ const handsAt = (g: HeadlessGame) =>
   ["left_hand0", "right_hand0"].map((h) => [g.player.node(`Canvas/${h}`).x, g.player.node(`Canvas/${h}`).y]);
 
 describe("dyeSlimeRS", () => {
-  it.skip("dyes the three pieces in turn and changes to fuseSlimeRS by itself", () => {
+  it("dyes the three pieces in turn and changes to fuseSlimeRS by itself", () => {
     const g = openRSScene("dyeSlimeRS");
     playDye(g);
   });
@@ -46,7 +46,7 @@ describe("dyeSlimeRS", () => {
     }
   });
 
-  it.skip("the blue piece leaves a second after its burst; after pink the scene changes half a second after the burst", () => {
+  it("the blue piece leaves a second after its burst; after pink the scene changes half a second after the burst", () => {
     const g = openRSScene("dyeSlimeRS");
     const p = g.player;
     dyeOne(g, "Blue");

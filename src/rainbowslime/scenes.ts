@@ -3,4 +3,12 @@
  * load of one fetches the subgame's chunk; the chunk's own scene documents must carry
  * exactly these (a test holds them to it).
  */
-export const RAINBOW_SCENES: readonly string[] = ["makeWaterRS", "addMaterialRS", "splitSlimeRS", "dyeSlimeRS"];
+export const RAINBOW_SCENES: readonly string[] = [
+  "makeWaterRS",
+  "addMaterialRS",
+  "splitSlimeRS",
+  "dyeSlimeRS",
+  "fuseSlimeRS",
+  "pullSlimeRS",
+  "clickSlimeRS",
+];

@@ -3,7 +3,7 @@
  * change. Every step waits for what arms it (a hint, a drag switched on, a button) rather
  * than for a time. Failures throw, so benchmarks can play them too.
  */
-import { dropOn, holdHand, holdTool, isArmedButton, isArmedDrag, pullFor, pushBack } from "../../testing/gestures.js";
+import { dropOn, holdHand, holdTool, isArmedButton, isArmedDrag, pullFor, pushBack, tapNext } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 
 const SCENE_WAIT = 6;
@@ -90,4 +90,47 @@ export function dyeOne(g: HeadlessGame, c: string): void {
 export function playDye(g: HeadlessGame): void {
   for (const c of ["Blue", "Yellow", "Pink"]) dyeOne(g, c);
   g.player.waitForScene("fuseSlimeRS", SCENE_WAIT);
+}
+
+/** Pushes a hand of the fuse scene inward by `dx` (positive: the finger moves right) and lets go. */
+export function pushHand(g: HeadlessGame, hand: string, dx: number): void {
+  const f = g.player.touchDown(hand);
+  f.moveBy(dx, 0, 8);
+  f.up();
+}
+
+/** fuseSlimeRS up to the change into pullSlimeRS. */
+export function playFuse(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/arrow_left")?.active === true && p.find("Canvas/arrow_right")?.active === true, 5, "the pushing hands");
+  pushHand(g, "Canvas/handLeft", 150);
+  pushHand(g, "Canvas/handRight", -150);
+  rubUntilMixed(g);
+  p.waitFor(() => !!p.find("Canvas/right_hand0")?.activeInHierarchy, 3, "the stretch hands");
+  pullFor(g, "Canvas/right_hand0", 9.3);
+  p.waitFor(() => p.find("Canvas/hint")?.active === true, 4, "the coil hint");
+  p.hold("Canvas/slime/slime1", 3.3);
+  p.waitForScene("pullSlimeRS", SCENE_WAIT);
+}
+
+/** pullSlimeRS up to the change into clickSlimeRS (through the ad overlay). */
+export function playPull(g: HeadlessGame): void {
+  waitForPullStage(g);
+  pullFor(g, "Canvas/right_hand0", 12.3);
+  tapNext(g, "clickSlimeRS");
+}
+
+/** Five counted pokes and the sixth touch that brings the burst and the next button. */
+export function pokeSixTimes(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
+  for (let k = 0; k < 6; k++) {
+    p.tap("Canvas/pull");
+    p.advance(1);
+  }
+}
+
+/** Waits until a pull scene's stage is set up (its timeline holder is there). */
+export function waitForPullStage(g: HeadlessGame): void {
+  g.player.waitFor(() => !!g.player.find("Canvas/actionNode"), 2, "the pull stage");
 }
