@@ -241,6 +241,7 @@ const COVERS: Cover[] = [
   { key: "batter_slime", title: "Pearl Slime", fill: "#fff1c9", table: true },
   { key: "chocolate_slime", title: "Chocolate Slime", fill: "#9b5b3a", table: true },
   { key: "glitter_slime", title: "Glitter Slime", fill: "rainbow", table: true },
+  { key: "rainbow_slime", title: "Rainbow Slime", fill: "rainbow", table: true },
   // the dark cover comes with the package as it is: girl and logo, no table
   { key: "dark_slime", title: "Dark Slime", fill: "#3b2b5c", table: false },
 ];
