@@ -88,7 +88,11 @@ export const RS_BUTTONS = { home: RS_PICTURES.btnHome, more: RS_PICTURES.btnMore
 export const rsEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("RS", { ...o, sound: RS_SOUNDS.entrance });
 
 /** The table scene every step stands on. */
-export const rsBackground = (): NodeDoc[] => [backgroundNode("RS", RS_PICTURES.bg), tableNode(RS_PICTURES.table, -250, 250)];
+export const rsBackground = (): NodeDoc[] => [
+  backgroundNode("RS", RS_PICTURES.bg),
+  // twice the design width, so the table reaches both edges of a wide phone too
+  { ...tableNode(RS_PICTURES.table, -250, 250), size: [2 * DESIGN_WIDTH, 250] },
+];
 
 /** Home, more games, back and next (hidden), the last two calling `controller`. */
 export const rsStepButtons = (controller: string): NodeDoc[] =>
@@ -243,7 +247,7 @@ export const entries: CatalogueEntry[] = [
   effect(RS_SOUNDS.pop, 0.3),
 
   frame(RS_PICTURES.bg, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#e9e0ff", label: "" }),
-  frame(RS_PICTURES.table, DESIGN_WIDTH, 250, { shape: "rect", fill: "#f2cfa6", label: "" }),
+  frame(RS_PICTURES.table, 2 * DESIGN_WIDTH, 250, { shape: "rect", fill: "#f2cfa6", label: "" }),
   frame(RS_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(RS_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(RS_PICTURES.tipRotate, 200, 200, { picture: icon("counterclockwise-arrows-button", { scale: 0.8 }) }),

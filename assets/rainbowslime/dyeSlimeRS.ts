@@ -34,8 +34,8 @@ export const DYE_LAYOUT = {
   /** Each piece waits here for its bottle, then moves to the middle. */
   piece: [0, -40],
   /** The piece's pictures stand low in it, over the table and between the stretch hands. */
-  slime: [0, -90],
-  dragon: [0, -220],
+  slime: [0, -150],
+  dragon: [0, -250],
   bottle: [360, 30],
   rubHand: [70, -330],
   hands: { x: 270, y: -270 },

@@ -54,4 +54,16 @@ describe("pullSlimeRS", () => {
     p.waitForScene("clickSlimeRS", 5);
     expect(g.host.callsOf("showInterstitial").length).toBeGreaterThan(0);
   });
+
+  it("a stretch sound's re-arm that comes after the scene has gone does nothing", () => {
+    const g = openRSScene("pullSlimeRS");
+    const p = g.player;
+    waitForPullStage(g);
+    pullFor(g, "Canvas/right_hand0", 0.5);
+    p.tap("Canvas/btn_back");
+    p.waitForScene("fuseSlimeRS", 3);
+    p.advance(2);
+    expect(g.logLines("error")).toEqual([]);
+    expect(g.logLines("warn")).toEqual([]);
+  });
 });
