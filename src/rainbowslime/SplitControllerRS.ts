@@ -259,7 +259,7 @@ export class SplitControllerRS extends PullStageController(RS_SPLIT_PULL, RS_KIT
     );
     this.node.runAction(
       sequence(
-        delayTime(2 * s),
+        delayTime(s),
         callFunc(() => {
           for (const n of [handLeft, handRight, piece, last]) n.runAction(moveBy(s, PIECES_LEAVE_BY.x, PIECES_LEAVE_BY.y));
           kept?.runAction(moveTo(s, 0, 0));
