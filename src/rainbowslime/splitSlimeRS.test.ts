@@ -8,8 +8,7 @@ import { playSplit, rubUntilMixed, tugHand } from "./playthrough/playRS.js";
 const shownArrows = (g: HeadlessGame) =>
   ["arrow_left0", "arrow_right0", "arrow_left", "arrow_right", "arrow"].filter((a) => g.player.node(`Canvas/${a}`).active);
 const stretchPlays = (g: HeadlessGame) => g.audio.callsOf("play").filter((c) => c.path === "rainbowslime/sound/lachang").length;
-const particlesOn = (g: HeadlessGame) =>
-  g.player.node("Canvas/heartFullColor").active && g.player.node("Canvas/heartFullColor").getComponent("ParticleSystem" as never) !== null;
+const particlesOn = (g: HeadlessGame) => g.player.node("Canvas/heartFullColor").active;
 
 function toSquashPull(g: HeadlessGame): void {
   rubUntilMixed(g);

@@ -8,6 +8,7 @@ import { enterFromHallBook } from "../../testing/hallRoad.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 import { onPhone, openScene, type OpenSceneOptions } from "../../testing/openScene.js";
 import { settle, waitForSceneChangeEnd } from "../../testing/waits.js";
+import { ClickControllerRS } from "../ClickControllerRS.js";
 import { DataConfigRS } from "../DataConfigRS.js";
 import { playAddMaterial, playDye, playFuse, playMakeWater, playPull, playSplit, pokeSixTimes } from "./playRS.js";
 
@@ -56,8 +57,7 @@ export async function playRainbowRoad(g: HeadlessGame): Promise<RainbowRoadResul
   await settle();
   p.frames(1);
   p.waitFor(() => p.find("Canvas/photo")?.active === true, 3, "the photo");
-  const photo = g.player.node("Canvas").getComponent("ClickControllerRS" as never) as unknown as { filePath: string | null };
-  const path = photo.filePath ?? "";
+  const path = g.player.node("Canvas").getComponent(ClickControllerRS)?.filePath ?? "";
   p.tap("Canvas/photo/btn_photo_download");
   p.waitFor(() => p.find("Canvas/popup")?.active === true, 3, "the save result");
   p.advance(3.6);
