@@ -9,6 +9,7 @@ import { playCakeBatterRoad, roadGame } from "../src/cakebatter/playthrough/road
 import { ceRoadGame, playCrazyEmojiRoad } from "../src/crazyemoji/playthrough/road.js";
 import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/playthrough/road.js";
 import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
+import { playRainbowRoad, rainbowRoadGame } from "../src/rainbowslime/playthrough/road.js";
 
 /** One entry a subgame: its game on the road and the road played on it. */
 const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
@@ -16,6 +17,7 @@ const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: H
   { name: "crazy emoji", game: () => ceRoadGame(), play: (g) => playCrazyEmojiRoad(g) },
   { name: "galaxy", game: () => galaxyRoadGame(), play: (g) => playGalaxyRoad(g) },
   { name: "glitter", game: () => glitterRoadGame(), play: (g) => playGlitterRoad(g) },
+  { name: "rainbow", game: rainbowRoadGame, play: playRainbowRoad },
 ];
 
 export async function run(print = true): Promise<number> {

@@ -22,8 +22,12 @@ import { buildPackage, loadSigningKey, PACKAGES } from "./build-packages.js";
 import { PICTURED } from "./fixtures/rainbowPictured.js";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
-const KEY = "rainbow_slime";
-const TILE = `Canvas/book_bg/pageview/view/content/page3/${KEY}`;
+const KEY = "rainbowpoop_slime";
+/** The scene the key opens, which only the package carries. */
+const SCENE = "homeRP";
+/** The key's page of the hall book, turned to by that many taps of the arrow. */
+const PAGE = 8;
+const TILE = `Canvas/book_bg/pageview/view/content/page${PAGE}/${KEY}`;
 const PHONE_UA = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
 
 function assert(cond: unknown, message: string): asserts cond {
@@ -49,7 +53,7 @@ async function toTile(page: Page): Promise<void> {
   await tap(page, "Canvas/btn_play");
   await sceneIs(page, "hall");
   await page.waitForTimeout(1200);
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < PAGE; i++) {
     await tap(page, "Canvas/arrows1");
     await page.waitForTimeout(700);
   }
@@ -96,7 +100,7 @@ async function main(): Promise<number> {
       await sceneIs(page, "LoadSubGame");
     });
     await check("the package is downloaded, checked and entered", async () => {
-      await sceneIs(page, KEY, 20000);
+      await sceneIs(page, SCENE, 20000);
       for (const f of ["project.manifest", "src/main", "res/assets.json"])
         assert(fetched.includes(`/Plimvoro/${KEY}/${f}`), `${f} was not fetched`);
     });
@@ -121,7 +125,7 @@ async function main(): Promise<number> {
     await check("a second visit finds the package on the device and enters it without downloading its files", async () => {
       const before = fetched.length;
       await toTile(page);
-      await sceneIs(page, KEY, 20000);
+      await sceneIs(page, SCENE, 20000);
       const again = fetched.slice(before).filter((p) => p.startsWith(`/Plimvoro/${KEY}/`));
       assert(!again.includes(`/Plimvoro/${KEY}/src/main`), `fetched again: ${again.join(", ")}`);
     });

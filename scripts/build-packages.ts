@@ -45,9 +45,14 @@ export interface PackageSource {
   assets: string;
 }
 
-/** The packages this app's server offers; the rainbow cover comes only as a package. */
+/** The packages this app's server offers; a stand-in cover of the rainbow-poop subgame comes only as a package. */
 export const PACKAGES: PackageSource[] = [
-  { key: "rainbow_slime", version: "1.0.0", entry: "src/packages/rainbow_slime/main.ts", assets: "src/packages/rainbow_slime/assets.ts" },
+  {
+    key: "rainbowpoop_slime",
+    version: "1.0.0",
+    entry: "src/packages/rainbowpoop_slime/main.ts",
+    assets: "src/packages/rainbowpoop_slime/assets.ts",
+  },
 ];
 
 export const DEFAULT_OUT = join(repo, "dist-packages");

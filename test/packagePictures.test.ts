@@ -14,7 +14,8 @@ import { packageUrlOf } from "../src/hall/SubgameManager.js";
 import { enterDownloadedPackage, startPackageDownload } from "../src/testing/hallRoad.js";
 
 const KEY = signingKeyFromHex("22".repeat(32));
-const K = "rainbow_slime";
+const K = "rainbowpoop_slime";
+const SCENE = "homeRP";
 let out = "";
 let built: BuiltPackage;
 
@@ -55,7 +56,7 @@ describe("a package's pictures", () => {
 
   it("are drawn from the device once the package is downloaded and entered", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
-    const g = enterDownloadedPackage(K, routesOfBuilt());
+    const g = enterDownloadedPackage(K, routesOfBuilt(), SCENE);
     const files = g.services.files;
     const images = new NodeImageSource("assets", files);
     for (const [path, file] of Object.entries(PICTURED)) {
@@ -88,7 +89,7 @@ describe("a package's pictures", () => {
     expect(g.services.director.getRunningSceneName()).toBe("LoadSubGame");
     held[0]!.done();
     g.player.frames(2);
-    expect(g.services.director.getRunningSceneName()).toBe(K);
+    expect(g.services.director.getRunningSceneName()).toBe(SCENE);
     // what was fetched first is what the package's entries draw
     const drawn = Object.keys(PICTURED).map((path) => {
       const e = g.services.catalogue.find(path, "sprite-frame");

@@ -247,6 +247,7 @@ const COVERS: Cover[] = [
   { key: "batter_slime", title: "Pearl Slime", table: true },
   { key: "chocolate_slime", title: "Chocolate Slime", table: true },
   { key: "glitter_slime", title: "Glitter Slime", table: true },
+  { key: "rainbow_slime", title: "Rainbow Slime", table: true },
   // the dark cover comes with the package as it is: girl and logo, no table
   { key: "dark_slime", title: "Dark Slime", table: false },
 ];

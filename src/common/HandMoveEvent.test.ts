@@ -13,12 +13,12 @@ class PushFixture extends Component {
 }
 registerClass("PushFixture", PushFixture);
 
-function boot(handName = "handRight") {
+function boot(handName = "handRight", suffix: "GL" | "RS" = "GL") {
   const g = createHeadlessGame({
     scenes: [
       {
         name: "s",
-        suffix: "RS",
+        suffix,
         roots: [
           {
             name: "Canvas",
@@ -33,7 +33,7 @@ function boot(handName = "handRight") {
                 name: handName,
                 x: 300,
                 size: [160, 160],
-                components: [{ type: "HandMoveEventRS", props: { moveNode: { $node: "Canvas/piece" } } }],
+                components: [{ type: `HandMoveEvent${suffix}`, props: { moveNode: { $node: "Canvas/piece" } } }],
               },
             ],
           },
@@ -66,6 +66,24 @@ describe("hand push", () => {
     expect(p.node("Canvas/arrow_right").active).toBe(false);
     expect(owner.calls).toEqual([[false, true]]);
     expect(hand.getComponent(HandMoveEvent)!.getIsFinish()).toBe(true);
+  });
+
+  it.each([
+    ["let go", (f: { up(): void }) => f.up()],
+    ["cancelled", (f: { cancel(): void }) => f.cancel()],
+  ] as const)("a rainbow hand %s before its limit goes home with its piece, and the next drag starts from home", (_, release) => {
+    const { g, hand } = boot("handRight", "RS");
+    const p = g.player;
+    const f = p.touchDown("Canvas/handRight");
+    f.moveBy(-50, 0, 3);
+    expect(hand.x).toBeCloseTo(250, 5);
+    release(f as never);
+    expect(hand.x).toBe(300);
+    expect(p.node("Canvas/piece").x).toBe(300);
+    const f2 = p.touchDown("Canvas/handRight");
+    f2.moveBy(-50, 0, 3);
+    expect(hand.x).toBeCloseTo(250, 5);
+    f2.up();
   });
 
   it("a hand of another name does not move, with a log line", () => {

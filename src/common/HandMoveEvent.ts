@@ -22,6 +22,11 @@ export interface HandMoveEventSettings {
   right: PushLimits;
   /** The node whose sound plays when a hand is done (below the Canvas). */
   doneSound: string;
+  /**
+   * A hand let go before its limit goes back home with its piece (true), or stays where it
+   * was let go and the next drag goes on from there (false).
+   */
+  letGoReturnsHome: boolean;
 }
 
 /** Names of the two hands; a hand tells which it is by its node's name. */
@@ -40,14 +45,16 @@ const isOwner = (c: unknown): c is PushOwner => typeof (c as PushOwner | null)?.
  * it hides its arrow, tells the Canvas's controller (`moveFinish` with both hands' state,
  * the left first), plays the fused slime's sound and stops listening. The left hand is drawn
  * mirrored (negative x scale), so both hands measure the finger in their own space with
- * opposite signs and follow it alike. A hand let go before its limit stays where it was
- * let go, and the next drag goes on from there.
+ * opposite signs and follow it alike. A hand let go (or its touch cancelled) before its
+ * limit either goes back home with its piece or stays where it was let go, by its copy's
+ * `letGoReturnsHome`.
  */
 export class HandMoveEvent extends Component {
   static settings: HandMoveEventSettings = {
     left: { outer: -300, inner: -180, arrow: "arrow_left" },
     right: { outer: 300, inner: 180, arrow: "arrow_right" },
     doneSound: "slime",
+    letGoReturnsHome: false,
   };
 
   /** The piece this hand carries. */
@@ -61,6 +68,7 @@ export class HandMoveEvent extends Component {
     start: () => {},
     move: (e) => this.onTouchMove(e),
     end: () => this.onTouchEnd(),
+    cancel: () => this.onTouchEnd(),
   };
 
   private get cfg(): HandMoveEventSettings {
@@ -125,15 +133,22 @@ export class HandMoveEvent extends Component {
       }
       if (x > lim.outer) x = lim.outer;
     }
-    const y = this.node.y;
-    this.node.setPosition(x, y);
-    if (this.moveNode && this.moveNode.isValid) this.moveNode.setPosition(x, y);
+    this.place(x);
     if (done) this.finish(side);
   }
 
   private onTouchEnd(): void {
+    if (this.isFinish) return;
+    if (this.cfg.letGoReturnsHome) this.place(this.initPos.x);
     // the next drag is measured from where this one let go
-    this.nodePos = this.node.getPosition();
+    else this.nodePos = this.node.getPosition();
+  }
+
+  /** The hand and its piece at x, at the hand's own height. */
+  private place(x: number): void {
+    const y = this.node.y;
+    this.node.setPosition(x, y);
+    if (this.moveNode && this.moveNode.isValid) this.moveNode.setPosition(x, y);
   }
 
   private finish(side: "left" | "right"): void {
@@ -153,8 +168,8 @@ export class HandMoveEvent extends Component {
   }
 }
 
-/** The galaxy and rainbow subgames push the same way, with the same limits. */
+/** The galaxy and rainbow subgames push with the same limits; a rainbow hand let go goes home. */
 export const HandMoveEventCopies = registerCopies(HandMoveEvent, [
   { name: "HandMoveEventGL", suffix: "GL" },
-  { name: "HandMoveEventRS", suffix: "RS" },
+  { name: "HandMoveEventRS", suffix: "RS", settings: { letGoReturnsHome: true } },
 ]);

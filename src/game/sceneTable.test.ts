@@ -14,6 +14,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
+import { RS_CHOICE_TABLE } from "../rainbowslime/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
 import { GL_CHOICE_TABLE } from "../galaxyslime/choicePaths.js";
@@ -27,6 +28,7 @@ const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
   CE_CHOICE_TABLE as ChoiceTable<unknown>,
   GL_CHOICE_TABLE,
   GS_CHOICE_TABLE,
+  RS_CHOICE_TABLE,
 ];
 
 const game = gameDescription();

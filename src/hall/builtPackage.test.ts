@@ -12,7 +12,9 @@ import { enterDownloadedPackage } from "../testing/hallRoad.js";
 
 // a throwaway key for this test only
 const KEY = signingKeyFromHex("11".repeat(32));
-const K = "rainbow_slime";
+const K = "rainbowpoop_slime";
+/** The scene the key opens, which only the package carries. */
+const SCENE = "homeRP";
 
 let out = "";
 let built: BuiltPackage;
@@ -41,7 +43,7 @@ function routesOfBuilt(): Record<string, FakeRoute> {
 describe("a package from the build step", () => {
   it("is downloaded, entered after a restart, and its cover plays with the app's own kit", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
-    const g = enterDownloadedPackage(K, routesOfBuilt());
+    const g = enterDownloadedPackage(K, routesOfBuilt(), SCENE);
     expect(g.player.node("Canvas").getComponent("RainbowCoverPK")).toBeTruthy();
     g.player.tap("Canvas/slime");
     g.player.advance(0.5);
@@ -66,14 +68,14 @@ describe("a package from the build step", () => {
   });
 
   it.each([
-    ["/Plimvoro/rainbow_slime/src/main", 200],
-    ["/Plimvoro/rainbow_slime/project.manifest", 200],
-    ["/Plimvoro/zip/rainbow_slime.zip", 200],
+    ["/Plimvoro/rainbowpoop_slime/src/main", 200],
+    ["/Plimvoro/rainbowpoop_slime/project.manifest", 200],
+    ["/Plimvoro/zip/rainbowpoop_slime.zip", 200],
     ["/Plimvoro/version.json", 200],
-    ["/Plimvoro/rainbow_slime/..%2f..%2f..%2fpackage.json", 400],
-    ["/Plimvoro/rainbow_slime/..%5c..%5cpackage.json", 400],
+    ["/Plimvoro/rainbowpoop_slime/..%2f..%2f..%2fpackage.json", 400],
+    ["/Plimvoro/rainbowpoop_slime/..%5c..%5cpackage.json", 400],
     ["/Plimvoro/zip/..%2f..%2fpackage.json", 400],
-    ["/Plimvoro/rainbow_slime/nothing", 404],
+    ["/Plimvoro/rainbowpoop_slime/nothing", 404],
   ])("the stand-in server answers %s with %i", async (path, status) => {
     const res = await fetch(`${server.url.replace(/\/$/, "")}${path}`);
     expect(res.status).toBe(status);

@@ -76,29 +76,39 @@ export function startPackageDownload(key: string, routes: Record<string, FakeRou
   });
 }
 
-/** `startPackageDownload`, run until the downloaded package's first scene `key` shows. */
-export function enterDownloadedPackage(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
+/** `startPackageDownload`, run until the downloaded package's first scene shows. */
+export function enterDownloadedPackage(key: string, routes: Record<string, FakeRoute>, firstScene: string): HeadlessGame {
   const g = startPackageDownload(key, routes);
-  g.player.waitForScene(key, 10);
+  g.player.waitForScene(firstScene, 10);
   return g;
 }
 
 /** The other edition's hall book, whose pages open the subgames it carries by their hall keys. */
 export const HALL_BOOK = "hall";
-const BOOK_PAGES = "Canvas/book_bg/pageview/view/content";
+
+/** The other edition's hall book page of a hall key's tile (one tile a page). */
+export function hallBookTile(key: string): string {
+  const page = BOOK_KEYS.indexOf(key);
+  if (page < 0) throw new Error(`the hall book has no tile "${key}"`);
+  return `Canvas/book_bg/pageview/view/content/page${page}/${key}`;
+}
 
 /**
  * From the other edition's hall book to a subgame's first scene: the book turned to the
- * key's page and its tile tapped (the subgames the chooser does not offer start here).
+ * key's page and its tile tapped; where the tile opens a cover, the cover's play button too.
  */
-export function enterFromHallBook(g: HeadlessGame, key: string, firstScene: string): void {
+export function enterFromHallBook(g: HeadlessGame, key: string, firstScene: string, opts: { cover?: string } = {}): void {
   const p = g.player;
-  const page = BOOK_KEYS.indexOf(key);
-  if (page < 0) throw new Error(`the hall book has no page "${key}"`);
+  const tile = hallBookTile(key);
   p.waitForScene(HALL_BOOK, 6);
   p.advance(1);
-  p.node(`Canvas/book_bg/pageview`).getComponent(PageViewEx)!.setCurrentPageIndex(page);
+  p.node("Canvas/book_bg/pageview").getComponent(PageViewEx)!.setCurrentPageIndex(BOOK_KEYS.indexOf(key));
   p.advance(0.5);
-  p.tap(`${BOOK_PAGES}/page${page}/${key}`);
+  p.tap(tile);
+  if (opts.cover) {
+    p.waitForScene(opts.cover, 6);
+    p.advance(1.5);
+    p.tap("Canvas/play_btn");
+  }
   p.waitForScene(firstScene, 6);
 }

@@ -14,6 +14,7 @@ export * from "./handsBack.js";
 export * from "./armatureLoad.js";
 export * from "./loadPicture.js";
 export * from "./pullStage.js";
+export * from "./pullRelease.js";
 export * from "./kneadHold.js";
 export * from "./PokeScene.js";
 export * from "./PhotoCapture.js";

@@ -25,8 +25,11 @@ export interface PullStageParams {
   overlaySuffix: string | null;
   /** Praise at every stage callback (through the kit's tips). */
   praise: "sticker" | "voice" | "none";
-  /** Hide `arrow_left` and `arrow_right` at the first touch of a hand. */
-  hideArrowsAtTouch: boolean;
+  /**
+   * What a touch of a hand hides: true hides `arrow_left` and `arrow_right`, a list hides
+   * those arrows (paths below the Canvas), false nothing.
+   */
+  hideArrowsAtTouch: boolean | readonly string[];
   /** The stretch clip's resource path; null takes the controller's `lachang` clip. */
   stretchClip: string | null;
   /** After this long the stretch clip may start again. */
@@ -167,6 +170,14 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
       if (sfx) for (let k = p.first; k <= p.last; k++) this.fillOverlay(overlaySlot(k, sfx));
     }
 
+    /** Stops listening to the hands' pull events (the hands themselves are the caller's). */
+    removeHandCm(): void {
+      this.listening = false;
+      this.node.off(PullEvent.PullTouch, this.onPullTouch, this);
+      this.node.off(PullEvent.Pulling, this.onPulling, this);
+      this.node.off(PullEvent.PullEnd, this.onPullEnd, this);
+    }
+
     protected registerPullListeners(): void {
       if (this.listening) return;
       this.listening = true;
@@ -216,11 +227,11 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     }
 
     protected onPullTouch(): void {
-      if (this.pullParams.hideArrowsAtTouch) {
-        const r = this.find("arrow_right");
-        const l = this.find("arrow_left");
-        if (r) r.active = false;
-        if (l) l.active = false;
+      const hide = this.pullParams.hideArrowsAtTouch;
+      const arrows = hide === true ? ["arrow_right", "arrow_left"] : hide === false ? [] : hide;
+      for (const path of arrows) {
+        const n = this.find(path);
+        if (n) n.active = false;
       }
       this.cutStretchClip();
     }

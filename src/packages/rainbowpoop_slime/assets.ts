@@ -1,5 +1,5 @@
 /**
- * The resources of the rainbow slime package: its cover scene "rainbow_slime" and the
+ * The resources of the stand-in rainbow-poop package: its cover scene "homeRP" and the
  * pictures and sound it uses. The build step writes them into the package as
  * res/assets.json; the package's script adds them to the running game.
  */
@@ -8,7 +8,7 @@ import type { CatalogueEntry } from "../../engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../common/designSize.js";
 import { audio, click, designCanvas, designSize, frame, label, sprite } from "../../../assets/builders.js";
 
-export const COVER_SCENE = "rainbow_slime";
+export const COVER_SCENE = "homeRP";
 
 export const scenes: SceneDoc[] = [
   {
@@ -23,7 +23,7 @@ export const scenes: SceneDoc[] = [
             y: 250,
             size: [900, 110],
             color: [255, 255, 255],
-            components: [label("Rainbow Slime", 84)],
+            components: [label("Rainbow Poop Slime", 84)],
           },
           {
             name: "slime",

@@ -1,0 +1,14 @@
+/**
+ * The scenes of the rainbow subgame, by name. The first load knows them from this list, so a
+ * load of one fetches the subgame's chunk; the chunk's own scene documents must carry
+ * exactly these (a test holds them to it).
+ */
+export const RAINBOW_SCENES: readonly string[] = [
+  "makeWaterRS",
+  "addMaterialRS",
+  "splitSlimeRS",
+  "dyeSlimeRS",
+  "fuseSlimeRS",
+  "pullSlimeRS",
+  "clickSlimeRS",
+];
