@@ -12,6 +12,7 @@ import "../hall/index.js";
 import "./KitDemo.js";
 import { allEntries, allScenes } from "../../assets/index.js";
 import { CAKEBATTER_SCENES } from "../cakebatter/scenes.js";
+import { CHOCOLATESLIME_SCENES } from "../chocolateslime/scenes.js";
 import type { SceneChunk, SceneChunkSource } from "../engine/boot.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
@@ -33,6 +34,7 @@ export interface SubgameRow {
 /** Every subgame the program carries. Add a subgame with one row. */
 export const SUBGAMES: readonly SubgameRow[] = [
   { name: "cakebatter", scenes: CAKEBATTER_SCENES, load: () => import("../cakebatter/index.js") },
+  { name: "chocolateslime", scenes: CHOCOLATESLIME_SCENES, load: () => import("../chocolateslime/index.js") },
 ];
 
 const loaded = new Map<SubgameRow, SceneChunk>();
