@@ -102,7 +102,7 @@ export const hcEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => e
 /** A kitchen background of the subgame: a warm wall over a wooden table. */
 export const hcBackground = (name: string): NodeDoc[] => [
   backgroundNode("HC", `chocolateslime/image/${name}/bg`),
-  { name: "table", y: -270, size: [DESIGN_WIDTH, 230], components: [sprite(HC_PICTURES.table)] },
+  { name: "table", y: -270, size: [2 * DESIGN_WIDTH, 230], components: [sprite(HC_PICTURES.table)] },
 ];
 export const backgroundFrame = (name: string, fill: string): CatalogueEntry =>
   frame(`chocolateslime/image/${name}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill });
@@ -155,7 +155,7 @@ export const entries: CatalogueEntry[] = [
   frame(HC_PICTURES.btnBack, 130, 130, button("left-arrow")),
   frame(HC_PICTURES.btnReset, 130, 130, button("counterclockwise-arrows-button")),
   frame(HC_PICTURES.btnCamera, 110, 110, button("camera")),
-  frame(HC_PICTURES.table, DESIGN_WIDTH, 230, { shape: "rect", fill: "#c8946a" }),
+  frame(HC_PICTURES.table, 2 * DESIGN_WIDTH, 230, { shape: "rect", fill: "#c8946a" }),
 
   loopClip(HINT_CLIPS.press, 0.8, "scale", [
     [0, 1],

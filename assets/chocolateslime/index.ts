@@ -7,13 +7,16 @@ import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as makeSculpeyHC from "./makeSculpeyHC.js";
+import * as addMaterialHC from "./addMaterialHC.js";
+import * as makeHC from "./makeHC.js";
+import * as clickSlimeHC from "./clickSlimeHC.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeSculpeyHC];
+const parts: Part[] = [common, makeSculpeyHC, addMaterialHC, makeHC, clickSlimeHC];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -3,6 +3,7 @@
  * the hand that rubs the pieces until they melt, then the block, the knife that cuts it in
  * five swipes and the bowl the six pieces fly into.
  */
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { HC_KNIFE } from "../../src/chocolateslime/values.js";
@@ -182,6 +183,31 @@ export const scenes: SceneDoc[] = [{ name: "makeSculpeyHC", suffix: "HC", roots:
 // ---- pictures and clips -------------------------------------------------------------------------
 
 const BROWN = "#6b3a1f";
+/** A chocolate tablet drawn with `lines` grooves between its squares. */
+const squares = (lines: number): PlaceholderArt => ({
+  shape: "roundRect",
+  radius: 10,
+  fill: BROWN,
+  stroke: "#3f200e",
+  strokeWidth: 4,
+  label: "",
+  layers: Array.from({ length: lines }, (_, i) => ({
+    shape: "rect" as const,
+    fill: "#3f200e",
+    box: [(i + 1) / (lines + 1) - 0.01, 0, 0.02, 1] as [number, number, number, number],
+  })),
+});
+/** A zigzag crack across the tablet, in its box. */
+const CRACK: Array<[number, number]> = [
+  [-15, -90],
+  [15, -30],
+  [-15, 30],
+  [15, 90],
+  [5, 90],
+  [-5, 30],
+  [5, -30],
+  [-5, -90],
+];
 /** A squared chocolate block: its squares drawn in darker lines. */
 const blockFrame = (w: number): CatalogueEntry =>
   frame(`${IMG}/block_${w}`, w, MAKE_LAYOUT.blockHeight, {
@@ -213,36 +239,18 @@ const clip = (
 
 export const entries: CatalogueEntry[] = [
   backgroundFrame("make", "#fbe9d7"),
-  frame(`${IMG}/bar_wrapped`, 300, 300, {
-    picture: icon("chocolate-bar"),
-    layers: [{ shape: "roundRect", radius: 14, fill: "#d6283c", stroke: "#ffd34d", strokeWidth: 6, box: [0.25, 0.3, 0.5, 0.4], label: "" }],
-  }),
-  iconFrame(`${IMG}/bar`, 300, 300, "chocolate-bar"),
+  iconFrame(`${IMG}/bar_wrapped`, 300, 300, "chocolate-bar"),
+  frame(`${IMG}/bar`, 300, 300, { layers: [{ ...squares(3), box: [0.05, 0.25, 0.9, 0.5] }] }),
   frame(`${IMG}/bar_cracked`, 300, 300, {
-    picture: icon("chocolate-bar"),
     layers: [
-      {
-        shape: "polygon",
-        fill: "#fbe9d7",
-        points: [
-          [-6, -95],
-          [8, -40],
-          [-8, 0],
-          [8, 40],
-          [-6, 95],
-          [2, 95],
-          [16, 40],
-          [0, 0],
-          [16, -40],
-          [2, -95],
-        ],
-      },
+      { ...squares(3), box: [0.05, 0.25, 0.9, 0.5] },
+      { shape: "polygon", fill: "#fbe9d7", box: [0.45, 0.2, 0.1, 0.6], points: CRACK },
     ],
   }),
   frame(`${IMG}/bar_broken`, 300, 300, {
     layers: [
-      { picture: icon("chocolate-bar"), box: [0, 0.1, 0.48, 0.8] },
-      { picture: icon("chocolate-bar"), box: [0.52, 0.1, 0.48, 0.8] },
+      { ...squares(1), box: [0, 0.3, 0.44, 0.45] },
+      { ...squares(2), box: [0.5, 0.25, 0.5, 0.5] },
     ],
   }),
   frame(`${IMG}/pieces`, 380, 200, {

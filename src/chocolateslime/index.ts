@@ -7,4 +7,7 @@ import "./SceneControllerHC.js";
 import "./HandTouchEventHC.js";
 import "./KnifeTouchEventHC.js";
 import "./MakeControllerHC.js";
+import "./AddControllerHC.js";
+import "./makeHC.js";
+import "./ClickControllerHC.js";
 export { entries, scenes } from "../../assets/chocolateslime/index.js";

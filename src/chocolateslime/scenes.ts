@@ -3,4 +3,4 @@
  * so a load of one fetches the subgame's chunk; the chunk's own scene documents must carry
  * exactly these (a test holds them to it).
  */
-export const CHOCOLATESLIME_SCENES: readonly string[] = ["makeSculpeyHC"];
+export const CHOCOLATESLIME_SCENES: readonly string[] = ["makeSculpeyHC", "addMaterialHC", "makeHC", "clickSlimeHC"];

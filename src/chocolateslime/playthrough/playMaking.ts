@@ -4,7 +4,8 @@
  * Failures throw (benchmarks play them too).
  */
 import { MELT_DELAY_PER_UNIT, MELT_PICTURES } from "../../../assets/chocolateslime/makeSculpeyHC.js";
-import { holdHand, isArmedButton } from "../../testing/gestures.js";
+import { ADD_MIX_DELAY_PER_UNIT, ADD_MIX_PICTURES } from "../../../assets/chocolateslime/addMaterialHC.js";
+import { dragOnto, holdHand, holdTool, isArmedButton, isArmedDrag } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 import { waitUntilStill } from "../../testing/waits.js";
 import { HC_KNIFE } from "../values.js";
@@ -49,4 +50,34 @@ export function playMakeSculpey(g: HeadlessGame): void {
     waitForKnife(g);
   }
   p.waitForScene("addMaterialHC", 8);
+}
+
+/** Waits for an item's entrance to end with its drag on, and drops it on the dish. */
+export function pourOnDish(g: HeadlessGame, item: string, maxSeconds = 8): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find(`Canvas/${item}`)), maxSeconds, `${item} armed`);
+  dragOnto(g, `Canvas/${item}`, "Canvas/dish");
+}
+
+/** Taps the soda scoop full and drops it on the dish. */
+export function scoopSoda(g: HeadlessGame): void {
+  const p = g.player;
+  const scoop = "Canvas/soda/soda_scoop";
+  p.waitFor(() => isArmedButton(p.find(scoop)), 8, "the scoop armed");
+  p.tap(scoop);
+  p.waitFor(() => isArmedDrag(p.find(scoop)), 2, "the full scoop");
+  dragOnto(g, scoop, "Canvas/dish");
+}
+
+/** From the scene's start to the request for the stretch scene. */
+export function playAddMaterial(g: HeadlessGame): void {
+  const p = g.player;
+  pourOnDish(g, "glue");
+  pourOnDish(g, "warm");
+  pourOnDish(g, "chocolate");
+  scoopSoda(g);
+  pourOnDish(g, "pure");
+  p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, "the spoon armed");
+  holdTool(g, "Canvas/spoon", ADD_MIX_PICTURES * ADD_MIX_DELAY_PER_UNIT + 0.3);
+  p.waitForScene("makeHC", 4);
 }
