@@ -10,13 +10,15 @@ import * as makeSculpeyHC from "./makeSculpeyHC.js";
 import * as addMaterialHC from "./addMaterialHC.js";
 import * as makeHC from "./makeHC.js";
 import * as clickSlimeHC from "./clickSlimeHC.js";
+import * as decorateCupHC from "./decorateCupHC.js";
+import * as chooseHC from "./chooseHC.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeSculpeyHC, addMaterialHC, makeHC, clickSlimeHC];
+const parts: Part[] = [common, makeSculpeyHC, addMaterialHC, makeHC, clickSlimeHC, decorateCupHC, chooseHC];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

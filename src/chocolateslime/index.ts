@@ -10,4 +10,7 @@ import "./MakeControllerHC.js";
 import "./AddControllerHC.js";
 import "./makeHC.js";
 import "./ClickControllerHC.js";
+import "./DecorateControllerHC.js";
+import "./AnimationEventHC.js";
+import "./ChooseControllerHC.js";
 export { entries, scenes } from "../../assets/chocolateslime/index.js";

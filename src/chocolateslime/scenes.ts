@@ -3,4 +3,11 @@
  * so a load of one fetches the subgame's chunk; the chunk's own scene documents must carry
  * exactly these (a test holds them to it).
  */
-export const CHOCOLATESLIME_SCENES: readonly string[] = ["makeSculpeyHC", "addMaterialHC", "makeHC", "clickSlimeHC"];
+export const CHOCOLATESLIME_SCENES: readonly string[] = [
+  "makeSculpeyHC",
+  "addMaterialHC",
+  "makeHC",
+  "clickSlimeHC",
+  "decorateCupHC",
+  "chooseHC",
+];

@@ -173,6 +173,11 @@ export const HC_POKE_SCENE: PokeSceneParams = {
   maxPrints: 60,
 };
 
+// ---- the cup decoration ----------------------------------------------------------------------
+
+/** The categories of the cup, and how many pictures each offers after its reset icon. */
+export const HC_DECOR_COUNTS = { cup: 14, eye: 15, mouth: 15, mustache: 15, sticker: 15 } as const;
+
 // ---- the guessing round -----------------------------------------------------------------------
 
 /** The guessing round's photo: width first, then height; nothing pauses around it. */

@@ -15,12 +15,13 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
+import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { GameData } from "../hall/GameData.js";
 import { gameDescription, SUBGAMES } from "./Game.js";
 
 /** Every subgame's choice table. Add a subgame's table with one line. */
-const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE];
+const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE, HC_CHOICE_TABLE];
 
 const game = gameDescription();
 const prefabs = allEntries().flatMap((e) => (e.kind === "prefab" ? [{ path: e.path, doc: e.data.doc, suffix: e.data.suffix }] : []));

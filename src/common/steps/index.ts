@@ -18,3 +18,4 @@ export * from "./kneadHold.js";
 export * from "./PokeScene.js";
 export * from "./PhotoCapture.js";
 export * from "./sceneNavigator.js";
+export * from "./iconBoard.js";
