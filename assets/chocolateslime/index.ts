@@ -12,13 +12,14 @@ import * as makeHC from "./makeHC.js";
 import * as clickSlimeHC from "./clickSlimeHC.js";
 import * as decorateCupHC from "./decorateCupHC.js";
 import * as chooseHC from "./chooseHC.js";
+import * as playSlimeHC from "./playSlimeHC.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeSculpeyHC, addMaterialHC, makeHC, clickSlimeHC, decorateCupHC, chooseHC];
+const parts: Part[] = [common, makeSculpeyHC, addMaterialHC, makeHC, clickSlimeHC, decorateCupHC, chooseHC, playSlimeHC];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

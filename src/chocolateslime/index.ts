@@ -13,4 +13,6 @@ import "./ClickControllerHC.js";
 import "./DecorateControllerHC.js";
 import "./AnimationEventHC.js";
 import "./ChooseControllerHC.js";
+import "./BubbleClickHC.js";
+import "./PlayControllerHC.js";
 export { entries, scenes } from "../../assets/chocolateslime/index.js";

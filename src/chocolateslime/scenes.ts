@@ -10,4 +10,5 @@ export const CHOCOLATESLIME_SCENES: readonly string[] = [
   "clickSlimeHC",
   "decorateCupHC",
   "chooseHC",
+  "playSlimeHC",
 ];

@@ -1,3 +1,5 @@
+import type { BubbleRaceParams } from "../common/steps/bubbleRace.js";
+import type { GrowthPlayParams } from "../common/steps/growthPlay.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
@@ -191,3 +193,44 @@ export const HC_PHOTO_CAPTURE: PhotoCaptureParams = {
 
 /** The subgame's navigator (attached by no scene) starts at the stretch scene. */
 export const HC_NAVIGATOR: SceneNavigatorParams = { firstEntry: "makeHC" };
+
+// ---- the play scene ---------------------------------------------------------------------------
+
+/** The growth play of the play scene. */
+export const HC_GROWTH_PLAY: GrowthPlayParams = {
+  slime: "slime",
+  startsWith: "slime/mould",
+  hints: ["arrow_bottom", "arrow_top"],
+  burst: "slime/decorate",
+  stars: ["progress/star0", "progress/star1"],
+  pause: 0.5,
+  after: 1,
+  showAfter: ["slime/bubble", "slime/tipClick", "clock"],
+};
+
+/** The bubble race of the play scene: +5 a pop up to 390, extras after 10 and 20 pops. */
+export const HC_BUBBLE_RACE: BubbleRaceParams = {
+  slime: "slime",
+  progress: "progress/mask",
+  step: 5,
+  win: 390,
+  inset: 300,
+  life: 1,
+  popSeconds: 0.6,
+  extras: [
+    { above: 10, upTo: 20, fewerThan: 9, at: [0.5] },
+    { above: 20, fewerThan: 10, at: [0.3, 0.6] },
+  ],
+  squashEnd: [1, 0.8],
+  tipClick: "slime/tipClick",
+  clock: "clock",
+  clockClip: "timing",
+  clockHand: "clock/clock2",
+  boom: "boom",
+  winDelay: 0.6,
+  finish: HC_FINISH,
+  nextButton: "btn_next",
+  nextPulse: HC_NEXT_PULSE,
+  resetButton: "btn_reset",
+  resetAt: [430, -170],
+};

@@ -9,4 +9,5 @@ export { HomeButton, HOME_QUESTION, CUP_COPY_NODE, type HomeButtonSettings } fro
 export { homeBtnMS } from "./homeBtnMS.js";
 export { PopupComponet, POP_GROW, POP_SETTLE, type PopupSettings } from "./PopupComponet.js";
 export * from "./TipManager.js";
+export { SlimeTouchEvent, SlimeTouchEventCopies, type SlimeTouchEventSettings } from "./SlimeTouchEvent.js";
 export * from "./Script/CombinedComponent/index.js";

@@ -19,3 +19,5 @@ export * from "./PokeScene.js";
 export * from "./PhotoCapture.js";
 export * from "./sceneNavigator.js";
 export * from "./iconBoard.js";
+export * from "./growthPlay.js";
+export * from "./bubbleRace.js";
