@@ -30,6 +30,8 @@ export const CHOOSE_LAYOUT = { tip: [0, 260], groups: [0, -250], cupSize: [320, 
 export const CHOOSE_TIP_ENTRANCE = { delay: 0, side: 3, style: 3 } as const;
 /** The curtain closes in this long; its event reloads the scene then. */
 export const CURTAIN_SECONDS = 0.8;
+/** Where the curtain's halves wait, off the widest screen. */
+const CURTAIN_OPEN_X = 1400;
 
 const [CW, CH] = CHOOSE_LAYOUT.cupSize;
 const onController = (method: string): ComponentDoc => zoomClick("Canvas", C, method);
@@ -154,7 +156,7 @@ const root: NodeDoc = designCanvas(
       zIndex: 70,
       size: [10, 10],
       components: [clips([`${IMG}/anim/closeCurtain`]), { type: "AnimationEventHC" }],
-      children: [curtainHalf("left", -1100), curtainHalf("right", 1100)],
+      children: [curtainHalf("left", -CURTAIN_OPEN_X), curtainHalf("right", CURTAIN_OPEN_X)],
     },
     finishNode(HC_BURST, 0),
     ...hcStepButtons(C, { more: false }),
@@ -225,7 +227,7 @@ export const entries: CatalogueEntry[] = [
           path: "left",
           property: "x",
           keys: [
-            [0, -1100],
+            [0, -CURTAIN_OPEN_X],
             [CURTAIN_SECONDS, -340],
           ],
         },
@@ -233,7 +235,7 @@ export const entries: CatalogueEntry[] = [
           path: "right",
           property: "x",
           keys: [
-            [0, 1100],
+            [0, CURTAIN_OPEN_X],
             [CURTAIN_SECONDS, 340],
           ],
         },

@@ -86,7 +86,7 @@ const cup: NodeDoc = {
       size: [CW, CH],
       components: [{ type: "Mask", props: { _type: "image-stencil", _spriteFrame: { $asset: `${DEC}/cup/0`, kind: "sprite-frame" } } }],
       children: [
-        { name: "slime0", y: -40, opacity: 0, size: [CW, 300], components: [sprite(`${IMG}/poured_slime`)] },
+        { name: "slime0", y: -40, opacity: 0, size: [CW * 0.82, 300], components: [sprite(`${IMG}/poured_slime`)] },
         { name: "slime1", y: 90, opacity: 0, size: [CW, 140], components: [sprite(`${IMG}/poured_chocolate`)] },
       ],
     },
@@ -365,18 +365,18 @@ const eyeArt = (j: number): PlaceholderArt => {
 };
 
 const MUSTACHE: Array<[number, number]> = [
-  [0, -8],
-  [30, -22],
-  [70, -10],
-  [85, 14],
-  [55, 4],
-  [25, 16],
-  [0, 6],
-  [-25, 16],
-  [-55, 4],
-  [-85, 14],
-  [-70, -10],
-  [-30, -22],
+  [0, 8],
+  [30, 22],
+  [70, 10],
+  [85, -14],
+  [55, -4],
+  [25, -16],
+  [0, -6],
+  [-25, -16],
+  [-55, -4],
+  [-85, -14],
+  [-70, 10],
+  [-30, 22],
 ];
 
 const partFrames = (path: (j: number) => string, w: number, h: number, art: (j: number) => PlaceholderArt, n: number) =>
@@ -448,7 +448,7 @@ export const entries: CatalogueEntry[] = [
   frame(`${IMG}/decbtn_sticker`, 110, 110, { shape: "button", label: "", picture: icon("star", { scale: 0.7 }) }),
   frame(`${IMG}/dish`, 560, 300, { shape: "ellipse", fill: "#ffffff", stroke: "#c9cbe0", strokeWidth: 10, label: "" }),
   frame(`${IMG}/slime`, 440, 240, slimeArt()),
-  frame(`${IMG}/poured_slime`, CW, 300, { shape: "rect", fill: HC_SLIME_FILL, label: "" }),
+  frame(`${IMG}/poured_slime`, CW * 0.82, 300, { shape: "rect", fill: HC_SLIME_FILL, label: "" }),
   frame(`${IMG}/poured_chocolate`, CW, 140, { shape: "blob", fill: "#4a2410", gloss: true, label: "" }),
   frame(`${IMG}/bowl`, 240, 130, { picture: icon("bowl-with-spoon") }),
   frame(`${IMG}/bowl_chocolate`, 200, 70, { shape: "blob", fill: "#4a2410", gloss: true, label: "" }),

@@ -54,7 +54,7 @@ const bubbleParts = (target: string): ComponentDoc[] => [
   sound(HC_SOUNDS.pop),
 ];
 
-const bubblePrefab: NodeDoc = { name: "bubble", size: [110, 110], zIndex: 10, components: bubbleParts("") };
+const bubblePrefab: NodeDoc = { name: "bubble", size: [140, 140], zIndex: 10, components: bubbleParts("") };
 
 const growClip = (name: string, from: number, to: number, event: string): CatalogueEntry => ({
   path: `${IMG}/anim/${name}`,
@@ -97,7 +97,7 @@ const slime: NodeDoc = {
       ],
     },
     { name: "decorate", y: 120, size: [10, 10], components: [particles(HC_SPARKLE_PARTICLES, HC_PICTURES.star), sound(HC_SOUNDS.sparkle)] },
-    { name: "bubble", active: false, y: 40, size: [110, 110], zIndex: 10, components: bubbleParts("Canvas/slime/bubble") },
+    { name: "bubble", active: false, y: 40, size: [140, 140], zIndex: 10, components: bubbleParts("Canvas/slime/bubble") },
     hintNode("tipClick", 80, -20, HC_HINTS.tap),
   ],
 };
@@ -185,7 +185,7 @@ export const scenes: SceneDoc[] = [{ name: "playSlimeHC", suffix: "HC", roots: [
 export const entries: CatalogueEntry[] = [
   backgroundFrame("play", "#fdeaf2"),
   { path: BUBBLE_PREFAB, kind: "prefab", data: { doc: bubblePrefab, suffix: "HC" } },
-  iconFrame(`${IMG}/bubble`, 110, 110, "bubbles"),
+  iconFrame(`${IMG}/bubble`, 140, 140, "bubbles"),
   frame(`${IMG}/mould`, SW + 40, 220, { shape: "roundRect", radius: 60, fill: "#f4d6b8", stroke: "#c8946a", strokeWidth: 8, label: "" }),
   frame(`${IMG}/slime`, SW - 120, SH - 120, slimeArt()),
   frame(`${IMG}/tube`, 90, 430, { shape: "roundRect", radius: 40, fill: "#ffffffc0", stroke: "#c8946a", strokeWidth: 5, label: "" }),

@@ -236,7 +236,11 @@ export class DecorateControllerHC extends Component {
         ),
       ),
     );
-    const dish = (): void => enterItem(this.find("cup/dish"));
+    const dish = (): void => {
+      // on a screen wider than the design the list would still show beside it
+      if (list) list.active = false;
+      enterItem(this.find("cup/dish"));
+    };
     if (!list) return dish();
     list.runAction(sequence(moveBy(LIST_AWAY_SECONDS, LIST_AWAY_BY, 0), callFunc(dish)));
   }
