@@ -90,11 +90,7 @@ export class SlimeTouchEvent extends Component {
 }
 
 /** Each subgame that works a slime this way has its copy. */
-export const SlimeTouchEventCopies = registerCopies(
-  SlimeTouchEvent,
-  [
-    // the chocolate slime grows inside its mould
-    { name: "SlimeTouchEventHC", suffix: "HC", settings: { clipNode: "mould/body" } },
-  ],
-  { record: true },
-);
+export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
+  // the chocolate slime grows inside its mould
+  { name: "SlimeTouchEventHC", suffix: "HC", settings: { clipNode: "mould/body" } },
+]);

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { Prefab } from "../../engine/assets/Asset.js";
+import type { NodeDoc } from "../../engine/document/types.js";
+import { Catalogue } from "../../engine/resources/Catalogue.js";
+import type { Node } from "../../engine/scene/Node.js";
+import "../../engine/widgets/index.js";
+import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
+import { canvasScene } from "../../runtime/headless/testScene.js";
+import "../Script/compoent/index.js";
+import { BUBBLE_COPY, BubbleRace, type BubbleRaceParams } from "./bubbleRace.js";
+
+/** Another subgame's race: a shorter clock, one extra in one range only. */
+const P: BubbleRaceParams = {
+  slime: "slime",
+  progress: "bar/mask",
+  step: 10,
+  win: 100,
+  inset: 100,
+  life: 1,
+  popSeconds: 0.5,
+  extras: [{ above: 2, fewerThan: 4, at: [0.4] }],
+  squashEnd: [1, 0.8],
+  tipClick: "tip",
+  clock: "clock",
+  clockClip: "timing",
+  clockHand: "clock/hand",
+  boom: "boom",
+  winDelay: 0.6,
+  finish: "finish",
+  nextButton: "next",
+  nextPulse: { peak: 1.1, repeats: 1, halfSeconds: 0.2 },
+  resetButton: "reset",
+  resetAt: [200, -100],
+};
+
+const bubble: NodeDoc = { name: "bubble", size: [60, 60] };
+
+function boot(): { g: HeadlessGame; race: BubbleRace; at: (p: string) => Node } {
+  const catalogue = new Catalogue();
+  catalogue.add([
+    { path: "t/bubble", kind: "prefab", data: { doc: bubble } },
+    { path: "t/timing", kind: "animation", data: { name: "timing", duration: 10, tracks: [] } },
+  ]);
+  const g = createHeadlessGame({
+    scenes: [
+      canvasScene(
+        "s",
+        [
+          { name: "slime", size: [400, 300] },
+          { name: "bar", children: [{ name: "mask", size: [40, 60] }] },
+          { name: "tip" },
+          {
+            name: "clock",
+            active: false,
+            components: [{ type: "Animation", props: { _clips: [{ $asset: "t/timing", kind: "animation" }] } }],
+            children: [{ name: "hand", angle: 40 }],
+          },
+          { name: "boom", active: false },
+          { name: "finish" },
+          { name: "next", active: false },
+          { name: "reset", x: 2000, components: [{ type: "MoveInGL", props: { isLoad: false } }] },
+        ],
+        { suffix: "GL" },
+      ),
+    ],
+    firstScene: "s",
+    catalogue,
+  });
+  g.player.frames(1);
+  let prefab: Prefab | null = null;
+  g.services.resources.load<Prefab>("t/bubble", Prefab, (_e, p) => (prefab = p));
+  g.player.frames(2);
+  const canvas = g.player.node("Canvas");
+  g.player.node("Canvas/clock").active = true;
+  return { g, race: new BubbleRace(canvas, () => prefab, P), at: (p) => g.player.node(`Canvas/${p}`) };
+}
+
+const bubbles = (at: (p: string) => Node) => at("slime").children.filter((c) => c.name === BUBBLE_COPY && c.isValid);
+
+describe("bubble race", () => {
+  it("keeps one bubble moving on every second inside the inset, until it is popped", () => {
+    const { g, race, at } = boot();
+    race.createBubble();
+    const first = bubbles(at)[0]!;
+    expect(Math.abs(first.x)).toBeLessThanOrEqual(150);
+    expect(Math.abs(first.y)).toBeLessThanOrEqual(100);
+    g.player.advance(1.05);
+    expect([first.isValid, bubbles(at).length]).toEqual([false, 1]);
+    race.pop(bubbles(at)[0]!);
+    g.player.advance(0.45);
+    expect([bubbles(at).length, race.bubbleNum]).toEqual([1, 0]);
+    g.player.advance(0.1);
+    // the popped one went, its replacement came, and the pop counted
+    expect([bubbles(at).length, race.bubbleNum, at("bar/mask").height]).toEqual([1, 1, 70]);
+  });
+
+  it.each([
+    ["two pops counted: no extra", 2, 1],
+    ["three: one extra 0.4 s after the spawn", 3, 2],
+  ])("%s", (_l, counted, expected) => {
+    const { g, race, at } = boot();
+    race.bubbleNum = counted;
+    race.createBubble();
+    g.player.advance(0.5);
+    expect(bubbles(at).length).toBe(expected);
+  });
+
+  it("the winning pop clears every bubble and stops the clock; no waiting extra comes, the next button does", () => {
+    const { g, race, at } = boot();
+    at("bar/mask").height = 90;
+    race.bubbleNum = 5;
+    race.createBubble();
+    race.pop(bubbles(at)[0]!);
+    expect([at("boom").active, at("clock").active, at("clock/hand").angle, bubbles(at).length, race.over]).toEqual([
+      true,
+      false,
+      0,
+      0,
+      true,
+    ]);
+    g.player.advance(0.7);
+    expect([bubbles(at).length, at("next").active]).toEqual([0, true]);
+  });
+
+  it("the clock's end below the winning height clears the bubbles and brings the reset button to its place", () => {
+    const { g, race, at } = boot();
+    race.createBubble();
+    race.pop(bubbles(at)[0]!);
+    g.player.advance(0.6);
+    race.timeOver();
+    expect(bubbles(at).length).toBe(0);
+    g.player.advance(1.2);
+    expect([at("reset").x, at("reset").y]).toEqual([200, -100]);
+    race.createBubble();
+    expect(bubbles(at).length).toBe(0);
+  });
+});
