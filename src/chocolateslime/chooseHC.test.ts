@@ -39,8 +39,9 @@ describe("chooseHC: the draws", () => {
     expect(["cupChoose/choose2/cup", "slimeChoose/choose2/cup", "slimeChoose/choose1/cup"].map((p) => frameOf(g, `Canvas/${p}`))).toEqual(
       k.map((n) => `chocolateslime/image/cup${n}`),
     );
-    // the player's own cup, as decorated
+    // the player's own cup, as decorated; its pictures outlived the decoration scene
     expect(frameOf(g, "Canvas/cupChoose/choose1/cup/cup")).toBe("chocolateslime/image/dec/cup/4");
+    expect(g.services.resources.isLoaded("chocolateslime/image/dec/cup/4", "sprite-frame")).toBe(true);
   });
 });
 

@@ -106,5 +106,8 @@ describe("makeSculpeyHC: the knife", () => {
     // the flown pieces landed at their x before the bowl took them
     expect(Math.round(p.node("Canvas/sculpey_cut/sculpey_cut0_0").getScale().x * 10)).toBe(8);
     expect(plays(g, "chocolateslime/sound/tap").length).toBe(2 + 5);
+    // gone, and deaf to touches
+    swipeKnife(g, 100);
+    expect(plays(g, "chocolateslime/sound/tap").length).toBe(2 + 5);
   });
 });

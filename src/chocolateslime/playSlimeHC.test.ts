@@ -1,9 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PROGRESS_START, TIMING_SECONDS } from "../../assets/chocolateslime/playSlimeHC.js";
 import { Button } from "../engine/widgets/Button.js";
 import { BUBBLE_COPY } from "../common/steps/bubbleRace.js";
 import type { HeadlessGame } from "../testing/headless.js";
+import { HC_KIT } from "./kit.js";
 import { openHCScene } from "./playthrough/openHCScene.js";
+
+afterEach(() => vi.restoreAllMocks());
 import { playController, playGrowth, poppable, popBubbles, workSlime } from "./playthrough/playBubbles.js";
 
 const mask = (g: HeadlessGame) => g.player.node("Canvas/progress/mask");
@@ -15,6 +18,16 @@ function toRace(h0 = PROGRESS_START): HeadlessGame {
   mask(g).height = h0;
   return g;
 }
+
+describe("playSlimeHC: back", () => {
+  it("goes to the guessing round through the kit's scene change", () => {
+    const g = openHCScene("playSlimeHC");
+    const change = vi.spyOn(HC_KIT.transition, "changeScene");
+    g.player.advance(1.5);
+    g.player.tap("Canvas/btn_back");
+    expect(change.mock.calls).toEqual([["chooseHC"]]);
+  });
+});
 
 describe("playSlimeHC: the growth play", () => {
   it("takes touches only from the mould's arrival; each stage runs while the slime is held, and lifting pauses it", () => {

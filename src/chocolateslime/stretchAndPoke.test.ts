@@ -43,6 +43,21 @@ describe("makeHC: the stretch", () => {
   });
 });
 
+describe("makeHC: back", () => {
+  it("lands in the first scene, where the music starts again from its beginning", () => {
+    const g = openHCScene("makeSculpeyHC");
+    g.player.advance(1);
+    g.services.director.loadScene("makeHC");
+    waitForArmature(g);
+    g.player.advance(1);
+    g.player.tap("Canvas/btn_back");
+    g.player.waitForScene("makeSculpeyHC", 3);
+    g.player.frames(3);
+    expect(g.audio.callsOf("play").filter((c) => c.path === "chocolateslime/sound/6")).toHaveLength(2);
+    expect(g.player.node("Canvas/sculpey/sculpey0").active).toBe(true);
+  });
+});
+
 describe("clickSlimeHC: the pokes", () => {
   it("at exactly four pokes every touch beats the next button; a fifth poke counts and later touches do not", () => {
     const g = openHCScene("clickSlimeHC");
