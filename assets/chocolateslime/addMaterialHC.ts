@@ -163,7 +163,7 @@ const soda: NodeDoc = {
         }),
       ],
       children: [
-        { name: "soda_scoop0", y: 60, scale: 0, size: [80, 40], components: [pic("soda_powder")] },
+        { name: "soda_scoop0", x: -28, y: 58, scale: 0, size: [56, 30], components: [pic("soda_powder")] },
         {
           name: "pourSugar",
           active: false,
@@ -257,7 +257,7 @@ export const entries: CatalogueEntry[] = [
   frame(`${IMG}/pourPure`, 36, 220, { shape: "roundRect", radius: 18, fill: "#ff8fa3" }),
   iconFrame(`${IMG}/soda_box`, 160, 200, "salt"),
   iconFrame(`${IMG}/scoop`, 120, 200, "spoon"),
-  frame(`${IMG}/soda_powder`, 80, 40, { shape: "ellipse", fill: "#ffffff" }),
+  frame(`${IMG}/soda_powder`, 56, 30, { shape: "ellipse", fill: "#ffffff" }),
   frame(`${IMG}/soda_grain`, 16, 16, { shape: "circle", fill: "#ffffff" }),
   frame(`${IMG}/spoon`, 110, 300, { picture: icon("spoon") }),
   frame(`${IMG}/spoon_stir`, 110, 300, { picture: icon("spoon", { flipX: true }) }),

@@ -99,10 +99,13 @@ export const hcNextButton = (target: string, component: string, method: string, 
 /** The subgame's entrance: every one whooshes as it moves. */
 export const hcEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("HC", { ...o, sound: HC_SOUNDS.entrance });
 
+const TABLE_HEIGHT = 500;
+
 /** A kitchen background of the subgame: a warm wall over a wooden table. */
 export const hcBackground = (name: string): NodeDoc[] => [
   backgroundNode("HC", `chocolateslime/image/${name}/bg`),
-  { name: "table", y: -270, size: [2 * DESIGN_WIDTH, 230], components: [sprite(HC_PICTURES.table)] },
+  // its top at -155, reaching down past the bottom of the tallest screen
+  { name: "table", y: -155 - TABLE_HEIGHT / 2, size: [2 * DESIGN_WIDTH, TABLE_HEIGHT], components: [sprite(HC_PICTURES.table)] },
 ];
 export const backgroundFrame = (name: string, fill: string): CatalogueEntry =>
   frame(`chocolateslime/image/${name}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill });
@@ -155,7 +158,7 @@ export const entries: CatalogueEntry[] = [
   frame(HC_PICTURES.btnBack, 130, 130, button("left-arrow")),
   frame(HC_PICTURES.btnReset, 130, 130, button("counterclockwise-arrows-button")),
   frame(HC_PICTURES.btnCamera, 110, 110, button("camera")),
-  frame(HC_PICTURES.table, 2 * DESIGN_WIDTH, 230, { shape: "rect", fill: "#c8946a" }),
+  frame(HC_PICTURES.table, 2 * DESIGN_WIDTH, TABLE_HEIGHT, { shape: "rect", fill: "#c8946a" }),
 
   loopClip(HINT_CLIPS.press, 0.8, "scale", [
     [0, 1],
