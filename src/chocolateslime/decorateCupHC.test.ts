@@ -184,7 +184,9 @@ describe("decorateCupHC: the carried cup", () => {
     waitForList(g, "cup", 15);
     playDecorateCup(g, 7);
     expect(carried(g)).toEqual([carrier]);
-    expect(carrier.children.map((c) => frameOf(g, "cupCopy/cup/cup"))).toEqual(["chocolateslime/image/dec/cup/7"]);
+    expect(carrier.children.map((c) => c.getChildByName("cup")!.getComponent(Sprite)!.spriteFrame?.path)).toEqual([
+      "chocolateslime/image/dec/cup/7",
+    ]);
     expect(g.logLines("error")).toEqual([]);
   });
 });
