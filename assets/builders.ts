@@ -3,9 +3,16 @@
  * copy on a node takes the subgame's suffix ("CB", "GL", ..., "_my" for the hall's copies)
  * and names `<Family><suffix>`; one that shows a subgame's pictures or clips takes their
  * paths (or the folder they sit in), so the same builders serve every subgame and the hall.
+ *
+ * What those pictures look like comes from the picture vocabulary (assets/art/pictures.ts,
+ * re-exported here): bottles, glasses, dishes, spoons, beads, hands, girls, buttons, walls
+ * and tables drawn from the art set's icons, the same in every subgame.
  */
+export * from "./art/pictures.js";
+export { icon } from "./art/icons.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/common/designSize.js";
 import type { PlaceholderArt } from "../src/engine/assets/Asset.js";
+import { buttonArt, type ButtonRole, tableArt } from "./art/pictures.js";
 import type { ColorDoc, ComponentDoc, NodeDoc, PropValue } from "../src/engine/document/types.js";
 import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
 
@@ -186,11 +193,22 @@ export const backgroundNode = (suffix: string, picture: string | ComponentDoc, e
   components: [typeof picture === "string" ? sprite(picture) : picture, { type: `BgScale${suffix}` }, ...extra],
 });
 
-/** A table across the whole width, `height` tall, at `y`. */
+/**
+ * A table's picture for `tableNode`: `height` of table top and front as the design shows
+ * it, the front running on a design height further down, so no screen, the tallest
+ * included, shows where the table ends. `tableArt` unless `art` is given.
+ */
+export const tableFrame = (path: string, height: number, art?: PlaceholderArt): CatalogueEntry =>
+  frame(path, 2 * DESIGN_WIDTH, height + DESIGN_HEIGHT, art ?? tableArt(undefined, height / (height + DESIGN_HEIGHT)));
+
+/**
+ * A table whose top edge is where a table `height` tall at `y` has it, wider than the
+ * widest screen and reaching below the tallest (its picture made by `tableFrame`).
+ */
 export const tableNode = (picture: string, y: number, height: number): NodeDoc => ({
   name: "table",
-  y,
-  size: [DESIGN_WIDTH, height],
+  y: y - DESIGN_HEIGHT / 2,
+  size: [2 * DESIGN_WIDTH, height + DESIGN_HEIGHT],
   components: [sprite(picture)],
 });
 
@@ -256,6 +274,21 @@ export interface ButtonArt {
   /** The more-games button; left out where the scene has none. */
   more?: string;
 }
+
+/**
+ * The catalogue frames of a subgame's buttons: each path given is drawn as the picture of
+ * its role (home a house, more games a game pad, back and next arrows, the camera, ...),
+ * the same in every subgame. `cornerButtons` and `stepButtons` show them at the paths.
+ */
+export function buttonFrames(paths: Partial<Record<ButtonRole, string>>, size = 110): CatalogueEntry[] {
+  return (Object.entries(paths) as Array<[ButtonRole, string | undefined]>).flatMap(([role, path]) =>
+    path === undefined ? [] : [frame(path, size, size, buttonArt(role))],
+  );
+}
+
+/** A wide button's frame (a pill with its picture), such as a photo's save and send. */
+export const wideButtonFrame = (path: string, role: ButtonRole, width: number, height: number): CatalogueEntry =>
+  frame(path, width, height, buttonArt(role, { wide: true }));
 
 const BUTTON_CLICK = "sound/button";
 
@@ -399,9 +432,10 @@ export const arrowNode = (name: string, picture: string, x: number, y: number, a
 /**
  * The subgame's question popup "<folder>/prefab/popup", destroyed when it closes: a
  * full-screen "mask" that keeps taps off the scene, the panel, the line "tip", the close
- * button "btn_x" (with the close sound), yes "btn_ok" and no "btn_no".
+ * button "btn_x" (with the close sound), yes "btn_ok" and no "btn_no" as pictures. The
+ * panel's `fill` is the subgame's own colour (a folder's name is rarely a colour word).
  */
-export function questionPopupEntries(folder: string, suffix: string): CatalogueEntry[] {
+export function questionPopupEntries(folder: string, suffix: string, fill: string): CatalogueEntry[] {
   const art = (name: string) => `${folder}/prefab/${name}`;
   const popupClick = (method: string) => click("", "PopupComponet", method);
   const popup: NodeDoc = {
@@ -432,10 +466,10 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
     ],
   };
   return [
-    frame(art("popup_bg"), 700, 460, { shape: "roundRect", radius: 40 }),
-    frame(art("popup_btn_x"), 90, 90, { shape: "button", label: "X" }),
-    frame(art("popup_btn_ok"), 220, 100, { shape: "button", label: "Yes" }),
-    frame(art("popup_btn_no"), 220, 100, { shape: "button", label: "No" }),
+    frame(art("popup_bg"), 700, 460, { shape: "roundRect", radius: 40, fill, stroke: "#ffffff", strokeWidth: 8 }),
+    frame(art("popup_btn_x"), 90, 90, buttonArt("close")),
+    wideButtonFrame(art("popup_btn_ok"), "yes", 220, 100),
+    wideButtonFrame(art("popup_btn_no"), "no", 220, 100),
     { path: art("popup"), kind: "prefab", data: { doc: popup, suffix } },
   ];
 }
@@ -443,7 +477,8 @@ export function questionPopupEntries(folder: string, suffix: string): CatalogueE
 /**
  * An ad-loading overlay: a blocker larger than any screen that takes every touch (an
  * interactable button stops it there), a background picture over the design area (scaled
- * by the `bgScale` suffix's copy where one is given) and a "loading" picture with its label.
+ * by the `bgScale` suffix's copy where one is given) and a "loading" picture that says it
+ * waits (an hourglass, no written word: the players cannot read yet).
  */
 export function adOverlay(
   name: string,
@@ -463,7 +498,6 @@ export function adOverlay(
       },
       ...(opts.extra ?? []),
       { name: "loading", y: -260, size: [360, 90], components: [sprite(opts.bar)] },
-      { name: "label", y: -260, size: [360, 90], components: [text("Loading...", 44, { _lineHeight: 50 }), outline(2)] },
     ],
   };
 }

@@ -2,8 +2,10 @@
  * The heavy scene of the paint bench (bench/page/heavyScene.ts) in the system's Chromium:
  * 600 ticks, each updated and painted, timed in the page. Prints the median and 95th
  * percentile ms per frame, then the gzipped size of the game's first load (the JavaScript
- * the page fetches before the first scene) and of each subgame's chunk (what opening it
- * fetches besides), the first load as the last line. Builds the game every run (into
+ * the page fetches before the first scene, and the pictures its catalogue draws) and of
+ * each subgame's chunk (what opening it fetches besides: its code and its pictures), the
+ * first load as the last line. Between them: the game's consent board, the screen with the
+ * most text, timed at pixel ratios 1 and 3. Builds the game every run (into
  * dist/), and the bench page (into dist/bench/).
  */
 import { readFileSync } from "node:fs";
@@ -11,8 +13,10 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "fflate";
 import { build } from "vite";
+import type { Browser } from "playwright-core";
 import { findChromium, launchChromium } from "../scripts/chromium.js";
 import { startServer } from "../scripts/serve.js";
+import { updateServerRoutes } from "../scripts/updateServer.js";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 
@@ -26,10 +30,30 @@ interface ManifestChunk {
 }
 
 export interface BundleSizes {
-  /** Gzipped bytes of the entry and every chunk it imports statically. */
+  /** Gzipped bytes of the entry and every chunk it imports statically, and of the first load's pictures. */
   firstLoad: number;
-  /** Gzipped bytes each subgame's chunk adds to the first load, by subgame folder. */
+  /** Of those, the pictures' gzipped bytes. */
+  firstLoadPictures: number;
+  /** Gzipped bytes each subgame's chunk adds to the first load (code and pictures), by subgame folder. */
   subgames: Record<string, number>;
+  /** Of those, the pictures' gzipped bytes. */
+  subgamePictures: Record<string, number>;
+}
+
+/** Gzipped bytes of the picture files the first load draws and of those each subgame adds. */
+async function pictureSizes(): Promise<{ firstLoad: number; subgames: Record<string, number> }> {
+  const { allEntries } = await import("../assets/index.js");
+  const { SUBGAMES } = await import("../src/game/Game.js");
+  const { entryPictures } = await import("../src/engine/resources/pictures.js");
+  const gz = (files: Iterable<string>): number =>
+    [...files].reduce((t, f) => t + gzipSync(readFileSync(join(repo, "assets", f)), { level: 9 }).length, 0);
+  const first = new Set(allEntries().flatMap((e) => entryPictures(e)));
+  const subgames: Record<string, number> = {};
+  for (const row of SUBGAMES) {
+    const chunk = await row.load();
+    subgames[row.name] = gz(new Set(chunk.entries.flatMap((e) => entryPictures(e)).filter((f) => !first.has(f))));
+  }
+  return { firstLoad: gz(first), subgames };
 }
 
 /** Builds the page as `npm run build` does, with a manifest of its chunks, and sizes them. */
@@ -60,7 +84,59 @@ async function bundleSizes(): Promise<BundleSizes> {
     const name = c.src ? dirname(c.src).split("/").pop()! : key;
     subgames[name] = js([...closure(key)].filter((f) => !first.has(f)));
   }
-  return { firstLoad: js(first), subgames };
+  const pictures = await pictureSizes();
+  const withPictures: Record<string, number> = {};
+  for (const [name, bytes] of Object.entries(subgames)) withPictures[name] = bytes + (pictures.subgames[name] ?? 0);
+  return {
+    firstLoad: js(first) + pictures.firstLoad,
+    firstLoadPictures: pictures.firstLoad,
+    subgames: withPictures,
+    subgamePictures: pictures.subgames,
+  };
+}
+
+/** Pixel ratios the consent board is timed at: a desktop's, and a phone's (capped by the page). */
+const BOARD_DPRS = [1, 3] as const;
+
+/** Median ms per frame of the consent board, by pixel ratio, drawn as before and with the lighter frame. */
+export interface BoardFigures {
+  before: Record<number, number>;
+  after: Record<number, number>;
+}
+
+/**
+ * The game's consent board (the chooser's first run, the most text of any screen) at a
+ * phone's landscape size, timed frame by frame at each pixel ratio, first as the page drew
+ * before its lighter frame (no pixel-ratio cap, no text cache), then with it.
+ */
+async function consentBoard(browser: Browser): Promise<BoardFigures> {
+  const server = await startServer({ port: 0, routes: updateServerRoutes() });
+  const out: BoardFigures = { before: {}, after: {} };
+  try {
+    for (const dpr of BOARD_DPRS) {
+      const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: dpr });
+      const page = await context.newPage();
+      await page.goto(`${server.url}?test`);
+      await page.waitForFunction(() => window.__game?.node("Canvas/photo_bg")?.x === 0, null, { timeout: 15000 });
+      // the board's entrance has ended by then
+      await page.waitForTimeout(1000);
+      for (const lighter of [false, true]) {
+        const times = await page.evaluate((on) => {
+          window.__game!.setLighterFrame(on);
+          window.__game!.runFrames(30);
+          return window.__game!.runFrames(180);
+        }, lighter);
+        out[lighter ? "after" : "before"][dpr] = quantile(
+          [...times].sort((a, b) => a - b),
+          0.5,
+        );
+      }
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+  return out;
 }
 
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
@@ -70,7 +146,7 @@ function quantile(sorted: number[], q: number): number {
   return sorted[i]!;
 }
 
-export async function run(print = true): Promise<{ median: number; p95: number; sizes: BundleSizes } | null> {
+export async function run(print = true): Promise<{ median: number; p95: number; board: BoardFigures; sizes: BundleSizes } | null> {
   if (!findChromium()) {
     if (print) console.log("no Chromium on this machine (apt-get install chromium, or set CHROMIUM_PATH): skipped");
     return null;
@@ -118,16 +194,22 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
       return out;
     });
     if (errors.length) throw new Error(`the bench page reported errors: ${errors.join(" | ")}`);
+    const board = await consentBoard(browser);
     const sorted = [...times].sort((a, b) => a - b);
     const median = quantile(sorted, 0.5);
     const p95 = quantile(sorted, 0.95);
     if (print) {
       console.log(`frames: ${times.length} at 1334x750`);
       console.log(`median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint)`);
-      for (const [name, bytes] of Object.entries(sizes.subgames)) console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped`);
-      console.log(`first load: ${kib(sizes.firstLoad)} of JavaScript gzipped`);
+      for (const dpr of BOARD_DPRS)
+        console.log(
+          `consent board at 844x390, DPR ${dpr}: median ${board.before[dpr]!.toFixed(2)} ms per frame before the lighter frame, ${board.after[dpr]!.toFixed(2)} ms with it`,
+        );
+      for (const [name, bytes] of Object.entries(sizes.subgames))
+        console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
+      console.log(`first load: ${kib(sizes.firstLoad)} gzipped (JavaScript and pictures; pictures ${kib(sizes.firstLoadPictures)})`);
     }
-    return { median, p95, sizes };
+    return { median, p95, board, sizes };
   } finally {
     await browser.close();
     await server.close();

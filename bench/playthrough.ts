@@ -1,17 +1,21 @@
 /**
- * The subgames' roads played headless from the hall's chooser to the photo and back:
- * game seconds per wall second (higher is better), over a few runs of each.
+ * The subgames' roads played headless from the hall's chooser back to the hall: game seconds
+ * per wall second (higher is better), over a few runs of every road.
  */
 import { fileURLToPath } from "node:url";
 import { resetRunScope } from "../src/engine/core/RunScope.js";
 import type { HeadlessGame } from "../src/testing/headless.js";
 import { playCakeBatterRoad, roadGame } from "../src/cakebatter/playthrough/road.js";
 import { playChocolateRoad, roadGame as chocolateRoadGame } from "../src/chocolateslime/playthrough/road.js";
+import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/playthrough/road.js";
+import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
 
-/** Each subgame's road: the game it runs in, and its play. */
-const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => Promise<unknown> }> = [
+/** One entry a subgame: its game on the road and the road played on it. */
+const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
   { name: "cake batter", game: () => roadGame(), play: (g) => playCakeBatterRoad(g) },
   { name: "chocolate", game: () => chocolateRoadGame(), play: (g) => playChocolateRoad(g) },
+  { name: "galaxy", game: () => galaxyRoadGame(), play: (g) => playGalaxyRoad(g) },
+  { name: "glitter", game: () => glitterRoadGame(), play: (g) => playGlitterRoad(g) },
 ];
 
 export async function run(print = true): Promise<number> {

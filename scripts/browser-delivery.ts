@@ -3,16 +3,23 @@
  * packages and the page first) in the system's Chromium as a phone, with the stand-in
  * update server beside it. From the other edition's start it walks to the hall book, taps
  * the tile of a subgame that only comes as a package, and checks that the package is
- * downloaded, checked and entered, and that a second visit enters it from the device.
+ * downloaded, checked and entered, that the pictures it carries are drawn from the device,
+ * and that a second visit enters it from the device. The package is built here with
+ * pictures in its frames (scripts/fixtures/rainbowPictured.ts), signed with the key the
+ * page was built to trust.
  * Prints "N passed, N failed" last; exits non-zero on a failure.
  */
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { launchChromium } from "./chromium.js";
 import { startServer } from "./serve.js";
-import { updateServerRoutes } from "./updateServer.js";
+import { gameListRoute } from "./updateServer.js";
+import { packageFilesRoute, versionFileRoute } from "./packageRoutes.js";
+import { buildPackage, loadSigningKey, PACKAGES } from "./build-packages.js";
+import { PICTURED } from "./fixtures/rainbowPictured.js";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 const KEY = "rainbow_slime";
@@ -54,7 +61,10 @@ async function main(): Promise<number> {
     console.error("browser-delivery: build the packages and the page first (npm run test:browser:delivery)");
     return 1;
   }
-  const server = await startServer({ port: 0, routes: updateServerRoutes() });
+  const out = mkdtempSync(join(tmpdir(), "delivery-"));
+  const rainbow = PACKAGES.find((p) => p.key === KEY)!;
+  await buildPackage({ ...rainbow, assets: "scripts/fixtures/rainbowPictured.ts" }, out, loadSigningKey().key);
+  const server = await startServer({ port: 0, routes: [gameListRoute, versionFileRoute(), packageFilesRoute(out)] });
   const browser = await launchChromium();
   const fetched: string[] = [];
   const errors: string[] = [];
@@ -90,6 +100,17 @@ async function main(): Promise<number> {
       for (const f of ["project.manifest", "src/main", "res/assets.json"])
         assert(fetched.includes(`/Plimvoro/${KEY}/${f}`), `${f} was not fetched`);
     });
+    await check("the package's pictures came with it and are drawn from the device", async () => {
+      const stored = Object.values(PICTURED).map((file) => `/writable/Plimvoro/${KEY}/res/${file}`);
+      for (const file of Object.values(PICTURED)) assert(fetched.includes(`/Plimvoro/${KEY}/res/${file}`), `${file} was not downloaded`);
+      // fetched from the device before the restart that opens the cover: there from its first frame
+      const states = await page.evaluate(() => window.__game!.pictures());
+      // each named by its place in the file store and its content's digest
+      const stateOf = (f: string): string =>
+        Object.entries(states).find(([k]) => k.startsWith(`${f}#`))?.[1] ?? "not named by the catalogue";
+      const missing = stored.filter((f) => stateOf(f) !== "ready");
+      assert(missing.length === 0, missing.map((f) => `${f}: ${stateOf(f)}`).join(", "));
+    });
     await check("the package's cover plays: its home button goes back by a restart", async () => {
       await page.waitForTimeout(500);
       await tap(page, "Canvas/slime");
@@ -110,6 +131,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(out, { recursive: true, force: true });
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

@@ -48,6 +48,14 @@ async function canvasColours(page: Page): Promise<number> {
 const CAKEBATTER_CHUNK = /\/static\/cakebatter-[\w-]+\.js$/;
 const chunkFetches = (): number => responses.filter((r) => CAKEBATTER_CHUNK.test(new URL(r.url).pathname)).length;
 
+/** Pictures of the catalogue so far that are not there yet (none may be while a scene shows). */
+const picturesNotThere = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Object.entries(window.__game!.pictures())
+      .filter(([, state]) => state !== "ready")
+      .map(([file, state]) => `${file}: ${state}`),
+  );
+
 const sceneIs = (page: Page, name: string, timeout = 10000) =>
   page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
 
@@ -57,6 +65,8 @@ const gameChecks: Check[] = [
     name: "the page opens the launch scene and reaches the chooser",
     run: async (page) => {
       await sceneIs(page, "chooseLayerWq");
+      const waiting = await picturesNotThere(page);
+      assert(waiting.length === 0, `first-load pictures not there: ${waiting.join(", ")}`);
     },
   },
   {
@@ -100,6 +110,9 @@ const gameChecks: Check[] = [
       await page.mouse.click(play.x, play.y);
       await sceneIs(page, "makeActivatorCB");
       assert(chunkFetches() === 1, `the cake batter's chunk was fetched ${chunkFetches()} times`);
+      // the chunk counts as loaded once its pictures are there: its first scene shows none as a placeholder
+      const waiting = await picturesNotThere(page);
+      assert(waiting.length === 0, `the cake batter's pictures not there at its first scene: ${waiting.join(", ")}`);
       const armed = (path: string, type: string, timeout = 12000) =>
         page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
       // press, move in steps onto the target, wait for the item to catch up, let go
@@ -141,6 +154,55 @@ const gameChecks: Check[] = [
   {
     name: "the game logged no errors",
     run: async (page) => {
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
+/** The galaxy subgame opened at its title (?scene=homeGL): the title and the first step of making, by pointer events. */
+const galaxyChecks: Check[] = [
+  {
+    name: "the galaxy title's play button opens the making, whose glue serves the bowls and brings the glitters",
+    run: async (page) => {
+      const armed = (path: string, type: string, timeout = 16000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      await armed("Canvas/play_btn", "Button", 5000);
+      const play = await pos(page, "Canvas/play_btn");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "makeSlimeGL", 10000);
+      await armed("Canvas/glue", "SpriteDragGL");
+      const a = await pos(page, "Canvas/glue");
+      const to = await pos(page, "Canvas/target");
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+      await page.waitForTimeout(1600);
+      await page.mouse.up();
+      await armed("Canvas/bowl_blue/glitter", "SpriteDragGL");
+    },
+  },
+  {
+    name: "the galaxy scenes logged no errors",
+    run: async (page) => {
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
+/** The glitter subgame's first scene, opened straight: a bottle tapped through pointer events. */
+const glitterChecks: Check[] = [
+  {
+    name: "the glitter chooser's bottles take a tap once they are in the list, and the glue scene follows",
+    run: async (page) => {
+      const button = "Canvas/bottle/bottle_purple/Button";
+      await page.waitForFunction((p) => window.__game!.armed(p, "Button"), button, { timeout: 15000 });
+      // the bottle's entrance into the list ends a second after its button is on
+      await page.waitForTimeout(1500);
+      const at = await pos(page, button);
+      await page.mouse.click(at.x, at.y);
+      await sceneIs(page, "gameSceneGS", 10000);
       const errors = await page.evaluate(() => window.__game!.errors());
       assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
     },
@@ -394,6 +456,10 @@ async function main(): Promise<number> {
     await run("?test&scene=batter_slime", "batter_slime", offlineChunkChecks);
     console.log("the chocolate subgame from its cover (?scene=chocolate_slime)");
     await run("?test&scene=chocolate_slime", "chocolate_slime", chocolateChecks);
+    console.log("the galaxy subgame (?scene=homeGL)");
+    await run("?test&scene=homeGL", "homeGL", galaxyChecks);
+    console.log("the glitter chooser (?scene=chooseSceneGS)");
+    await run("?test&scene=chooseSceneGS", "chooseSceneGS", glitterChecks);
   } finally {
     await browser.close();
     await server.close();

@@ -6,6 +6,9 @@
  *                                     the app's engine and kit stay outside it and come
  *                                     from the running app through the package's `require`
  *   Plimvoro/<key>/res/assets.json    its scenes and resources
+ *   Plimvoro/<key>/res/<file>         each picture file its entries name (art/icons/... from
+ *                                     the art set, anything else from assets/), which the
+ *                                     running app draws from the package's folder
  *   Plimvoro/<key>/project.manifest   every file with its SHA-256 digest and size, signed
  *   Plimvoro/<key>/version.manifest   the version alone, signed
  *   zip/<key>.zip                     the whole package as one archive
@@ -24,6 +27,12 @@ import { zipSync } from "fflate";
 import { build, type Plugin } from "vite";
 import { makeManifests, type PackageFileInput } from "../src/engine/delivery/packageBuild.js";
 import { PACKAGE_MODULE_IDS } from "../src/hall/packageModuleIds.js";
+import { PACKAGE_PICTURES } from "../src/engine/delivery/PackageScript.js";
+import { normalisePackagePath } from "../src/engine/delivery/packagePaths.js";
+import { entryPictures } from "../src/engine/resources/pictures.js";
+import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
+import { iconNameOf } from "../assets/art/icons.js";
+import { ICON_LICENCE, iconSvg } from "./icons.js";
 
 const repo = resolve(fileURLToPath(new URL("..", import.meta.url)));
 
@@ -135,6 +144,36 @@ export async function bundleEntry(entry: string): Promise<string> {
   return chunk.code;
 }
 
+/**
+ * The picture files a package's entries name, by their path inside the package: icons of
+ * the art set (with the set's licence beside them) and other files from assets/. A
+ * picture that cannot be found fails the build, naming the file.
+ */
+export function packagePictures(entries: readonly CatalogueEntry[], assetsDir = join(repo, "assets")): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
+  const files = [...new Set(entries.flatMap((e) => entryPictures(e)))].sort();
+  for (const file of files) {
+    const rel = normalisePackagePath(file);
+    if (rel === null || rel !== file) throw new Error(`picture "${file}" is no path inside the package`);
+    const icon = iconNameOf(file);
+    let bytes: Uint8Array;
+    if (icon !== null) {
+      try {
+        bytes = new TextEncoder().encode(iconSvg(icon));
+      } catch {
+        throw new Error(`picture "${file}": the art set has no icon "${icon}"`);
+      }
+      out.set(`${PACKAGE_PICTURES}${dirname(file)}/LICENSE`, new TextEncoder().encode(ICON_LICENCE));
+    } else {
+      const path = join(assetsDir, file);
+      if (!existsSync(path)) throw new Error(`picture "${file}" is not under assets/`);
+      bytes = new Uint8Array(readFileSync(path));
+    }
+    out.set(`${PACKAGE_PICTURES}${file}`, bytes);
+  }
+  return out;
+}
+
 export interface BuiltPackage {
   key: string;
   version: string;
@@ -146,13 +185,15 @@ export interface BuiltPackage {
 export async function buildPackage(src: PackageSource, out: string, key: SigningKey): Promise<BuiltPackage> {
   if (!/^[a-z_]+$/.test(src.key)) throw new Error(`"${src.key}" is no hall key`);
   const code = await bundleEntry(src.entry);
-  const assets = (await import(pathToFileURL(resolve(repo, src.assets)).href)) as { entries?: unknown[]; scenes?: unknown[] };
+  const assets = (await import(pathToFileURL(resolve(repo, src.assets)).href)) as { entries?: CatalogueEntry[]; scenes?: unknown[] };
+  const pictures = packagePictures(assets.entries ?? []);
   const files = new Map<string, PackageFileInput>([
     ["src/main", { bytes: new TextEncoder().encode(code) }],
     [
       "res/assets.json",
       { bytes: new TextEncoder().encode(JSON.stringify({ entries: assets.entries ?? [], scenes: assets.scenes ?? [] })) },
     ],
+    ...[...pictures].map(([rel, bytes]): [string, PackageFileInput] => [rel, { bytes }]),
   ]);
   const manifests = makeManifests(src.key, files, src.version, key.sign);
   const folder = join(out, "Plimvoro", src.key);

@@ -3,10 +3,11 @@
  * subgame packages that `npm run build:packages` wrote into dist-packages/, and their zip
  * archives. Paths from the request are checked to stay inside those folders.
  */
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { join, normalize, resolve, sep } from "node:path";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { FakeRoute } from "../src/engine/platform/Http.js";
 import type { Route } from "./serve.js";
 
 const repo = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -75,4 +76,18 @@ export function packageFilesRoute(root = join(repo, "dist-packages")): Route {
     }
     return send(req, res, 200, readFileSync(file), isZip ? "application/zip" : "application/octet-stream");
   };
+}
+
+/** Every file of a built package folder as a fake-server route below the package's address (tests download it headless). */
+export function builtPackageRoutes(folder: string, packageUrl: string): Record<string, FakeRoute> {
+  const routes: Record<string, FakeRoute> = {};
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else routes[`${packageUrl}/${relative(folder, p).split("\\").join("/")}`] = { body: new Uint8Array(readFileSync(p)) };
+    }
+  };
+  walk(folder);
+  return routes;
 }

@@ -14,36 +14,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { MoveIn } from "../src/common/Script/compoent/MoveIn.js";
 import { log } from "../src/engine/core/Log.js";
 import { gameDescription } from "../src/game/Game.js";
-import { createHeadlessGame } from "../src/runtime/headless/HeadlessGame.js";
+import { openArmed } from "../src/testing/armedMoment.js";
 
 const repo = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const OUT = join(repo, "shots");
-
-/** Time every scene gets before its entrances are looked at, and the most it waits for them. */
-const FIRST_SECONDS = 1;
-const MAX_SECONDS = 10;
-/** The scene is armed once no entrance has run for this long (a chain's next link starts at once). */
-const QUIET_SECONDS = 0.5;
-
-/**
- * Entrances under way: each begins with `doShowAction` and ends with the component's own
- * `finish`, whatever other actions the node runs (a logo that bobs for ever).
- */
-let entrances = 0;
-const proto = MoveIn.prototype as unknown as { doShowAction(): void; finish(): void };
-const show = proto.doShowAction;
-const finish = proto.finish;
-proto.doShowAction = function (this: MoveIn) {
-  if (this.node?.isValid) entrances++;
-  show.call(this);
-};
-proto.finish = function (this: MoveIn) {
-  entrances = Math.max(0, entrances - 1);
-  finish.call(this);
-};
 
 function parseSizes(arg: string | undefined): Array<{ width: number; height: number }> | null {
   if (!arg) return null;
@@ -75,21 +51,8 @@ function main(): void {
     for (const name of names) {
       const file = join(OUT, `${name}${suffix}.png`);
       try {
-        entrances = 0;
-        const desc = gameDescription();
-        const g = createHeadlessGame({ ...desc, stored: { gameStateAds: "2" }, frame: size, noBoot: true });
+        const { g, seconds: waited } = openArmed(name, { frame: size });
         const d = g.services.director;
-        d.firstScene = name;
-        g.boot();
-        d.firstScene = desc.firstScene;
-        g.player.advance(FIRST_SECONDS);
-        let waited = FIRST_SECONDS;
-        let quiet = 0;
-        while (waited < MAX_SECONDS && quiet < QUIET_SECONDS) {
-          g.player.frames(1);
-          waited += d.tickSeconds;
-          quiet = entrances > 0 ? 0 : quiet + d.tickSeconds;
-        }
         writeFileSync(file, g.screenshot());
         const now = d.getRunningSceneName();
         const errors = log.lines("error").length;

@@ -29,6 +29,8 @@ describe("the page server", () => {
     writeFileSync(join(base, "dist", "index.html"), "<!doctype html>");
     writeFileSync(join(base, "dist-packages", "secret.txt"), "not for the page");
     writeFileSync(join(base, "outside.txt"), "not for the page");
+    mkdirSync(join(base, "dist", "static"));
+    writeFileSync(join(base, "dist", "static", "index-abc.js"), "console.log('the game');\n".repeat(200));
     server = await startServer({ root: join(base, "dist"), port: 0 });
   });
   afterAll(async () => {
@@ -45,4 +47,40 @@ describe("the page server", () => {
   ])("%s", async (_what, path, code) => {
     expect(await status(server, path)).toBe(code);
   });
+
+  it.each([
+    ["brotli", "br, gzip", "br"],
+    ["gzip", "gzip", "gzip"],
+    ["nothing", "identity", undefined],
+  ])("sends the bundle compressed with %s when the browser takes it, and caches it for good", async (_, accept, encoding) => {
+    const res = await get(server, "/static/index-abc.js", { "Accept-Encoding": accept });
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(res.headers["content-type"]).toMatch(/javascript/);
+    if (encoding) expect(res.body.length).toBeLessThan(1000);
+    else expect(res.body.length).toBe(25 * 200);
+  });
+
+  it("sends the page itself fresh on every visit", async () => {
+    const res = await get(server, "/", {});
+    expect(res.status).toBe(200);
+    expect(res.headers["cache-control"]).toBe("no-cache");
+  });
 });
+
+/** GET with headers; the raw body as sent. */
+function get(
+  server: RunningServer,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port: server.port, path, method: "GET", headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on("data", (c: Buffer) => parts.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}

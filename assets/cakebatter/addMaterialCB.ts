@@ -22,6 +22,14 @@ import {
   sound,
   sprite,
   tableNode,
+  bottleArt,
+  dishArt,
+  dropperBottleArt,
+  liquidArt,
+  squeezeBottleArt,
+  stirSpoonArt,
+  tableFrame,
+  wallArt,
 } from "../builders.js";
 import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./common.js";
 
@@ -39,7 +47,11 @@ export const ADD_LAYOUT = {
   bottle: [260, 0],
   /** The spoon's place; it is parked here between stirs. */
   spoon: [60, 100],
-  colorList: [0, 255],
+  /**
+   * The colour list, below the corner buttons' band; it slides 300 to the left once the
+   * colour is dropped, and stays on the narrowest screen (1334 wide) both before and after.
+   */
+  colorList: [130, 170],
 } as const;
 
 export const ADD_ENTRANCES = {
@@ -273,6 +285,8 @@ export const scenes: SceneDoc[] = [{ name: "addMaterialCB", suffix: "CB", roots:
 
 // ---- pictures -----------------------------------------------------------------------------------
 
+const css = ([r, g, b]: [number, number, number]): string => `rgb(${r}, ${g}, ${b})`;
+
 const RGB: Record<CBColor, [number, number, number]> = {
   blue: [70, 140, 240],
   green: [90, 200, 90],
@@ -298,25 +312,26 @@ const mixFrames = (c: CBColor): CatalogueEntry[] =>
   });
 
 export const entries: CatalogueEntry[] = [
-  frame(`${IMG}/add/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#fff0f6", label: "" }),
-  frame(`${IMG}/add/table`, DESIGN_WIDTH, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
-  frame(`${IMG}/add/dish_white`, 460, 240, { shape: "ellipse", stroke: "#d0d0e0", label: "" }),
+  frame(`${IMG}/add/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#fff0f6")),
+  tableFrame(`${IMG}/add/table`, 230),
+  frame(`${IMG}/add/dish_white`, 460, 240, dishArt()),
   frame(`${IMG}/add/glue_clear`, 380, 170, { shape: "blob", label: "" }),
-  frame(`${IMG}/add/glue_bottle_white`, 150, 260, { shape: "roundRect", radius: 30, label: "Glue" }),
+  frame(`${IMG}/add/glue_bottle_white`, 150, 260, squeezeBottleArt()),
   frame(`${IMG}/add/glue_shadow`, 150, 36, { shape: "shadow" }),
   frame(`${IMG}/add/glue_drop_clear`, 30, 30, { shape: "circle" }),
   frame(`${IMG}/add/bowl_activator_transparent`, 260, 110, { shape: "ellipse", label: "" }),
-  frame(`${IMG}/add/activator_bottle_transparent`, 140, 280, { shape: "roundRect", radius: 30, stroke: "#ffffff", label: "" }),
-  frame(`${IMG}/add/activator_lightblue`, 120, 220, { shape: "rect", label: "" }),
+  frame(`${IMG}/add/activator_bottle_transparent`, 140, 280, bottleArt({ neck: 0.45, shoulder: 0.2 })),
+  frame(`${IMG}/add/activator_lightblue`, 120, 220, liquidArt("#bfe3ff", true)),
   frame(`${IMG}/add/stream_lightblue`, 30, 200, { shape: "roundRect", radius: 15 }),
-  frame(`${IMG}/add/spoon_silver`, 90, 300, { shape: "roundRect", radius: 40, label: "" }),
-  frame(`${IMG}/add/spoon_stir_silver`, 90, 300, { shape: "roundRect", radius: 40, stroke: "#888888", label: "" }),
+  frame(`${IMG}/add/spoon_silver`, 90, 300, stirSpoonArt()),
+  frame(`${IMG}/add/spoon_stir_silver`, 90, 300, stirSpoonArt()),
   frame(`${IMG}/foodColor/list_bg`, 900, 150, { shape: "roundRect", radius: 40, fill: { r: 255, g: 255, b: 255, a: 200 }, label: "" }),
   frame(`${IMG}/foodColor/check_white`, 60, 20, { shape: "roundRect", radius: 10 }),
   ...CB_COLORS.flatMap((c) => [
-    frame(`${IMG}/foodColor/icon_${c}`, 100, 120, { shape: "roundRect", radius: 24, gloss: true, label: "" }),
-    frame(`${IMG}/foodColor/foodcoloring_${c}`, 130, 230, { shape: "roundRect", radius: 30, label: "" }),
-    frame(`${IMG}/foodColor/foodcoloring_${c}_fall`, 130, 230, { shape: "roundRect", radius: 30, stroke: "#ffffff", label: "" }),
+    // each colour a little dropper bottle of it, as the one that comes to pour
+    frame(`${IMG}/foodColor/icon_${c}`, 100, 120, dropperBottleArt(css(RGB[c]))),
+    frame(`${IMG}/foodColor/foodcoloring_${c}`, 130, 230, dropperBottleArt(css(RGB[c]))),
+    frame(`${IMG}/foodColor/foodcoloring_${c}_fall`, 130, 230, dropperBottleArt(css(RGB[c]))),
     frame(`${IMG}/particleColor/${c}`, 24, 24, { shape: "circle" }),
     frame(`${IMG}/particleColor/bowl_${c}`, 200, 90, { shape: "blob", label: "" }),
     ...mixFrames(c),

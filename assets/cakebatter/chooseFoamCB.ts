@@ -5,7 +5,20 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
-import { backgroundNode, canvas, cornerButtons, finishNode, frame, hintNode, sprite, zoomClick } from "../builders.js";
+import {
+  backgroundNode,
+  beadsArt,
+  canvas,
+  cardArt,
+  cornerButtons,
+  finishNode,
+  frame,
+  hintNode,
+  jarArt,
+  sprite,
+  wallArt,
+  zoomClick,
+} from "../builders.js";
 import { CB_BURST, CB_BUTTONS, CB_HINTS, cbEntrance } from "./common.js";
 
 const IMG = "cakebatter/image/choose";
@@ -41,8 +54,18 @@ const root: NodeDoc = canvas("CB", C, [
 export const scenes: SceneDoc[] = [{ name: "chooseFoamCB", suffix: "CB", roots: [root] }];
 
 export const entries: CatalogueEntry[] = [
-  frame(`${IMG}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#f3ecff", label: "" }),
-  // small white beads, and big pastel ones
-  frame(`${IMG}/box_foam3`, 360, 300, { shape: "roundRect", radius: 40, fill: "#ffffff", stroke: "#c9b6ff", label: "Foam" }),
-  frame(`${IMG}/box_foam9`, 360, 300, { shape: "roundRect", radius: 40, fill: "#ffe9a8", stroke: "#ffb36b", label: "Beads" }),
+  frame(`${IMG}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#f3ecff")),
+  // a jar of small white beads, and a jar of big coloured ones
+  frame(
+    `${IMG}/box_foam3`,
+    360,
+    300,
+    cardArt(360, 300, "#c9b6ff", jarArt(beadsArt("white", { count: 30, size: 0.16, clearMiddle: false }))),
+  ),
+  frame(
+    `${IMG}/box_foam9`,
+    360,
+    300,
+    cardArt(360, 300, "#ffb36b", jarArt(beadsArt("rainbow", { count: 16, size: 0.25, clearMiddle: false }))),
+  ),
 ];

@@ -2,7 +2,23 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS } from "../../src/cakebatter/values.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
-import { backgroundNode, canvas, cornerButtons, emptySprite, finishNode, frame, hintNode, sound, sprite, zoomClick } from "../builders.js";
+import {
+  backgroundNode,
+  canvas,
+  cornerButtons,
+  emptySprite,
+  finishNode,
+  frame,
+  handArt,
+  hintNode,
+  icon,
+  sound,
+  sprite,
+  tableFrame,
+  tableNode,
+  wallArt,
+  zoomClick,
+} from "../builders.js";
 import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_PICTURES, cbEntrance } from "./common.js";
 
 /**
@@ -52,6 +68,8 @@ const stepButtons: NodeDoc[] = [
 
 const root: NodeDoc = canvas("CB", "ClickControllerCB", [
   backgroundNode("CB", "cakebatter/image/click/bg"),
+  // the slime lies on the table
+  tableNode("cakebatter/image/click/table", -270, 230),
   {
     name: "pull",
     x: CLICK_LAYOUT.slime[0],
@@ -69,8 +87,9 @@ const root: NodeDoc = canvas("CB", "ClickControllerCB", [
     ],
     children: [
       { name: "pull", size: [560, 360], components: [emptySprite()] },
-      // the beads picture is the bead scene's; a little see-through so the slime shows under it
-      { name: "foam", size: [280, 180], opacity: 170, components: [emptySprite()] },
+      // the beads picture is the bead scene's, spread over most of the slime (it keeps this
+      // size), the middle clear so the slime's colour shows
+      { name: "foam", size: [470, 300], opacity: 235, components: [{ type: "Sprite", props: { _sizeMode: "custom" } }] },
       { name: "hand_shadow", active: false, size: [90, 100], components: [emptySprite()] },
     ],
   },
@@ -115,9 +134,11 @@ const root: NodeDoc = canvas("CB", "ClickControllerCB", [
 export const scenes: SceneDoc[] = [{ name: "clickSlimeCB", suffix: "CB", roots: [root] }];
 
 export const entries: CatalogueEntry[] = [
-  frame("cakebatter/image/click/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: { r: 255, g: 236, b: 244, a: 255 }, label: "" }),
-  frame("cakebatter/image/click/hand", 150, 190, { shape: "hand" }),
-  frame("cakebatter/image/click/heart_pink", 40, 40, { shape: "circle" }),
+  frame("cakebatter/image/click/bg", DESIGN_WIDTH, DESIGN_HEIGHT, wallArt({ r: 255, g: 236, b: 244, a: 255 })),
+  tableFrame("cakebatter/image/click/table", 230),
+  // a finger pointing down, its tip at the node's point
+  frame("cakebatter/image/click/hand", 150, 190, handArt("backhand-index-pointing-down", { scale: 1.2 })),
+  frame("cakebatter/image/click/heart_pink", 40, 40, { picture: icon("pink-heart") }),
   ...CB_COLORS.map((c) => frame("cakebatter/image/shadow/slime_" + c, 560, 360, { shape: "blob", gloss: true })),
   // a print in the slime's colour, a little darker than the slime
   ...CB_COLORS.map((c) => frame("cakebatter/image/shadow/motion3_" + c + "_", 90, 100, { shape: "hand", strokeWidth: 3 })),

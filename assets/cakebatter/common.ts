@@ -4,7 +4,7 @@
  * slime armatures the stretch steps load by colour, as catalogue entries (registered once,
  * here) and the cake-batter pictures the shared builders are given.
  */
-import type { ArmatureDef, AtlasRegion, SlotDef } from "../../src/engine/assets/Asset.js";
+import type { ArmatureDef, AtlasRegion, SlotDef, SlotStretch } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS, type CBColor } from "../../src/cakebatter/values.js";
@@ -12,16 +12,21 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import {
   arrowNode,
   backgroundNode,
+  buttonFrames,
   entrance,
   type EntranceOptions,
   type BurstArt,
   type ButtonArt,
   frame,
+  handArt,
   handNodes,
   type HintArt,
+  icon,
   particleNode,
   stepButtons,
+  tableFrame,
   tableNode,
+  wallArt,
 } from "../builders.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
@@ -105,11 +110,40 @@ const FILL: Record<CBColor, string> = {
   yellow: "#ffdc3c",
 };
 
+/** Where the beads of one overlay sit, in shares of its box from the top-left (x, y of each bead's middle). */
+const BEAD_SPOTS: ReadonlyArray<[number, number]> = [
+  [0.14, 0.45],
+  [0.3, 0.25],
+  [0.36, 0.68],
+  [0.52, 0.4],
+  [0.66, 0.72],
+  [0.72, 0.26],
+  [0.87, 0.52],
+];
+const BEAD_W = 200;
+const BEAD_H = 110;
+const BEAD_SIZE = 24;
+
+/** Beads scattered over the slime: small round ones that show the slime between them. */
+function beads(name: string, fill: string): AtlasRegion {
+  const w = BEAD_SIZE / BEAD_W;
+  const h = BEAD_SIZE / BEAD_H;
+  return {
+    name,
+    width: BEAD_W,
+    height: BEAD_H,
+    art: {
+      shape: "none",
+      layers: BEAD_SPOTS.map(([x, y]) => ({ shape: "circle", fill, gloss: true, box: [x - w / 2, y - h / 2, w, h] })),
+    },
+  };
+}
+
 /** Bead overlays by foam number: white beads, rainbow beads, and the pull scene's own "7". */
 const BEADS: Record<string, AtlasRegion> = {
-  "3": { name: "3", width: 200, height: 110, art: { shape: "ellipse", fill: "#ffffffa0", label: "o o o" } },
-  "9": { name: "9", width: 200, height: 110, art: { shape: "ellipse", fill: "rainbow", label: "o o o" } },
-  "7": { name: "7", width: 200, height: 110, art: { shape: "ellipse", fill: "#fff0b4a0", label: "o o o" } },
+  "3": beads("3", "#ffffff"),
+  "9": beads("9", "rainbow"),
+  "7": beads("7", "#fff0b4"),
 };
 
 export interface SlimeArmatureSpec {
@@ -123,6 +157,9 @@ export interface SlimeArmatureSpec {
 }
 
 const END_X = 130;
+/** The body and its beads reach from end to end; stretched far, the body thins to a rope this much of its height. */
+const BODY: SlotStretch = { from: "slimel0", to: "slimer0", thinnest: 0.55 };
+const BEADS_ALONG: SlotStretch = { ...BODY, mode: "repeat" };
 
 function armature(cfg: SlimeArmatureSpec): ArmatureDef {
   const slots: SlotDef[] = [
@@ -130,8 +167,8 @@ function armature(cfg: SlimeArmatureSpec): ArmatureDef {
     { name: "end_r", bone: "slimer0", displays: ["end_r"] },
   ];
   for (const k of cfg.stages) {
-    slots.push({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`] });
-    for (const sfx of cfg.overlays) slots.push({ name: `motion${k}${sfx}`, bone: "root", displays: [...cfg.beads] });
+    slots.push({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`], stretch: BODY });
+    for (const sfx of cfg.overlays) slots.push({ name: `motion${k}${sfx}`, bone: "root", displays: [...cfg.beads], stretch: BEADS_ALONG });
   }
   return {
     name: "Armature",
@@ -162,7 +199,8 @@ function regions(cfg: SlimeArmatureSpec, color: CBColor): Record<string, AtlasRe
  * "motionK_slime" and its bead overlay slots ("motionK_slime1", and "motionK_slime2" where a
  * second pass needs them) holding one display per foam number. The body grows longer stage
  * by stage, so the stages visibly follow one another; two end lobes ride on the end bones,
- * so the slime stretches out with the hands.
+ * and the body stretches between them, the beads spread along it: one slime from hand to
+ * hand however far the hands pull apart.
  */
 export function slimeArmatureEntries(cfg: SlimeArmatureSpec): CatalogueEntry[] {
   return CB_COLORS.flatMap((color): CatalogueEntry[] => {
@@ -196,15 +234,19 @@ export const entries: CatalogueEntry[] = [
   { path: CB_SOUNDS.entrance, kind: "audio", data: { duration: 0.5, style: "effect" } },
   { path: CB_SOUNDS.finish, kind: "audio", data: { duration: 1.2, style: "effect" } },
 
-  frame(CB_PICTURES.finger, 110, 130, { shape: "hand" }),
-  frame(CB_PICTURES.tipClick, 110, 130, { shape: "hand" }),
-  frame(CB_PICTURES.tipRotate, 200, 200, { shape: "circle", fill: { r: 255, g: 255, b: 255, a: 0 }, stroke: "#ffffff", strokeWidth: 8 }),
-  frame(CB_PICTURES.star, 40, 40, { shape: "circle" }),
+  // the hints: a finger that slides or presses, and a ring with a turning arrow for the stir
+  frame(CB_PICTURES.finger, 110, 130, handArt("backhand-index-pointing-up")),
+  frame(CB_PICTURES.tipClick, 110, 130, handArt("backhand-index-pointing-up")),
+  frame(CB_PICTURES.tipRotate, 200, 200, {
+    shape: "circle",
+    fill: { r: 255, g: 255, b: 255, a: 0 },
+    stroke: "#ffffff",
+    strokeWidth: 8,
+    layers: [{ box: [0.62, 0, 0.38, 0.38], picture: icon("counterclockwise-arrows-button") }],
+  }),
+  frame(CB_PICTURES.star, 40, 40, { picture: icon("star") }),
   frame(CB_PICTURES.drop, 24, 24, { shape: "circle", fill: "#bfe6ff" }),
-  frame(CB_PICTURES.btnNext, 130, 130, { shape: "button", label: ">" }),
-  frame(CB_PICTURES.btnBack, 130, 130, { shape: "button", label: "<" }),
-  frame(CB_PICTURES.btnHome, 110, 110, { shape: "button", label: "Home" }),
-  frame(CB_PICTURES.btnMore, 110, 110, { shape: "button", label: "More" }),
+  ...buttonFrames({ home: CB_PICTURES.btnHome, more: CB_PICTURES.btnMore, back: CB_PICTURES.btnBack, next: CB_PICTURES.btnNext }),
 
   loopClip(CB_HINT_CLIPS.tipClick, 0.8, [
     {
@@ -300,12 +342,14 @@ export const entries: CatalogueEntry[] = [
     },
   },
 
-  frame(`${STRETCH}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#fde8f0" }),
-  frame(`${STRETCH}/table`, DESIGN_WIDTH, 260, { shape: "rect", fill: "#e8c8a8" }),
-  frame(`${STRETCH}/left_hand0`, 150, 170, { shape: "hand" }),
-  frame(`${STRETCH}/left_hand1`, 90, 80, { shape: "hand" }),
-  frame(`${STRETCH}/right_hand0`, 150, 170, { shape: "hand" }),
-  frame(`${STRETCH}/right_hand1`, 90, 80, { shape: "hand" }),
+  frame(`${STRETCH}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#fde8f0")),
+  tableFrame(`${STRETCH}/table`, 260),
+  // each hand holds its end of the slime: the palm under it, the fingers over it
+  // (the palm drawn towards the outer side of its node, so it shows beside the slime's end)
+  frame(`${STRETCH}/left_hand0`, 150, 170, handArt("rightwards-hand", { box: [0, 0.1, 0.8, 0.8] })),
+  frame(`${STRETCH}/left_hand1`, 90, 80, handArt("palm-down-hand")),
+  frame(`${STRETCH}/right_hand0`, 150, 170, handArt("leftwards-hand", { box: [0.2, 0.1, 0.8, 0.8] })),
+  frame(`${STRETCH}/right_hand1`, 90, 80, handArt("palm-down-hand", { flipX: true })),
   frame(`${STRETCH}/arrow_left`, 120, 80, {
     shape: "polygon",
     fill: "#ffffff",
@@ -332,7 +376,7 @@ export const entries: CatalogueEntry[] = [
       [0, -40],
     ],
   }),
-  frame(`${STRETCH}/heart`, 40, 40, { shape: "circle", fill: "#ff6fa8" }),
+  frame(`${STRETCH}/heart`, 40, 40, { picture: icon("pink-heart") }),
   {
     path: "cakebatter/particle/heartFullColor",
     kind: "particle",

@@ -6,7 +6,7 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { CB_COLORS } from "../../src/cakebatter/values.js";
-import { canvas, dragonNode, frame, hintNode, particleNode, sound, sprite } from "../builders.js";
+import { beadsArt, canvas, dragonNode, frame, handArt, hintNode, icon, particleNode, sound, sprite } from "../builders.js";
 import { CB_HINTS, heartNode, slimeArmatureEntries, stretchArrow, stretchBackground, stretchButtons, stretchHands } from "./common.js";
 
 const IMG = "cakebatter/image/knead";
@@ -15,6 +15,8 @@ const C = "KneadControllerCB";
 
 export const KNEAD_PINCH_HAND_X = 190;
 export const KNEAD_PINCH_Y = -40;
+/** Where a kneading hand's picture lies in its node: low, so its palm is under the slime. */
+const KNEAD_PALM: [number, number, number, number] = [0, 0.3, 1, 0.7];
 
 const anim = (clips: string[]) => ({
   type: "Animation",
@@ -86,11 +88,13 @@ const squeeze = (name: string, duration: number, sx: number, sy: number): Catalo
 });
 
 export const entries: CatalogueEntry[] = [
-  frame(`${IMG}/handLeft`, 260, 280, { shape: "hand" }),
-  frame(`${IMG}/handRight`, 260, 280, { shape: "hand" }),
-  frame(`${IMG}/sparkle`, 30, 30, { shape: "circle", fill: "#fff6a0" }),
-  frame("cakebatter/image/slime/slime0_3", 170, 110, { shape: "ellipse", fill: "#ffffffa0", label: "o o o" }),
-  frame("cakebatter/image/slime/slime0_9", 170, 110, { shape: "ellipse", fill: "rainbow", label: "o o o" }),
+  // each hand holds its part of the slime on its palm, low in the picture under the slime,
+  // fingers towards the middle
+  frame(`${IMG}/handLeft`, 260, 280, handArt("palm-up-hand", { box: KNEAD_PALM })),
+  frame(`${IMG}/handRight`, 260, 280, handArt("palm-up-hand", { flipX: true, box: KNEAD_PALM })),
+  frame(`${IMG}/sparkle`, 30, 30, { picture: icon("sparkles") }),
+  frame("cakebatter/image/slime/slime0_3", 170, 110, beadsArt("white", { count: 12, size: 0.14 })),
+  frame("cakebatter/image/slime/slime0_9", 170, 110, beadsArt("rainbow", { count: 10, size: 0.2 })),
   ...CB_COLORS.map((c) => frame(`cakebatter/image/slime/slime_${c}`, 230, 170, { shape: "blob", gloss: true })),
   // the hand squeezes, the slime in it squashes the other way, the beads follow the slime
   squeeze("kneadSlime", 0.8, 0.94, 1.04),

@@ -20,6 +20,16 @@ import {
   sprite,
   tableNode,
   zoomClick,
+  boxArt,
+  bottleArt,
+  capArt,
+  glassArt,
+  liquidArt,
+  spoonArt,
+  stirSpoonArt,
+  tableFrame,
+  wallArt,
+  WATER,
 } from "../builders.js";
 import { CB_BURST, CB_BUTTONS, CB_HINTS, CB_SOUNDS, cbEntrance } from "./common.js";
 
@@ -37,8 +47,8 @@ export const MAKE_LAYOUT = {
   waterCup: [260, -20],
   borax: [-380, 40],
   spoon: [230, -10],
-  /** The bottle waits below the screen until the dissolve ends. */
-  bottle: [0, -900],
+  /** The bottle waits below the screen, the tallest one's too, until the dissolve ends. */
+  bottle: [0, -1000],
   /** The lid rests beside the bottle's mouth (bottle space). */
   lid: [330, 300],
 } as const;
@@ -55,6 +65,11 @@ export const MAKE_ENTRANCES = {
   scoop: { delay: 0, side: 3, style: 3 },
   lid: { delay: 0, side: 2, style: 2 },
 } as const;
+
+/** The activator bottle: its size, how far its bottom reaches below its point, and its liquid's size. */
+const BOTTLE_SIZE: [number, number] = [360, 420];
+const BOTTLE_BOTTOM = 30;
+const ACTIVATOR_SIZE: [number, number] = [320, 300];
 
 const pic = (name: string) => `${IMG}/${name}`;
 const cupCollider: PropValue = { $comp: "Canvas/cup", type: "BoxCollider" };
@@ -232,14 +247,24 @@ const bottle: NodeDoc = {
   name: "bottle",
   x: MAKE_LAYOUT.bottle[0],
   y: MAKE_LAYOUT.bottle[1],
-  size: [360, 800],
+  // its point low in the bottle: the mouth is where the lid goes on, the bottom stays on
+  // the shortest screen while it is filled
+  anchor: [0.5, BOTTLE_BOTTOM / BOTTLE_SIZE[1]],
+  size: [...BOTTLE_SIZE],
   zIndex: 8,
   components: [
     sprite(pic("bottle_transparent")),
     { type: "BoxCollider", props: { offset: { $vec2: [0, 360] }, size: { $size: [300, 200] } } },
   ],
   children: [
-    { name: "activator", y: -390, anchor: [0.5, 0], scale: 0, size: [320, 700], components: [sprite(pic("activator_lightblue"))] },
+    {
+      name: "activator",
+      y: -BOTTLE_BOTTOM + 12,
+      anchor: [0.5, 0],
+      scale: 0,
+      size: [...ACTIVATOR_SIZE],
+      components: [sprite(pic("activator_lightblue"))],
+    },
     {
       name: "activator_lid1",
       x: MAKE_LAYOUT.lid[0],
@@ -288,27 +313,28 @@ const root: NodeDoc = canvas("CB", C, [
 export const scenes: SceneDoc[] = [{ name: "makeActivatorCB", suffix: "CB", roots: [root] }];
 
 export const entries: CatalogueEntry[] = [
-  frame(pic("bg"), DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#dff3ff", label: "" }),
-  frame(pic("table"), DESIGN_WIDTH, 230, { shape: "rect", fill: "#e8c8a8", label: "" }),
-  frame(pic("watercup_glass"), 200, 240, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
+  frame(pic("bg"), DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#dff3ff")),
+  tableFrame(pic("table"), 230),
+  frame(pic("watercup_glass"), 200, 240, glassArt()),
   frame(pic("watercup_shadow"), 200, 40, { shape: "shadow" }),
-  frame(pic("water_lightblue"), 170, 150, { shape: "rect" }),
+  frame(pic("water_lightblue"), 170, 150, liquidArt(WATER, true)),
   frame(pic("stream_lightblue"), 40, 260, { shape: "roundRect", radius: 20 }),
-  frame(pic("cup_glass"), 260, 280, { shape: "roundRect", fill: { r: 235, g: 245, b: 255, a: 150 }, stroke: "#ffffff" }),
+  frame(pic("cup_glass"), 260, 280, glassArt()),
   frame(pic("cup_shadow"), 260, 40, { shape: "shadow" }),
   frame(pic("cup_rim"), 260, 40, { shape: "ellipse", fill: { r: 255, g: 255, b: 255, a: 170 }, label: "" }),
-  frame(pic("cupwater_lightblue"), 220, 200, { shape: "rect", label: "" }),
+  frame(pic("cupwater_lightblue"), 220, 200, liquidArt(WATER)),
   frame(pic("cupborax_white"), 200, 110, { shape: "blob", label: "" }),
-  frame(pic("scoop_stir"), 60, 240, { shape: "roundRect", fill: "#f4a4c4", radius: 26 }),
-  frame(pic("scoop"), 60, 240, { shape: "roundRect", fill: "#f7b8d2", radius: 26 }),
-  frame(pic("borax_box_white"), 180, 230, { shape: "rect", label: "Borax" }),
-  frame(pic("borax_open_white"), 180, 230, { shape: "rect", label: "Borax", stroke: "#9ad" }),
+  frame(pic("scoop_stir"), 60, 240, stirSpoonArt("#f7b8d2")),
+  frame(pic("scoop"), 60, 240, stirSpoonArt("#f7b8d2")),
+  // a box of white powder, closed and then open with the powder showing
+  frame(pic("borax_box_white"), 180, 230, boxArt()),
+  frame(pic("borax_open_white"), 180, 230, boxArt("#ffffff")),
   frame(pic("borax_fall_white"), 50, 220, { shape: "roundRect", radius: 20 }),
-  frame(pic("spoon_silver"), 300, 90, { shape: "ellipse", label: "" }),
+  frame(pic("spoon_silver"), 300, 90, spoonArt()),
   frame(pic("spoonborax_white"), 90, 50, { shape: "blob", label: "" }),
-  frame(pic("bottle_transparent"), 360, 800, { shape: "roundRect", radius: 60, stroke: "#ffffff", label: "" }),
-  frame(pic("activator_lightblue"), 320, 700, { shape: "roundRect", radius: 50, label: "" }),
-  frame(pic("lid_pink"), 220, 100, { shape: "roundRect", radius: 20, label: "" }),
+  frame(pic("bottle_transparent"), BOTTLE_SIZE[0], BOTTLE_SIZE[1], bottleArt({ neck: 0.6, shoulder: 0.16 })),
+  frame(pic("activator_lightblue"), ACTIVATOR_SIZE[0], ACTIVATOR_SIZE[1], liquidArt("#bfe3ff", true)),
+  frame(pic("lid_pink"), 220, 100, capArt("#ff9cc4")),
   {
     path: `${IMG}/anim/pourWater`,
     kind: "animation",

@@ -5,7 +5,16 @@ import { CB_COLORS } from "../../src/cakebatter/values.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import {
   backgroundNode,
+  beadsArt,
   blocker,
+  buttonFrames,
+  girlBackHeadArt,
+  girlBodyArt,
+  girlEyesArt,
+  girlHeadArt,
+  handArt,
+  wallArt,
+  wideButtonFrame,
   canvas,
   cornerButtons,
   designSize,
@@ -44,7 +53,8 @@ export const PLAY_LAYOUT = {
   slimeLength: GIRL1_AT[0] - GIRL0_AT[0],
   /** The slime's scale before it opens out. */
   slimeStartScale: 0.7,
-  arrow: [260, 60],
+  // beside girl1, the way she is dragged
+  arrow: [380, 60],
   photoFrame: [700, 410],
 } as const;
 
@@ -297,36 +307,46 @@ const root: NodeDoc = canvas("CB", "PlayControllerCB", [
 
 export const scenes: SceneDoc[] = [{ name: "playSlimeCB", suffix: "CB", roots: [root] }];
 
-/** A girl's body below her head: a dress, narrower at the top. */
-const girl = (path: string, fill: PlaceholderArt["fill"]): CatalogueEntry =>
-  frame(path, BODY_SIZE[0], BODY_SIZE[1], {
-    shape: "polygon",
-    points: [
-      [-60, -280],
-      [60, -280],
-      [105, 280],
-      [-105, 280],
-    ],
-    fill,
-    label: "",
-  });
+/**
+ * A girl's body below her head: her dress, arms reaching to her hands at the node's point
+ * (girl0 stands to the left of hers, girl1 to the right), legs and shoes.
+ */
+const girl = (path: string, dress: PlaceholderArt["fill"], side: -1 | 1): CatalogueEntry =>
+  frame(
+    path,
+    BODY_SIZE[0],
+    BODY_SIZE[1],
+    girlBodyArt(BODY_SIZE[0], BODY_SIZE[1], dress ?? "#ffffff", [0.5 - (side * BESIDE) / BODY_SIZE[0], 1 - BODY_ANCHOR[1]]),
+  );
 
 const SKIN_DRESS = { r: 250, g: 170, b: 200, a: 255 };
 const OTHER_DRESS = { r: 150, g: 200, b: 250, a: 255 };
+/** The sky-blue wall; a floor runs along its foot, below where the girls' feet stand. */
+const WALL = { r: 225, g: 245, b: 255, a: 255 };
+
+/** The beads on the slime: foam 3 small white ones, foam 9 big coloured ones. */
+const beadsOn = (i: (typeof FOAM_NUMBERS)[number], count: number, size: number): PlaceholderArt =>
+  i === "9" ? beadsArt("rainbow", { count, size: size * 1.3 }) : beadsArt("white", { count, size });
 
 export const entries: CatalogueEntry[] = [
-  frame("cakebatter/image/play/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: { r: 225, g: 245, b: 255, a: 255 }, label: "" }),
-  girl("cakebatter/image/play/girl0_front", SKIN_DRESS),
-  girl("cakebatter/image/play/girl0_back", SKIN_DRESS),
-  girl("cakebatter/image/play/girl1_action0", OTHER_DRESS),
-  girl("cakebatter/image/play/girl1_action1", OTHER_DRESS),
-  girl("cakebatter/image/play/girl1_action2", OTHER_DRESS),
-  frame("cakebatter/image/play/eye_black", 60, 18, { shape: "ellipse" }),
-  frame("cakebatter/image/play/head_peach", 100, 100, { shape: "circle" }),
-  frame("cakebatter/image/play/hair_brown", 100, 100, { shape: "circle" }),
-  frame("cakebatter/image/play/hands_peach", HANDS_SIZE[0], HANDS_SIZE[1], { shape: "hand" }),
+  frame("cakebatter/image/play/bg", DESIGN_WIDTH, DESIGN_HEIGHT, {
+    ...wallArt(WALL),
+    layers: [...(wallArt(WALL).layers ?? []), { box: [0, 0.88, 1, 0.12], shape: "rect", fill: "#cfe9c4", label: "" }],
+  }),
+  girl("cakebatter/image/play/girl0_front", SKIN_DRESS, -1),
+  girl("cakebatter/image/play/girl0_back", SKIN_DRESS, -1),
+  girl("cakebatter/image/play/girl1_action0", OTHER_DRESS, 1),
+  girl("cakebatter/image/play/girl1_action1", OTHER_DRESS, 1),
+  girl("cakebatter/image/play/girl1_action2", OTHER_DRESS, 1),
+  frame("cakebatter/image/play/eye_black", 60, 18, girlEyesArt()),
+  frame("cakebatter/image/play/head_peach", 100, 100, girlHeadArt()),
+  frame("cakebatter/image/play/hair_brown", 100, 100, girlBackHeadArt()),
+  frame("cakebatter/image/play/hands_peach", HANDS_SIZE[0], HANDS_SIZE[1], handArt("palms-up-together")),
   frame("cakebatter/image/play/arrow_right", 140, 80, {
     shape: "polygon",
+    fill: "#ffffff",
+    stroke: "#9ccfff",
+    strokeWidth: 4,
     points: [
       [-70, -15],
       [20, -15],
@@ -337,27 +357,18 @@ export const entries: CatalogueEntry[] = [
       [-70, 15],
     ],
   }),
-  frame("cakebatter/image/play/btn_camera", 110, 110, { shape: "button", label: "Photo" }),
-  frame("cakebatter/image/photo/frame_white", 760, 470, { shape: "roundRect", radius: 24 }),
-  frame("cakebatter/image/photo/btn_download", 200, 90, { shape: "button", label: "Save" }),
-  frame("cakebatter/image/photo/btn_email", 200, 90, { shape: "button", label: "Mail" }),
-  frame("cakebatter/image/photo/btn_x", 90, 90, { shape: "button", label: "X" }),
+  ...buttonFrames({ camera: "cakebatter/image/play/btn_camera", close: "cakebatter/image/photo/btn_x" }),
+  frame("cakebatter/image/photo/frame_white", 760, 470, { shape: "roundRect", radius: 24, fill: "#ffffff" }),
+  wideButtonFrame("cakebatter/image/photo/btn_download", "save", 200, 90),
+  wideButtonFrame("cakebatter/image/photo/btn_email", "mail", 200, 90),
   frame("cakebatter/image/photo/popup_bg", 700, 400, { shape: "roundRect", radius: 40, fill: { r: 255, g: 250, b: 235, a: 255 } }),
   ...CB_COLORS.flatMap((c) => [
     frame("cakebatter/image/slime/slime_" + c + "1", 220, 160, { shape: "blob", gloss: true }),
     frame("cakebatter/image/slime/slime_" + c + "4", STRETCHED_SLIME[0], STRETCHED_SLIME[1], { shape: "blob", gloss: true }),
   ]),
   ...FOAM_NUMBERS.flatMap((i) => [
-    frame("cakebatter/image/motion1/motion1_slime" + i, 190, 130, {
-      shape: "ellipse",
-      fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 },
-      label: "",
-    }),
-    frame("cakebatter/image/motion4/motion4_slime" + i, STRETCHED_SLIME[0] - 40, 105, {
-      shape: "ellipse",
-      fill: { r: 255, g: 255, b: 255, a: i === "3" ? 90 : 130 },
-      label: "",
-    }),
+    frame("cakebatter/image/motion1/motion1_slime" + i, 190, 130, beadsOn(i, 12, 0.18)),
+    frame("cakebatter/image/motion4/motion4_slime" + i, STRETCHED_SLIME[0] - 40, 105, beadsOn(i, 22, 0.24)),
   ]),
   {
     path: "cakebatter/anim/blink",

@@ -18,8 +18,13 @@ import {
   hintNode,
   particleNode,
   particles,
+  bagArt,
+  type BeadKind,
+  beadsArt,
+  handArt,
   sound,
   sprite,
+  trayArt,
 } from "../builders.js";
 import {
   CB_BURST,
@@ -122,10 +127,16 @@ const bag: NodeDoc = {
   ],
 };
 
+/**
+ * The rub hand waits below the tallest screen; it rubs from (0, -280) up against the
+ * slime's underside, its point low in the picture so the hand stays on the shortest screen.
+ */
+const RUB_HAND_WAIT_Y = -720;
 const rubHand: NodeDoc = {
   name: "hand",
   x: 0,
-  y: -560,
+  y: RUB_HAND_WAIT_Y,
+  anchor: [0.5, 0.26],
   size: [170, 190],
   components: [
     sprite(`${IMG}/hand`),
@@ -156,7 +167,7 @@ export const scenes: SceneDoc[] = [
         stretchArrow("arrow_right", "left", STICK_HAND_X + 150, STICK_HAND_Y + 110, false),
         bag,
         rubHand,
-        hintNode("finger", 70, -330, CB_HINTS.tap),
+        hintNode("finger", 110, -250, CB_HINTS.tap),
         hintNode("finger1", -230, -20, CB_HINTS.drag),
         finishNode(CB_BURST),
         ...stretchButtons(C, { backActive: false }),
@@ -166,24 +177,28 @@ export const scenes: SceneDoc[] = [
 ];
 
 const FOAMS = ["foam3", "foam9"] as const;
+/** Foam 3 is small white beads, foam 9 big coloured ones. */
+const beadKind = (f: (typeof FOAMS)[number]): BeadKind => (f === "foam9" ? "rainbow" : "white");
+const beadSize = (f: (typeof FOAMS)[number], small: number): number => (f === "foam9" ? small * 1.4 : small);
 
 /** The second rub's bead layer of each foam; the poke scene shows the same picture, so it imports these. */
 export const FOAM1_PICTURES: CatalogueEntry[] = FOAMS.map((f) =>
-  frame(`cakebatter/image/foam1/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffd0", label: "o o o o o" }),
+  frame(`cakebatter/image/foam1/${f}`, 280, 180, beadsArt(beadKind(f), { count: 22, size: f === "foam9" ? 0.16 : 0.12 })),
 );
 
 export const entries: CatalogueEntry[] = [
-  frame(`${IMG}/box`, 560, 300, { shape: "roundRect", fill: "#f6f1ff", radius: 40 }),
-  frame(`${IMG}/bag_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
-  frame(`${IMG}/bag_front`, 200, 260, { shape: "roundRect", fill: "#dff3ffa0", radius: 30, label: "beads" }),
-  frame(`${IMG}/bag_fall_back`, 200, 260, { shape: "roundRect", fill: "#b6e3ff", radius: 30 }),
-  frame(`${IMG}/bag_fall_front`, 200, 260, { shape: "roundRect", fill: "#dff3ff80", radius: 30 }),
+  frame(`${IMG}/box`, 560, 300, trayArt()),
+  frame(`${IMG}/bag_back`, 200, 260, bagArt("back")),
+  frame(`${IMG}/bag_front`, 200, 260, bagArt("front")),
+  frame(`${IMG}/bag_fall_back`, 200, 260, bagArt("back")),
+  frame(`${IMG}/bag_fall_front`, 200, 260, bagArt("front")),
   frame(`${IMG}/colourBead`, 24, 24, { shape: "circle", fill: "rainbow" }),
-  frame(`${IMG}/hand`, 170, 190, { shape: "hand" }),
+  frame(`${IMG}/hand`, 170, 190, handArt("raised-back-of-hand")),
   ...FOAMS.flatMap((f) => [
-    frame(`cakebatter/image/foam/box_${f}`, 480, 200, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o o" }),
-    frame(`cakebatter/image/foam/${f}`, 160, 140, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffff", label: "o o o" }),
-    frame(`cakebatter/image/foam0/${f}`, 280, 180, { shape: "ellipse", fill: f === "foam9" ? "rainbow" : "#ffffffb0", label: "o  o  o" }),
+    // the beads poured into the box, the beads in the bag, the beads the first rub presses in
+    frame(`cakebatter/image/foam/box_${f}`, 480, 200, beadsArt(beadKind(f), { count: 40, size: beadSize(f, 0.1), clearMiddle: false })),
+    frame(`cakebatter/image/foam/${f}`, 160, 140, beadsArt(beadKind(f), { count: 18, size: beadSize(f, 0.14), clearMiddle: false })),
+    frame(`cakebatter/image/foam0/${f}`, 280, 180, beadsArt(beadKind(f), { count: 12, size: beadSize(f, 0.12) })),
   ]),
   ...FOAM1_PICTURES,
   // the white beads' falling picture; the coloured beads have none

@@ -5,7 +5,7 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { HC_BUBBLE_RACE } from "../../src/chocolateslime/values.js";
+import { HC_RESET_AT } from "../../src/chocolateslime/values.js";
 import { icon } from "../art/icons.js";
 import { canvas, clips, cornerButtons, finishNode, frame, hintNode, particles, sound, sprite, zoomClick } from "../builders.js";
 import {
@@ -164,7 +164,7 @@ const root: NodeDoc = canvas("HC", { type: C, props: { bubblePre: { $asset: BUBB
   {
     name: "btn_reset",
     x: 2000,
-    y: HC_BUBBLE_RACE.resetAt[1],
+    y: HC_RESET_AT[1],
     size: [130, 130],
     zIndex: 60,
     components: [sprite(HC_PICTURES.btnReset), hcEntrance(PLAY_ENTRANCES.reset), zoomClick("Canvas", C, "reset", undefined, false)],

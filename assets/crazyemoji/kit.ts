@@ -1,4 +1,5 @@
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { questionPopupEntries } from "../builders.js";
 
-export const entries: CatalogueEntry[] = questionPopupEntries("crazyemoji", "CE");
+/** The popup in the subgame's emoji yellow. */
+export const entries: CatalogueEntry[] = questionPopupEntries("crazyemoji", "CE", "#ffd34d");

@@ -1,4 +1,5 @@
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { questionPopupEntries } from "../builders.js";
 
-export const entries: CatalogueEntry[] = questionPopupEntries("galaxyslime", "GL");
+/** The question popup in the galaxy swirl. */
+export const entries: CatalogueEntry[] = questionPopupEntries("galaxyslime", "GL", "galaxy");

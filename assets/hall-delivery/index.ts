@@ -5,7 +5,9 @@
 import type { NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { icon } from "../art/icons.js";
 import { audio, backgroundNode, blocker, canvas, click, designSize, frame, guarded, label, sprite } from "../builders.js";
+import { BUTTONS, pillButton, softBackground } from "../hall/art.js";
 
 /** A line that shrinks to fit its box. */
 const line = (text: string, fontSize: number, extra: Record<string, PropValue> = {}) =>
@@ -67,14 +69,8 @@ const popMarket: NodeDoc = {
       size: [760, 500],
       components: [sprite("hall-delivery/market/board")],
       children: [
-        { name: "title", y: 150, size: [640, 80], color: [110, 60, 140], components: [line("New version!", 52)] },
-        {
-          name: "text",
-          y: 40,
-          size: [640, 120],
-          color: [110, 60, 140],
-          components: [line("A new version of the game is waiting in the store.", 34, { _lineHeight: 42 })],
-        },
+        // a phone with a new game coming in: the new version waiting in the store
+        { name: "title", y: 70, size: [520, 220], components: [sprite("hall-delivery/market/title")] },
         {
           name: "ui_update",
           x: 140,
@@ -103,14 +99,23 @@ const popMarket: NodeDoc = {
 };
 
 export const entries: CatalogueEntry[] = [
-  frame("hall-delivery/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#7ec8f0" }),
+  frame("hall-delivery/bg", DESIGN_WIDTH, DESIGN_HEIGHT, softBackground("#7ec8f0", { floor: "#9fd98f" })),
   frame("hall-delivery/bar_bg", 640, 44, { shape: "roundRect", fill: "#ffffff", stroke: "#e07bb5", radius: 22 }),
   frame("hall-delivery/bar", 620, 30, { shape: "roundRect", fill: "#ff7aa8", radius: 15 }),
-  frame("hall-delivery/btn_back", 110, 110, { shape: "circle", fill: "#ffb84d", label: "<" }),
+  frame("hall-delivery/btn_back", 110, 110, BUTTONS.back),
   frame("hall-delivery/market/board", 760, 500, { shape: "roundRect", fill: "#fff3fa", stroke: "#e07bb5", radius: 48 }),
-  frame("hall-delivery/market/ui_update", 260, 100, { shape: "button", fill: "#7bd67b", label: "Update" }),
-  frame("hall-delivery/market/ui_later", 260, 100, { shape: "button", fill: "#c9b8e8", label: "Later" }),
-  frame("hall-delivery/market/ui_cloe", 90, 90, { shape: "circle", fill: "#ff7aa8", label: "X" }),
+  frame("hall-delivery/market/title", 520, 220, {
+    shape: "none",
+    layers: [
+      { picture: icon("sparkles"), box: [0.06, 0.2, 0.2, 0.5] },
+      { picture: icon("mobile-phone-with-arrow"), box: [0.3, 0, 0.4, 1] },
+      { picture: icon("sparkles", { flipX: true }), box: [0.74, 0.3, 0.2, 0.5] },
+    ],
+  }),
+  frame("hall-delivery/market/ui_update", 260, 100, BUTTONS.ok),
+  // later: the hourglass, the prompt only closes
+  frame("hall-delivery/market/ui_later", 260, 100, pillButton("hourglass-not-done", "#c9b8e8")),
+  frame("hall-delivery/market/ui_cloe", 90, 90, BUTTONS.close),
   { path: "hall-delivery/jump", kind: "audio", data: { duration: 0.4, style: "effect" } },
   {
     path: "hall-delivery/dragon_ske",
@@ -137,7 +142,7 @@ export const entries: CatalogueEntry[] = [
     data: {
       regions: {
         dragon_body: { name: "dragon_body", width: 220, height: 180, art: { shape: "blob", fill: "#8fd18b", gloss: true } },
-        dragon_head: { name: "dragon_head", width: 150, height: 130, art: { shape: "ellipse", fill: "#a5e0a0", label: "^ ^" } },
+        dragon_head: { name: "dragon_head", width: 150, height: 130, art: { picture: icon("dragon-face") } },
       },
     },
   },

@@ -5,8 +5,23 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
-import { audio, backgroundNode, canvas, click, designSize, entrance, guarded, outline, pictureSet, text } from "../builders.js";
+import { BOOK_KEYS } from "../../src/hall/hallKeys.js";
+import { icon } from "../art/icons.js";
+import { audio, backgroundNode, canvas, click, designSize, entrance, guarded, pictureSet } from "../builders.js";
+import {
+  arrowArt,
+  BUTTONS,
+  gameLogoArt,
+  logoArt,
+  NEW_BADGE,
+  NEW_BUBBLE,
+  slimeArt,
+  slimeLook,
+  softBackground,
+  tileArt,
+} from "../hall/art.js";
 
 const { pic, frames } = pictureSet();
 
@@ -15,53 +30,30 @@ const logoNode = (y: number): NodeDoc => ({
   name: "logo",
   y,
   size: [760, 220],
-  components: [pic("hallother/logo", 760, 220, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 80, label: "Wobblor" })],
+  components: [pic("hallother/logo", 760, 220, gameLogoArt("Wobblor"))],
 });
 
 const background = (path: string, fill: string): NodeDoc =>
-  backgroundNode("_my", pic(path, DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill }));
+  backgroundNode("_my", pic(path, DESIGN_WIDTH, DESIGN_HEIGHT, softBackground(fill)));
 
 const privacyButton = (component: string, x = 590, y = 310): NodeDoc => ({
   name: "btn_privacy",
   x,
   y,
   size: [100, 100],
-  components: [
-    pic("hallother/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }),
-    click("Canvas", component, "touchUrl"),
-    { type: "ClickScale_my" },
-  ],
+  components: [pic("hallother/privacy_btn", 100, 100, BUTTONS.info), click("Canvas", component, "touchUrl"), { type: "ClickScale_my" }],
 });
 
 // ---- tiles -------------------------------------------------------------------------------
 
-interface Tile {
-  key: string;
-  caption: string;
-  fill: string;
-}
-
 /** Every tile, by hall key: the book's seventeen and the christmas subgame's. */
-export const TILES: readonly Tile[] = [
-  { key: "chocolate_slime", caption: "Chocolate", fill: "#9b5b3a" },
-  { key: "glitter_slime", caption: "Glitter", fill: "#f2c6ff" },
-  { key: "batter_slime", caption: "Cake Batter", fill: "#fff1c9" },
-  { key: "rainbow_slime", caption: "Rainbow", fill: "rainbow" },
-  { key: "dark_slime", caption: "Dark", fill: "#3b2b5c" },
-  { key: "makeup_slime", caption: "Makeup", fill: "#ff9ccf" },
-  { key: "flower_slime", caption: "Flower", fill: "#ff8a80" },
-  { key: "crazy_slime", caption: "Crazy", fill: "#8be04e" },
-  { key: "rainbowpoop_slime", caption: "Rainbow Poop", fill: "rainbow" },
-  { key: "galaxy_slime", caption: "Galaxy", fill: "galaxy" },
-  { key: "newVersion", caption: "New Version", fill: "#c9c9d6" },
-  { key: "mermaid_slime", caption: "Mermaid", fill: "#6fd6d0" },
-  { key: "succlunt_slime", caption: "Succulent", fill: "#88c78a" },
-  { key: "craxy_emoji_slime", caption: "Crazy Emoji", fill: "#ffd34d" },
-  { key: "unicorn_slime", caption: "Unicorn", fill: "#d7b8ff" },
-  { key: "floam_slime", caption: "Floam", fill: "#ffc0a0" },
-  { key: "colar_glow_slime", caption: "Colour Glow", fill: "#a6ff8a" },
-  { key: "chiristmas_slime", caption: "Christmas", fill: "#e84d4d" },
-];
+const TILE_KEYS = [...BOOK_KEYS, "chiristmas_slime"];
+
+/** A tile is drawn from its hall key alone (see `tileArt`). */
+export interface Tile {
+  key: string;
+}
+export const TILES: readonly Tile[] = TILE_KEYS.map((key) => ({ key }));
 
 const TILE_SIZE = 300;
 
@@ -70,24 +62,17 @@ const TILE_SIZE = 300;
  * The chooser's tiles (the prefabs) go without it: there the "talk" bubble marks new ones.
  * `path` is the tile's node path when it sits in a scene instead of being a prefab's root.
  */
-function tile(t: Tile, badge: boolean, path = ""): NodeDoc {
+function tile({ key }: Tile, badge: boolean, path = ""): NodeDoc {
   return {
-    name: t.key,
+    name: key,
     size: [TILE_SIZE, TILE_SIZE],
     components: [
-      pic(`hallother/tile/${t.key}`, TILE_SIZE, TILE_SIZE, {
-        shape: "roundRect",
-        fill: t.fill,
-        stroke: "#ffffff",
-        radius: 48,
-        gloss: true,
-      }),
+      pic(`hallother/tile/${key}`, TILE_SIZE, TILE_SIZE, tileArt(key)),
       { type: "gameItem" },
       click(path, "gameItem", "touchButton"),
       ...guarded,
     ],
     children: [
-      { name: "caption", y: -115, size: [280, 60], color: [255, 255, 255], components: [text(t.caption, 36), outline(4)] },
       ...(badge
         ? [
             <NodeDoc>{
@@ -96,7 +81,7 @@ function tile(t: Tile, badge: boolean, path = ""): NodeDoc {
               y: 115,
               size: [110, 60],
               active: false,
-              components: [pic("hallother/new_badge", 110, 60, { shape: "roundRect", fill: "#ff4f7b", label: "NEW", radius: 30 })],
+              components: [pic("hallother/new_badge", 110, 60, NEW_BADGE)],
             },
           ]
         : []),
@@ -109,7 +94,7 @@ const talk: NodeDoc = {
   // hangs down-left from its point, over the tile's upper right corner
   anchor: [1, 0],
   size: [130, 90],
-  components: [pic("hallother/talk", 130, 90, { shape: "roundRect", fill: "#ffffff", stroke: "#ff4f7b", label: "New!", radius: 40 })],
+  components: [pic("hallother/talk", 130, 90, NEW_BUBBLE)],
 };
 
 // ---- tap to start, start screen ------------------------------------------------------------
@@ -122,7 +107,13 @@ const tapToStart: SceneDoc = {
       logoNode(120),
       // the whole screen is the start button
       { name: "touch", size: designSize(), components: [click("Canvas", "iosTouch", "touchStart", "start")] },
-      { name: "tip", y: -200, size: [700, 80], color: [255, 255, 255], components: [text("Tap to start", 56), outline(4)] },
+      // a finger tapping: anywhere on the screen starts
+      {
+        name: "tip",
+        y: -190,
+        size: [160, 160],
+        components: [pic("hallother/tap_tip", 160, 160, { picture: icon("backhand-index-pointing-down") })],
+      },
       privacyButton("iosTouch"),
     ]),
   ],
@@ -138,11 +129,7 @@ const startScreen: SceneDoc = {
         name: "btn_play",
         y: -120,
         size: [300, 140],
-        components: [
-          pic("hallother/play_btn", 300, 140, { shape: "button", fill: "#7bd67b", label: "Play" }),
-          click("Canvas", "home", "touchHome"),
-          ...guarded,
-        ],
+        components: [pic("hallother/play_btn", 300, 140, BUTTONS.play), click("Canvas", "home", "touchHome"), ...guarded],
       },
       {
         name: "btn_moregame",
@@ -150,11 +137,7 @@ const startScreen: SceneDoc = {
         x: -590,
         y: 310,
         size: [110, 110],
-        components: [
-          pic("hallother/moregame_btn", 110, 110, { shape: "circle", fill: "#ffb84d", label: "More" }),
-          click("Canvas", "home", "touchMore"),
-          ...guarded,
-        ],
+        components: [pic("hallother/moregame_btn", 110, 110, BUTTONS.more), click("Canvas", "home", "touchMore"), ...guarded],
       },
       privacyButton("home"),
     ]),
@@ -174,6 +157,16 @@ const bookPage = (t: Tile, i: number): NodeDoc => ({
 
 const BOOK_TILES = TILES.filter((t) => t.key !== "chiristmas_slime");
 
+/** The book's title: an open book between two slimes. */
+const BOOK_TITLE: PlaceholderArt = {
+  shape: "none",
+  layers: [
+    { shape: "blob", fill: "#ff8fc7", gloss: true, box: [0, 0.2, 0.26, 0.7] },
+    { picture: icon("open-book"), box: [0.3, 0, 0.4, 1] },
+    { shape: "blob", fill: "#8fd9ff", gloss: true, box: [0.74, 0.2, 0.26, 0.7] },
+  ],
+};
+
 const hallBook: SceneDoc = {
   name: "hall",
   roots: [
@@ -184,7 +177,17 @@ const hallBook: SceneDoc = {
         name: "book_bg",
         y: -40,
         size: [1100, 620],
-        components: [pic("hallother/book_bg", 1100, 620, { shape: "roundRect", fill: "#fff7fb", stroke: "#c98bff", radius: 40 })],
+        components: [
+          pic("hallother/book_bg", 1100, 620, {
+            shape: "roundRect",
+            fill: "#fff7fb",
+            stroke: "#c98bff",
+            strokeWidth: 10,
+            radius: 40,
+            // the spine down the middle makes it a book
+            layers: [{ shape: "rect", fill: "#ecd9ff", box: [0.49, 0.02, 0.02, 0.96] }],
+          }),
+        ],
         children: [
           {
             name: "pageview",
@@ -225,15 +228,7 @@ const hallBook: SceneDoc = {
         y: -40,
         size: [90, 120],
         components: [
-          pic("hallother/arrow_left", 90, 120, {
-            shape: "polygon",
-            fill: "#ff8fc7",
-            points: [
-              [45, -60],
-              [-45, 0],
-              [45, 60],
-            ],
-          }),
+          pic("hallother/arrow_left", 90, 120, arrowArt("left", 90, 120, "#ff8fc7")),
           click("Canvas", "HallController", "touchArrow", "up"),
           { type: "ClickScale_my" },
         ],
@@ -244,20 +239,12 @@ const hallBook: SceneDoc = {
         y: -40,
         size: [90, 120],
         components: [
-          pic("hallother/arrow_right", 90, 120, {
-            shape: "polygon",
-            fill: "#ff8fc7",
-            points: [
-              [-45, -60],
-              [45, 0],
-              [-45, 60],
-            ],
-          }),
+          pic("hallother/arrow_right", 90, 120, arrowArt("right", 90, 120, "#ff8fc7")),
           click("Canvas", "HallController", "touchArrow", "down"),
           { type: "ClickScale_my" },
         ],
       },
-      { name: "title", y: 322, size: [600, 70], color: [255, 255, 255], components: [text("Slime Book", 52), outline(4)] },
+      { name: "title", y: 322, size: [300, 90], components: [pic("hallother/book_title", 300, 90, BOOK_TITLE)] },
       privacyButton("HallController", 610, 318),
     ]),
   ],
@@ -300,13 +287,13 @@ const loadingScreen: SceneDoc = {
 const slot = (i: number): NodeDoc => ({ name: `game${i}`, x: -435 + (i - 1) * 290, scale: 0.9, size: [TILE_SIZE, TILE_SIZE] });
 const choosePage = (name: string): NodeDoc => ({ name, size: [1200, 560], children: [1, 2, 3, 4].map(slot) });
 
-const arrow = (name: string, x: number, data: string, points: Array<[number, number]>): NodeDoc => ({
+const arrow = (name: string, x: number, data: string, side: "left" | "right"): NodeDoc => ({
   name,
   x,
   y: -20,
   size: [80, 110],
   components: [
-    pic(`hallother/${name}`, 80, 110, { shape: "polygon", fill: "#9b7bff", points }),
+    pic(`hallother/${name}`, 80, 110, arrowArt(side, 80, 110, "#9b7bff")),
     click("Canvas", "ChooseScene", "touchArrow", data),
     { type: "ClickScale_my" },
   ],
@@ -350,17 +337,9 @@ const twoPageChooser: SceneDoc = {
         ],
       },
       // they bob 10 units outwards, and stay on screen doing it
-      arrow("arrow_r", 612, "right", [
-        [-40, -55],
-        [40, 0],
-        [-40, 55],
-      ]),
-      arrow("arrow_l", -612, "left", [
-        [40, -55],
-        [-40, 0],
-        [40, 55],
-      ]),
-      { name: "title", y: 300, size: [700, 80], color: [255, 255, 255], components: [text("Pick a Slime", 56), outline(4)] },
+      arrow("arrow_r", 612, "right", "right"),
+      arrow("arrow_l", -612, "left", "left"),
+      { name: "title", y: 300, size: [420, 120], components: [pic("hallother/title_logo", 420, 120, gameLogoArt("Wobblor"))] },
       privacyButton("ChooseScene"),
     ]),
   ],
@@ -368,25 +347,19 @@ const twoPageChooser: SceneDoc = {
 
 // ---- two-button chooser --------------------------------------------------------------------
 
-const menuButton = (key: string, caption: string, x: number, fill: string, extra: ComponentDoc[]): NodeDoc => ({
+const menuButton = (key: string, title: string, x: number, extra: ComponentDoc[]): NodeDoc => ({
   name: key,
   x,
   y: -30,
   size: [420, 420],
-  components: [
-    pic(`hallother/menu/${key}`, 420, 420, { shape: "blob", fill, gloss: true }),
-    ...extra,
-    click("Canvas", "chooseNew", "chooseItemBtn"),
-  ],
+  components: [pic(`hallother/menu/${key}`, 420, 420, slimeArt(key)), ...extra, click("Canvas", "chooseNew", "chooseItemBtn")],
   children: [
     {
       name: `${key}_logo`,
       y: 230,
       active: false,
       size: [360, 110],
-      components: [
-        pic(`hallother/menu/${key}_logo`, 360, 110, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 50, label: caption }),
-      ],
+      components: [pic(`hallother/menu/${key}_logo`, 360, 110, logoArt(title, slimeLook(key).picture))],
     },
   ],
 });
@@ -396,8 +369,8 @@ const twoButtonChooser: SceneDoc = {
   roots: [
     canvas("_my", { type: "chooseNew", props: { choose: audio("hallother/choose") } }, [
       background("hallother/menu_bg", "#ffe9c9"),
-      menuButton("chocolate_slime", "Chocolate", -300, "#9b5b3a", [entrance("CB", { side: 1, style: 1, atStart: true })]),
-      menuButton("crazy_slime", "Crazy", 300, "#8be04e", []),
+      menuButton("chocolate_slime", "Chocolate Slime", -300, [entrance("CB", { side: 1, style: 1, atStart: true })]),
+      menuButton("crazy_slime", "Crazy Slime", 300, []),
     ]),
   ],
 };

@@ -4,6 +4,7 @@
 import type { NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { audio, blocker, click, designSize, frame, guarded, sprite, text } from "../builders.js";
+import { BUTTONS } from "./art.js";
 
 const popBg: NodeDoc = {
   name: "pop_bg",
@@ -44,9 +45,9 @@ const moreGames: NodeDoc = {
 
 export const entries: CatalogueEntry[] = [
   frame("hall/pop/board", 720, 480, { shape: "roundRect", fill: "#fff3fa", stroke: "#e07bb5", radius: 48 }),
-  frame("hall/pop/x_btn", 90, 90, { shape: "circle", fill: "#ff7aa8", label: "X" }),
-  frame("hall/pop/yes_btn", 240, 100, { shape: "button", fill: "#7bd67b", label: "OK" }),
-  frame("hall/cover/moregames_btn", 130, 130, { shape: "circle", fill: "#ffb84d", label: "More" }),
+  frame("hall/pop/x_btn", 90, 90, BUTTONS.close),
+  frame("hall/pop/yes_btn", 240, 100, BUTTONS.ok),
+  frame("hall/cover/moregames_btn", 130, 130, BUTTONS.more),
   { path: "pop_bg", kind: "prefab", data: { doc: popBg } },
   { path: "hall/moregames_btn", kind: "prefab", data: { doc: moreGames } },
 ];

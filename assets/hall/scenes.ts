@@ -4,6 +4,7 @@
  */
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import {
   audio,
@@ -19,6 +20,7 @@ import {
   pictureSet,
   text,
 } from "../builders.js";
+import { BUTTONS, girlArt, logoArt, nightBackground, pillButton, slimeArt, slimeLook, softBackground, tableArt } from "./art.js";
 import { privacyPolicyText } from "./policy.js";
 
 const { pic, frames } = pictureSet();
@@ -32,7 +34,7 @@ const enterGame: SceneDoc = {
   name: "EnterGame",
   roots: [
     canvas("CB", { type: "EnterGame", props: { mixBlenderAnimation: FLIP.map((p) => ({ $asset: p, kind: "sprite-frame" })) } }, [
-      backgroundNode("_my", pic("hall/enter/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#ffd6ec" })),
+      backgroundNode("_my", pic("hall/enter/bg", DESIGN_WIDTH, DESIGN_HEIGHT, softBackground("#ffd6ec"))),
       { name: "title", y: 160, size: [900, 140], color: [255, 255, 255], components: [text("Wobblor", 110), outline(6)] },
       {
         name: "hua1",
@@ -48,10 +50,10 @@ FLIP.forEach((p, i) => pic(p, 260, 260, { shape: "blob", fill: FLIP_FILLS[i], gl
 // ---- chooser -----------------------------------------------------------------------------
 
 const CARDS = [
-  { name: "batter_slime", caption: "珍珠史莱姆", fill: "#fff1c9" },
-  { name: "chocolate_slime", caption: "巧克力史莱姆", fill: "#9b5b3a" },
-  { name: "galaxy_slime", caption: "星空史莱姆", fill: "galaxy" },
-  { name: "glitter_slime", caption: "闪亮史莱姆", fill: "rainbow" },
+  { name: "batter_slime", caption: "珍珠史莱姆" },
+  { name: "chocolate_slime", caption: "巧克力史莱姆" },
+  { name: "galaxy_slime", caption: "星空史莱姆" },
+  { name: "glitter_slime", caption: "闪亮史莱姆" },
 ];
 
 const card = (i: number): NodeDoc => {
@@ -64,16 +66,15 @@ const card = (i: number): NodeDoc => {
       {
         name: "card_bg",
         size: [440, 460],
-        components: [pic("hall/choose/card_bg", 440, 460, { shape: "roundRect", fill: "#ffffff", stroke: "#ff9cd0", radius: 50 })],
+        components: [
+          pic("hall/choose/card_bg", 440, 460, { shape: "roundRect", fill: "#fffafd", stroke: "#ff9cd0", strokeWidth: 8, radius: 50 }),
+        ],
       },
       {
         name: c.name,
         y: 40,
         size: [340, 300],
-        components: [
-          pic(`hall/choose/${c.name}`, 340, 300, { shape: "blob", fill: c.fill, gloss: true }),
-          click("Canvas", "chooseLayerWq", "btnItem", c.name),
-        ],
+        components: [pic(`hall/choose/${c.name}`, 340, 300, slimeArt(c.name)), click("Canvas", "chooseLayerWq", "btnItem", c.name)],
       },
       { name: "label", y: -170, size: [420, 70], color: [255, 255, 255], components: [text(c.caption, 48), outline(4)] },
     ],
@@ -81,6 +82,12 @@ const card = (i: number): NodeDoc => {
 };
 
 const page = (i: number): NodeDoc => ({ name: `page${i}`, size: [1200, 500], children: [card(2 * i), card(2 * i + 1)] });
+
+/** A pill whose picture sits at its left end, leaving the middle for the button's own word. */
+function withMark(art: PlaceholderArt): PlaceholderArt {
+  const { picture, ...pill } = art;
+  return { ...pill, layers: [{ picture: picture!, box: [0.05, 0.16, 0.22, 0.68] }] };
+}
 
 const board: NodeDoc = {
   name: "photo_bg",
@@ -129,7 +136,7 @@ const board: NodeDoc = {
       y: -250,
       size: [260, 96],
       components: [
-        pic("hall/choose/agree_btn", 260, 96, { shape: "button", fill: "#7bd67b", label: "" }),
+        pic("hall/choose/agree_btn", 260, 96, withMark(pillButton("check-mark-button", "#7bd67b"))),
         click("Canvas", "chooseLayerWq", "hideBord"),
         { type: "ClickScale_my" },
       ],
@@ -141,7 +148,7 @@ const board: NodeDoc = {
       y: -250,
       size: [260, 96],
       components: [
-        pic("hall/choose/refuse_btn", 260, 96, { shape: "button", fill: "#c7c7d1", label: "" }),
+        pic("hall/choose/refuse_btn", 260, 96, withMark(pillButton("cross-mark-button", "#c7c7d1"))),
         click("Canvas", "chooseLayerWq", "exitGame"),
         { type: "ClickScale_my" },
       ],
@@ -156,7 +163,7 @@ const chooser: SceneDoc = {
     designCanvas(
       [{ type: "chooseLayerWq", props: { choose: audio("hall/choose") } }],
       [
-        backgroundNode("CB", pic("hall/choose/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: "#d9c8ff" })),
+        backgroundNode("CB", pic("hall/choose/bg", DESIGN_WIDTH, DESIGN_HEIGHT, softBackground("#d9c8ff"))),
         {
           name: "slime",
           x: -500,
@@ -216,7 +223,7 @@ const chooser: SceneDoc = {
           y: 310,
           size: [100, 100],
           components: [
-            pic("hall/choose/privacy_btn", 100, 100, { shape: "circle", fill: "#ffffff", stroke: "#9b7bff", label: "i" }),
+            pic("hall/choose/privacy_btn", 100, 100, BUTTONS.info),
             click("Canvas", "chooseLayerWq", "showBord"),
             { type: "ClickScale_my" },
           ],
@@ -226,65 +233,78 @@ const chooser: SceneDoc = {
     ),
   ],
 };
-pic("hall/choose/dot", 24, 24, { shape: "circle", fill: "#ffffff" });
+pic("hall/choose/dot", 24, 24, { shape: "circle", fill: "#ffffff", stroke: "#b58cff", strokeWidth: 3 });
 
 // ---- covers ------------------------------------------------------------------------------
 
 interface Cover {
   key: string;
   title: string;
-  fill: string;
   table: boolean;
 }
 
 const COVERS: Cover[] = [
-  { key: "batter_slime", title: "Pearl Slime", fill: "#fff1c9", table: true },
-  { key: "chocolate_slime", title: "Chocolate Slime", fill: "#9b5b3a", table: true },
-  { key: "glitter_slime", title: "Glitter Slime", fill: "rainbow", table: true },
+  { key: "batter_slime", title: "Pearl Slime", table: true },
+  { key: "chocolate_slime", title: "Chocolate Slime", table: true },
+  { key: "glitter_slime", title: "Glitter Slime", table: true },
   // the dark cover comes with the package as it is: girl and logo, no table
-  { key: "dark_slime", title: "Dark Slime", fill: "#3b2b5c", table: false },
+  { key: "dark_slime", title: "Dark Slime", table: false },
 ];
+
+/**
+ * Where a cover's parts rest. The title keeps clear of the corner buttons while it bobs,
+ * and play sits between the title and the slime on the table, touching neither.
+ */
+export const COVER_LAYOUT = {
+  girl: { x: -390, y: -50, size: [380, 580] as [number, number] },
+  logo: { x: 150, y: 270, size: [560, 150] as [number, number] },
+  table: { x: 200, y: -235, size: [560, 220] as [number, number] },
+  /** The slime on the table, in the table's space: standing on its top. */
+  slime: { y: 150, size: [300, 190] as [number, number] },
+  play: { x: 200, y: 120, size: [260, 120] as [number, number] },
+  menu: { x: -590, y: 310 },
+  more: { x: 580, y: 298 },
+};
 
 const moveIn = (side: number, style: number, delay: number): ComponentDoc => entrance("_my", { delay, side, style, atStart: true });
 
 function cover(c: Cover): SceneDoc {
   const f = (name: string) => `hall/cover/${c.key}/${name}`;
+  const L = COVER_LAYOUT;
+  const dark = c.key === "dark_slime";
   const children: NodeDoc[] = [
     backgroundNode(
       "_my",
-      pic(f("bg"), DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", fill: c.key === "dark_slime" ? "#2a2140" : "#ffe3f1" }),
+      pic(f("bg"), DESIGN_WIDTH, DESIGN_HEIGHT, dark ? nightBackground("#2a2140") : softBackground("#ffe3f1", { floor: "#f7c6dc" })),
     ),
     {
       name: "girl",
-      x: -380,
-      y: -40,
-      size: [360, 560],
-      components: [pic("hall/cover/girl", 360, 560, { shape: "roundRect", fill: "#ffcfb0", label: "girl", radius: 160 }), moveIn(1, 1, 0)],
+      x: L.girl.x,
+      y: L.girl.y,
+      size: L.girl.size,
+      components: [pic(f("girl"), ...L.girl.size, girlArt(c.key)), moveIn(1, 1, 0)],
     },
     {
       name: "logo",
-      x: 230,
-      y: 250,
-      size: [620, 180],
-      components: [
-        pic(f("logo"), 620, 180, { shape: "roundRect", fill: "#ffffff", stroke: "#ff8fc7", radius: 60, label: c.title }),
-        moveIn(3, 3, 0.2),
-      ],
+      x: L.logo.x,
+      y: L.logo.y,
+      size: L.logo.size,
+      components: [pic(f("logo"), ...L.logo.size, logoArt(c.title, slimeLook(c.key).picture)), moveIn(3, 3, 0.2)],
     },
   ];
   if (c.table) {
     children.push({
       name: "table",
-      x: 230,
-      y: -150,
-      size: [520, 200],
-      components: [pic("hall/cover/table", 520, 200, { shape: "roundRect", fill: "#d9a066", radius: 30 }), moveIn(2, 1, 0.3)],
+      x: L.table.x,
+      y: L.table.y,
+      size: L.table.size,
+      components: [pic("hall/cover/table", ...L.table.size, tableArt()), moveIn(2, 1, 0.3)],
       children: [
         {
           name: "slime1",
-          y: 110,
-          size: [280, 180],
-          components: [pic(f("slime1"), 280, 180, { shape: "blob", fill: c.fill, gloss: true })],
+          y: L.slime.y,
+          size: L.slime.size,
+          components: [pic(f("slime1"), ...L.slime.size, slimeArt(c.key))],
         },
       ],
     });
@@ -292,27 +312,27 @@ function cover(c: Cover): SceneDoc {
   children.push(
     {
       name: "play_btn",
-      x: 230,
-      y: 20,
-      size: [260, 120],
+      x: L.play.x,
+      y: L.play.y,
+      size: L.play.size,
       components: [
-        pic("hall/cover/play_btn", 260, 120, { shape: "button", fill: "#7bd67b", label: "Play" }),
+        pic("hall/cover/play_btn", ...L.play.size, BUTTONS.play),
         click("Canvas", "gameSceneYq", "touchplay", c.key),
         ...guarded,
       ],
     },
     {
       name: "menu_btn",
-      x: -590,
-      y: 310,
+      x: L.menu.x,
+      y: L.menu.y,
       size: [110, 110],
       components: [
-        pic("hall/cover/menu_btn", 110, 110, { shape: "circle", fill: "#8fd9ff", label: "Home" }),
+        pic("hall/cover/menu_btn", 110, 110, BUTTONS.home),
         click("Canvas", "gameSceneYq", "touchMap"),
         { type: "ClickScale_my" },
       ],
     },
-    { prefab: "hall/moregames_btn", name: "moregames_btn", x: 590, y: 310 },
+    { prefab: "hall/moregames_btn", name: "moregames_btn", x: L.more.x, y: L.more.y },
   );
   return {
     name: c.key,

@@ -5,15 +5,16 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { icon } from "../art/icons.js";
 import { audio, backgroundNode, blocker, canvas, click, entrance, frame, label, sprite } from "../builders.js";
+import { BUTTONS, pillButton, softBackground } from "../hall/art.js";
 
-const button = (name: string, x: number, caption: string, handler: string): NodeDoc => ({
+const button = (name: string, x: number, handler: string): NodeDoc => ({
   name,
   x,
   y: -300,
   size: [220, 90],
   components: [sprite(`kitdemo/${name}`), click("Canvas", "KitDemo", handler), { type: "ClickScale_my" }],
-  children: [{ name: "label", size: [220, 90], components: [label(caption, 32)] }],
 });
 
 const entering = (name: string, x: number, y: number, side: number, style: number, delay: number): NodeDoc => ({
@@ -81,9 +82,9 @@ export const scenes: SceneDoc[] = [
         },
         hand("left_hand0", -140),
         hand("right_hand0", 140),
-        button("btn_popup", -300, "Popup", "showPopup"),
-        button("btn_praise", 0, "Praise", "praise"),
-        button("btn_again", 300, "Again", "replayEntrances"),
+        button("btn_popup", -300, "showPopup"),
+        button("btn_praise", 0, "praise"),
+        button("btn_again", 300, "replayEntrances"),
         popup,
       ]),
     ],
@@ -91,17 +92,17 @@ export const scenes: SceneDoc[] = [
 ];
 
 export const entries: CatalogueEntry[] = [
-  frame("kitdemo/bg", DESIGN_WIDTH, DESIGN_HEIGHT, { shape: "rect", label: "" }),
-  frame("kitdemo/cup_blue", 160, 160, { shape: "roundRect" }),
-  frame("kitdemo/bowl_pink", 160, 160, { shape: "ellipse" }),
-  frame("kitdemo/bottle_green", 160, 160, { shape: "roundRect" }),
-  frame("kitdemo/left_hand0", 120, 120, { shape: "hand" }),
-  frame("kitdemo/right_hand0", 120, 120, { shape: "hand" }),
-  frame("kitdemo/btn_popup", 220, 90, { shape: "button", label: "" }),
-  frame("kitdemo/btn_praise", 220, 90, { shape: "button", label: "" }),
-  frame("kitdemo/btn_again", 220, 90, { shape: "button", label: "" }),
-  frame("kitdemo/popup_bg", 700, 460, { shape: "roundRect" }),
-  frame("kitdemo/popup_btn_x", 90, 90, { shape: "button", label: "X" }),
+  frame("kitdemo/bg", DESIGN_WIDTH, DESIGN_HEIGHT, softBackground("#d9c8ff", { floor: "#e9c29a" })),
+  frame("kitdemo/cup_blue", 160, 160, { picture: icon("cup-with-straw") }),
+  frame("kitdemo/bowl_pink", 160, 160, { picture: icon("bowl-with-spoon") }),
+  frame("kitdemo/bottle_green", 160, 160, { picture: icon("lotion-bottle", { tint: "#5ac85a", tintMode: "hue" }) }),
+  frame("kitdemo/left_hand0", 120, 120, { picture: icon("raised-hand", { flipX: true }) }),
+  frame("kitdemo/right_hand0", 120, 120, { picture: icon("raised-hand") }),
+  frame("kitdemo/btn_popup", 220, 90, pillButton("speech-balloon", "#8fd9ff")),
+  frame("kitdemo/btn_praise", 220, 90, pillButton("star-struck", "#ffcf4d")),
+  frame("kitdemo/btn_again", 220, 90, pillButton("counterclockwise-arrows-button", "#7bd67b")),
+  frame("kitdemo/popup_bg", 700, 460, { shape: "roundRect", fill: "#fff3fa", stroke: "#e07bb5", strokeWidth: 8, radius: 48 }),
+  frame("kitdemo/popup_btn_x", 90, 90, BUTTONS.close),
   {
     path: "kitdemo/slime_ske",
     kind: "skeleton",

@@ -123,7 +123,6 @@ export class DecorateControllerHC extends Component {
   }
 
   showIconBg(category: string): void {
-    this.show("decScrollView", true);
     this.iconsPool?.fill(category);
   }
 

@@ -208,6 +208,9 @@ export const HC_GROWTH_PLAY: GrowthPlayParams = {
   showAfter: ["slime/bubble", "slime/tipClick", "clock"],
 };
 
+/** Where the reset button comes to rest at a time-out (it waits off-screen at that height). */
+export const HC_RESET_AT: XY = [430, -170];
+
 /** The bubble race of the play scene: +5 a pop up to 390, extras after 10 and 20 pops. */
 export const HC_BUBBLE_RACE: BubbleRaceParams = {
   slime: "slime",
@@ -232,5 +235,5 @@ export const HC_BUBBLE_RACE: BubbleRaceParams = {
   nextButton: "btn_next",
   nextPulse: HC_NEXT_PULSE,
   resetButton: "btn_reset",
-  resetAt: [430, -170],
+  resetAt: HC_RESET_AT,
 };

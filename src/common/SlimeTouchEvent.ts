@@ -12,17 +12,20 @@ export interface SlimeTouchEventSettings {
   clipNode: string;
   /** The first and the second growth clip. */
   growClips: readonly [string, string];
+  /** The clip runs from the finger's first move on the slime rather than from its touch. */
+  workOnMove: boolean;
 }
 
 /**
- * The slime touch handler of a play scene: while a finger holds the slime, the growth clip
- * of the current stage runs (the first while `firstPlay`, then the second) and the slime's
- * own sound plays; lifting the finger pauses both. The clips' end events reach the
+ * The slime touch handler of a play scene: while a finger holds the slime (with
+ * `workOnMove`, from its first move on it), the growth clip of the current stage runs (the
+ * first while `firstPlay`, then the second) and the slime's own sound plays; lifting the
+ * finger pauses both. The clips' end events reach the
  * animation-event component of the node that plays them. Touches count only between
  * `registerTouchEvent` and `destroyTouchEvent`.
  */
 export class SlimeTouchEvent extends Component {
-  static settings: SlimeTouchEventSettings = { clipNode: "body", growClips: ["grow0", "grow1"] };
+  static settings: SlimeTouchEventSettings = { clipNode: "", growClips: ["grow0", "grow1"], workOnMove: false };
 
   firstPlay = true;
 
@@ -46,13 +49,20 @@ export class SlimeTouchEvent extends Component {
     if (!this.listening) return;
     this.listening = false;
     stopListeningTouches(this.node, this, this.handlers);
+    // a finger still down when the touches stop leaves no clip running on its own
+    const st = this.clipNodeAnimation()?.getAnimationState(this.clip());
+    if (st?.isPlaying && !st.isPaused) this.clipNodeAnimation()!.pause(this.clip());
+  }
+
+  private clipNodeAnimation(): Animation | null {
+    const path = this.cfg.clipNode;
+    const n: Node | null = path ? this.node.getChildByPath(path) : this.node;
+    return n?.getComponent(Animation) ?? null;
   }
 
   private clipPlayer(): Animation | null {
-    const path = this.cfg.clipNode;
-    const n: Node | null = path ? this.node.getChildByPath(path) : this.node;
-    const anim = n?.getComponent(Animation) ?? null;
-    if (!anim) log.warn(`${this.name}: no growth clips on ${path || this.node.name}`);
+    const anim = this.clipNodeAnimation();
+    if (!anim) log.warn(`${this.name}: no growth clips on ${this.cfg.clipNode || this.node.name}`);
     return anim;
   }
 
@@ -63,6 +73,15 @@ export class SlimeTouchEvent extends Component {
   private onTouchStart(e: EventTouch): void {
     if (this.finger !== null) return;
     this.finger = e.getID();
+    if (!this.cfg.workOnMove) this.work();
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (this.cfg.workOnMove && this.finger === e.getID()) this.work();
+  }
+
+  /** The current stage's clip runs on, and the slime's sound plays. */
+  private work(): void {
     const anim = this.clipPlayer();
     if (anim) {
       const st = anim.getAnimationState(this.clip());
@@ -72,8 +91,6 @@ export class SlimeTouchEvent extends Component {
     const sound = this.node.getComponent(AudioSource);
     if (sound && !sound.isPlaying) sound.play();
   }
-
-  private onTouchMove(): void {}
 
   private onTouchEnd(e: EventTouch): void {
     if (this.finger !== e.getID()) return;
@@ -93,4 +110,6 @@ export class SlimeTouchEvent extends Component {
 export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
   // the chocolate slime grows inside its mould
   { name: "SlimeTouchEventHC", suffix: "HC", settings: { clipNode: "mould/body" } },
+  // the galaxy slime plays its growth clips itself, and is worked by moving on it
+  { name: "SlimeTouchEventGL", suffix: "GL", settings: { workOnMove: true } },
 ]);

@@ -11,3 +11,5 @@ export { PopupComponet, POP_GROW, POP_SETTLE, type PopupSettings } from "./Popup
 export * from "./TipManager.js";
 export { SlimeTouchEvent, SlimeTouchEventCopies, type SlimeTouchEventSettings } from "./SlimeTouchEvent.js";
 export * from "./Script/CombinedComponent/index.js";
+export { HandMoveEvent, HandMoveEventCopies, PUSH_HANDS, type HandMoveEventSettings } from "./HandMoveEvent.js";
+export { ColorTouchEvent, ColorTouchEventCopies, STAMP_NAME, type ColorTouchEventSettings } from "./ColorTouchEvent.js";

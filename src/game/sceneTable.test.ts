@@ -5,7 +5,6 @@
  * one log line when that scene happens to load.
  */
 import { describe, expect, it } from "vitest";
-import { allEntries } from "../../assets/index.js";
 import { GAME_LIST_ROWS } from "../../assets/hall/gamedata.js";
 import { Prefab } from "../engine/assets/Asset.js";
 import type { HandlerDoc, NodeDoc, PropValue, SceneDoc } from "../engine/document/types.js";
@@ -17,14 +16,19 @@ import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/Headl
 import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
 import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
+import { GL_CHOICE_TABLE } from "../galaxyslime/choicePaths.js";
+import { GS_CHOICE_TABLE } from "../glitterslime/choicePaths.js";
 import { GameData } from "../hall/GameData.js";
 import { gameDescription, SUBGAMES } from "./Game.js";
 
 /** Every subgame's choice table. Add a subgame's table with one line. */
-const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE, HC_CHOICE_TABLE];
+const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE, HC_CHOICE_TABLE, GL_CHOICE_TABLE, GS_CHOICE_TABLE];
 
 const game = gameDescription();
-const prefabs = allEntries().flatMap((e) => (e.kind === "prefab" ? [{ path: e.path, doc: e.data.doc, suffix: e.data.suffix }] : []));
+// the first load's prefabs and those the subgames' chunks bring
+const prefabs = game.catalogue
+  .list("", "prefab")
+  .flatMap((e) => (e.kind === "prefab" ? [{ path: e.path, doc: e.data.doc, suffix: e.data.suffix }] : []));
 
 /** What a scene needs from the scenes before it to open as it does in play. */
 const BEFORE_OPENING: Record<string, () => void> = {
@@ -67,6 +71,9 @@ function handlersIn(nodes: readonly NodeDoc[]): HandlerDoc["$handler"][] {
     else for (const x of Object.values(v)) visit(x as PropValue);
   };
   const walk = (n: NodeDoc): void => {
+    // a node built from a prefab carries the prefab's buttons too
+    const from = n.prefab ? prefabs.find((p) => p.path === n.prefab) : undefined;
+    if (from) walk(from.doc);
     for (const c of n.components ?? []) for (const p of Object.values(c.props ?? {})) visit(p);
     for (const ch of n.children ?? []) walk(ch);
   };

@@ -119,7 +119,9 @@ describe("a chooser card whose subgame's chunk fails to come", () => {
       scenes: ["homeGL"],
       load: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module: galaxyslime.js")),
     };
-    const g = createHeadlessGame({ ...gameDescription([...SUBGAMES, failing]), stored: { gameStateAds: "2" }, host: { ads: "closed" } });
+    // the failing chunk stands in for the program's own galaxy row
+    const rows = [...SUBGAMES.filter((r) => r.name !== failing.name), failing];
+    const g = createHeadlessGame({ ...gameDescription(rows), stored: { gameStateAds: "2" }, host: { ads: "closed" } });
     const d = g.services.director;
     g.player.waitForScene("chooseLayerWq", 5);
     await play(g, 1);

@@ -12,28 +12,8 @@ import type { EventTouch } from "../engine/scene/Touch.js";
 import { PageView } from "../engine/widgets/PageView.js";
 import { NativeBridge } from "../common/NativeBridge.js";
 import { VersionYq } from "./VersionYq.js";
+import { BOOK_KEYS } from "./hallKeys.js";
 import { findOnCanvas, openPrivacyPage, playClip } from "./otherEdition.js";
-
-/** The book's keys, one page each, in page order. */
-export const BOOK_KEYS: readonly string[] = [
-  "chocolate_slime",
-  "glitter_slime",
-  "batter_slime",
-  "rainbow_slime",
-  "dark_slime",
-  "makeup_slime",
-  "flower_slime",
-  "crazy_slime",
-  "rainbowpoop_slime",
-  "galaxy_slime",
-  "newVersion",
-  "mermaid_slime",
-  "succlunt_slime",
-  "craxy_emoji_slime",
-  "unicorn_slime",
-  "floam_slime",
-  "colar_glow_slime",
-];
 
 /** The book's music, a packaged clip. */
 export const BOOK_MUSIC = "bg";

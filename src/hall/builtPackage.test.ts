@@ -1,16 +1,14 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPackage, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../../scripts/build-packages.js";
-import { packageFilesRoute, versionFileRoute } from "../../scripts/packageRoutes.js";
+import { builtPackageRoutes, packageFilesRoute, versionFileRoute } from "../../scripts/packageRoutes.js";
 import { startServer, type RunningServer } from "../../scripts/serve.js";
-import { gameDescription } from "../game/Game.js";
 import type { FakeRoute } from "../engine/platform/Http.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { GameData } from "./GameData.js";
 import { HallSettings, resetHallSettings } from "./HallSettings.js";
 import { packageUrlOf, SubgameManager } from "./SubgameManager.js";
+import { enterDownloadedPackage } from "../testing/hallRoad.js";
 
 // a throwaway key for this test only
 const KEY = signingKeyFromHex("11".repeat(32));
@@ -36,36 +34,14 @@ afterAll(async () => {
   resetHallSettings();
 });
 
-/** The built package's files as fake-server routes below the package address. */
 function routesOfBuilt(): Record<string, FakeRoute> {
-  const routes: Record<string, FakeRoute> = {};
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else routes[`${packageUrlOf(K)}/${relative(built.folder, p).split("\\").join("/")}`] = { body: new Uint8Array(readFileSync(p)) };
-    }
-  };
-  walk(built.folder);
-  return routes;
+  return builtPackageRoutes(built.folder, packageUrlOf(K));
 }
 
 describe("a package from the build step", () => {
   it("is downloaded, entered after a restart, and its cover plays with the app's own kit", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
-    const d = gameDescription();
-    const g: HeadlessGame = createHeadlessGame({
-      scenes: d.scenes,
-      catalogue: d.catalogue,
-      firstScene: "LoadSubGame",
-      platform: { os: "android", isMobile: true, isNative: true },
-      routes: routesOfBuilt(),
-      gameStart: (s) => {
-        d.gameStart(s);
-        GameData.getInstance().setSelectGameName(K);
-      },
-    });
-    g.player.waitForScene(K, 10);
+    const g = enterDownloadedPackage(K, routesOfBuilt());
     expect(g.player.node("Canvas").getComponent("RainbowCoverPK")).toBeTruthy();
     g.player.tap("Canvas/slime");
     g.player.advance(0.5);

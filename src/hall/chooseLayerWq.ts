@@ -101,6 +101,7 @@ export class chooseLayerWq extends Component {
     }
     if (this.choose) sv.audio.playEffect(this.choose, false);
 
+    raiseOverNeighbours(item);
     const canvas = this.canvas;
     const parent = item.parent;
     const target = canvas && parent ? parent.convertToNodeSpaceAR(canvas.convertToWorldSpaceAR({ x: 0, y: 0 })) : item.getPosition();
@@ -177,6 +178,19 @@ export class chooseLayerWq extends Component {
 
   exitGame(): void {
     services().director.endGame();
+  }
+}
+
+/**
+ * Lifts the chosen item's card above the other cards of its page, and its page above the
+ * other pages, so the item flies over its neighbours to the middle instead of behind them.
+ * Only the drawing order changes: the paged view lays its pages out in child order.
+ */
+function raiseOverNeighbours(item: Node): void {
+  let n = item.parent;
+  for (let level = 0; level < 2 && n?.parent; level++, n = n.parent) {
+    const top = Math.max(...n.parent.children.map((c) => c.zIndex));
+    n.zIndex = top + 1;
   }
 }
 

@@ -24,6 +24,27 @@ export const HALL_KEYS: readonly string[] = [
   "craxy_emoji_slime",
 ];
 
+/** The other edition's hall book: its keys, one page each, in page order. */
+export const BOOK_KEYS: readonly string[] = [
+  "chocolate_slime",
+  "glitter_slime",
+  "batter_slime",
+  "rainbow_slime",
+  "dark_slime",
+  "makeup_slime",
+  "flower_slime",
+  "crazy_slime",
+  "rainbowpoop_slime",
+  "galaxy_slime",
+  "newVersion",
+  "mermaid_slime",
+  "succlunt_slime",
+  "craxy_emoji_slime",
+  "unicorn_slime",
+  "floam_slime",
+  "colar_glow_slime",
+];
+
 const KNOWN = new Set(HALL_KEYS);
 const SAFE_SHAPE = /^[a-z_]+$/;
 

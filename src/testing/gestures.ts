@@ -21,7 +21,11 @@ export const dragOf = (n: Node): SpriteDrag => {
 /** A node that shows and whose drag is on. */
 export const isArmedDrag = (n: Node | null): boolean => !!n && n.activeInHierarchy && dragOf(n).enabled;
 /** A node that shows and whose button takes taps. */
-export const isArmedButton = (n: Node | null): boolean => !!n && n.activeInHierarchy && !!n.getComponent(Button)?.interactable;
+export const isArmedButton = (n: Node | null): boolean => {
+  const b = n?.getComponent(Button);
+  // a button switched off keeps its interactable flag but takes no tap
+  return !!n && n.activeInHierarchy && !!b?.interactable && b.enabledInHierarchy;
+};
 
 /** The world point of a point in a node's own space (its anchor is the origin). */
 export const worldOf = (n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 => n.convertToWorldSpaceAR(local);

@@ -4,13 +4,27 @@
  * scene.
  */
 import { BOARD_NODE, CHOOSER_ITEMS, CHOOSER_SCENE } from "../hall/chooseLayerWq.js";
-import type { HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import type { FakeRoute } from "../engine/platform/Http.js";
+import { gameDescription } from "../game/Game.js";
+import { GameData } from "../hall/GameData.js";
+import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 
 /** The chooser's card of one subgame, by its hall key ("batter_slime"); two cards a page. */
 export function chooserCard(key: string): string {
   const i = CHOOSER_ITEMS.findIndex((item) => item.name === key);
   if (i < 0) throw new Error(`the chooser has no card "${key}"`);
   return `Canvas/pageview/view/content/page${Math.floor(i / 2)}/card${i}/${key}`;
+}
+
+/** Swipes the chooser's pages left until the page of the card's key shows (two cards a page). */
+export function turnToCard(g: HeadlessGame, key: string): void {
+  const page = Math.floor(CHOOSER_ITEMS.findIndex((item) => item.name === key) / 2);
+  for (let i = 0; i < page; i++) {
+    const f = g.player.touchDown("Canvas/pageview");
+    f.moveBy(-500, 0, 10);
+    f.up();
+    g.player.advance(1);
+  }
 }
 
 /** Waits for the chooser and lets its cards come in. */
@@ -33,9 +47,36 @@ export function enterFromChooser(g: HeadlessGame, key: string, firstScene: strin
   const cover = CHOOSER_ITEMS.find((item) => item.name === key)?.scene ?? key;
   waitForChooser(g);
   agreeIfAsked(g);
+  turnToCard(g, key);
   p.tap(chooserCard(key));
   p.waitForScene(cover, 6);
   p.advance(1.5);
   p.tap("Canvas/play_btn");
   p.waitForScene(firstScene, 6);
+}
+
+/**
+ * An Android app whose update server serves `routes`, started at the download screen with
+ * `key` chosen; the download has not begun.
+ */
+export function startPackageDownload(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
+  const d = gameDescription();
+  return createHeadlessGame({
+    scenes: d.scenes,
+    catalogue: d.catalogue,
+    firstScene: "LoadSubGame",
+    platform: { os: "android", isMobile: true, isNative: true },
+    routes,
+    gameStart: (s) => {
+      d.gameStart(s);
+      GameData.getInstance().setSelectGameName(key);
+    },
+  });
+}
+
+/** `startPackageDownload`, run until the downloaded package's first scene `key` shows. */
+export function enterDownloadedPackage(key: string, routes: Record<string, FakeRoute>): HeadlessGame {
+  const g = startPackageDownload(key, routes);
+  g.player.waitForScene(key, 10);
+  return g;
 }

@@ -22,6 +22,16 @@ describe("the shared scene opener", () => {
     expect(g.services.director.getRunningSceneName()).toBe("EnterGame");
   });
 
+  it("on a wide phone, a scene without a screen adapter of its own gets the view the launch scene leaves", () => {
+    resetRunScope();
+    const g = openScene("chooseLayerWq", { frame: { width: 844, height: 390 } });
+    g.player.frames(2);
+    const { view } = g.services;
+    expect(view.getVisibleSize().height).toBeCloseTo(750, 6);
+    expect(view.getVisibleSize().width).toBeCloseTo((844 / 390) * 750, 6);
+    expect(g.player.node("Canvas").x).toBeCloseTo(view.getVisibleSize().width / 2, 6);
+  });
+
   it("leaves the consent to a caller who stores one", () => {
     resetRunScope();
     const g = openScene("kitDemo", { stored: { gameStateAds: "1" } });

@@ -10,6 +10,8 @@ import type { PlatformInfo } from "../engine/platform/Platform.js";
 import type { Catalogue } from "../engine/resources/Catalogue.js";
 import { gameDescription } from "../game/Game.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../runtime/headless/HeadlessGame.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../common/designSize.js";
+import { ResolutionPolicy } from "../engine/platform/View.js";
 import { catalogueOf } from "./headless.js";
 
 /** Stored state of a player who has already agreed to the consent board. */
@@ -37,17 +39,28 @@ export function openGame(opts: GameOptions = {}): HeadlessGame {
 /**
  * The whole game opened straight at `scene`, the consent already given (stored keys of the
  * caller's come on top). A restart goes to the hall's launch scene as in the real game.
+ * The view is fitted to the frame as the launch scene leaves it, so a scene without a
+ * screen adapter of its own sits on the screen as it does in play.
  */
 export function openScene(scene: string, opts: OpenSceneOptions = {}): HeadlessGame {
   const { prepare, stored, ...rest } = opts;
   const desc = gameDescription();
   const g = createHeadlessGame({ ...desc, ...rest, stored: { ...CONSENT_GIVEN, ...stored }, noBoot: true });
+  fitLikeTheLaunchScene(g);
   prepare?.(g);
   const d = g.services.director;
   d.firstScene = scene;
   g.boot();
   d.firstScene = desc.firstScene;
   return g;
+}
+
+/** The design widened to the frame's shape, as the launch scene's screen adapter sets the view. */
+function fitLikeTheLaunchScene(g: HeadlessGame): void {
+  const { view } = g.services;
+  const frame = view.getFrameSize();
+  const m = Math.min(frame.width / DESIGN_WIDTH, frame.height / DESIGN_HEIGHT);
+  view.setDesignResolutionSize(frame.width / m, frame.height / m, ResolutionPolicy.NO_BORDER);
 }
 
 /**

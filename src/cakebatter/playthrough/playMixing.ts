@@ -8,6 +8,7 @@ import { MixComponent } from "../../common/Script/CombinedComponent/MixComponent
 import { dragOf, dropOn, isArmedButton, isArmedDrag, worldOf } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 import { waitUntilStill } from "../../testing/waits.js";
+import { sight, type SlimeWatch } from "./slimeWatch.js";
 
 /** The activator scene from its start to the load of the add-material scene. */
 export function playMakeActivator(g: HeadlessGame): void {
@@ -48,8 +49,8 @@ export function stirUntilDissolved(g: HeadlessGame): void {
   f.up();
 }
 
-/** The add-material scene from its start to the load of the foam choice. */
-export function playAddMaterial(g: HeadlessGame, color = "blue"): void {
+/** The add-material scene from its start to the load of the foam choice; the watcher sees the mixed slime. */
+export function playAddMaterial(g: HeadlessGame, color = "blue", watch?: SlimeWatch): void {
   addGlue(g);
   pickColor(g, color);
   pourFoodColor(g);
@@ -57,6 +58,7 @@ export function playAddMaterial(g: HeadlessGame, color = "blue"): void {
     pourActivator(g, k);
     stirUntilMixed(g, `Canvas/dish/mix${k - 1}`);
   }
+  sight(watch, "addMaterialCB", "mixed", "Canvas/dish/mix2");
   g.player.waitForScene("chooseFoamCB", 6);
 }
 

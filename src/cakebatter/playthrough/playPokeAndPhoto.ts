@@ -12,6 +12,7 @@ import { failIn, settle } from "../../testing/waits.js";
 import { CLICK_SLIME_OUTLINE } from "../../../assets/cakebatter/clickSlimeCB.js";
 import { ClickControllerCB } from "../ClickControllerCB.js";
 import { PlayControllerCB } from "../PlayControllerCB.js";
+import { sight, type SlimeWatch } from "./slimeWatch.js";
 
 /** Points on the slime, in its own space, well inside its outline. */
 export const POKE_POINTS: readonly Vec2[] = [
@@ -44,11 +45,13 @@ export function poke(g: HeadlessGame, at: Vec2 = { x: 0, y: 0 }): void {
   g.player.advance(POKE_ROUND_TRIP);
 }
 
-/** `clickSlimeCB` from its start to the load of `playSlimeCB`. */
-export function playClickSlimeCB(g: HeadlessGame): void {
+/** `clickSlimeCB` from its start to the load of `playSlimeCB`; the watcher sees the slime before and after the pokes. */
+export function playClickSlimeCB(g: HeadlessGame, watch?: SlimeWatch): void {
   if (g.services.director.getRunningSceneName() !== "clickSlimeCB") g.player.waitForScene("clickSlimeCB", 5);
   waitForSlime(g);
+  sight(watch, "clickSlimeCB", "come in", "Canvas/pull");
   for (const p of POKE_POINTS) poke(g, p);
+  sight(watch, "clickSlimeCB", "poked", "Canvas/pull");
   if (clickController(g).touchNum !== POKE_POINTS.length) failIn(g, `counted ${clickController(g).touchNum} pokes`);
   g.player.tap(worldOf(g.player.node("Canvas/pull"), { x: 20, y: 10 }));
   if (!g.player.node("Canvas/btn_next").active) failIn(g, "the next button did not show after the pokes");
@@ -98,11 +101,13 @@ export async function takeAndSavePhoto(g: HeadlessGame): Promise<PhotoResult> {
 /**
  * `playSlimeCB` from its start to the hall: the opening, one drag of the girl, a photo
  * saved to the album, and the next button (which restarts the game). Answers the photo.
+ * The watcher sees the slime between the girls before the photo.
  */
-export async function playPlaySlimeCB(g: HeadlessGame): Promise<PhotoResult> {
+export async function playPlaySlimeCB(g: HeadlessGame, watch?: SlimeWatch): Promise<PhotoResult> {
   if (g.services.director.getRunningSceneName() !== "playSlimeCB") g.player.waitForScene("playSlimeCB", 5);
   waitForPlay(g);
   dragGirl(g, 100, -30);
+  sight(watch, "playSlimeCB", "held by the girls", "Canvas/slime/slime2");
   const photo = await takeAndSavePhoto(g);
   g.player.waitFor(() => g.player.node("Canvas/btn_next").active, 4, "the next button");
   g.player.advance(0.9);

@@ -12,6 +12,7 @@ import { DataConfigCB } from "../DataConfigCB.js";
 import { playAddMaterial, playChooseFoam, playMakeActivator } from "./playMixing.js";
 import { playKneadSlimeCB, playPullSlimeCB, playStickBeadCB } from "./playStretching.js";
 import { playClickSlimeCB, playPlaySlimeCB, type PhotoResult } from "./playPokeAndPhoto.js";
+import type { SlimeWatch } from "./slimeWatch.js";
 
 export interface Boundary {
   scene: string;
@@ -30,8 +31,16 @@ export function roadGame(platform: Partial<PlatformInfo> = ANDROID_PHONE, seed =
   return openGame(onPhone({ platform, seed }));
 }
 
-/** From the launch scene (first run: the consent board) to the hall again after the photo. */
-export async function playCakeBatterRoad(g: HeadlessGame, color = "blue", foam: "foam3" | "foam9" = "foam3"): Promise<RoadResult> {
+/**
+ * From the launch scene (first run: the consent board) to the hall again after the photo;
+ * the watcher, when given, is shown the slime wherever the road shows it.
+ */
+export async function playCakeBatterRoad(
+  g: HeadlessGame,
+  color = "blue",
+  foam: "foam3" | "foam9" = "foam3",
+  watch?: SlimeWatch,
+): Promise<RoadResult> {
   const boundaries: Boundary[] = [];
   const mark = (): void => {
     // the scene change's overlay takes every touch until it has faded out
@@ -43,19 +52,19 @@ export async function playCakeBatterRoad(g: HeadlessGame, color = "blue", foam: 
   mark();
   playMakeActivator(g);
   mark();
-  playAddMaterial(g, color);
+  playAddMaterial(g, color, watch);
   mark();
   playChooseFoam(g, foam);
   mark();
-  playStickBeadCB(g);
+  playStickBeadCB(g, watch);
   mark();
-  playKneadSlimeCB(g);
+  playKneadSlimeCB(g, watch);
   mark();
-  playPullSlimeCB(g);
+  playPullSlimeCB(g, watch);
   mark();
-  playClickSlimeCB(g);
+  playClickSlimeCB(g, watch);
   mark();
-  const photo = await playPlaySlimeCB(g);
+  const photo = await playPlaySlimeCB(g, watch);
   g.player.waitForScene("EnterGame", 3);
   mark();
   return { boundaries, photo };

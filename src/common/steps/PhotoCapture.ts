@@ -32,6 +32,8 @@ export interface PhotoCaptureParams {
   failedText: string;
   /** Seconds the result popup stays up. */
   popupSeconds: number;
+  /** The node the picture is shown in (below the Canvas); "photo/mask" when left out. */
+  frame?: string;
 }
 
 export { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
@@ -140,7 +142,8 @@ export class PhotoCapture {
 
   private show(texture: RenderTexture): void {
     const popup = this.find("photo");
-    const frame = this.find("photo/mask");
+    const framePath = this.params.frame ?? "photo/mask";
+    const frame = this.find(framePath);
     this.photoNode?.destroy();
     const node = new Node("photoNode");
     const sprite = node.addComponent(Sprite);
@@ -149,7 +152,7 @@ export class PhotoCapture {
     this.photoNode = node;
     if (popup) popup.active = true;
     if (!frame) {
-      log.error("photo: no frame photo/mask, the picture is not shown");
+      log.error(`photo: no frame ${framePath}, the picture is not shown`);
       return;
     }
     node.scale = photoFitScale(this.params.fitRule, frame.getContentSize(), { width: texture.width, height: texture.height });

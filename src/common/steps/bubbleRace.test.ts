@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Prefab } from "../../engine/assets/Asset.js";
 import type { NodeDoc } from "../../engine/document/types.js";
 import { Catalogue } from "../../engine/resources/Catalogue.js";
-import type { Node } from "../../engine/scene/Node.js";
+import { Node } from "../../engine/scene/Node.js";
 import "../../engine/widgets/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { canvasScene } from "../../runtime/headless/testScene.js";
@@ -133,5 +133,103 @@ describe("bubble race", () => {
     expect([at("reset").x, at("reset").y]).toEqual([200, -100]);
     race.createBubble();
     expect(bubbles(at).length).toBe(0);
+  });
+});
+
+/** A race on the nodes of a play scene's Canvas, with a low winning height. */
+const RACE: BubbleRaceParams = {
+  slime: "slime",
+  progress: "progress/mask",
+  step: 5,
+  win: 20,
+  inset: 100,
+  life: 1,
+  popSeconds: 0.6,
+  extras: [
+    { above: 10, upTo: 20, fewerThan: 9, at: [0.5] },
+    { above: 20, fewerThan: 10, at: [0.3, 0.6] },
+  ],
+  squashEnd: [1, 0.8],
+  tipClick: "slime/tipClick",
+  clock: "clock",
+  clockClip: "timing",
+  clockHand: "clock/clock2",
+  clockSound: false,
+  boom: "boom",
+  winDelay: 0.6,
+  finish: "finish",
+  nextButton: "btn_next",
+  nextPulse: { peak: 1.1, repeats: 1, halfSeconds: 0.2 },
+  resetButton: "btn_reset",
+};
+
+/** The galaxy-shaped fixture: a Canvas with the slime, the bar, the next button and the burst; no clock. */
+function bootCanvasRace() {
+  const g = createHeadlessGame({
+    scenes: [
+      {
+        name: "s",
+        roots: [
+          {
+            name: "Canvas",
+            x: 667,
+            y: 375,
+            size: [1334, 750],
+            children: [
+              { name: "slime", size: [300, 200] },
+              { name: "progress", children: [{ name: "mask", size: [40, 5] }] },
+              { name: "btn_next", active: false },
+              { name: "finish" },
+            ],
+          },
+        ],
+      },
+    ],
+    firstScene: "s",
+    catalogue: new Catalogue(),
+  });
+  g.player.frames(1);
+  const template = new Node("bubble");
+  template.setContentSize(40, 40);
+  const race = new BubbleRace(g.player.node("Canvas"), () => template as unknown as Prefab, RACE);
+  const bubbles = () => g.player.node("Canvas/slime").children.filter((c) => c.name === BUBBLE_COPY);
+  return { g, race, bubbles };
+}
+
+describe("bubble race on the Canvas's own nodes", () => {
+  it("a bubble renews itself every second inside the inset; a pop is replaced 0.6 s later and counted then", () => {
+    const { g, race, bubbles } = bootCanvasRace();
+    race.createBubble();
+    const first = bubbles()[0]!;
+    expect(Math.abs(first.x)).toBeLessThanOrEqual(100);
+    expect(Math.abs(first.y)).toBeLessThanOrEqual(50);
+    g.player.advance(1.05);
+    expect(first.isValid).toBe(false);
+    expect(bubbles()).toHaveLength(1);
+    race.pop(bubbles()[0]!);
+    expect(race.bubbleNum).toBe(0);
+    g.player.advance(0.65);
+    expect([race.bubbleNum, bubbles().length]).toEqual([1, 1]);
+    // the squash settles where the values say, not at 1
+    expect([g.player.node("Canvas/slime").scaleX, g.player.node("Canvas/slime").scaleY]).toEqual([1, 0.8]);
+  });
+
+  it("the pop that reaches the winning height clears the bubbles and, with a next pulse given, shows the next button 0.6 s later", () => {
+    const { g, race, bubbles } = bootCanvasRace();
+    race.createBubble();
+    for (let i = 0; i < 2; i++) {
+      race.pop(bubbles()[0]!);
+      g.player.advance(0.65);
+    }
+    race.pop(bubbles()[0]!);
+    expect(g.player.node("Canvas/progress/mask").height).toBe(20);
+    g.player.frames(1);
+    expect(bubbles()).toHaveLength(0);
+    g.player.advance(0.5);
+    expect(g.player.node("Canvas/btn_next").active).toBe(false);
+    g.player.advance(0.15);
+    expect(g.player.node("Canvas/btn_next").active).toBe(true);
+    g.player.advance(3);
+    expect(bubbles()).toHaveLength(0);
   });
 });

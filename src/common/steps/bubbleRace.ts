@@ -2,12 +2,13 @@ import { callFunc, delayTime, repeat, scaleBy, scaleTo, sequence } from "../../e
 import type { Action } from "../../engine/actions/Action.js";
 import { Animation } from "../../engine/animation/Animation.js";
 import type { Prefab } from "../../engine/assets/Asset.js";
+import { log } from "../../engine/core/Log.js";
 import { services } from "../../engine/Engine.js";
 import type { Node } from "../../engine/scene/Node.js";
 import { enterItem } from "./entranceChain.js";
 import { finishBurst } from "./finishBurst.js";
 import { nextButtonPulse, type NextPulseParams } from "./nextButtonPulse.js";
-import { playSound, stepNode, type XY } from "./stepNodes.js";
+import { playSound, stepNode, stopSound, type XY } from "./stepNodes.js";
 
 /** Extra bubbles made at a spawn while the pops counted are in a range and the slime holds few enough children. */
 export interface BubbleExtras {
@@ -41,15 +42,18 @@ export interface BubbleRaceParams {
   clock: string;
   clockClip: string;
   clockHand: string;
+  /** The clock plays its own sound from the first pop until the race ends. */
+  clockSound?: boolean;
   /** The win burst (its clip plays when it shows), and how long after the win the end comes. */
   boom: string;
   winDelay: number;
   finish: string;
+  /** The next button the win offers with its pulse; with no pulse the win offers none. */
   nextButton: string;
-  nextPulse: NextPulseParams;
-  /** The node that comes in at a time-out (called, from its resting place). */
+  nextPulse: NextPulseParams | null;
+  /** The node that comes in at a time-out (called), put first at `resetAt` when given. */
   resetButton: string;
-  resetAt: XY;
+  resetAt?: XY;
 }
 
 /** Name of every bubble the race makes; that is how it finds and removes them. */
@@ -59,9 +63,9 @@ export const BUBBLE_COPY = "bubbleCopy";
  * The bubble race: bubbles turn up on the slime at random places, each moving on every
  * `life` seconds until popped; each pop raises the progress by `step` (the first pop starts
  * the clock) and, `popSeconds` later, counts and brings a new bubble. Extras come as the
- * count grows. Reaching `win` ends the race with the burst and the next button; the clock's
- * end below it brings the reset button in. The scene's controller owns one, forwards the
- * bubbles' taps to `pop` and the clock's end to `timeOver`.
+ * count grows. Reaching `win` ends the race with the burst (and the next button, where the
+ * values pulse one); the clock's end below it brings the reset button in. The scene's
+ * controller owns one, forwards the bubbles' taps to `pop` and the clock's end to `timeOver`.
  */
 export class BubbleRace {
   /** Pops counted so far. */
@@ -88,15 +92,18 @@ export class BubbleRace {
   private make(): Node | null {
     const slime = this.find(this.p.slime);
     const prefab = this.prefab();
-    if (!slime || !prefab || this.over) return null;
+    if (!slime || !prefab || this.over) {
+      if (!prefab) log.warn(`bubble race: no bubble prefab`);
+      return null;
+    }
     const b = services().instantiate(prefab);
     if (!b) return null;
     b.active = true;
     b.name = BUBBLE_COPY;
     slime.addChild(b);
     const rnd = services().random;
-    const w = (slime.width - this.p.inset) / 2;
-    const h = (slime.height - this.p.inset) / 2;
+    const w = Math.max(0, slime.width - this.p.inset) / 2;
+    const h = Math.max(0, slime.height - this.p.inset) / 2;
     b.setPosition(-w + 2 * w * rnd.random(), -h + 2 * h * rnd.random());
     return b;
   }
@@ -138,7 +145,7 @@ export class BubbleRace {
 
   /** A tap on a bubble. */
   pop(bubble: Node): void {
-    if (!bubble.isValid) return;
+    if (this.over || !bubble.isValid) return;
     bubble.stopAllActions();
     const slime = this.find(this.p.slime);
     if (slime) {
@@ -162,10 +169,17 @@ export class BubbleRace {
         }),
       ),
     );
-    const clock = this.find(this.p.clock)?.getComponent(Animation);
-    if (clock && !clock.getAnimationState(this.p.clockClip)?.isPlaying) clock.play(this.p.clockClip);
+    this.startClock();
     if (mask) mask.height = h + this.p.step;
     if (h + this.p.step >= this.p.win) this.won();
+  }
+
+  private startClock(): void {
+    const clock = this.find(this.p.clock);
+    const anim = clock?.getComponent(Animation);
+    if (!anim || anim.getAnimationState(this.p.clockClip)?.isPlaying) return;
+    anim.play(this.p.clockClip);
+    if (this.p.clockSound) playSound(clock);
   }
 
   private clearBubbles(): void {
@@ -182,6 +196,7 @@ export class BubbleRace {
     }
     const clock = this.find(this.p.clock);
     clock?.getComponent(Animation)?.stop();
+    if (this.p.clockSound) stopSound(clock);
     const hand = this.find(this.p.clockHand);
     if (hand) hand.angle = 0;
     if (clock) clock.active = false;
@@ -192,7 +207,7 @@ export class BubbleRace {
         delayTime(this.p.winDelay),
         callFunc(() => {
           finishBurst(this.find(this.p.finish));
-          nextButtonPulse(this.find(this.p.nextButton), this.p.nextPulse);
+          if (this.p.nextPulse) nextButtonPulse(this.find(this.p.nextButton), this.p.nextPulse);
         }),
       ),
     );
@@ -200,11 +215,18 @@ export class BubbleRace {
 
   /** The clock's clip has ended: below the winning height the race is lost. */
   timeOver(): void {
+    if (this.p.clockSound) stopSound(this.find(this.p.clock));
     if (this.height() >= this.p.win) return;
     this.clearBubbles();
     const reset = this.find(this.p.resetButton);
     if (!reset) return;
-    reset.setPosition(this.p.resetAt[0], this.p.resetAt[1]);
+    if (this.p.resetAt) reset.setPosition(this.p.resetAt[0], this.p.resetAt[1]);
     enterItem(reset);
+  }
+
+  /** The win burst's clip has ended. */
+  boomFinish(): void {
+    const boom = this.find(this.p.boom);
+    if (boom) boom.active = false;
   }
 }

@@ -10,7 +10,7 @@ import { Sprite } from "../../engine/widgets/Sprite.js";
 import { Toggle } from "../../engine/widgets/Toggle.js";
 import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
 import { canvasScene } from "../../runtime/headless/testScene.js";
-import { type BoardIcon, IconBoard, type IconBoardParams, flyNewItem, flyReplacement } from "./iconBoard.js";
+import { type BoardIcon, IconBoard, type IconBoardParams, flyNewItem, flyReplacement, iconBoardPictures } from "./iconBoard.js";
 
 const P: IconBoardParams = { poolSize: 3, pictureChild: "pic", resetPicture: "t/reset", iconFolder: "t/icon", counts: { a: 2, b: 4 } };
 
@@ -123,5 +123,111 @@ describe("icon board", () => {
     const item = landed! as Node;
     expect([item.name, item.x, item.y, item.scale, item.active]).toEqual(["item1", 30, 40, 2, true]);
     expect(g.player.node("Canvas/holder/item").active).toBe(false);
+  });
+});
+
+/** A board whose handler hears every change, on a list without a scroll view. */
+const BOARD: IconBoardParams = {
+  poolSize: 3,
+  pictureChild: "0",
+  resetPicture: "ib/reset",
+  iconFolder: "ib/icon",
+  counts: { a: 2, b: 4 },
+  scrollTo: "left",
+  entranceAtFill: false,
+  everyChange: true,
+};
+
+class IconBoardFixture extends Component {
+  board: IconBoard | null = null;
+  prefab: Prefab | null = null;
+  taps: string[] = [];
+  touch(t: Toggle): void {
+    const info = this.board!.iconOf(t)!;
+    this.taps.push(`${info.category}${info.index}:${t.isChecked ? "on" : "off"}`);
+  }
+}
+registerClass("IconBoardFixture", IconBoardFixture);
+
+const icon: NodeDoc = {
+  name: "icon",
+  size: [80, 80],
+  components: [{ type: "Toggle", props: { _isChecked: false } }],
+  children: [{ name: "0", size: [60, 60], components: [{ type: "Sprite", props: {} }] }],
+};
+
+function bootEveryChange() {
+  const catalogue = new Catalogue();
+  const frames: CatalogueEntry[] = [...iconBoardPictures(BOARD, "a"), ...iconBoardPictures(BOARD, "b")].map((path) => ({
+    path,
+    kind: "sprite-frame",
+    data: { width: 60, height: 60 },
+  }));
+  catalogue.add([...frames, { path: "ib/icon_prefab", kind: "prefab", data: { doc: icon } }]);
+  const g = createHeadlessGame({
+    scenes: [
+      {
+        name: "s",
+        roots: [
+          {
+            name: "Canvas",
+            x: 667,
+            y: 375,
+            size: [1334, 750],
+            components: [{ type: "IconBoardFixture" }],
+            children: [
+              {
+                name: "list",
+                active: false,
+                size: [900, 120],
+                children: [
+                  {
+                    name: "content",
+                    size: [900, 120],
+                    components: [{ type: "ToggleContainer" }, { type: "Layout", props: { _type: "horizontal" } }],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+    firstScene: "s",
+    catalogue,
+  });
+  g.player.frames(1);
+  const owner = g.player.node("Canvas").getComponent(IconBoardFixture)!;
+  g.services.resources.load<Prefab>("ib/icon_prefab", Prefab, (_e, p) => (owner.prefab = p ?? null));
+  g.player.frames(2);
+  const content = g.player.node("Canvas/list/content");
+  owner.board = new IconBoard(owner, owner.prefab, content, BOARD, (t) => owner.touch(t));
+  return { g, owner, content };
+}
+
+describe("icon board heard at every change", () => {
+  it("fills the reset icon and the category's icons, reusing the pool; a tap reports the icon's index and category", () => {
+    const { g, owner, content } = bootEveryChange();
+    owner.board!.fill("b");
+    g.player.frames(3);
+    expect(g.player.node("Canvas/list").active).toBe(true);
+    expect(content.children.map((c) => c.name)).toEqual(["b", "b", "b", "b", "b"]);
+    const made = new Set(content.children);
+    owner.board!.fill("a");
+    g.player.frames(3);
+    expect(content.children).toHaveLength(3);
+    // the three icons come from the five made before
+    expect(content.children.every((c) => made.has(c))).toBe(true);
+    g.player.tap(content.children[2]!);
+    g.player.tap(content.children[1]!);
+    expect(owner.taps).toEqual(["a2:on", "a2:off", "a1:on"]);
+  });
+
+  it("a second fill before the first one's pictures came leaves only the second category", () => {
+    const { g, owner, content } = bootEveryChange();
+    owner.board!.fill("b");
+    owner.board!.fill("a");
+    g.player.frames(4);
+    expect(content.children.map((c) => c.name)).toEqual(["a", "a", "a"]);
   });
 });

@@ -9,6 +9,7 @@ import type { Node } from "../../engine/scene/Node.js";
 import { ScrollView } from "../../engine/widgets/ScrollView.js";
 import { Sprite } from "../../engine/widgets/Sprite.js";
 import { Toggle } from "../../engine/widgets/Toggle.js";
+import { enterItem } from "./entranceChain.js";
 import { startEffect, type XY } from "./stepNodes.js";
 
 /** What differs between the subgames' icon boards. */
@@ -23,6 +24,12 @@ export interface IconBoardParams {
   iconFolder: string;
   /** Icons after the reset icon, per category. */
   counts: Readonly<Record<string, number>>;
+  /** Where the list is scrolled after a fill (the top when not given). */
+  scrollTo?: "top" | "left";
+  /** Every fill shows the list transparent and runs its entrance. */
+  entranceAtFill?: boolean;
+  /** The handler hears every change of an icon's state, not only the icon that became selected. */
+  everyChange?: boolean;
 }
 
 /** Where a chosen picture flies from the icon to what it decorates, and how long each leg takes. */
@@ -51,10 +58,11 @@ export function iconBoardPictures(p: IconBoardParams, category: string): string[
  * The icon board: a scrolling list of selectable icons, one category at a time, led by a
  * reset icon. Icons are toggles grouped by the list's content node (at most one selected)
  * and come from a pool made with the board, topped up from the prefab when it runs dry.
- * A fill puts the list's icons back at once and fills it when its pictures have loaded; a
+ * A fill shows the list (the scroll view above the content, else the content's parent),
+ * puts its icons back at once and fills it when its pictures have loaded as one batch; a
  * fill overtaken by a later one is dropped, so the list ends with the category asked for
- * last. `onSelect` hears every icon that becomes selected (an icon that becomes unselected
- * is not passed on; a refill selects and unselects nothing).
+ * last. Icons are named after their category. `onSelect` hears every icon that becomes
+ * selected, or with `everyChange` every change (a refill selects and unselects nothing).
  */
 export class IconBoard {
   private readonly pool = new NodePool();
@@ -78,9 +86,24 @@ export class IconBoard {
     }
   }
 
-  /** The icon a node stands for, while it is in the list. */
-  iconOf(node: Node | null | undefined): BoardIcon | null {
+  /** The icon a node (or its toggle) stands for, while it is in the list. */
+  iconOf(icon: Node | Toggle | null | undefined): BoardIcon | null {
+    const node = icon instanceof Toggle ? icon.node : icon;
     return node && node.parent === this.content ? (this.icons.get(node) ?? null) : null;
+  }
+
+  /** The list: the scroll view holding the content, or the content's parent. */
+  private list(): Node | null {
+    const c = this.content;
+    if (!c) return null;
+    for (let n = c.parent; n; n = n.parent) if (n.getComponent(ScrollView)) return n;
+    return c.parent;
+  }
+
+  /** Hides the list. */
+  hide(): void {
+    const list = this.list();
+    if (list) list.active = false;
   }
 
   /** The icons of the list shown now, in order. */
@@ -88,10 +111,18 @@ export class IconBoard {
     return this.content ? this.content.children.filter((c) => this.icons.has(c)) : [];
   }
 
-  /** Fills the list with a category (the list itself is shown by the caller). */
+  /** Shows the list and fills it with a category. */
   fill(category: string): void {
     const content = this.content;
     if (!content) return;
+    const list = this.list();
+    if (list) {
+      list.active = true;
+      if (this.p.entranceAtFill) {
+        list.opacity = 0;
+        enterItem(list);
+      }
+    }
     for (const n of [...content.children]) this.putBack(n);
     const fill = ++this.fills;
     const paths = iconBoardPictures(this.p, category);
@@ -105,10 +136,14 @@ export class IconBoard {
         const pic = node.getChildByName(this.p.pictureChild)?.getComponent(Sprite);
         if (pic && frame) pic.spriteFrame = frame;
         this.icons.set(node, { index, category });
+        node.name = category;
+        node.active = true;
         content.addChild(node);
         node.getComponent(Toggle)?.setCheckedWithoutNotify(false);
       });
-      content.parent?.parent?.getComponent(ScrollView)?.scrollToTop();
+      const sv = this.list()?.getComponent(ScrollView);
+      if (this.p.scrollTo === "left") sv?.scrollToLeft();
+      else sv?.scrollToTop();
     });
   }
 
@@ -126,7 +161,7 @@ export class IconBoard {
     this.made++;
     node.on("toggle", (t: unknown) => {
       const icon = this.iconOf(node);
-      if (!icon || !(t instanceof Toggle) || !t.isChecked) return;
+      if (!icon || !(t instanceof Toggle) || (!t.isChecked && !this.p.everyChange)) return;
       this.onSelect(t, icon);
     });
     return node;

@@ -85,6 +85,8 @@ export class Slot {
   readonly z: number;
   /** Display names; may be replaced at run time. */
   readonly displays: string[];
+  /** The two bones the display stretches between, null for a display on `bone`. */
+  readonly stretch: SlotStretchBones | null;
   private _displayIndex: number;
 
   constructor(
@@ -92,12 +94,14 @@ export class Slot {
     def: SlotDef,
     bone: Bone | null,
     order: number,
+    stretch: SlotStretchBones | null = null,
   ) {
     this.name = def.name;
     this.bone = bone;
     this.z = def.z ?? order;
     this.displays = [...def.displays];
     this._displayIndex = def.displayIndex ?? (this.displays.length > 0 ? 0 : -1);
+    this.stretch = stretch;
   }
 
   get displayIndex(): number {
@@ -144,7 +148,15 @@ export class Slot {
   }
 }
 
-/** What the painter draws for one slot. */
+/** A stretching slot's bones and how it stretches (see `SlotStretch`). */
+export interface SlotStretchBones {
+  from: Bone;
+  to: Bone;
+  thinnest: number;
+  mode: "scale" | "repeat";
+}
+
+/** What the painter draws for one slot (a repeating stretch gives one per copy). */
 export interface SlotDrawItem {
   slot: Slot;
   displayName: string;
@@ -186,8 +198,22 @@ export class Armature {
       this.bones.push(bone);
       log.log(`armature ${def.name}: bone ${b.name} is in a parent cycle`);
     }
-    def.slots.forEach((s, i) => this.slots.push(new Slot(this, s, byName.get(s.bone) ?? null, i)));
+    def.slots.forEach((s, i) => this.slots.push(new Slot(this, s, byName.get(s.bone) ?? null, i, this.stretchOf(s, byName))));
     this.updatePose();
+  }
+
+  /** The bones a slot stretches between; a slot naming a missing bone hangs on its own bone. */
+  private stretchOf(s: SlotDef, byName: Map<string, Bone>): SlotStretchBones | null {
+    const st = s.stretch;
+    if (!st) return null;
+    const from = byName.get(st.from);
+    const to = byName.get(st.to);
+    if (!from || !to) {
+      log.log(`armature ${this.def.name}: slot ${s.name} stretches to unknown bone ${!from ? st.from : st.to}`);
+      return null;
+    }
+    const thinnest = Number.isFinite(st.thinnest) ? Math.min(1, Math.max(0.01, st.thinnest!)) : 1;
+    return { from, to, thinnest, mode: st.mode === "repeat" ? "repeat" : "scale" };
   }
 
   getBone(name: string): Bone | null {
@@ -230,13 +256,49 @@ export class Armature {
     for (const slot of slots) {
       const name = slot.displayName;
       if (!name) continue;
+      const region = atlas?.regions[name] ?? null;
+      if (slot.stretch && region && region.width > 0 && region.height > 0) {
+        for (const matrix of stretchMatrices(slot.stretch, region.width)) items.push({ slot, displayName: name, region, matrix });
+        continue;
+      }
       items.push({
         slot,
         displayName: name,
-        region: atlas?.regions[name] ?? null,
+        region,
         matrix: slot.bone ? slot.bone.world.clone() : new Affine(),
       });
     }
     return items;
   }
+}
+
+/** Copies a repeating stretch draws at most (a display stretched very far, or very small). */
+const MAX_COPIES = 64;
+
+/**
+ * Where a display `width` wide is drawn between two bones: one matrix (scaled along the
+ * line and thinned) or one per copy (each shrunk by the thinning, spread along the line).
+ */
+function stretchMatrices(st: SlotStretchBones, width: number): Affine[] {
+  const a = st.from.worldPosition;
+  const b = st.to.worldPosition;
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const apart = Math.hypot(dx, dy);
+  // bones on top of each other: the display lies along x
+  const ux = apart > 1e-9 ? dx / apart : 1;
+  const uy = apart > 1e-9 ? dy / apart : 0;
+  const length = Math.max(width, apart);
+  const stretch = length / width;
+  const thin = Math.max(st.thinnest, Math.min(1, 1 / Math.sqrt(stretch)));
+  const cx = (a.x + b.x) / 2;
+  const cy = (a.y + b.y) / 2;
+  // the region's +x along the line from `from` to `to`, its +y a quarter turn anticlockwise
+  const along = (sx: number, sy: number, at: number): Affine => new Affine(ux * sx, uy * sx, -uy * sy, ux * sy, cx + ux * at, cy + uy * at);
+  if (st.mode === "scale") return [along(stretch, thin, 0)];
+  const copies = Math.max(1, Math.min(MAX_COPIES, Math.round(length / (width * thin))));
+  const gap = length / copies;
+  const out: Affine[] = [];
+  for (let i = 0; i < copies; i++) out.push(along(thin, thin, -length / 2 + gap * (i + 0.5)));
+  return out;
 }

@@ -234,6 +234,27 @@ export interface SlotDef {
   /** Which display shows at rest (-1 hides). */
   displayIndex?: number;
   z?: number;
+  /** The display stretches between two bones instead of hanging on `bone`. */
+  stretch?: SlotStretch;
+}
+
+/**
+ * A display that stretches between two bones, as a rope of slime between two hands. It
+ * sits midway between bone `from` and bone `to`, its width along the line from the one to
+ * the other. While the bones are closer than its width it keeps its own size; further
+ * apart, it reaches from bone to bone and thins as it lengthens (its height shrinks with the
+ * square root of the stretch), down to `thinnest` of its height (default 1: it does not thin).
+ */
+export interface SlotStretch {
+  from: string;
+  to: string;
+  thinnest?: number;
+  /**
+   * "scale" (default) lengthens the display itself; "repeat" lays copies of it along that
+   * length instead, each keeping its proportions and shrunk by the same thinning (beads
+   * spreading out along the rope).
+   */
+  mode?: "scale" | "repeat";
 }
 
 export interface ArmatureDef {

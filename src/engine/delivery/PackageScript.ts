@@ -16,11 +16,24 @@ import { services } from "../Engine.js";
 import { log, quoted } from "../core/Log.js";
 import type { SceneDoc } from "../document/types.js";
 import type { CatalogueEntry } from "../resources/Catalogue.js";
+import { rebasePictures } from "../resources/pictures.js";
 import { DirectorEvent, type Director } from "../scene/Director.js";
 import { strFromU8 } from "fflate";
 import { PackageManifest } from "./PackageManifest.js";
 import { joinInside, LOCAL_MANIFEST_NAME, normalisePackagePath, trimFolder } from "./packagePaths.js";
 import { sha256Hex } from "./PackageTrust.js";
+
+/** The folder inside a package that holds the picture files its entries name. */
+export const PACKAGE_PICTURES = "res/";
+
+/**
+ * How a package's picture is named for drawing: its path in the file store, with its
+ * content's digest after a "#", so the picture of a package's next version is a picture of
+ * its own and not one the runtime already holds. Image sources read the file before the "#".
+ */
+function pictureName(folder: string, name: string, sha256: string): string {
+  return `${joinInside(folder, name)}#${sha256.slice(0, 16)}`;
+}
 
 /** What a package script's `main` gets. */
 export interface PackageContext {
@@ -165,7 +178,15 @@ function contextFor(folder: string, manifest: PackageManifest): PackageContext {
       return p ? sv.files.getDataFromFile(p) : null;
     },
     addScenes: (docs) => sv.documents.addScenes(docs),
-    addEntries: (entries) => sv.catalogue.add(entries),
+    // a picture the package carries (as res/<file>) is drawn from the package's folder
+    addEntries: (entries) =>
+      sv.catalogue.add(
+        rebasePictures(entries, (file) => {
+          const name = normalisePackagePath(`${PACKAGE_PICTURES}${file}`);
+          const asset = name === null ? undefined : manifest.getAssets().get(name);
+          return name !== null && asset && !asset.compressed ? pictureName(folder, name, asset.sha256) : file;
+        }),
+      ),
     openScene: (name) => {
       if (bootRun) bootRun.scene = String(name);
       else sv.director.loadScene(String(name));
@@ -189,13 +210,41 @@ const hooked = new WeakSet<Director>();
  * package that fails its check (or opens nothing) leaves the usual first scene.
  */
 export function restartScriptRuntime(entry?: PackageEntry): void {
-  const director = services().director;
+  const sv = services();
+  const director = sv.director;
   if (!hooked.has(director)) {
     hooked.add(director);
     director.onRestart(() => runPendingEntry(director));
   }
-  pendingEntry = entry ? { folder: String(entry.folder), script: entry.script ?? "src/main" } : null;
-  director.restartGame();
+  const next = entry ? { folder: String(entry.folder), script: entry.script ?? "src/main" } : null;
+  const go = (): void => {
+    pendingEntry = next;
+    director.restartGame();
+  };
+  // the package's pictures are fetched from the device first, so the scene its script opens
+  // at the restart shows them from its first frame; where they load at once, so does the restart
+  let asking = true;
+  let ready = false;
+  sv.resources.preparePictures(next ? packagePictureFiles(next.folder) : [], () => {
+    ready = true;
+    if (!asking) director.tasks.post(go);
+  });
+  asking = false;
+  if (ready) go();
+}
+
+const PICTURE_FILE = /\.(svg|png|jpe?g|webp)$/i;
+
+/** The picture files a verified package carries for its entries, by their paths in the file store. */
+function packagePictureFiles(folder: string): string[] {
+  const check = verifyPackageFolder(folder);
+  if (!check.ok) return [];
+  const out: string[] = [];
+  for (const [name, asset] of check.manifest.getAssets()) {
+    if (!asset.compressed && name.startsWith(PACKAGE_PICTURES) && PICTURE_FILE.test(name))
+      out.push(pictureName(check.folder, name, asset.sha256));
+  }
+  return out;
 }
 
 function runPendingEntry(director: Director): void {

@@ -143,6 +143,12 @@ export class ResourceLoader {
     this.pictures = loader;
   }
 
+  /** Fetches picture files ahead of their use; `done` once each has loaded or failed (at once without a picture loader). */
+  preparePictures(files: readonly string[], done: () => void): void {
+    if (!this.pictures || files.length === 0) done();
+    else this.pictures.prepare(files, done);
+  }
+
   // ---- loading --------------------------------------------------------------------------
 
   load<T extends Asset = Asset>(path: string, cb?: LoadCallback<T>): void;

@@ -92,3 +92,42 @@ function walk(v: unknown, visit: (o: Record<string, unknown>) => void, depth = 0
   visit(o);
   for (const x of Object.values(o)) walk(x, visit, depth + 1);
 }
+
+function rebaseArt(art: PlaceholderArt, to: (file: string) => string, depth = 0): PlaceholderArt {
+  if (!art || typeof art !== "object" || depth > 4) return art;
+  const out: PlaceholderArt = { ...art };
+  if (art.picture && typeof art.picture.file === "string") out.picture = { ...art.picture, file: to(art.picture.file) };
+  if (Array.isArray(art.layers)) out.layers = art.layers.map((l) => ({ ...l, ...rebaseArt(l, to, depth + 1) }));
+  return out;
+}
+
+function rebaseRegion(r: AtlasRegion, to: (file: string) => string): AtlasRegion {
+  const out: AtlasRegion = { ...r };
+  if (typeof r.image === "string" && r.image !== "") out.image = to(r.image);
+  if (r.art) out.art = rebaseArt(r.art, to);
+  return out;
+}
+
+/**
+ * Copies of the entries with every picture file they draw passed through `to` (a
+ * package's entries name its own pictures; the package's folder is where they are).
+ */
+export function rebasePictures(entries: readonly CatalogueEntry[], to: (file: string) => string): CatalogueEntry[] {
+  return entries.map((e): CatalogueEntry => {
+    if (!e || typeof e !== "object") return e;
+    if (e.kind === "sprite-frame") {
+      const data = { ...e.data };
+      if (typeof data.image === "string" && data.image !== "") data.image = to(data.image);
+      if (data.art) data.art = rebaseArt(data.art, to);
+      return { ...e, data };
+    }
+    if (e.kind === "atlas") {
+      const regions = e.data.regions;
+      const moved = Array.isArray(regions)
+        ? regions.map((r) => rebaseRegion(r, to))
+        : Object.fromEntries(Object.entries(regions).map(([k, r]) => [k, rebaseRegion(r, to)]));
+      return { ...e, data: { ...e.data, regions: moved } };
+    }
+    return e;
+  });
+}

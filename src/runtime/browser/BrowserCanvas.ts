@@ -4,6 +4,7 @@
  */
 import { log } from "../../engine/core/Log";
 import type { Ctx2D, DrawableImage, ImageSource, Surface, SurfaceFactory } from "../../engine/render/Ctx2D";
+import { CachedTextCtx, type TextCache } from "./TextCache";
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 type AnyCtx = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -26,12 +27,12 @@ class BrowserSurface implements Surface {
   private raw: AnyCtx;
   ctx: Ctx2D;
 
-  constructor(w: number, h: number) {
+  constructor(w: number, h: number, text: TextCache | null) {
     this.canvas = makeCanvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
     const ctx = this.canvas.getContext("2d", { willReadFrequently: false }) as AnyCtx | null;
     if (!ctx) throw new Error("no 2D context for an offscreen surface");
     this.raw = ctx;
-    this.ctx = asCtx2D(ctx);
+    this.ctx = text ? new CachedTextCtx(ctx, text) : asCtx2D(ctx);
   }
 
   get width(): number {
@@ -62,19 +63,44 @@ class BrowserSurface implements Surface {
   }
 }
 
-export const browserSurfaces: SurfaceFactory = {
-  create: (w, h) => new BrowserSurface(w, h),
+/** Offscreen surfaces; with a text cache their text is drawn through it as the page's is. */
+export function browserSurfaces(text: TextCache | null = null): SurfaceFactory {
+  return { create: (w, h) => new BrowserSurface(w, h, text) };
+}
+
+/** The page's file store as the picture source reads it: a downloaded package's pictures live there. */
+export interface PictureFiles {
+  /** The writable folder ("/writable/"); a picture path below it is a stored file. */
+  readonly writableFolder: string;
+  getDataFromFile(path: string): Uint8Array | null;
+}
+
+const PICTURE_TYPES: Record<string, string> = {
+  svg: "image/svg+xml",
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  webp: "image/webp",
 };
 
 /**
- * Pictures under assets/ (SVG or bitmap), fetched when first prepared or drawn. Until one
+ * Pictures under assets/ (SVG or bitmap), fetched when first prepared or drawn, and those
+ * of the file store (a package's, named by their path in the writable folder). Until one
  * has loaded the painter draws the frame's placeholder; a picture that fails to load is
  * logged once and stays a placeholder.
  */
 export class BrowserImageSource implements ImageSource {
   private images = new Map<string, { img: HTMLImageElement; state: "loading" | "ready" | "failed"; waiters: Array<() => void> }>();
 
-  constructor(private readonly base = "assets/") {}
+  constructor(
+    private readonly base = "assets/",
+    private readonly files: PictureFiles | null = null,
+  ) {}
+
+  /** Where a picture is: never asked for, on its way, there, or failed. */
+  stateOf(path: string): "none" | "loading" | "ready" | "failed" {
+    return this.images.get(path)?.state ?? "none";
+  }
 
   get(path: string): DrawableImage | null {
     const rec = this.load(path);
@@ -119,11 +145,29 @@ export class BrowserImageSource implements ImageSource {
       }
     };
     img.onerror = () => {
-      log.error(`image ${this.base}${path} could not be loaded; its placeholder stays`);
+      log.error(`image ${path.startsWith("/") ? path : this.base + path} could not be loaded; its placeholder stays`);
       settle("failed");
     };
     this.images.set(path, rec);
-    img.src = this.base + path.replace(/^\/+/, "");
+    const src = this.sourceOf(path);
+    if (src === null) settle("failed");
+    else img.src = src;
     return rec;
+  }
+
+  /** The address of a picture: under assets/, or the bytes of a stored file; null when there is none. */
+  private sourceOf(path: string): string | null {
+    const files = this.files;
+    if (!files || !path.startsWith(files.writableFolder)) return this.base + path.replace(/^\/+/, "");
+    // a package's picture carries its content's digest after a "#"
+    const file = path.replace(/#.*$/, "");
+    const bytes = files.getDataFromFile(file);
+    if (!bytes) {
+      log.error(`image ${file} is not in the file store; its placeholder stays`);
+      return null;
+    }
+    const type = PICTURE_TYPES[file.slice(file.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
+    // the stored file may change with the next package; this address lives with the page
+    return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   }
 }

@@ -12,13 +12,15 @@ import type { SceneDoc } from "../../engine/document/types";
 import type { PlatformInfo } from "../../engine/platform/Platform";
 import { DEFAULT_DESIGN_HEIGHT, DEFAULT_DESIGN_WIDTH, ResolutionPolicy } from "../../engine/platform/View";
 import type { Catalogue } from "../../engine/resources/Catalogue";
-import { cataloguePictures } from "../../engine/resources/pictures";
+import { cataloguePictures, entryPictures } from "../../engine/resources/pictures";
 import type { TouchPhase } from "../../engine/scene/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { Painter } from "../../engine/render/Painter";
 import { installCameraRenderer } from "../../engine/render/CameraRenderer";
 import { Camera } from "../../engine/widgets/Camera";
-import { asCtx2D, BrowserImageSource, browserSurfaces } from "./BrowserCanvas";
+import { BrowserImageSource, browserSurfaces } from "./BrowserCanvas";
+import { fullScreenOnFirstTouch, hideSplash, RotatePrompt, showEndScreen, splashProgress } from "./PhoneShell";
+import { CachedTextCtx, TextCache } from "./TextCache";
 import { FetchHttpTransport } from "./FetchHttpTransport";
 import { IndexedDbFileBackend } from "./IndexedDbFileBackend";
 import { LocalStorageBackend } from "./LocalStorageBackend";
@@ -34,7 +36,23 @@ export interface GameDescription {
   chunks?: SceneChunkSource;
   /** Runs at boot and after every restart, before the first scene opens. */
   gameStart?: (s: EngineServices) => void;
+  /**
+   * The page's splash stays until the game hides the native splash at its launch scene
+   * (it logs "_hideNativeSplash"); otherwise it goes when the first scene opens.
+   */
+  splashUntilGameHides?: boolean;
 }
+
+/** The line the launch scene logs when it hides the app's splash. */
+const HIDE_SPLASH_LINE = "_hideNativeSplash";
+/** A splash the game never hides goes this long after the first scene opened. */
+const SPLASH_LONGEST_MS = 10000;
+
+/**
+ * The canvas's backing store has at most this many pixels per CSS pixel: a phone's third
+ * pixel costs half again the drawing and is not seen at arm's length.
+ */
+export const MAX_PIXEL_RATIO = 2;
 
 /** At most this many ticks per animation frame: a slow device slows down rather than spirals. */
 export const MAX_TICKS_PER_FRAME = 4;
@@ -46,6 +64,14 @@ export interface BrowserGame {
   audio: WebAudioBackend;
   host: WebHost;
   files: IndexedDbFileBackend;
+  images: BrowserImageSource;
+  /** Text lines drawn once and copied since. */
+  text: TextCache;
+  /**
+   * The lighter frame (pixel ratio capped, text cached, near one-to-one copies unfiltered),
+   * on by default; off, the page draws as it did before, for the bench to compare.
+   */
+  setLighterFrame(on: boolean): void;
   /**
    * Runs the director for `ticks` ticks and paints after each, timing every frame (ms).
    * A canvas may only record drawing and do it later; reading one pixel back makes each
@@ -78,8 +104,33 @@ function findNode(scene: Node | null, path: string): Node | null {
   return n;
 }
 
+/**
+ * A subgame's chunk counts as loaded once the pictures its entries draw are there too, so
+ * none of its scenes shows a placeholder for a frame while they arrive. A picture that
+ * fails is logged by the image source and stays a placeholder; the chunk still installs.
+ */
+function withPictures(chunks: SceneChunkSource, images: () => BrowserImageSource | null): SceneChunkSource {
+  return {
+    chunkOf: (scene) => chunks.chunkOf(scene),
+    load: async (name) => {
+      const chunk = await chunks.load(name);
+      const source = images();
+      const entries = Array.isArray(chunk?.entries) ? chunk.entries : [];
+      const files = [...new Set(entries.flatMap((e) => entryPictures(e)))];
+      if (source && files.length > 0) await new Promise<void>((done) => source.prepare(files, done));
+      return chunk;
+    },
+  };
+}
+
 export async function startBrowserGame(game: GameDescription, mount: HTMLElement = document.body): Promise<BrowserGame> {
+  let splashHidden = false;
+  const dropSplash = (): void => {
+    splashHidden = true;
+    hideSplash();
+  };
   log.addSink((e) => {
+    if (!splashHidden && game.splashUntilGameHides && e.text === HIDE_SPLASH_LINE) dropSplash();
     if (e.level === "error") console.error(`[game] ${e.text}`);
     else if (e.level === "warn") console.warn(`[game] ${e.text}`);
     else console.log(`[game] ${e.text}`);
@@ -87,12 +138,17 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
   const params = new URLSearchParams(location.search);
   const canvas = document.createElement("canvas");
   canvas.id = "game";
+  canvas.setAttribute("role", "application");
+  canvas.setAttribute("aria-label", document.title || "game");
   mount.appendChild(canvas);
   const ctx2d = canvas.getContext("2d", { alpha: false });
   if (!ctx2d) throw new Error("this browser gives no 2D canvas");
-  const ctx = asCtx2D(ctx2d);
+  const text = new TextCache();
+  const ctx = new CachedTextCtx(ctx2d, text);
+  splashProgress(0.4);
 
   const files = await IndexedDbFileBackend.open("/writable/");
+  let images: BrowserImageSource | null = null;
   let audio!: WebAudioBackend;
   let host!: WebHost;
   const services = createEngine({
@@ -110,7 +166,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
       (host = new WebHost({ queue: () => director.tasks, files: pf, fakeAds: params.get("ads") === "fake" })),
     ...(game.catalogue ? { catalogue: game.catalogue } : {}),
     scenes: game.scenes,
-    ...(game.chunks ? { chunks: game.chunks } : {}),
+    ...(game.chunks ? { chunks: withPictures(game.chunks, () => images) } : {}),
   });
   const { director, view } = services;
   if (game.gameStart) {
@@ -118,21 +174,23 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     director.setGameStart(() => start(services));
   }
 
-  const images = new BrowserImageSource("assets/");
+  images = new BrowserImageSource("assets/", services.files);
   services.resources.setPictureLoader(images);
-  const painter = new Painter({ surfaces: browserSurfaces, images, time: () => director.clock.seconds });
+  const painter = new Painter({ surfaces: browserSurfaces(text), images, time: () => director.clock.seconds });
   painter.installTextMeasurer();
   installCameraRenderer(painter);
   const design = view.getDesignResolutionSize();
   Camera.setScreenSize(design.width, design.height);
   audio.unlockOn(window);
 
-  // ---- size: the canvas fills the window at the device pixel ratio ----
+  // ---- size: the canvas fills the page's safe area at the device pixel ratio (at most 2) ----
   let dpr = 1;
+  let maxRatio = MAX_PIXEL_RATIO;
   const fit = (): void => {
-    dpr = window.devicePixelRatio || 1;
-    const w = Math.max(1, Math.round(window.innerWidth * dpr));
-    const h = Math.max(1, Math.round(window.innerHeight * dpr));
+    dpr = Math.min(maxRatio, window.devicePixelRatio || 1);
+    const box = canvas.getBoundingClientRect();
+    const w = Math.max(1, Math.round((box.width || window.innerWidth) * dpr));
+    const h = Math.max(1, Math.round((box.height || window.innerHeight) * dpr));
     if (canvas.width !== w || canvas.height !== h) {
       canvas.width = w;
       canvas.height = h;
@@ -152,13 +210,19 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     // the view's screen space has its origin at the bottom-left
     return view.screenToWorld({ x: sx, y: canvas.height - sy });
   };
+  /** Where each finger on the glass was last, in world coordinates. */
+  const lastAt = new Map<number, { x: number; y: number }>();
   const send = (phase: TouchPhase, e: PointerEvent): void => {
     const p = toWorld(e);
+    if (phase === "start" || phase === "move") lastAt.set(e.pointerId, p);
+    else lastAt.delete(e.pointerId);
     director.input.enqueue({ phase, id: e.pointerId, x: p.x, y: p.y });
   };
   canvas.addEventListener("pointerdown", (e) => {
     e.preventDefault();
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    // held upright the rotate prompt covers the game; nothing may slip through to it
+    if (rotate.isUpright) return;
     down.add(e.pointerId);
     try {
       canvas.setPointerCapture(e.pointerId);
@@ -190,15 +254,40 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
   }
   document.addEventListener("gesturestart", (e) => e.preventDefault(), { passive: false });
 
+  fullScreenOnFirstTouch(window);
+  // a phone held upright pauses the game behind the rotate prompt, as when the page is hidden
+  let upright = false;
+  const rotate = new RotatePrompt((isUpright) => {
+    upright = isUpright;
+    if (isUpright) {
+      // fingers on the glass when the phone turned lift off for the game
+      for (const id of down) {
+        const at = lastAt.get(id) ?? { x: 0, y: 0 };
+        director.input.enqueue({ phase: "cancel", id, x: at.x, y: at.y });
+      }
+      down.clear();
+      lastAt.clear();
+    }
+    pauseOrResume();
+  });
+  upright = rotate.isUpright;
+
   // ---- the loop ----
   const render = (): void => painter.paint(director.getScene(), ctx, view, { background: "#000" });
   let last = -1;
   let acc = 0;
-  let hidden = document.hidden;
+  let hidden = document.hidden || upright;
+  let endShown = false;
   const frame = (now: number): void => {
     requestAnimationFrame(frame);
     if (hidden || director.ended) {
       last = now;
+      if (director.ended && !endShown) {
+        endShown = true;
+        canvas.style.visibility = "hidden";
+        audio.suspend();
+        showEndScreen();
+      }
       return;
     }
     if (last < 0) last = now;
@@ -214,9 +303,10 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     if (ticks === MAX_TICKS_PER_FRAME) acc = Math.min(acc, TICK_SECONDS);
     if (ticks > 0) render();
   };
-  document.addEventListener("visibilitychange", () => {
-    if (document.hidden === hidden) return;
-    hidden = document.hidden;
+  function pauseOrResume(): void {
+    const paused = document.hidden || upright;
+    if (paused === hidden) return;
+    hidden = paused;
     if (hidden) {
       director.appHidden();
       audio.suspend();
@@ -226,13 +316,35 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
       audio.resumeOutput();
       director.appShown();
     }
-  });
+  }
+  document.addEventListener("visibilitychange", pauseOrResume);
 
   // every picture the game's catalogue draws is fetched before the first scene opens, so
   // no frame shows a picture's placeholder while it is still on its way
-  await new Promise<void>((done) => images.prepare(cataloguePictures(services.catalogue), done));
+  // (the splash's bar: the bundle has come, then each first picture as it arrives)
+  const first = cataloguePictures(services.catalogue);
+  const source = images;
+  splashProgress(0.5);
+  await new Promise<void>((done) => {
+    let arrived = 0;
+    if (first.length === 0) done();
+    for (const f of first)
+      source.prepare([f], () => {
+        arrived++;
+        splashProgress(0.5 + (0.4 * arrived) / first.length);
+        if (arrived === first.length) done();
+      });
+  });
   director.boot();
   render();
+  splashProgress(1);
+  if (!game.splashUntilGameHides) dropSplash();
+  else
+    window.setTimeout(() => {
+      if (splashHidden) return;
+      log.log("the game did not hide the splash; it goes now");
+      dropSplash();
+    }, SPLASH_LONGEST_MS);
   requestAnimationFrame(frame);
 
   return {
@@ -242,6 +354,14 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     audio,
     host,
     files,
+    images,
+    text,
+    setLighterFrame: (on) => {
+      text.on = on;
+      text.clear();
+      maxRatio = on ? MAX_PIXEL_RATIO : Infinity;
+      fit();
+    },
     node: (path) => findNode(director.getScene(), path),
     screenPos: (path, local) => {
       const n = findNode(director.getScene(), path);

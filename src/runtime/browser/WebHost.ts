@@ -2,9 +2,11 @@
  * The native shell as a web page has it. Ads never load (each request reports a load
  * failure on a later tick, so every "loading ad" overlay ends by itself) unless the page
  * address carries `?ads=fake`, which shows placeholder ads that load, expand and close.
- * Saving to the album downloads the PNG (the file stays in the writable folder); sharing
- * by mail uses the Web Share API with the picture where the browser offers it, otherwise
- * there is no mail account. Store and privacy pages open in a new tab. Every answer comes
+ * Saving to the album offers the PNG through the share sheet where it takes files (a
+ * phone's sheet has "Save image"), and downloads it elsewhere (the file stays in the
+ * writable folder); a cancelled or refused share is no save. Sharing by mail uses the Web
+ * Share API with the picture where the browser offers it, otherwise there is no mail
+ * account. Store and privacy pages open in a new tab. Every answer comes
  * through the engine's task queue, on the frame loop.
  */
 import type { TaskQueue } from "../../engine/core/Clock";
@@ -239,10 +241,18 @@ export class WebHost implements NativeHost {
     const bytes = this.opts.files.getDataFromFile(path);
     const name = String(path).split("/").pop() || "photo.png";
     if (mode === PermissionMode.ALBUM) {
-      const ok = !!bytes && this.download(bytes, name);
-      if (ok) this.state.album.push(path);
-      else log.error(`NativeHost: album save of "${path}" failed: no file there`);
-      this.later(() => cb(ok));
+      if (!bytes) {
+        log.error(`NativeHost: album save of "${path}" failed: no file there`);
+        this.later(() => cb(false));
+        return;
+      }
+      this.saveToAlbum(bytes, name).then(
+        (ok) => {
+          if (ok) this.state.album.push(path);
+          this.later(() => cb(ok));
+        },
+        () => this.later(() => cb(false)),
+      );
       return;
     }
     if (mode === PermissionMode.MAIL) {
@@ -254,6 +264,28 @@ export class WebHost implements NativeHost {
     }
     log.error(`NativeHost.doRuntimePermission: unknown mode ${String(mode)}`);
     this.later(() => cb(false));
+  }
+
+  /** Through the share sheet where it takes the file, else as a download. */
+  private async saveToAlbum(bytes: Uint8Array, name: string): Promise<boolean> {
+    const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+    const data: ShareData = { files: [new File([bytes as BlobPart], name, { type: "image/png" })] };
+    let sheet = false;
+    try {
+      sheet = typeof nav.share === "function" && typeof nav.canShare === "function" && nav.canShare(data);
+    } catch {
+      sheet = false;
+    }
+    if (!sheet) return this.download(bytes, name);
+    try {
+      await nav.share(data);
+      return true;
+    } catch (e) {
+      const cancelled = e instanceof DOMException && e.name === "AbortError";
+      if (cancelled) log.log("NativeHost: album save cancelled in the share sheet");
+      else log.error("NativeHost: album save through the share sheet failed:", e);
+      return false;
+    }
   }
 
   private download(bytes: Uint8Array, name: string): boolean {

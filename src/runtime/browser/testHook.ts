@@ -4,6 +4,8 @@
  * way to time frames.
  */
 import { log } from "../../engine/core/Log";
+import { cataloguePictures } from "../../engine/resources/pictures";
+import { PermissionMode } from "../../engine/platform/NativeHost";
 import type { BrowserGame } from "./BrowserGame";
 
 export interface TestHook {
@@ -37,6 +39,16 @@ export interface TestHook {
   flushFiles(): Promise<void>;
   /** Reads a stored setting, or stores one when a value is given. */
   store(key: string, value?: string): string | null;
+  /** The picture files the catalogue's entries draw, each with where its loading is. */
+  pictures(): Record<string, "none" | "loading" | "ready" | "failed">;
+  /** Saves a file of the writable folder to the album as the photo screen does; resolves with what the game hears. */
+  albumSave(path: string): Promise<boolean>;
+  /** Text lines drawn into the cache and copied from it so far, and lines it holds. */
+  textCache(): { drawn: number; copied: number; size: number };
+  /** Turns the lighter frame on or off (see `BrowserGame.setLighterFrame`). */
+  setLighterFrame(on: boolean): void;
+  /** Ticks run so far (a paused game runs none). */
+  ticks(): number;
   /** Asks for an interstitial ad and resolves with the first ad event that comes back. */
   adProbe(): Promise<string>;
 }
@@ -101,6 +113,14 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
       if (value !== undefined) game.services.storage.setItem(key, value);
       return game.services.storage.getItem(key);
     },
+    pictures: () => Object.fromEntries(cataloguePictures(game.services.catalogue).map((f) => [f, game.images.stateOf(f)] as const)),
+    albumSave: (path) =>
+      new Promise((resolve) =>
+        game.services.host.doRuntimePermission(game.services.files.writableFolder + path, PermissionMode.ALBUM, (ok) => resolve(ok)),
+      ),
+    textCache: () => ({ drawn: game.text.drawn, copied: game.text.copied, size: game.text.size }),
+    setLighterFrame: (on) => game.setLighterFrame(on),
+    ticks: () => game.services.director.clock.ticks,
     adProbe: () =>
       new Promise((resolve) => {
         const host = game.services.host;

@@ -112,7 +112,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     const start = opts.gameStart;
     director.setGameStart(() => start(services));
   }
-  const images = new NodeImageSource(opts.assetsDir ?? "assets");
+  const images = new NodeImageSource(opts.assetsDir ?? "assets", services.files);
   services.resources.setPictureLoader(images);
   const painter = new Painter({ surfaces: nodeSurfaces, images, time: () => director.clock.seconds });
   painter.installTextMeasurer();

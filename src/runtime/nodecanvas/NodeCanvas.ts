@@ -73,7 +73,11 @@ export class NodeImageSource implements ImageSource {
   private cache = new Map<string, DrawableImage | null>();
   private readonly dir: string;
 
-  constructor(assetsDir: string) {
+  /** `files`: the game's file store, where a downloaded package's pictures live (paths below its writable folder). */
+  constructor(
+    assetsDir: string,
+    private readonly files: { readonly writableFolder: string; getDataFromFile(path: string): Uint8Array | null } | null = null,
+  ) {
     this.dir = resolve(assetsDir);
   }
 
@@ -82,22 +86,33 @@ export class NodeImageSource implements ImageSource {
     if (hit !== undefined) return hit;
     let img: DrawableImage | null = null;
     const file = join(this.dir, path);
-    if (!file.startsWith(this.dir)) {
+    // a package's picture carries its content's digest after a "#"
+    const stored =
+      this.files && path.startsWith(this.files.writableFolder) ? this.files.getDataFromFile(path.replace(/#.*$/, "")) : undefined;
+    if (stored !== undefined) {
+      if (stored === null) log.error(`image "${path}" is not in the file store`);
+      else img = this.decode(path, Buffer.from(stored));
+    } else if (!file.startsWith(this.dir)) {
       log.error(`image "${path}" is outside the assets folder`);
     } else if (!existsSync(file)) {
       log.error(`image "${path}" not found under assets/`);
     } else {
-      try {
-        const im = new Image();
-        im.src = readFileSync(file);
-        if (im.width > 0 && im.height > 0) img = im;
-        else log.error(`image "${path}" could not be decoded`);
-      } catch (e) {
-        log.error(`image "${path}" could not be decoded:`, e);
-      }
+      img = this.decode(path, readFileSync(file));
     }
     this.cache.set(path, img);
     return img;
+  }
+
+  private decode(path: string, bytes: Buffer): DrawableImage | null {
+    try {
+      const im = new Image();
+      im.src = bytes;
+      if (im.width > 0 && im.height > 0) return im;
+      log.error(`image "${path}" could not be decoded`);
+    } catch (e) {
+      log.error(`image "${path}" could not be decoded:`, e);
+    }
+    return null;
   }
 
   prepare(paths: readonly string[], done: () => void): void {

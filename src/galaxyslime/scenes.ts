@@ -1,0 +1,18 @@
+/**
+ * The scenes of the galaxy subgame, by name. The first load knows them from this list, so a
+ * load of one fetches the subgame's chunk; the chunk's own scene documents must carry
+ * exactly these (a test holds them to it).
+ */
+export const GALAXY_SCENES: readonly string[] = [
+  "LoadingGL",
+  "homeGL",
+  "makeSlimeGL",
+  "fuseSlimeGL",
+  "slapSlimeGL",
+  "clickSlimeGL",
+  "dragSlimeGL",
+  "playSlimeGL",
+  "packSlimeGL",
+  "decorateSlimeGL",
+  "displaySlimeGL",
+];
