@@ -3,6 +3,7 @@ import type { GrowthPlayParams } from "../common/steps/growthPlay.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PLAY_SCENE_GROWTH, PLAY_SCENE_RACE } from "../common/steps/playSceneValues.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
@@ -197,43 +198,16 @@ export const HC_NAVIGATOR: SceneNavigatorParams = { firstEntry: "makeHC" };
 // ---- the play scene ---------------------------------------------------------------------------
 
 /** The growth play of the play scene. */
-export const HC_GROWTH_PLAY: GrowthPlayParams = {
-  slime: "slime",
-  startsWith: "slime/mould",
-  hints: ["arrow_bottom", "arrow_top"],
-  burst: "slime/decorate",
-  stars: ["progress/star0", "progress/star1"],
-  pause: 0.5,
-  after: 1,
-  showAfter: ["slime/bubble", "slime/tipClick", "clock"],
-};
+export const HC_GROWTH_PLAY: GrowthPlayParams = PLAY_SCENE_GROWTH;
 
 /** Where the reset button comes to rest at a time-out (it waits off-screen at that height). */
 export const HC_RESET_AT: XY = [430, -170];
 
 /** The bubble race of the play scene: +5 a pop up to 390, extras after 10 and 20 pops. */
 export const HC_BUBBLE_RACE: BubbleRaceParams = {
-  slime: "slime",
-  progress: "progress/mask",
-  step: 5,
-  win: 390,
-  inset: 300,
-  life: 1,
-  popSeconds: 0.6,
-  extras: [
-    { above: 10, upTo: 20, fewerThan: 9, at: [0.5] },
-    { above: 20, fewerThan: 10, at: [0.3, 0.6] },
-  ],
-  squashEnd: [1, 0.8],
-  tipClick: "slime/tipClick",
-  clock: "clock",
-  clockClip: "timing",
-  clockHand: "clock/clock2",
-  boom: "boom",
-  winDelay: 0.6,
+  ...PLAY_SCENE_RACE,
   finish: HC_FINISH,
-  nextButton: "btn_next",
+  // the win offers the next button, which returns to the hall
   nextPulse: HC_NEXT_PULSE,
-  resetButton: "btn_reset",
   resetAt: HC_RESET_AT,
 };

@@ -3,6 +3,7 @@ import type { GrowthPlayParams } from "../common/steps/growthPlay.js";
 import type { IconBoardParams, IconFlightParams } from "../common/steps/iconBoard.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PLAY_SCENE_GROWTH, PLAY_SCENE_RACE } from "../common/steps/playSceneValues.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PlayHubParams } from "../common/steps/playHub.js";
@@ -239,16 +240,7 @@ export const GL_DRAG_PLAY = {
 
 // ---- the bubble play ----------------------------------------------------------------------------------
 
-export const GL_GROWTH: GrowthPlayParams = {
-  slime: "slime",
-  startsWith: "slime/mould",
-  hints: ["arrow_bottom", "arrow_top"],
-  burst: "slime/decorate",
-  stars: ["progress/star0", "progress/star1"],
-  pause: 0.5,
-  after: 1,
-  showAfter: ["slime/bubble", "slime/tipClick", "clock"],
-};
+export const GL_GROWTH: GrowthPlayParams = PLAY_SCENE_GROWTH;
 
 /** Where the progress bar starts: 20 pops reach the winning height of 390. */
 export const GL_PROGRESS_START = 290;
@@ -256,32 +248,12 @@ export const GL_PROGRESS_START = 290;
 export const GL_TIMING_SECONDS = 30;
 
 export const GL_BUBBLE_RACE: BubbleRaceParams = {
-  slime: "slime",
-  progress: "progress/mask",
-  step: 5,
-  win: 390,
-  inset: 300,
-  life: 1,
-  popSeconds: 0.6,
-  extras: [
-    { above: 10, upTo: 20, fewerThan: 9, at: [0.5] },
-    { above: 20, fewerThan: 10, at: [0.3, 0.6] },
-  ],
+  ...PLAY_SCENE_RACE,
   // the galaxy slime returns to its full scale after each pop
   squashEnd: [1, 1],
-  tipClick: "slime/tipClick",
-  clock: "clock",
-  clockClip: "timing",
-  clockHand: "clock/clock2",
   clockSound: true,
-  boom: "boom",
-  winDelay: 0.6,
-  finish: "finish",
-  // the win bursts only: the next button follows the four plays' rule
-  nextButton: "btn_next",
-  nextPulse: null,
-  // the reset button waits at its place, out of sight until its entrance
-  resetButton: "btn_reset",
+  // the win bursts only: the next button follows the four plays' rule; the reset button
+  // waits at its place, out of sight until its entrance
 };
 
 /** The scene the reset button plays again. */

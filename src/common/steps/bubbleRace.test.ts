@@ -8,6 +8,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/He
 import { canvasScene } from "../../runtime/headless/testScene.js";
 import "../Script/compoent/index.js";
 import { BUBBLE_COPY, BubbleRace, type BubbleRaceParams } from "./bubbleRace.js";
+import { PLAY_SCENE_RACE } from "./playSceneValues.js";
 
 /** Another subgame's race: a shorter clock, one extra in one range only. */
 const P: BubbleRaceParams = {
@@ -136,32 +137,8 @@ describe("bubble race", () => {
   });
 });
 
-/** A race on the nodes of a play scene's Canvas, with a low winning height. */
-const RACE: BubbleRaceParams = {
-  slime: "slime",
-  progress: "progress/mask",
-  step: 5,
-  win: 20,
-  inset: 100,
-  life: 1,
-  popSeconds: 0.6,
-  extras: [
-    { above: 10, upTo: 20, fewerThan: 9, at: [0.5] },
-    { above: 20, fewerThan: 10, at: [0.3, 0.6] },
-  ],
-  squashEnd: [1, 0.8],
-  tipClick: "slime/tipClick",
-  clock: "clock",
-  clockClip: "timing",
-  clockHand: "clock/clock2",
-  clockSound: false,
-  boom: "boom",
-  winDelay: 0.6,
-  finish: "finish",
-  nextButton: "btn_next",
-  nextPulse: { peak: 1.1, repeats: 1, halfSeconds: 0.2 },
-  resetButton: "btn_reset",
-};
+/** The play scenes' race on a Canvas's own nodes, with a low winning height and a next pulse. */
+const RACE: BubbleRaceParams = { ...PLAY_SCENE_RACE, win: 20, inset: 100, nextPulse: { peak: 1.1, repeats: 1, halfSeconds: 0.2 } };
 
 /** The galaxy-shaped fixture: a Canvas with the slime, the bar, the next button and the burst; no clock. */
 function bootCanvasRace() {

@@ -24,3 +24,5 @@ export * from "./playHub.js";
 export * from "./iconBoard.js";
 export * from "./growthPlay.js";
 export * from "./bubbleRace.js";
+export * from "./playSceneValues.js";
+export * from "./bubblePlay.js";
