@@ -73,6 +73,47 @@ export const particles = (file: string, picture?: string, playOnLoad = false): C
   },
 });
 
+/** The hearts that rise from the slime while its pull stages run: a stream across its width. */
+export const pullHeartsParticle = (path: string): CatalogueEntry => ({
+  path,
+  kind: "particle",
+  data: {
+    settings: {
+      totalParticles: 40,
+      duration: -1,
+      emissionRate: 20,
+      life: 1.2,
+      speed: 160,
+      speedVar: 60,
+      angle: 90,
+      angleVar: 60,
+      startSize: 36,
+      endSize: 10,
+      posVar: { x: 200, y: 40 },
+    },
+  },
+});
+
+/** The short spray of hearts a poke on the slime sends up and lets fall. */
+export const pokeHearts = (picture: string): ComponentDoc => ({
+  type: "ParticleSystem",
+  props: {
+    playOnLoad: false,
+    _spriteFrame: { $asset: picture, kind: "sprite-frame" },
+    totalParticles: 24,
+    duration: 0.4,
+    emissionRate: 60,
+    life: 0.9,
+    speed: 220,
+    speedVar: 60,
+    angle: 90,
+    angleVar: 70,
+    gravity: { $vec2: [0, -250] },
+    startSize: 46,
+    endSize: 16,
+  },
+});
+
 /** A clip player; `play` starts the first clip when the node shows. */
 export const clips = (paths: readonly string[], play = false): ComponentDoc => ({
   type: "Animation",

@@ -9,6 +9,7 @@ import { icon } from "../art/icons.js";
 import {
   backgroundNode,
   blocker,
+  buttonFrames,
   clips,
   designCanvas,
   designSize,
@@ -18,6 +19,7 @@ import {
   sound,
   sprite,
   text,
+  wideButtonFrame,
   zoomClick,
 } from "../builders.js";
 import { HC_BURST, HC_PICTURES, HC_SLIME_FILL, HC_SOUNDS, hcEntrance, hcStepButtons, slimeArt } from "./common.js";
@@ -211,9 +213,9 @@ export const entries: CatalogueEntry[] = [
   frame(`${IMG}/slime_other`, 260, 130, { shape: "blob", fill: "#ff8fc7", gloss: true, label: "" }),
   frame(`${IMG}/curtain`, 700, 2 * CH + 800, { shape: "rect", fill: "#c0243c", label: "" }),
   frame(`${IMG}/photo_frame`, 760, 470, { shape: "roundRect", radius: 24, fill: "#ffffff", label: "" }),
-  frame(`${IMG}/btn_download`, 200, 90, { shape: "button", label: "", picture: icon("floppy-disk", { scale: 0.7 }) }),
-  frame(`${IMG}/btn_email`, 200, 90, { shape: "button", label: "", picture: icon("envelope", { scale: 0.7 }) }),
-  frame(`${IMG}/btn_x`, 90, 90, { shape: "button", label: "", picture: icon("cross-mark", { scale: 0.6 }) }),
+  wideButtonFrame(`${IMG}/btn_download`, "save", 200, 90),
+  wideButtonFrame(`${IMG}/btn_email`, "mail", 200, 90),
+  ...buttonFrames({ close: `${IMG}/btn_x` }, 90),
   frame(`${IMG}/popup_bg`, 700, 400, { shape: "roundRect", radius: 40, fill: "#fffaeb", label: "" }),
   {
     path: `${IMG}/anim/closeCurtain`,

@@ -4,7 +4,7 @@
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { canvas, finishNode, frame, hintNode, sound, sprite } from "../builders.js";
+import { canvas, finishNode, frame, hintNode, sound, sprite, pokeHearts } from "../builders.js";
 import { backgroundFrame, HC_BURST, HC_HINTS, HC_SOUNDS, hcBackground, hcEntrance, hcStepButtons, iconFrame, slimeArt } from "./common.js";
 
 const IMG = "chocolateslime/image/click";
@@ -47,29 +47,7 @@ const root: NodeDoc = canvas("HC", C, [
     zIndex: 30,
     components: [sprite(`${IMG}/hand`)],
   },
-  {
-    name: "heartParticle",
-    components: [
-      {
-        type: "ParticleSystem",
-        props: {
-          playOnLoad: false,
-          _spriteFrame: { $asset: "chocolateslime/image/stretch/heart", kind: "sprite-frame" },
-          totalParticles: 24,
-          duration: 0.4,
-          emissionRate: 60,
-          life: 0.9,
-          speed: 220,
-          speedVar: 60,
-          angle: 90,
-          angleVar: 70,
-          gravity: { $vec2: [0, -250] },
-          startSize: 46,
-          endSize: 16,
-        },
-      },
-    ],
-  },
+  { name: "heartParticle", components: [pokeHearts("chocolateslime/image/stretch/heart")] },
   hintNode("tipClick", CLICK_LAYOUT.tipClick[0], CLICK_LAYOUT.tipClick[1], HC_HINTS.tap),
   finishNode(HC_BURST, 0),
   ...hcStepButtons(C),

@@ -12,6 +12,8 @@ import {
   backgroundNode,
   type BurstArt,
   type ButtonArt,
+  buttonArt,
+  buttonFrames,
   entrance,
   type EntranceOptions,
   frame,
@@ -114,12 +116,6 @@ export const backgroundFrame = (name: string, fill: string): CatalogueEntry =>
 export const iconFrame = (path: string, w: number, h: number, name: string, opts: Parameters<typeof icon>[1] = {}): CatalogueEntry =>
   frame(path, w, h, { picture: icon(name, opts) });
 
-const button = (name: string, opts: Parameters<typeof icon>[1] = {}): PlaceholderArt => ({
-  shape: "button",
-  label: "",
-  picture: icon(name, { scale: 0.7, ...opts }),
-});
-
 const loopClip = (path: string, duration: number, property: "scale" | "opacity", keys: Array<[number, number]>): CatalogueEntry => ({
   path,
   kind: "animation",
@@ -152,12 +148,10 @@ export const entries: CatalogueEntry[] = [
   iconFrame(HC_PICTURES.finger, 110, 130, "backhand-index-pointing-down"),
   iconFrame(HC_PICTURES.tipClick, 110, 130, "backhand-index-pointing-up", { flipY: true }),
   iconFrame(HC_PICTURES.star, 40, 40, "star"),
-  frame(HC_PICTURES.btnHome, 110, 110, button("house")),
-  frame(HC_PICTURES.btnMore, 110, 110, button("video-game")),
-  frame(HC_PICTURES.btnNext, 130, 130, button("right-arrow")),
-  frame(HC_PICTURES.btnBack, 130, 130, button("left-arrow")),
-  frame(HC_PICTURES.btnReset, 130, 130, button("counterclockwise-arrows-button")),
-  frame(HC_PICTURES.btnCamera, 110, 110, button("camera")),
+  ...buttonFrames({ home: HC_PICTURES.btnHome, more: HC_PICTURES.btnMore, camera: HC_PICTURES.btnCamera }),
+  ...buttonFrames({ next: HC_PICTURES.btnNext, back: HC_PICTURES.btnBack }, 130),
+  // the reset button looks like the others, with the arrows going round
+  frame(HC_PICTURES.btnReset, 130, 130, { ...buttonArt("back"), picture: icon("counterclockwise-arrows-button", { scale: 0.62 }) }),
   frame(HC_PICTURES.table, 2 * DESIGN_WIDTH, TABLE_HEIGHT, { shape: "rect", fill: "#c8946a" }),
 
   loopClip(HINT_CLIPS.press, 0.8, "scale", [

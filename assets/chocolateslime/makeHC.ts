@@ -6,7 +6,7 @@
 import type { ArmatureDef, AtlasRegion } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { audio, arrowNode, designCanvas, handNodes, particleNode, sprite, zoomClick } from "../builders.js";
+import { audio, arrowNode, designCanvas, handNodes, particleNode, sprite, zoomClick, pullHeartsParticle } from "../builders.js";
 import { HC_SLIME_FILL, HC_PICTURES, hcBackground, backgroundFrame, iconFrame, HC_BUTTONS } from "./common.js";
 
 const IMG = "chocolateslime/image/stretch";
@@ -111,23 +111,5 @@ export const entries: CatalogueEntry[] = [
   iconFrame(`${IMG}/arrow_left`, 120, 80, "left-arrow"),
   iconFrame(`${IMG}/arrow_right`, 120, 80, "right-arrow"),
   iconFrame(`${IMG}/heart`, 40, 40, "red-heart"),
-  {
-    path: "chocolateslime/particle/heart",
-    kind: "particle",
-    data: {
-      settings: {
-        totalParticles: 40,
-        duration: -1,
-        emissionRate: 20,
-        life: 1.2,
-        speed: 160,
-        speedVar: 60,
-        angle: 90,
-        angleVar: 60,
-        startSize: 36,
-        endSize: 10,
-        posVar: { x: 200, y: 40 },
-      },
-    },
-  },
+  pullHeartsParticle("chocolateslime/particle/heart"),
 ];

@@ -21,6 +21,7 @@ import {
   sound,
   sprite,
   zoomClick,
+  pullHeartsParticle,
 } from "../builders.js";
 import {
   GL_BURST,
@@ -222,23 +223,5 @@ export const entries: CatalogueEntry[] = [
   },
   { path: pic("slime_ske"), kind: "skeleton", data: { armatures: [armature] } },
   { path: pic("slime_tex"), kind: "atlas", data: { regions } },
-  {
-    path: "galaxyslime/particle/hearts",
-    kind: "particle",
-    data: {
-      settings: {
-        totalParticles: 40,
-        duration: -1,
-        emissionRate: 20,
-        life: 1.2,
-        speed: 160,
-        speedVar: 60,
-        angle: 90,
-        angleVar: 60,
-        startSize: 36,
-        endSize: 10,
-        posVar: { x: 200, y: 40 },
-      },
-    },
-  },
+  pullHeartsParticle("galaxyslime/particle/hearts"),
 ];
