@@ -3,10 +3,19 @@
  * (bones "slimel0" and "slimer0", six body slots), the two stretch hands, the hearts of a
  * pull, the hint arrows and the buttons. Its controller sits on the root node `game`.
  */
-import type { ArmatureDef, AtlasRegion } from "../../src/engine/assets/Asset.js";
 import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { audio, arrowNode, designCanvas, handNodes, particleNode, sprite, zoomClick, pullHeartsParticle } from "../builders.js";
+import {
+  audio,
+  arrowNode,
+  designCanvas,
+  handNodes,
+  particleNode,
+  sprite,
+  zoomClick,
+  pullHeartsParticle,
+  pullSlimeArmature,
+} from "../builders.js";
 import { HC_SLIME_FILL, HC_PICTURES, hcBackground, backgroundFrame, iconFrame, HC_BUTTONS } from "./common.js";
 
 const IMG = "chocolateslime/image/stretch";
@@ -70,40 +79,14 @@ const game: NodeDoc = { name: "game", components: [{ type: C, props: { lachang: 
 
 export const scenes: SceneDoc[] = [{ name: "makeHC", suffix: "HC", roots: [root, game] }];
 
-const armature: ArmatureDef = {
-  name: "Armature",
-  bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -END_X }, { name: "slimer0", parent: "root", x: END_X }],
-  slots: [
-    { name: "end_l", bone: "slimel0", displays: ["end_l"] },
-    { name: "end_r", bone: "slimer0", displays: ["end_r"] },
-    ...Array.from({ length: 6 }, (_, k) => ({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`] })),
-  ],
-  animations: {},
-};
-
-const region = (name: string, width: number, height: number): AtlasRegion => ({
-  name,
-  width,
-  height,
-  art: { shape: "blob", fill: HC_SLIME_FILL, gloss: true },
-});
-
 export const entries: CatalogueEntry[] = [
   backgroundFrame("stretch", "#fdeee4"),
-  { path: `${ARMATURE}_ske`, kind: "skeleton", data: { armatures: [armature] } },
-  {
-    path: `${ARMATURE}_tex`,
-    kind: "atlas",
-    data: {
-      regions: Object.fromEntries(
-        [
-          region("end_l", 150, 170),
-          region("end_r", 150, 170),
-          ...Array.from({ length: 6 }, (_, k) => region(`motion${k}_slime`, 260 + 70 * k, 210 - 12 * k)),
-        ].map((r) => [r.name, r]),
-      ),
-    },
-  },
+  ...pullSlimeArmature(ARMATURE, {
+    stages: [0, 1, 2, 3, 4, 5],
+    endX: END_X,
+    stageSize: (k) => [260 + 70 * k, 210 - 12 * k],
+    art: { shape: "blob", fill: HC_SLIME_FILL, gloss: true },
+  }),
   iconFrame(`${IMG}/left_hand0`, 150, 170, "raised-back-of-hand"),
   iconFrame(`${IMG}/right_hand0`, 150, 170, "raised-back-of-hand", { flipX: true }),
   iconFrame(`${IMG}/left_hand1`, 90, 80, "pinching-hand"),
