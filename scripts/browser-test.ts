@@ -249,6 +249,35 @@ const chocolateChecks: Check[] = [
   },
 ];
 
+/** The crazy-emoji title opened by name, as the other edition's hall opens it, played with pointer events into the dye scene. */
+const crazyEmojiChecks: Check[] = [
+  {
+    name: "the crazy-emoji title's play button opens the dye scene, whose cabinet pours a sauce onto the plate",
+    run: async (page) => {
+      const armed = (path: string, type: string, timeout = 12000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      await armed("Canvas/play", "Button");
+      const play = await pos(page, "Canvas/play");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "dyeSlimeCE");
+      // a first install shows the three tip cards first
+      await armed("Canvas/bg/cabinet", "Button", 25000);
+      const cabinet = await pos(page, "Canvas/bg/cabinet");
+      await page.touchscreen.tap(cabinet.x, cabinet.y);
+      await armed("Canvas/cabinet/chilisauce", "Button", 3000);
+      const bottle = await pos(page, "Canvas/cabinet/chilisauce");
+      await page.mouse.click(bottle.x, bottle.y);
+      // the bottle's copy comes forward on the Canvas and waits for its touch
+      await armed("Canvas/chilisauce", "SpriteDragCE", 3000);
+      const copy = await pos(page, "Canvas/chilisauce");
+      await page.mouse.click(copy.x, copy.y);
+      await page.waitForFunction(() => window.__game!.node("Canvas/plate/color/blob_red") !== null, null, { timeout: 3000 });
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
 async function playChocolateStart(page: Page, at: (step: string) => void): Promise<void> {
   await page.waitForTimeout(1500);
   const play = await pos(page, "Canvas/play_btn");
@@ -452,6 +481,8 @@ async function main(): Promise<number> {
     await run("?test&demo", "BrowserDemo", checks);
     console.log("the game");
     await run("?test", null, gameChecks);
+    console.log("the crazy-emoji title (?scene=homeCE)");
+    await run("?test&scene=homeCE", "homeCE", crazyEmojiChecks);
     console.log("the game, its cake batter unreachable at first (?scene=batter_slime)");
     await run("?test&scene=batter_slime", "batter_slime", offlineChunkChecks);
     console.log("the chocolate subgame from its cover (?scene=chocolate_slime)");

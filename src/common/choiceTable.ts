@@ -5,9 +5,9 @@
  * choice in its carried state, so a picture a controller would ask for is never missing.
  */
 export interface ChoicePath {
-  /** A picture's path, or the folder an armature's skeleton data and atlas are loaded from. */
+  /** A picture's or a prefab's path, or the folder an armature's skeleton data and atlas are loaded from. */
   path: string;
-  kind: "sprite-frame" | "armature";
+  kind: "sprite-frame" | "armature" | "prefab";
   /** The controller that builds it and from which choice. */
   by: string;
 }

@@ -16,13 +16,20 @@ import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/Headl
 import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
 import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
+import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
 import { GL_CHOICE_TABLE } from "../galaxyslime/choicePaths.js";
 import { GS_CHOICE_TABLE } from "../glitterslime/choicePaths.js";
 import { GameData } from "../hall/GameData.js";
 import { gameDescription, SUBGAMES } from "./Game.js";
 
 /** Every subgame's choice table. Add a subgame's table with one line. */
-const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [CB_CHOICE_TABLE, HC_CHOICE_TABLE, GL_CHOICE_TABLE, GS_CHOICE_TABLE];
+const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
+  CB_CHOICE_TABLE,
+  HC_CHOICE_TABLE,
+  CE_CHOICE_TABLE as ChoiceTable<unknown>,
+  GL_CHOICE_TABLE,
+  GS_CHOICE_TABLE,
+];
 
 const game = gameDescription();
 // the first load's prefabs and those the subgames' chunks bring

@@ -1,13 +1,15 @@
 /**
  * The hall's part of every subgame's road on the headless runtime: from the launch scene
  * through the consent board and the chooser's card to the subgame's cover and its first
- * scene.
+ * scene, or from the other edition's hall book to a subgame it opens.
  */
 import { BOARD_NODE, CHOOSER_ITEMS, CHOOSER_SCENE } from "../hall/chooseLayerWq.js";
 import type { FakeRoute } from "../engine/platform/Http.js";
 import { gameDescription } from "../game/Game.js";
 import { GameData } from "../hall/GameData.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
+import { BOOK_KEYS } from "../hall/hallKeys.js";
+import { PageViewEx } from "../hall/PageViewEx.js";
 
 /** The chooser's card of one subgame, by its hall key ("batter_slime"); two cards a page. */
 export function chooserCard(key: string): string {
@@ -79,4 +81,24 @@ export function enterDownloadedPackage(key: string, routes: Record<string, FakeR
   const g = startPackageDownload(key, routes);
   g.player.waitForScene(key, 10);
   return g;
+}
+
+/** The other edition's hall book, whose pages open the subgames it carries by their hall keys. */
+export const HALL_BOOK = "hall";
+const BOOK_PAGES = "Canvas/book_bg/pageview/view/content";
+
+/**
+ * From the other edition's hall book to a subgame's first scene: the book turned to the
+ * key's page and its tile tapped (the subgames the chooser does not offer start here).
+ */
+export function enterFromHallBook(g: HeadlessGame, key: string, firstScene: string): void {
+  const p = g.player;
+  const page = BOOK_KEYS.indexOf(key);
+  if (page < 0) throw new Error(`the hall book has no page "${key}"`);
+  p.waitForScene(HALL_BOOK, 6);
+  p.advance(1);
+  p.node(`Canvas/book_bg/pageview`).getComponent(PageViewEx)!.setCurrentPageIndex(page);
+  p.advance(0.5);
+  p.tap(`${BOOK_PAGES}/page${page}/${key}`);
+  p.waitForScene(firstScene, 6);
 }

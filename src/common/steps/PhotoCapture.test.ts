@@ -19,6 +19,10 @@ describe("photoFitScale", () => {
     // fits: unscaled
     ["heightThenWidth", 700, 410, 1],
     ["larger", 300, 200, 1],
+    // the reduced rule: the larger rule's scale made 0.8 as large, also for a picture that fits
+    ["largerReduced", 1334, 750, (410 / 750) * 0.8],
+    ["largerReduced", 1000, 1000, (700 / 1000) * 0.8],
+    ["largerReduced", 300, 200, 0.8],
   ])("%s: a %d x %d picture is scaled by %d", (rule, w, h, scale) => {
     expect(photoFitScale(rule, frame, { width: w, height: h })).toBeCloseTo(scale, 12);
   });

@@ -20,9 +20,14 @@ import { stepNode } from "./stepNodes.js";
  * How a picture larger than the frame is scaled down. A direction's test applies when the
  * frame is smaller than the picture that way and gives frame / picture in that direction:
  * "heightThenWidth" and "widthThenHeight" run both tests in that order and the later one
- * that applies wins; "larger" takes the larger ratio when both apply.
+ * that applies wins; "larger" takes the larger ratio when both apply; "largerReduced" is
+ * "larger" made 0.8 as large, the frame's backing "photo/mask/bg" taking the picture's
+ * height scale so it frames the smaller picture.
  */
-export type PhotoFitRule = "heightThenWidth" | "widthThenHeight" | "larger";
+export type PhotoFitRule = "heightThenWidth" | "widthThenHeight" | "larger" | "largerReduced";
+
+/** How much smaller than "larger" a "largerReduced" picture is. */
+export const PHOTO_REDUCED = 0.8;
 
 export interface PhotoCaptureParams {
   fitRule: PhotoFitRule;
@@ -55,6 +60,8 @@ export function photoFitScale(rule: PhotoFitRule, frame: Size, picture: Size): n
     case "larger":
       if (byHeight !== null && byWidth !== null) return Math.max(byHeight, byWidth);
       return byHeight ?? byWidth ?? 1;
+    case "largerReduced":
+      return photoFitScale("larger", frame, picture) * PHOTO_REDUCED;
   }
 }
 
@@ -157,6 +164,11 @@ export class PhotoCapture {
     }
     node.scale = photoFitScale(this.params.fitRule, frame.getContentSize(), { width: texture.width, height: texture.height });
     frame.addChild(node);
+    if (this.params.fitRule === "largerReduced") {
+      const backing = frame.getChildByName("bg");
+      if (backing) backing.scaleY = node.scaleY;
+      else log.warn("photo: no frame backing photo/mask/bg to fit to the picture");
+    }
   }
 
   /** Closes the picture: the scene goes on as before the photo. */

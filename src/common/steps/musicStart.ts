@@ -6,6 +6,8 @@ import { services } from "../../engine/Engine.js";
 export interface MusicParams {
   /** The clip's resource path. */
   clip: string;
+  /** The music volume it plays at, where the subgame sets one (the engine's own otherwise). */
+  volume?: number;
 }
 
 /**
@@ -22,6 +24,7 @@ export function startMusic(p: MusicParams): void {
       return;
     }
     sv.resources.setAutoRelease(clip, false);
+    if (p.volume !== undefined) sv.audio.setMusicVolume(p.volume);
     sv.audio.playMusic(clip, true);
   });
 }

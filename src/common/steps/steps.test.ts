@@ -225,6 +225,17 @@ describe("music start and ad overlay", () => {
     expect(g.logLines("warn").some((l) => l.includes("fx/nothing"))).toBe(true);
   });
 
+  it("plays at the volume the subgame gives, and leaves the volume alone when it gives none", () => {
+    const { g } = boot([]);
+    g.services.audio.setMusicVolume(0.9);
+    startMusic({ clip: "fx/music" });
+    g.player.frames(2);
+    expect(g.services.audio.getMusicVolume()).toBe(0.9);
+    startMusic({ clip: "fx/music", volume: 0.6 });
+    g.player.frames(2);
+    expect(g.services.audio.getMusicVolume()).toBe(0.6);
+  });
+
   it("continues once when the overlay calls back, and clears the callback first", () => {
     let shown: boolean | null = null;
     const overlay = {
