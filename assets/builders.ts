@@ -11,7 +11,7 @@
 export * from "./art/pictures.js";
 export { icon } from "./art/icons.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/common/designSize.js";
-import type { PlaceholderArt } from "../src/engine/assets/Asset.js";
+import type { AtlasRegion, PlaceholderArt } from "../src/engine/assets/Asset.js";
 import { buttonArt, type ButtonRole, tableArt } from "./art/pictures.js";
 import type { ColorDoc, ComponentDoc, NodeDoc, PropValue } from "../src/engine/document/types.js";
 import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
@@ -72,6 +72,83 @@ export const particles = (file: string, picture?: string, playOnLoad = false): C
     ...(picture ? { _spriteFrame: { $asset: picture, kind: "sprite-frame" } } : {}),
   },
 });
+
+/** The hearts that rise from the slime while its pull stages run: a stream across its width. */
+export const pullHeartsParticle = (path: string): CatalogueEntry => ({
+  path,
+  kind: "particle",
+  data: {
+    settings: {
+      totalParticles: 40,
+      duration: -1,
+      emissionRate: 20,
+      life: 1.2,
+      speed: 160,
+      speedVar: 60,
+      angle: 90,
+      angleVar: 60,
+      startSize: 36,
+      endSize: 10,
+      posVar: { x: 200, y: 40 },
+    },
+  },
+});
+
+/** The short spray of hearts a poke on the slime sends up and lets fall. */
+export const pokeHearts = (picture: string): ComponentDoc => ({
+  type: "ParticleSystem",
+  props: {
+    playOnLoad: false,
+    _spriteFrame: { $asset: picture, kind: "sprite-frame" },
+    totalParticles: 24,
+    duration: 0.4,
+    emissionRate: 60,
+    life: 0.9,
+    speed: 220,
+    speedVar: 60,
+    angle: 90,
+    angleVar: 70,
+    gravity: { $vec2: [0, -250] },
+    startSize: 46,
+    endSize: 16,
+  },
+});
+
+/**
+ * The stretched slime of a two-hand pull: the armature "Armature" whose bones "slimel0" and
+ * "slimer0" hold its ends `endX` either side of the middle, with a slot "motion<k>_slime" a
+ * stage, written at `<path>_ske`, and its atlas of pictures in the slime's drawing at
+ * `<path>_tex` (the ends 150 x 170, stage k at `stageSize(k)`).
+ */
+export function pullSlimeArmature(
+  path: string,
+  o: { stages: readonly number[]; endX: number; stageSize: (k: number) => readonly [number, number]; art: PlaceholderArt },
+): CatalogueEntry[] {
+  const motion = (k: number): string => `motion${k}_slime`;
+  const region = (name: string, [width, height]: readonly [number, number]): AtlasRegion => ({ name, width, height, art: o.art });
+  const regions = [region("end_l", [150, 170]), region("end_r", [150, 170]), ...o.stages.map((k) => region(motion(k), o.stageSize(k)))];
+  return [
+    {
+      path: `${path}_ske`,
+      kind: "skeleton",
+      data: {
+        armatures: [
+          {
+            name: "Armature",
+            bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -o.endX }, { name: "slimer0", parent: "root", x: o.endX }],
+            slots: [
+              { name: "end_l", bone: "slimel0", displays: ["end_l"] },
+              { name: "end_r", bone: "slimer0", displays: ["end_r"] },
+              ...o.stages.map((k) => ({ name: motion(k), bone: "root", displays: [motion(k)] })),
+            ],
+            animations: {},
+          },
+        ],
+      },
+    },
+    { path: `${path}_tex`, kind: "atlas", data: { regions: Object.fromEntries(regions.map((r) => [r.name, r])) } },
+  ];
+}
 
 /** A clip player; `play` starts the first clip when the node shows. */
 export const clips = (paths: readonly string[], play = false): ComponentDoc => ({

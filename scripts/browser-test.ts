@@ -234,6 +234,21 @@ const offlineChunkChecks: Check[] = [
   },
 ];
 
+/** The chocolate cover, opened straight away: its first scene played through pointer events. */
+const chocolateChecks: Check[] = [
+  {
+    name: "the chocolate cover opens its first scene, which plays through pointer events",
+    run: async (page) => {
+      let step = "the cover";
+      try {
+        await playChocolateStart(page, (s) => (step = s));
+      } catch (e) {
+        throw new Error(`${step}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+  },
+];
+
 /** The crazy-emoji title opened by name, as the other edition's hall opens it, played with pointer events into the dye scene. */
 const crazyEmojiChecks: Check[] = [
   {
@@ -262,6 +277,55 @@ const crazyEmojiChecks: Check[] = [
     },
   },
 ];
+
+async function playChocolateStart(page: Page, at: (step: string) => void): Promise<void> {
+  await page.waitForTimeout(1500);
+  const play = await pos(page, "Canvas/play_btn");
+  await page.mouse.click(play.x, play.y);
+  await sceneIs(page, "makeSculpeyHC");
+  const armed = (path: string, type: string, timeout = 12000) =>
+    page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+  const shown = (path: string, timeout = 12000) => page.waitForFunction((p) => window.__game!.node(p)?.active === true, path, { timeout });
+  const tap = async (path: string): Promise<void> => {
+    const p = await pos(page, path);
+    await page.mouse.click(p.x, p.y);
+  };
+  at("the bar");
+  // the bar takes taps once it has come in and its hint shows
+  await shown("Canvas/sculpey/tipClick");
+  await armed("Canvas/sculpey/sculpey0", "Button");
+  await tap("Canvas/sculpey/sculpey0");
+  await armed("Canvas/sculpey/sculpey1", "Button");
+  await tap("Canvas/sculpey/sculpey1");
+  at("the rub");
+  // rub: hold the hand on the broken chocolate until it has melted
+  await shown("Canvas/sculpey/finger");
+  const hand = await pos(page, "Canvas/sculpey/hand");
+  await page.mouse.move(hand.x, hand.y);
+  await page.mouse.down();
+  await page.mouse.move(hand.x + 3, hand.y);
+  await shown("Canvas/sculpey_cut/knife");
+  await page.mouse.up();
+  at("the knife");
+  // five swipes of the knife, each 100 units down from where it is armed
+  // the knife is armed when its entrance ends (its hint shows), and again at each of its places
+  await shown("Canvas/sculpey_cut/finger");
+  for (let k = 0; k < 5; k++) {
+    const place = 520 - 110 * k;
+    await page.waitForFunction((x) => window.__game!.node("Canvas/sculpey_cut/knife")?.x === x, place, { timeout: 4000 });
+    await page.waitForTimeout(200);
+    const from = await page.evaluate(() => window.__game!.screenPos("Canvas/sculpey_cut/knife", { x: 0, y: 60 })!);
+    const to = await page.evaluate(() => window.__game!.screenPos("Canvas/sculpey_cut/knife", { x: 0, y: -45 })!);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from.x, from.y + ((to.y - from.y) * i) / 8);
+    await page.mouse.up();
+  }
+  at("the bowl");
+  await sceneIs(page, "addMaterialHC", 10000);
+  const errors = await page.evaluate(() => window.__game!.errors());
+  assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+}
 
 const checks: Check[] = [
   {
@@ -460,6 +524,8 @@ async function main(): Promise<number> {
     await run("?test&scene=homeCE", "homeCE", crazyEmojiChecks);
     console.log("the game, its cake batter unreachable at first (?scene=batter_slime)");
     await run("?test&scene=batter_slime", "batter_slime", offlineChunkChecks);
+    console.log("the chocolate subgame from its cover (?scene=chocolate_slime)");
+    await run("?test&scene=chocolate_slime", "chocolate_slime", chocolateChecks);
     console.log("the galaxy subgame (?scene=homeGL)");
     await run("?test&scene=homeGL", "homeGL", galaxyChecks);
     console.log("the glitter chooser (?scene=chooseSceneGS)");

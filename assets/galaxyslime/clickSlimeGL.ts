@@ -6,7 +6,7 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { GL_POKE_SCENE } from "../../src/galaxyslime/values.js";
 import { icon } from "../art/icons.js";
-import { canvas, finishNode, frame, hintNode, sound, sprite } from "../builders.js";
+import { canvas, finishNode, frame, hintNode, sound, sprite, pokeHearts } from "../builders.js";
 import { GL_BURST, GL_HINTS, GL_PICTURES, GL_SOUNDS, glBackground, glEntrance, playHubNodes } from "./common.js";
 import { PLAY_PICTURES, PLAY_SLIME_OUTLINE, PLAY_SLIME_SIZE } from "./slapSlimeGL.js";
 
@@ -42,29 +42,7 @@ const root: NodeDoc = canvas("GL", C, [
     zIndex: 40,
     components: [sprite(POKE_HAND)],
   },
-  {
-    name: "heartParticle",
-    components: [
-      {
-        type: "ParticleSystem",
-        props: {
-          playOnLoad: false,
-          _spriteFrame: { $asset: HEART, kind: "sprite-frame" },
-          totalParticles: 24,
-          duration: 0.4,
-          emissionRate: 60,
-          life: 0.9,
-          speed: 220,
-          speedVar: 60,
-          angle: 90,
-          angleVar: 70,
-          gravity: { $vec2: [0, -250] },
-          startSize: 46,
-          endSize: 16,
-        },
-      },
-    ],
-  },
+  { name: "heartParticle", components: [pokeHearts(HEART)] },
   hintNode("tipClick", 60, -40, GL_HINTS.tap),
   finishNode(GL_BURST, 0),
   ...playHubNodes(C),

@@ -3,7 +3,6 @@
  * together, the fused galaxy slime rubbed with a held hand, and its armature stretched by
  * the two stretch hands through six stages.
  */
-import type { ArmatureDef, AtlasRegion, SlotDef } from "../../src/engine/assets/Asset.js";
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { GL_FUSE } from "../../src/galaxyslime/values.js";
@@ -21,6 +20,8 @@ import {
   sound,
   sprite,
   zoomClick,
+  pullHeartsParticle,
+  pullSlimeArmature,
 } from "../builders.js";
 import {
   GL_BURST,
@@ -160,23 +161,6 @@ export const scenes: SceneDoc[] = [{ name: "fuseSlimeGL", suffix: "GL", roots: [
 
 const STAGES = [1, 2, 3, 4, 5, 6];
 const END_X = 130;
-const armature: ArmatureDef = {
-  name: "Armature",
-  bones: [{ name: "root" }, { name: "slimel0", parent: "root", x: -END_X }, { name: "slimer0", parent: "root", x: END_X }],
-  slots: [
-    { name: "end_l", bone: "slimel0", displays: ["end_l"] },
-    { name: "end_r", bone: "slimer0", displays: ["end_r"] },
-    ...STAGES.map((k): SlotDef => ({ name: `motion${k}_slime`, bone: "root", displays: [`motion${k}_slime`] })),
-  ],
-  animations: {},
-};
-const regions: Record<string, AtlasRegion> = {
-  end_l: { name: "end_l", width: 150, height: 170, art: slimeArt("galaxy") },
-  end_r: { name: "end_r", width: 150, height: 170, art: slimeArt("galaxy") },
-};
-for (const k of STAGES)
-  regions[`motion${k}_slime`] = { name: `motion${k}_slime`, width: 260 + 60 * k, height: 200 - 12 * k, art: slimeArt("galaxy") };
-
 export const entries: CatalogueEntry[] = [
   frame(pic("table"), 1600, 260, { shape: "roundRect", radius: 40, fill: "#3a2a70" }),
   ...(["pink", "blue", "yellow"] as const).map((c) =>
@@ -220,25 +204,11 @@ export const entries: CatalogueEntry[] = [
       ],
     },
   },
-  { path: pic("slime_ske"), kind: "skeleton", data: { armatures: [armature] } },
-  { path: pic("slime_tex"), kind: "atlas", data: { regions } },
-  {
-    path: "galaxyslime/particle/hearts",
-    kind: "particle",
-    data: {
-      settings: {
-        totalParticles: 40,
-        duration: -1,
-        emissionRate: 20,
-        life: 1.2,
-        speed: 160,
-        speedVar: 60,
-        angle: 90,
-        angleVar: 60,
-        startSize: 36,
-        endSize: 10,
-        posVar: { x: 200, y: 40 },
-      },
-    },
-  },
+  ...pullSlimeArmature(pic("slime"), {
+    stages: STAGES,
+    endX: END_X,
+    stageSize: (k) => [260 + 60 * k, 200 - 12 * k],
+    art: slimeArt("galaxy"),
+  }),
+  pullHeartsParticle("galaxyslime/particle/hearts"),
 ];

@@ -1,35 +1,41 @@
 import { Animation } from "../engine/animation/Animation.js";
 import { AudioSource } from "../engine/audio/AudioSource.js";
+import { log } from "../engine/core/Log.js";
 import { Component } from "../engine/scene/Component.js";
-import { listenTouches, stopListeningTouches, type TouchHandlers } from "../engine/scene/touchListening.js";
+import type { Node } from "../engine/scene/Node.js";
+import type { EventTouch } from "../engine/scene/Touch.js";
+import { listenTouches, stopListeningTouches } from "../engine/scene/touchListening.js";
 import { registerCopies, settingsOf } from "./copies.js";
 
-/** The growth clips a copy's slime plays: the first while `firstPlay`, the second after. */
 export interface SlimeTouchEventSettings {
-  clips: readonly [string, string];
+  /** The child of the slime that plays the growth clips ("" for the slime itself). */
+  clipNode: string;
+  /** The first and the second growth clip. */
+  growClips: readonly [string, string];
+  /** The clip runs from the finger's first move on the slime rather than from its touch. */
+  workOnMove: boolean;
 }
 
 /**
- * The slime touch handler of the growth play: while a finger works the slime (moves on
- * it), the slime's growth clip advances and its sound plays; lifting the finger pauses both,
- * and the next touch carries on. The clip is the first growth clip while `firstPlay`, the
- * second after; its end event reaches the scene through the node's animation-event
- * component. Touches count only between `registerTouchEvent` and `destroyTouchEvent`.
+ * The slime touch handler of a play scene: while a finger holds the slime (with
+ * `workOnMove`, from its first move on it), the growth clip of the current stage runs (the
+ * first while `firstPlay`, then the second) and the slime's own sound plays; lifting the
+ * finger pauses both. The clips' end events reach the
+ * animation-event component of the node that plays them. Touches count only between
+ * `registerTouchEvent` and `destroyTouchEvent`.
  */
 export class SlimeTouchEvent extends Component {
-  static settings: SlimeTouchEventSettings = { clips: ["grow0", "grow1"] };
+  static settings: SlimeTouchEventSettings = { clipNode: "", growClips: ["grow0", "grow1"], workOnMove: false };
 
   firstPlay = true;
-  private listening = false;
-  private readonly handlers: TouchHandlers = {
-    start: () => {},
-    move: () => this.work(),
-    end: () => this.rest(),
-  };
 
-  private clip(): string {
-    const [a, b] = settingsOf<SlimeTouchEventSettings>(this).clips;
-    return this.firstPlay ? a : b;
+  private listening = false;
+  /** The finger working the slime; another finger meanwhile changes nothing. */
+  private finger: number | null = null;
+  private readonly handlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
+
+  private get cfg(): SlimeTouchEventSettings {
+    return settingsOf<SlimeTouchEventSettings>(this);
   }
 
   registerTouchEvent(): void {
@@ -39,33 +45,71 @@ export class SlimeTouchEvent extends Component {
   }
 
   destroyTouchEvent(): void {
+    this.finger = null;
     if (!this.listening) return;
     this.listening = false;
     stopListeningTouches(this.node, this, this.handlers);
-    this.node.getComponent(Animation)?.pause();
+    // a finger still down when the touches stop leaves no clip running on its own
+    const st = this.clipNodeAnimation()?.getAnimationState(this.clip());
+    if (st?.isPlaying && !st.isPaused) this.clipNodeAnimation()!.pause(this.clip());
+  }
+
+  private clipNodeAnimation(): Animation | null {
+    const path = this.cfg.clipNode;
+    const n: Node | null = path ? this.node.getChildByPath(path) : this.node;
+    return n?.getComponent(Animation) ?? null;
+  }
+
+  private clipPlayer(): Animation | null {
+    const anim = this.clipNodeAnimation();
+    if (!anim) log.warn(`${this.name}: no growth clips on ${this.cfg.clipNode || this.node.name}`);
+    return anim;
+  }
+
+  private clip(): string {
+    return this.cfg.growClips[this.firstPlay ? 0 : 1];
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    if (this.finger !== null) return;
+    this.finger = e.getID();
+    if (!this.cfg.workOnMove) this.work();
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (this.cfg.workOnMove && this.finger === e.getID()) this.work();
+  }
+
+  /** The current stage's clip runs on, and the slime's sound plays. */
+  private work(): void {
+    const anim = this.clipPlayer();
+    if (anim) {
+      const st = anim.getAnimationState(this.clip());
+      if (st?.isPaused) anim.resume(this.clip());
+      else if (!st?.isPlaying) anim.play(this.clip());
+    }
+    const sound = this.node.getComponent(AudioSource);
+    if (sound && !sound.isPlaying) sound.play();
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (this.finger !== e.getID()) return;
+    this.finger = null;
+    const anim = this.clipPlayer();
+    const st = anim?.getAnimationState(this.clip());
+    if (st?.isPlaying && !st.isPaused) anim!.pause(this.clip());
+    this.node.getComponent(AudioSource)?.stop();
   }
 
   override onDestroy(): void {
     this.destroyTouchEvent();
   }
-
-  private work(): void {
-    const anim = this.node.getComponent(Animation);
-    const name = this.clip();
-    const st = anim?.getAnimationState(name) ?? null;
-    if (anim && st) {
-      if (!st.isPlaying) anim.play(name);
-      else if (st.isPaused) anim.resume(name);
-    }
-    const s = this.node.getComponent(AudioSource);
-    if (s && !s.isPlaying) s.play();
-  }
-
-  private rest(): void {
-    this.node.getComponent(Animation)?.pause(this.clip());
-    this.node.getComponent(AudioSource)?.stop();
-  }
 }
 
-/** The galaxy bubble play's copy; its growth clips are the slime's "grow0" and "grow1". */
-export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [{ name: "SlimeTouchEventGL", suffix: "GL" }]);
+/** Each subgame that works a slime this way has its copy. */
+export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
+  // the chocolate slime grows inside its mould
+  { name: "SlimeTouchEventHC", suffix: "HC", settings: { clipNode: "mould/body" } },
+  // the galaxy slime plays its growth clips itself, and is worked by moving on it
+  { name: "SlimeTouchEventGL", suffix: "GL", settings: { workOnMove: true } },
+]);

@@ -9,7 +9,7 @@ export { HomeButton, HOME_QUESTION, CUP_COPY_NODE, type HomeButtonSettings } fro
 export { homeBtnMS } from "./homeBtnMS.js";
 export { PopupComponet, POP_GROW, POP_SETTLE, type PopupSettings } from "./PopupComponet.js";
 export * from "./TipManager.js";
+export { SlimeTouchEvent, SlimeTouchEventCopies, type SlimeTouchEventSettings } from "./SlimeTouchEvent.js";
 export * from "./Script/CombinedComponent/index.js";
 export { HandMoveEvent, HandMoveEventCopies, PUSH_HANDS, type HandMoveEventSettings } from "./HandMoveEvent.js";
-export { SlimeTouchEvent, SlimeTouchEventCopies, type SlimeTouchEventSettings } from "./SlimeTouchEvent.js";
 export { ColorTouchEvent, ColorTouchEventCopies, STAMP_NAME, type ColorTouchEventSettings } from "./ColorTouchEvent.js";

@@ -2,7 +2,7 @@ import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { playController } from "./PlayControllerGL.js";
-import { GL_BUBBLE_RACE } from "./values.js";
+import { GL_PLAY_SCENE } from "./values.js";
 
 /**
  * On every node of the bubble play whose clip carries an event: hands the event to the
@@ -22,7 +22,7 @@ export class AnimationEventGL extends Component {
     playController(this.name)?.boomFinish();
   }
   resetScene(): void {
-    services().director.loadScene(GL_BUBBLE_RACE.resetScene);
+    services().director.loadScene(GL_PLAY_SCENE);
   }
 }
 

@@ -7,7 +7,7 @@ import { playController } from "./PlayControllerGL.js";
 export class BubbleClickGL extends Component {
   click(): void {
     const node: Node | null = this.node;
-    if (node) playController(this.name)?.pop(node);
+    if (node) playController(this.name)?.popBubble(node);
   }
 }
 

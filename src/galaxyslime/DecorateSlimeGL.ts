@@ -1,4 +1,4 @@
-import { callFunc, moveTo, scaleTo, sequence, spawn } from "../engine/actions/index.js";
+import { callFunc, scaleTo, sequence } from "../engine/actions/index.js";
 import { SpriteFrame, type Prefab } from "../engine/assets/Asset.js";
 import { log } from "../engine/core/Log.js";
 import { services } from "../engine/Engine.js";
@@ -16,6 +16,7 @@ import {
   entranceOf,
   enterItem,
   finishBurst,
+  flyNewItem,
   IconBoard,
   loadPicture,
   moveOnto,
@@ -74,7 +75,7 @@ export class DecorateSlimeGL extends Component {
   }
 
   override onLoad(): void {
-    this.board = new IconBoard(this, GL_ICON_BOARD, () => this.insta);
+    this.board = new IconBoard(this, this.insta, this.conteneNode, GL_ICON_BOARD, (t) => this.touch(t));
     const box = this.find(this.foodName);
     const lid = this.find(`${this.foodName}/write`);
     const boxIn = entranceOf(box);
@@ -176,7 +177,7 @@ export class DecorateSlimeGL extends Component {
   touch(toggle?: Toggle): void {
     this.brush()?.destroyTouchEvent();
     if (!toggle || !toggle.isChecked) return;
-    const info = this.board?.infoOf(toggle);
+    const info = this.board?.iconOf(toggle);
     if (!info) return;
     playSound(this.node);
     const k = info.index;
@@ -215,31 +216,11 @@ export class DecorateSlimeGL extends Component {
       disarmButton(next1);
     }
     const template = this.find(`${this.foodName}/sticker`);
-    const box = this.find(this.foodName);
-    if (!template || !box) return;
+    if (!template) return;
     loadPicture(this.name, decoratePartPath(GL_DECORATE_CATEGORIES.sticker, k), (frame) => {
-      if (!template.isValid || !box.isValid) return;
-      const copy = services().instantiate(template);
-      if (!copy) return;
-      copy.name = STICKER_COPY;
-      const s = copy.getComponent(Sprite);
-      if (s) s.spriteFrame = frame;
-      copy.active = true;
-      copy.setScale(0, 0);
-      const corner = icon.convertToWorldSpaceAR({ x: -icon.width * icon.anchorX, y: -icon.height * icon.anchorY });
-      box.addChild(copy);
-      copy.setPosition(box.convertToNodeSpaceAR(corner));
-      const f = GL_DECORATE.flight;
-      const to = template.getPosition();
-      copy.runAction(
-        sequence(
-          spawn(
-            sequence(moveTo(f.first, f.waypoint[0], f.waypoint[1]), moveTo(f.second, to.x, to.y)),
-            scaleTo(f.grow, template.scaleX, template.scaleY),
-          ),
-          callFunc(() => this.stickerLanded(template)),
-        ),
-      );
+      if (!template.isValid) return;
+      // the burst lands on the template, which the landing places itself
+      flyNewItem(icon, template, frame, STICKER_COPY, GL_DECORATE.flight, null, () => this.stickerLanded(template));
     });
   }
 

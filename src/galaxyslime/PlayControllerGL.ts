@@ -1,21 +1,20 @@
 import { log } from "../engine/core/Log.js";
 import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import { GrowthBubblePlay } from "../common/steps/growthBubblePlay.js";
+import { BubblePlayController } from "../common/steps/bubblePlay.js";
 import { markTab } from "../common/steps/playHub.js";
-import { GL_KIT } from "./kit.js";
 import { enterGLPlay, leaveGLPlays } from "./playHub.js";
-import { GL_BUBBLE_RACE, GL_GROWTH, GL_PLAY_HUB } from "./values.js";
+import { GL_BUBBLE_RACE, GL_GROWTH, GL_PLAY_HUB, GL_PLAY_SCENE } from "./values.js";
 
 /**
  * The bubble play: the growth play and the bubble race on the galaxy slime, as one play of
  * the four. A win bursts but offers no next button; the next button follows the four
  * plays' rule.
  */
-export class PlayControllerGL extends GrowthBubblePlay(GL_GROWTH, GL_BUBBLE_RACE, GL_KIT) {
+export class PlayControllerGL extends BubblePlayController {
   override onLoad(): void {
     markTab(this.node, GL_PLAY_HUB, "play");
-    this.setupGrowth();
+    this.setupPlay(GL_GROWTH, GL_BUBBLE_RACE, GL_PLAY_SCENE);
     enterGLPlay(this.node, "play");
   }
 

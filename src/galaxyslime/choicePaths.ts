@@ -4,7 +4,7 @@
  * a new slime and for a redo of a stored one.
  */
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
-import { iconBoardPaths } from "../common/steps/iconBoard.js";
+import { iconBoardPictures } from "../common/steps/iconBoard.js";
 import { DataConfigGL } from "./DataConfigGL.js";
 import { decoratePartPath, GL_CABINET_SLOTS, GL_DECORATE_CATEGORIES, GL_ICON_BOARD } from "./values.js";
 
@@ -18,7 +18,7 @@ const pictures = (by: string, paths: readonly string[]): ChoicePath[] => paths.m
 /** Every picture the decoration loads: both lists, and the part behind every icon but the reset. */
 export function glChoicePaths(_c: GLChoice): ChoicePath[] {
   return Object.values(GL_DECORATE_CATEGORIES).flatMap((category) => {
-    const icons = iconBoardPaths(GL_ICON_BOARD, category);
+    const icons = iconBoardPictures(GL_ICON_BOARD, category);
     const parts = icons.slice(1).map((_, i) => decoratePartPath(category, i + 1));
     return pictures("DecorateSlimeGL", [...icons, ...parts]);
   });

@@ -1,7 +1,9 @@
-import type { BubbleRaceParams, GrowthPlayParams } from "../common/steps/growthBubblePlay.js";
-import type { IconBoardParams } from "../common/steps/iconBoard.js";
+import type { BubbleRaceParams } from "../common/steps/bubbleRace.js";
+import type { GrowthPlayParams } from "../common/steps/growthPlay.js";
+import type { IconBoardParams, IconFlightParams } from "../common/steps/iconBoard.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PLAY_SCENE_GROWTH, PLAY_SCENE_RACE } from "../common/steps/playSceneValues.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PlayHubParams } from "../common/steps/playHub.js";
@@ -238,11 +240,7 @@ export const GL_DRAG_PLAY = {
 
 // ---- the bubble play ----------------------------------------------------------------------------------
 
-export const GL_GROWTH: GrowthPlayParams = {
-  pauseBeforeStage2: 0.5,
-  delayAfterStage2: 1,
-  showAfter: ["slime/bubble", "slime/tipClick", "clock"],
-};
+export const GL_GROWTH: GrowthPlayParams = PLAY_SCENE_GROWTH;
 
 /** Where the progress bar starts: 20 pops reach the winning height of 390. */
 export const GL_PROGRESS_START = 290;
@@ -250,27 +248,16 @@ export const GL_PROGRESS_START = 290;
 export const GL_TIMING_SECONDS = 30;
 
 export const GL_BUBBLE_RACE: BubbleRaceParams = {
-  progressPerPop: 5,
-  winHeight: 390,
-  inset: 300,
-  life: 1,
-  popSeconds: 0.6,
-  extras: { few: 10, many: 20, oneBelow: 9, twoBelow: 10, oneAfter: 0.5, twoAfter: [0.3, 0.6] },
+  ...PLAY_SCENE_RACE,
   // the galaxy slime returns to its full scale after each pop
-  squash: {
-    steps: [
-      { by: [1.05, 0.95], time: 0.1 },
-      { by: [0.95, 1.05], time: 0.1 },
-    ],
-    settle: [1, 1],
-    settleTime: 0.1,
-    repeats: 2,
-  },
+  squashEnd: [1, 1],
   clockSound: true,
-  winAfter: 0.6,
-  winNext: null,
-  resetScene: "playSlimeGL",
+  // the win bursts only: the next button follows the four plays' rule; the reset button
+  // waits at its place, out of sight until its entrance
 };
+
+/** The scene the reset button plays again. */
+export const GL_PLAY_SCENE = "playSlimeGL";
 
 // ---- packing --------------------------------------------------------------------------------------
 
@@ -299,16 +286,15 @@ export const GL_FOOD_NAME = GL_RECORD_STEM;
 export const GL_DECORATE_CATEGORIES = { color: "color", sticker: GL_FOOD_NAME } as const;
 
 export const GL_ICON_BOARD: IconBoardParams = {
-  list: "decScrollView",
-  content: "decScrollView/view/content",
   poolSize: 15,
   pictureChild: "0",
-  resetIcon: "galaxyslime/image/icon/reset",
+  resetPicture: "galaxyslime/image/icon/reset",
   iconFolder: "galaxyslime/image/icon",
   counts: { color: 15, [GL_RECORD_STEM]: 15 },
   scrollTo: "left",
   entranceAtFill: true,
-  handler: { component: "DecorateSlimeGL", method: "touch" },
+  // every change of an icon stops the brush, also an icon's unselection
+  everyChange: true,
 };
 
 /** The picture of a colour's stamp or a sticker: part k − 1 of its category, for icon index k ≥ 1. */
@@ -319,7 +305,7 @@ export const GL_DECORATE = {
   /** The painting is printed on the lid at this scale. */
   printScale: 1.35,
   /** The sticker's flight: waypoint, legs and growth. */
-  flight: { waypoint: [-100, 300] as XY, first: 0.8, second: 0.5, grow: 1.3 },
+  flight: { waypoint: [-100, 300], toWaypoint: 0.8, toPlace: 0.5, grow: 1.3 } as IconFlightParams,
   nextScene: "displaySlimeGL",
   /** Told to the player when the box's picture could not be stored. */
   storeFailedText: "Oops! The box could not be saved. Please try again.",

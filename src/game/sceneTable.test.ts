@@ -14,6 +14,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
+import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import { RS_CHOICE_TABLE } from "../rainbowslime/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
@@ -25,6 +26,7 @@ import { gameDescription, SUBGAMES } from "./Game.js";
 /** Every subgame's choice table. Add a subgame's table with one line. */
 const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
   CB_CHOICE_TABLE,
+  HC_CHOICE_TABLE,
   CE_CHOICE_TABLE as ChoiceTable<unknown>,
   GL_CHOICE_TABLE,
   GS_CHOICE_TABLE,

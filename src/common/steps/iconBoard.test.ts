@@ -1,25 +1,141 @@
 import { describe, expect, it } from "vitest";
-import { Prefab } from "../../engine/assets/Asset.js";
+import { Prefab, SpriteFrame } from "../../engine/assets/Asset.js";
 import type { NodeDoc } from "../../engine/document/types.js";
 import { Catalogue, type CatalogueEntry } from "../../engine/resources/Catalogue.js";
 import { registerClass } from "../../engine/scene/ClassRegistry.js";
 import { Component } from "../../engine/scene/Component.js";
-import { createHeadlessGame } from "../../runtime/headless/HeadlessGame.js";
-import type { Toggle } from "../../engine/widgets/Toggle.js";
+import type { Node } from "../../engine/scene/Node.js";
 import "../../engine/widgets/index.js";
-import { IconBoard, iconBoardPaths, type IconBoardParams } from "./iconBoard.js";
+import { Sprite } from "../../engine/widgets/Sprite.js";
+import { Toggle } from "../../engine/widgets/Toggle.js";
+import { createHeadlessGame, type HeadlessGame } from "../../runtime/headless/HeadlessGame.js";
+import { canvasScene } from "../../runtime/headless/testScene.js";
+import { type BoardIcon, IconBoard, type IconBoardParams, flyNewItem, flyReplacement, iconBoardPictures } from "./iconBoard.js";
 
+const P: IconBoardParams = { poolSize: 3, pictureChild: "pic", resetPicture: "t/reset", iconFolder: "t/icon", counts: { a: 2, b: 4 } };
+
+/** Holds the board and records every icon handed to it. */
+class BoardHost extends Component {
+  board: IconBoard | null = null;
+  picked: BoardIcon[] = [];
+}
+registerClass("IconBoardHostTest", BoardHost);
+
+const iconDoc: NodeDoc = {
+  name: "icon",
+  size: [100, 100],
+  components: [{ type: "Toggle", props: { _isChecked: false } }],
+  children: [{ name: "pic", size: [80, 80], components: [{ type: "Sprite" }] }],
+};
+
+function boot(): { g: HeadlessGame; host: BoardHost; content: Node } {
+  const pics = ["t/reset", "t/icon/a/0", "t/icon/a/1", ...[0, 1, 2, 3].map((j) => `t/icon/b/${j}`), "t/part"];
+  const catalogue = new Catalogue();
+  catalogue.add([
+    ...pics.map((path): CatalogueEntry => ({ path, kind: "sprite-frame", data: { width: 10, height: 10 } })),
+    { path: "t/iconPrefab", kind: "prefab", data: { doc: iconDoc } },
+  ]);
+  const g = createHeadlessGame({
+    scenes: [
+      canvasScene(
+        "s",
+        [
+          { name: "content", size: [100, 600], components: [{ type: "ToggleContainer" }] },
+          { name: "part", x: 200, y: 100, size: [50, 50], components: [{ type: "Sprite" }] },
+          {
+            name: "holder",
+            x: -100,
+            children: [{ name: "item", active: false, x: 30, y: 40, scale: 2, size: [20, 20], components: [{ type: "Sprite" }] }],
+          },
+          { name: "burst" },
+        ],
+        { components: [{ type: "IconBoardHostTest" }] },
+      ),
+    ],
+    firstScene: "s",
+    catalogue,
+  });
+  g.player.frames(1);
+  const host = g.player.node("Canvas").getComponent(BoardHost)!;
+  const content = g.player.node("Canvas/content");
+  let prefab: Prefab | null = null;
+  g.services.resources.load<Prefab>("t/iconPrefab", Prefab, (_e, p) => (prefab = p));
+  g.player.frames(2);
+  host.board = new IconBoard(host, prefab, content, P, (_t, icon) => host.picked.push(icon));
+  return { g, host, content };
+}
+
+const pictures = (content: Node) => content.children.map((c) => c.getChildByName("pic")!.getComponent(Sprite)!.spriteFrame?.path);
+
+describe("icon board", () => {
+  it("fills a category behind its reset icon, tops the pool up from the prefab and reuses what it made", () => {
+    const { g, host, content } = boot();
+    const board = host.board!;
+    board.fill("b");
+    g.player.frames(2);
+    expect(pictures(content)).toEqual(["t/reset", "t/icon/b/0", "t/icon/b/1", "t/icon/b/2", "t/icon/b/3"]);
+    expect(board.made).toBe(5);
+    board.fill("a");
+    g.player.frames(2);
+    board.fill("b");
+    g.player.frames(2);
+    expect([content.children.length, board.made]).toEqual([5, 5]);
+  });
+
+  it("a fill overtaken by another before its pictures came is dropped; selecting passes on only what became selected", () => {
+    const { g, host, content } = boot();
+    const board = host.board!;
+    board.fill("b");
+    board.fill("a");
+    g.player.frames(3);
+    expect(pictures(content)).toEqual(["t/reset", "t/icon/a/0", "t/icon/a/1"]);
+    const toggles = content.children.map((c) => c.getComponent(Toggle)!);
+    toggles[1]!.check();
+    toggles[2]!.check();
+    expect(host.picked).toEqual([
+      { index: 1, category: "a" },
+      { index: 2, category: "a" },
+    ]);
+    // a refill un-checks the list without a word
+    board.fill("b");
+    g.player.frames(2);
+    expect([host.picked.length, content.children.some((c) => c.getComponent(Toggle)!.isChecked)]).toEqual([2, false]);
+  });
+
+  it("flights: a replacement lands on the part and gives it the picture; a new item lands where the template is", () => {
+    const { g, content, host } = boot();
+    host.board!.fill("a");
+    g.player.frames(2);
+    const icon = content.children[1]!;
+    let frame: SpriteFrame | null = null;
+    g.services.resources.load<SpriteFrame>("t/part", SpriteFrame, (_e, f) => (frame = f));
+    g.player.frames(2);
+    const part = g.player.node("Canvas/part");
+    const flight = { waypoint: [-100, 300] as const, toWaypoint: 0.3, toPlace: 0.2, grow: 0.5 };
+    flyReplacement(icon, part, frame!, flight, g.player.node("Canvas/burst"), [0, 20]);
+    let landed: Node | null = null;
+    flyNewItem(icon, g.player.node("Canvas/holder/item"), frame!, "item1", flight, g.player.node("Canvas/burst"), (n) => (landed = n));
+    g.player.advance(0.6);
+    expect([
+      part.getComponent(Sprite)!.spriteFrame?.path,
+      g.player.node("Canvas").children.filter((c) => c.name === "part").length,
+    ]).toEqual(["t/part", 1]);
+    const item = landed! as Node;
+    expect([item.name, item.x, item.y, item.scale, item.active]).toEqual(["item1", 30, 40, 2, true]);
+    expect(g.player.node("Canvas/holder/item").active).toBe(false);
+  });
+});
+
+/** A board whose handler hears every change, on a list without a scroll view. */
 const BOARD: IconBoardParams = {
-  list: "list",
-  content: "list/content",
   poolSize: 3,
   pictureChild: "0",
-  resetIcon: "ib/reset",
+  resetPicture: "ib/reset",
   iconFolder: "ib/icon",
   counts: { a: 2, b: 4 },
   scrollTo: "left",
   entranceAtFill: false,
-  handler: { component: "IconBoardFixture", method: "touch" },
+  everyChange: true,
 };
 
 class IconBoardFixture extends Component {
@@ -27,7 +143,7 @@ class IconBoardFixture extends Component {
   prefab: Prefab | null = null;
   taps: string[] = [];
   touch(t: Toggle): void {
-    const info = this.board!.infoOf(t)!;
+    const info = this.board!.iconOf(t)!;
     this.taps.push(`${info.category}${info.index}:${t.isChecked ? "on" : "off"}`);
   }
 }
@@ -40,9 +156,9 @@ const icon: NodeDoc = {
   children: [{ name: "0", size: [60, 60], components: [{ type: "Sprite", props: {} }] }],
 };
 
-function boot() {
+function bootEveryChange() {
   const catalogue = new Catalogue();
-  const frames: CatalogueEntry[] = [...iconBoardPaths(BOARD, "a"), ...iconBoardPaths(BOARD, "b")].map((path) => ({
+  const frames: CatalogueEntry[] = [...iconBoardPictures(BOARD, "a"), ...iconBoardPictures(BOARD, "b")].map((path) => ({
     path,
     kind: "sprite-frame",
     data: { width: 60, height: 60 },
@@ -84,14 +200,14 @@ function boot() {
   const owner = g.player.node("Canvas").getComponent(IconBoardFixture)!;
   g.services.resources.load<Prefab>("ib/icon_prefab", Prefab, (_e, p) => (owner.prefab = p ?? null));
   g.player.frames(2);
-  owner.board = new IconBoard(owner, BOARD, () => owner.prefab);
   const content = g.player.node("Canvas/list/content");
+  owner.board = new IconBoard(owner, owner.prefab, content, BOARD, (t) => owner.touch(t));
   return { g, owner, content };
 }
 
-describe("icon board", () => {
+describe("icon board heard at every change", () => {
   it("fills the reset icon and the category's icons, reusing the pool; a tap reports the icon's index and category", () => {
-    const { g, owner, content } = boot();
+    const { g, owner, content } = bootEveryChange();
     owner.board!.fill("b");
     g.player.frames(3);
     expect(g.player.node("Canvas/list").active).toBe(true);
@@ -108,7 +224,7 @@ describe("icon board", () => {
   });
 
   it("a second fill before the first one's pictures came leaves only the second category", () => {
-    const { g, owner, content } = boot();
+    const { g, owner, content } = bootEveryChange();
     owner.board!.fill("b");
     owner.board!.fill("a");
     g.player.frames(4);

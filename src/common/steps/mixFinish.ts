@@ -13,13 +13,16 @@ export interface MixFinishParams {
   /** The stirring tool and its resting picture. */
   tool: string;
   resting: string;
-  /** The tool's exit offset, and where it waits (invisible) for its next entrance. */
+  /** The tool's exit offset, and where it waits (invisible) for its next entrance; null: it stays where it went. */
   toolExit: XY;
-  toolPark: XY;
+  toolPark: XY | null;
+  /** The tool leaves with its stirring picture, not its resting one. */
+  keepStirPicture?: boolean;
   /** Stirs in the scene; the last one ends the scene. */
   stirs: number;
-  /** Mix node paths are this prefix and the stir number from 0 ("dish/mix0"). */
+  /** Mix node paths are this prefix and the stir number from 0 ("dish/mix0"); with one stir, the prefix alone when `singleMix`. */
   mixPrefix: string;
+  singleMix?: boolean;
   /** The dish that holds the mixture, and its final pose. */
   dish: string;
   dishTo: XY;
@@ -42,8 +45,8 @@ export interface MixFinishHooks {
 export function mixFinishHandOff(root: Node, p: MixFinishParams, pours: number, hooks: MixFinishHooks): void {
   const tool = stepNode(root, p.tool);
   const rest = stepNode(root, p.resting);
-  const mix = stepNode(root, p.mixPrefix + String(pours - 1));
-  if (rest) rest.active = true;
+  const mix = stepNode(root, p.singleMix ? p.mixPrefix : p.mixPrefix + String(pours - 1));
+  if (rest && !p.keepStirPicture) rest.active = true;
   if (mix) {
     stopWobble(mix);
     mix.stopAllActions();
@@ -55,8 +58,10 @@ export function mixFinishHandOff(root: Node, p: MixFinishParams, pours: number, 
       sequence(
         moveBy(HANDOFF_SECONDS, p.toolExit[0], p.toolExit[1]),
         callFunc(() => {
-          tool.setPosition(p.toolPark[0], p.toolPark[1]);
-          tool.opacity = 0;
+          if (p.toolPark) {
+            tool.setPosition(p.toolPark[0], p.toolPark[1]);
+            tool.opacity = 0;
+          }
           if (!last) hooks.nextIngredient();
         }),
       ),

@@ -77,6 +77,8 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     /** A load of the stretch clip is on its way: further drags must not start another. */
     private stretchLoading = false;
     private listening = false;
+    /** The node the pull events are heard on, once listening. */
+    private listenedOn: Node | null = null;
 
     protected readonly pullParams: PullStageParams = params;
     protected readonly kit: KitHandle = kit;
@@ -91,9 +93,17 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
       return this.pullParams.overlaySuffix;
     }
 
+    /**
+     * The Canvas whose nodes the stage works on and whose pull events it hears: the
+     * controller's own node, unless the controller sits on a node of its own beside it.
+     */
+    protected stageRoot(): Node {
+      return this.node;
+    }
+
     /** A node below the Canvas by its path; a missing one is logged. */
     protected find(path: string): Node | null {
-      return stepNode(this.node, path);
+      return stepNode(this.stageRoot(), path);
     }
 
     protected dragonDisplay(): ArmatureDisplay | null {
@@ -125,7 +135,7 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     /** Sets the stage up once the armature is in place, then builds its timeline. */
     addHandCm(): void {
       const holder = new Node("actionNode");
-      this.node.addChild(holder);
+      this.stageRoot().addChild(holder);
       this.actionNode = holder;
       this.setupHands();
       this.setupSlots();
@@ -181,9 +191,10 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     protected registerPullListeners(): void {
       if (this.listening) return;
       this.listening = true;
-      this.node.on(PullEvent.PullTouch, this.onPullTouch, this);
-      this.node.on(PullEvent.Pulling, this.onPulling, this);
-      this.node.on(PullEvent.PullEnd, this.onPullEnd, this);
+      this.listenedOn = this.stageRoot();
+      this.listenedOn.on(PullEvent.PullTouch, this.onPullTouch, this);
+      this.listenedOn.on(PullEvent.Pulling, this.onPulling, this);
+      this.listenedOn.on(PullEvent.PullEnd, this.onPullEnd, this);
     }
 
     /** Builds the stage timeline on the holder, paused until the next drag. */
@@ -306,9 +317,10 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     }
 
     override onDestroy(): void {
-      this.node?.off(PullEvent.PullTouch, this.onPullTouch, this);
-      this.node?.off(PullEvent.Pulling, this.onPulling, this);
-      this.node?.off(PullEvent.PullEnd, this.onPullEnd, this);
+      const on = this.listenedOn;
+      on?.off(PullEvent.PullTouch, this.onPullTouch, this);
+      on?.off(PullEvent.Pulling, this.onPulling, this);
+      on?.off(PullEvent.PullEnd, this.onPullEnd, this);
     }
   }
   return PullStage;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { repeatForever, rotateBy } from "../../engine/actions/index.js";
 import { AudioSource } from "../../engine/audio/AudioSource.js";
 import type { NodeDoc } from "../../engine/document/types.js";
 import { Catalogue } from "../../engine/resources/Catalogue.js";
@@ -180,6 +181,37 @@ describe("mix-finish hand-off", () => {
       expect([d.x, d.y, d.scale]).toEqual([0, 0, 1.1]);
       expect(g.audio.callsOf("play").filter((c) => c.path === "fx/pour")).toHaveLength(1);
     }
+  });
+});
+
+describe("mix-finish hand-off of a scene with one mix node", () => {
+  it("stirs the node named by the prefix, and the tool leaves with its stirring picture and is not parked", () => {
+    const one: MixFinishParams = {
+      tool: "spoon",
+      resting: "spoon/rest",
+      toolExit: [1600, 0],
+      toolPark: null,
+      keepStirPicture: true,
+      stirs: 1,
+      mixPrefix: "dish/mix",
+      singleMix: true,
+      dish: "dish",
+      dishTo: [0, 0],
+      dishScale: 1.1,
+      finish: "finish",
+    };
+    const { g, canvas, at } = boot([
+      { name: "dish", children: [{ name: "mix" }] },
+      { name: "spoon", x: 10, components: [{ type: "SpriteDragGL" }], children: [{ name: "rest", active: false }] },
+      { name: "finish", components: [sound] },
+    ]);
+    at("dish/mix").runAction(repeatForever(rotateBy(1, 90)));
+    let changed = 0;
+    mixFinishHandOff(canvas, one, 1, { nextIngredient: () => {}, changeScene: () => changed++ });
+    expect([at("dish/mix").getNumberOfRunningActions(), at("spoon/rest").active]).toEqual([0, false]);
+    g.player.advance(1 + 2 * TICK);
+    expect([at("spoon").x, at("spoon").opacity, changed]).toEqual([1610, 255, 1]);
+    expect(g.logLines("warn")).toEqual([]);
   });
 });
 
