@@ -1,4 +1,5 @@
 import { log } from "../core/Log.js";
+import { markRedraw } from "../scene/redraw.js";
 import { Action } from "./Action.js";
 import type { ActionTarget } from "./ActionTarget.js";
 
@@ -162,9 +163,11 @@ export class ActionManager {
     const entries = this.entries;
     // entries and actions added during this update lie past these lengths and wait
     const n = entries.length;
+    let stepped = false;
     for (let i = 0; i < n; i++) {
       const entry = entries[i]!;
       if (entry.paused || entry.dead || !entry.target.actionsRunnable) continue;
+      stepped = true;
       const acts = entry.actions;
       const m = acts.length;
       for (let j = 0; j < m; j++) {
@@ -189,6 +192,8 @@ export class ActionManager {
     }
     this.updating = false;
     this.sweep();
+    // a running action is something that shows, whatever it drives (a bone, a custom target)
+    if (stepped) markRedraw();
   }
 
   /** Takes the action out of its entry; callers stop it. */

@@ -53,6 +53,8 @@ export interface PaintStats {
   nodes: number;
   pictures: number;
   layers: number;
+  /** Pictures whose look moves with time alone (sprite effects): the next frame differs too. */
+  timeDriven: number;
 }
 
 /** Node space -> picture box (top-left origin, y down). */
@@ -111,7 +113,7 @@ export class Painter {
   private measureSurface: Surface | null = null;
   private scratchSurface: Surface | null = null;
   /** Counters of the last paint. */
-  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0 };
+  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
 
   /** Extra drawers for components the painter does not know (none by default). */
   private readonly extraDrawers: Array<(c: Component, ctx: Ctx2D, node: Node, alpha: number, pass: Pass) => boolean> = [];
@@ -151,7 +153,7 @@ export class Painter {
    */
   paint(scene: Node | null, ctx: Ctx2D, view: View, opts: PaintOptions = {}): void {
     const frame = view.getFrameSize();
-    this.stats = { nodes: 0, pictures: 0, layers: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -210,7 +212,7 @@ export class Painter {
     // camera view units are texture pixels, y up; rows are not flipped (see above)
     const viewM = camera.worldToCameraMatrix();
     const pass: Pass = { ctx, root: viewM, filter: (n) => camera.containsNode(n), width: w, height: h, depth: 0 };
-    this.stats = { nodes: 0, pictures: 0, layers: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
     if (root.scene === root) this.drawChildren(root, viewM, 1, pass);
     else this.drawSubtree(root, viewM.multiply(root.parentWorldMatrix()), 1, pass);
     target.writePixels(surface.getImageData());
@@ -632,6 +634,7 @@ export class Painter {
   private shimmer(ctx: Ctx2D, mat: Material, art: ResolvedArt | null, w: number, h: number, alpha: number): void {
     const speed = numberProp(mat, ["speed", "u_speed", "time_scale"]) ?? 1;
     const strength = Math.max(0, Math.min(1, numberProp(mat, ["strength", "u_strength", "intensity", "alpha"]) ?? 0.45));
+    this.stats.timeDriven++;
     const t = (this.time() * 0.5 * speed) % 1;
     const x = -w * 0.5 + w * 2 * t;
     ctx.save();

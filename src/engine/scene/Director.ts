@@ -5,6 +5,7 @@ import { resetRunScope } from "../core/RunScope.js";
 import type { Component } from "./Component.js";
 import { type ActionHostLike, setSceneServices, type SceneServices } from "./engineRef.js";
 import { activateSceneRoot, destroyComponentNow, Node } from "./Node.js";
+import { markRedraw } from "./redraw.js";
 import { Scheduler } from "./Scheduler.js";
 import { TouchDispatcher } from "./Touch.js";
 
@@ -309,6 +310,7 @@ export class Director extends EventTarget implements SceneServices {
     }
     this.scene = root;
     this.sceneName = name;
+    markRedraw();
     activateSceneRoot(root);
     this.touchListenersChanged(root);
     try {
@@ -372,6 +374,7 @@ export class Director extends EventTarget implements SceneServices {
     this.persistent = [];
     this.scene = null;
     this.sceneName = "";
+    markRedraw();
     for (const r of roots) {
       try {
         r._destroyNow();
@@ -527,6 +530,7 @@ export class Director extends EventTarget implements SceneServices {
   enableComponent(c: Component): void {
     if (c._enabledInHierarchy) return;
     c._enabledInHierarchy = true;
+    markRedraw();
     if (c.update) {
       this.updateList.push(c);
       this.listsDirty = true;
@@ -549,6 +553,7 @@ export class Director extends EventTarget implements SceneServices {
   disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    markRedraw();
     removeFrom(this.updateList, c);
     removeFrom(this.lateList, c);
     const i = this.pendingStarts.findIndex((p) => p.c === c);

@@ -17,6 +17,7 @@ import type { TouchPhase } from "../../engine/scene/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { Painter } from "../../engine/render/Painter";
 import { installCameraRenderer } from "../../engine/render/CameraRenderer";
+import { FrameGate } from "../../engine/render/FrameGate";
 import { Camera } from "../../engine/widgets/Camera";
 import { asCtx2D, BrowserImageSource, browserSurfaces } from "./BrowserCanvas";
 import { FetchHttpTransport } from "./FetchHttpTransport";
@@ -191,7 +192,13 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
   document.addEventListener("gesturestart", (e) => e.preventDefault(), { passive: false });
 
   // ---- the loop ----
-  const render = (): void => painter.paint(director.getScene(), ctx, view, { background: "#000" });
+  // a frame paints only when something that shows changed since the last paint; the
+  // canvas keeps the last picture meanwhile
+  const gate = new FrameGate();
+  const render = (): void => {
+    painter.paint(director.getScene(), ctx, view, { background: "#000" });
+    gate.painted(view, painter.stats);
+  };
   let last = -1;
   let acc = 0;
   let hidden = document.hidden;
@@ -212,7 +219,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     }
     // a frame that could not catch up forgets the rest instead of racing later
     if (ticks === MAX_TICKS_PER_FRAME) acc = Math.min(acc, TICK_SECONDS);
-    if (ticks > 0) render();
+    if (ticks > 0 && gate.shouldPaint(view)) render();
   };
   document.addEventListener("visibilitychange", () => {
     if (document.hidden === hidden) return;
