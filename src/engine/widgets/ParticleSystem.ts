@@ -218,6 +218,7 @@ export class ParticleSystem extends Component {
 
   /** Drops the live particles and starts emitting from the beginning. */
   resetSystem(): void {
+    markRedraw();
     this.particles.length = 0;
     this.elapsed = 0;
     this.emitCounter = 0;
