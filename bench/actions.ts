@@ -136,23 +136,23 @@ const sides: Side[] = [
 const shortLength = (i: number): number => 0.1 + (i % 10) * 0.02;
 const hop = (i: number, k: number): { x: number; y: number } => ({ x: ((i + k * 37) % 1334) + 1, y: ((i * 7 + k * 53) % 750) + 1 });
 
+// No closure is made per restart on either side: the harness runs under a loader that
+// names every new closure, which would cost more than the tweens themselves.
 const shortSides: Side[] = [
   {
     name: "ours: sequence(spawn(moveTo, fadeTo).easing, callFunc(next))",
     setup(objs) {
       const mgr = new ActionManager();
-      const next = (o: Obj, i: number, k: number): void => {
+      const index = new Map(objs.map((o, i) => [o as object, i]));
+      const hops = new Int32Array(objs.length);
+      const next = (o: object): void => {
+        const i = index.get(o)!;
+        const k = hops[i]!++;
         const p = hop(i, k);
         const d = shortLength(i);
-        mgr.addAction(
-          sequence(
-            spawn(moveTo(d, p.x, p.y), fadeTo(d, k % 2 ? 255 : 0)).easing(quadInOut),
-            callFunc(() => next(o, i, k + 1)),
-          ),
-          o,
-        );
+        mgr.addAction(sequence(spawn(moveTo(d, p.x, p.y), fadeTo(d, k % 2 ? 255 : 0)).easing(quadInOut), callFunc(next)), o as Obj);
       };
-      objs.forEach((o, i) => next(o, i, 0));
+      objs.forEach((o) => next(o));
       return () => mgr.update(DT);
     },
   },
@@ -161,19 +161,25 @@ const shortSides: Side[] = [
     setup(objs) {
       const group = new Group();
       let now = 0;
-      const next = (o: Obj, i: number, k: number): void => {
+      const index = new Map(objs.map((o, i) => [o as object, i]));
+      const hops = new Int32Array(objs.length);
+      const running: Array<TjsTween<Obj> | undefined> = [];
+      const next = (o: Obj): void => {
+        const i = index.get(o)!;
+        const k = hops[i]!++;
+        // the ended tween leaves its group here: its own way of leaving is several times slower
+        const ended = running[i];
+        if (ended) group.remove(ended);
         const p = hop(i, k);
         const t = new TjsTween(o)
           .to({ x: p.x, y: p.y, opacity: k % 2 ? 255 : 0 }, shortLength(i) * 1000)
           .easing(Easing.Quadratic.InOut)
-          .onComplete(() => {
-            group.remove(t);
-            next(o, i, k + 1);
-          });
+          .onComplete(next);
+        running[i] = t;
         group.add(t);
         t.start(now);
       };
-      objs.forEach((o, i) => next(o, i, 0));
+      objs.forEach((o) => next(o));
       return (step) => group.update((now = step * DT * 1000));
     },
   },

@@ -43,9 +43,10 @@ export class Sequence extends ActionInterval {
   /** Index of the running step; actions.length when all have ended. */
   declare protected cur: number;
 
-  constructor(actions: readonly FiniteTimeAction[]) {
+  /** `own`: the list is handed over (the creators build one for us) and is not copied. */
+  constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
-    this.actions = actions.slice();
+    this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
     this.ends = new Array<number>(this.actions.length).fill(0);
     this.cur = 0;
     this.measure();
@@ -117,7 +118,12 @@ export class Sequence extends ActionInterval {
   }
 
   clone(): Sequence {
-    return this.cloneDecoration(new Sequence(this.actions.map((a) => a.clone() as FiniteTimeAction)));
+    return this.cloneDecoration(
+      new Sequence(
+        this.actions.map((a) => a.clone() as FiniteTimeAction),
+        true,
+      ),
+    );
   }
 }
 
@@ -126,9 +132,10 @@ export class Spawn extends ActionInterval {
   declare protected readonly actions: FiniteTimeAction[];
   declare protected readonly finished: boolean[];
 
-  constructor(actions: readonly FiniteTimeAction[]) {
+  /** `own`: the list is handed over (the creators build one for us) and is not copied. */
+  constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
-    this.actions = actions.slice();
+    this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
     this.finished = new Array<boolean>(this.actions.length).fill(false);
     this.measure();
   }
@@ -190,7 +197,12 @@ export class Spawn extends ActionInterval {
   }
 
   clone(): Spawn {
-    return this.cloneDecoration(new Spawn(this.actions.map((a) => a.clone() as FiniteTimeAction)));
+    return this.cloneDecoration(
+      new Spawn(
+        this.actions.map((a) => a.clone() as FiniteTimeAction),
+        true,
+      ),
+    );
   }
 }
 
@@ -383,11 +395,11 @@ export class TargetedAction extends ActionInterval {
 /* ---- creators ---- */
 
 export function sequence(...actions: ActionList): Sequence {
-  return new Sequence(flatten("sequence", actions));
+  return new Sequence(flatten("sequence", actions), true);
 }
 
 export function spawn(...actions: ActionList): Spawn {
-  return new Spawn(flatten("spawn", actions));
+  return new Spawn(flatten("spawn", actions), true);
 }
 
 export function repeat(action: FiniteTimeAction, times: number): Repeat {

@@ -221,6 +221,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     if (ticks === MAX_TICKS_PER_FRAME) acc = Math.min(acc, TICK_SECONDS);
     if (ticks > 0 && gate.shouldPaint(view)) render();
   };
+  canvas.addEventListener("contextrestored", () => gate.reset());
   document.addEventListener("visibilitychange", () => {
     if (document.hidden === hidden) return;
     hidden = document.hidden;
@@ -230,6 +231,8 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     } else {
       last = -1;
       acc = 0;
+      // a hidden page's canvas may have been dropped: the first frame back paints in full
+      gate.reset();
       audio.resumeOutput();
       director.appShown();
     }
