@@ -23,7 +23,6 @@ export abstract class Action {
   // path (a short action costing microseconds to make).
   declare tag: number;
   declare protected target: ActionTarget | null;
-  declare protected originalTarget: ActionTarget | null;
   /**
    * Bumped on every start and stop. Composites remember it before running a child and
    * return at once if it changed: a callback that stopped (or restarted) the action must
@@ -31,17 +30,16 @@ export abstract class Action {
    */
   declare protected epoch: number;
 
-  /** @internal Bookkeeping of the manager running this action (null when not running). */
-  declare _manager: object | null;
-  /** @internal */
-  declare _entry: object | null;
+  /**
+   * @internal The bookkeeping of the manager running this action (null when not running);
+   * it names the manager. One field, not two: every action has it, and a node runs many.
+   */
+  declare _entry: { readonly manager: object } | null;
 
   constructor() {
     this.tag = Action.TAG_INVALID;
     this.target = null;
-    this.originalTarget = null;
     this.epoch = 0;
-    this._manager = null;
     this._entry = null;
   }
 
@@ -54,17 +52,17 @@ export abstract class Action {
   getTarget(): ActionTarget | null {
     return this.target;
   }
+  /** The target it was started on (always the same as `getTarget()`). */
   getOriginalTarget(): ActionTarget | null {
-    return this.originalTarget;
+    return this.target;
   }
   /** True while a manager is running this action. */
   isRunning(): boolean {
-    return this._manager !== null;
+    return this._entry !== null;
   }
 
   startWithTarget(target: ActionTarget): void {
     this.target = target;
-    this.originalTarget = target;
     this.epoch++;
   }
 

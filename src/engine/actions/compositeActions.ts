@@ -20,19 +20,33 @@ type ActionList = Array<FiniteTimeAction | FiniteTimeAction[]>;
 // no closures on this path: the builds keep function names, which costs each new closure
 // a property definition
 function flatten(kind: string, args: ActionList): FiniteTimeAction[] {
-  const out: FiniteTimeAction[] = [];
+  // counted first so the list is made at its size: a list grown by pushing keeps room for
+  // many more steps, and every sequence and spawn holds one
+  let n = 0;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
-    if (Array.isArray(a)) for (let j = 0; j < a.length; j++) take(kind, out, a[j]);
-    else take(kind, out, a);
+    if (Array.isArray(a)) {
+      for (let j = 0; j < a.length; j++) if (a[j] instanceof FiniteTimeAction) n++;
+    } else if (a instanceof FiniteTimeAction) n++;
   }
-  if (out.length === 0) log.error(`${kind}: no steps`);
+  const out = new Array<FiniteTimeAction>(n);
+  let k = 0;
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (Array.isArray(a)) for (let j = 0; j < a.length; j++) k = take(kind, out, k, a[j]);
+    else k = take(kind, out, k, a);
+  }
+  if (n === 0) log.error(`${kind}: no steps`);
   return out;
 }
 
-function take(kind: string, out: FiniteTimeAction[], a: unknown): void {
-  if (a instanceof FiniteTimeAction) out.push(a);
-  else log.error(`${kind}: skipping a step that is not a finite action:`, String(a));
+function take(kind: string, out: FiniteTimeAction[], k: number, a: unknown): number {
+  if (a instanceof FiniteTimeAction) {
+    out[k] = a;
+    return k + 1;
+  }
+  log.error(`${kind}: skipping a step that is not a finite action:`, String(a));
+  return k;
 }
 
 /** Runs its steps one after the other. */
