@@ -11,7 +11,7 @@ import { moveBy, repeatForever, rotateBy, sequence, fadeTo, spawn } from "../src
 import type { SceneDoc } from "../src/engine/document/types.js";
 
 const SIZES = [1_000, 10_000, 50_000];
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 /** Ticks timed for a scene of `n` nodes: about the same work at every size. */
 const ticksFor = (n: number): number => Math.max(60, Math.round(600_000 / n));
@@ -55,22 +55,30 @@ interface Plain {
   x: number;
   angle: number;
   opacity: number;
+  /** Each node's own clock and start values, as each node's actions keep theirs. */
+  time: number;
+  x0: number;
+  angle0: number;
 }
 
-/** The same maths as the tree, written out as a loop over plain objects. */
+/** The same maths as the tree, written out as a loop over plain objects, state per object. */
 function plainLoop(n: number): number {
-  const objs: Plain[] = Array.from({ length: n }, () => ({ x: 0, angle: 0, opacity: 255 }));
+  const objs: Plain[] = Array.from({ length: n }, () => ({ x: 0, angle: 0, opacity: 255, time: 0, x0: 0, angle0: 0 }));
   const dt = 1 / 60;
-  let time = 0;
   const step = (): void => {
-    time += dt;
-    const u = time % 1;
-    const half = u < 0.5;
-    const h = half ? u / 0.5 : (u - 0.5) / 0.5;
     for (let i = 0; i < n; i++) {
       const o = objs[i]!;
-      o.x = half ? 10 * h : 10 - 10 * h;
-      o.angle = 90 * Math.floor(time) + 90 * u;
+      let t = o.time + dt;
+      if (t >= 1) {
+        // the loop restarts, carrying the overflow
+        t -= 1;
+        o.angle0 += 90;
+      }
+      o.time = t;
+      const half = t < 0.5;
+      const h = half ? t / 0.5 : (t - 0.5) / 0.5;
+      o.x = half ? o.x0 + 10 * h : o.x0 + 10 - 10 * h;
+      o.angle = o.angle0 + 90 * t;
       o.opacity = half ? 255 + (100 - 255) * h : 100 + (255 - 100) * h;
     }
   };
