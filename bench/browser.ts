@@ -1,14 +1,16 @@
 /**
  * The heavy scene of the paint bench (bench/page/heavyScene.ts) in the system's Chromium:
- * 600 ticks, each updated and painted, timed in the page. Prints the median and 95th
- * percentile ms per frame, then the gzipped size of the game's first load (the JavaScript
- * the page fetches before the first scene, and the pictures its catalogue draws) and of
- * each subgame's chunk (what opening it fetches besides: its code and its pictures), the
- * first load as the last line. Between them: the game's consent board, the screen with the
- * most text, timed at pixel ratios 1 and 3. Builds the game every run (into
- * dist/), and the bench page (into dist/bench/).
+ * 600 frames, each a tick and a paint of the game, timed in the page with a pixel read
+ * back. The anchors draw the same frames in the same page, interleaved with ours, frame by
+ * frame: a bare canvas making only the draw calls the picture needs, and the PixiJS 8
+ * Canvas renderer (bench/page/anchors.ts). Prints the median and 95th percentile ms per
+ * frame of each, ours over each anchor and the renderer each side used, then the gzipped
+ * size of the game's first load (the JavaScript the page fetches before the first scene,
+ * and the pictures its catalogue draws) and of each subgame's chunk (what opening it fetches
+ * besides: its code and its pictures), the first load as the last line. Between them: the
+ * game's consent board, the screen with the most text, timed at pixel ratios 1 and 3. Builds the game every run (into dist/), and the bench page (into dist/bench/).
  */
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "fflate";
@@ -146,7 +148,9 @@ function quantile(sorted: number[], q: number): number {
   return sorted[i]!;
 }
 
-export async function run(print = true): Promise<{ median: number; p95: number; board: BoardFigures; sizes: BundleSizes } | null> {
+export async function run(
+  print = true,
+): Promise<{ median: number; p95: number; bare: number; pixi: number; board: BoardFigures; sizes: BundleSizes } | null> {
   if (!findChromium()) {
     if (print) console.log("no Chromium on this machine (apt-get install chromium, or set CHROMIUM_PATH): skipped");
     return null;
@@ -178,29 +182,61 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
     });
     await page.goto(`${server.url}bench/page/index.html?test`);
     await page.waitForFunction(() => window.__game?.sceneName() === "bench" && window.__bench !== undefined, null, { timeout: 10000 });
-    // warm up as the headless bench does, then time 600 ticks with the scene moving
-    const times = await page.evaluate(() => {
+    // warm up as the headless bench does, then time 600 frames with the scene moving; each
+    // frame ours first, the anchors in turns after it on the same frame description
+    const result = await page.evaluate(() => {
       const g = window.__game!;
       const heavy = window.__bench!;
+      const { bare, pixi } = window.__anchors!;
+      const anchors = [bare, pixi];
       for (let i = 0; i < 60; i++) {
         heavy.animate(i);
         g.runFrames(1);
+        const f = heavy.frame();
+        for (const a of anchors) a.draw(f);
       }
-      const out: number[] = [];
+      const ours: number[] = [];
+      const others: number[][] = [[], []];
       for (let i = 0; i < 600; i++) {
         heavy.animate(60 + i);
-        out.push(...g.runFrames(1));
+        ours.push(...g.runFrames(1));
+        const f = heavy.frame();
+        for (let k = 0; k < anchors.length; k++) {
+          const j = (i + k) % anchors.length;
+          const t0 = performance.now();
+          anchors[j]!.draw(f);
+          others[j]!.push(performance.now() - t0);
+        }
       }
-      return out;
+      return { ours, bare: others[0]!, pixi: others[1]!, renderers: { bare: bare.renderer, pixi: pixi.renderer } };
     });
     if (errors.length) throw new Error(`the bench page reported errors: ${errors.join(" | ")}`);
     const board = await consentBoard(browser);
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = quantile(sorted, 0.5);
-    const p95 = quantile(sorted, 0.95);
+    // BENCH_SHOTS=folder saves the last frame of each side, to see that they draw the same
+    const shots = process.env.BENCH_SHOTS;
+    if (shots) {
+      const urls = await page.evaluate(() => {
+        const { bare, pixi } = window.__anchors!;
+        return [document.getElementById("game") as HTMLCanvasElement, bare.canvas, pixi.canvas].map((c) => c.toDataURL("image/png"));
+      });
+      mkdirSync(shots, { recursive: true });
+      ["ours", "bare", "pixi"].forEach((name, i) => {
+        writeFileSync(join(shots, `${name}.png`), Buffer.from(urls[i]!.split(",")[1]!, "base64"));
+      });
+    }
+    const stats = (xs: number[]): { median: number; p95: number } => {
+      const sorted = [...xs].sort((a, b) => a - b);
+      return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
+    };
+    const { median, p95 } = stats(result.ours);
+    const bare = stats(result.bare);
+    const pixi = stats(result.pixi);
     if (print) {
-      console.log(`frames: ${times.length} at 1334x750`);
-      console.log(`median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per frame (tick + paint)`);
+      console.log(`frames: ${result.ours.length} at 1334x750, interleaved frame by frame`);
+      console.log(`  ours (tick + paint, Canvas 2D): median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`);
+      console.log(`  bare canvas (${result.renderers.bare}): median ${bare.median.toFixed(2)} ms, p95 ${bare.p95.toFixed(2)} ms`);
+      console.log(`  ${result.renderers.pixi}: median ${pixi.median.toFixed(2)} ms, p95 ${pixi.p95.toFixed(2)} ms`);
+      console.log(`ours / bare canvas: ${(median / bare.median).toFixed(2)}; ours / PixiJS Canvas: ${(median / pixi.median).toFixed(2)}`);
       for (const dpr of BOARD_DPRS)
         console.log(
           `consent board at 844x390, DPR ${dpr}: median ${board.before[dpr]!.toFixed(2)} ms per frame before the lighter frame, ${board.after[dpr]!.toFixed(2)} ms with it`,
@@ -209,7 +245,7 @@ export async function run(print = true): Promise<{ median: number; p95: number; 
         console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
       console.log(`first load: ${kib(sizes.firstLoad)} gzipped (JavaScript and pictures; pictures ${kib(sizes.firstLoadPictures)})`);
     }
-    return { median, p95, board, sizes };
+    return { median, p95, bare: bare.median, pixi: pixi.median, board, sizes };
   } finally {
     await browser.close();
     await server.close();

@@ -2,8 +2,9 @@
  * The painter on a heavy scene, headless: 300 sprites of placeholder art (blobs, buttons,
  * hands, containers), 3 particle systems, one armature with a stretching bone, a rect mask
  * and a painting mask with 400 dabs (bench/heavyScene.ts), painted into a 1334 x 750 Node
- * canvas. Prints milliseconds per painted frame as the last line (PAINT_PNG=file.png also
- * saves the last frame).
+ * canvas. Each timed frame reads one pixel back, so it includes the raster work and not only
+ * the recording of the draw calls. Prints milliseconds per painted frame as the last line
+ * (PAINT_PNG=file.png also saves the last frame).
  */
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -24,6 +25,7 @@ export function run(print = true): number {
   installCameraRenderer(painter);
   const frame = view.getFrameSize();
   const target = new NodeSurface(frame.width, frame.height);
+  const raw = target.canvas.getContext("2d");
   const step = (i: number): void => {
     heavy.animate(i);
     director.tick();
@@ -38,6 +40,7 @@ export function run(print = true): number {
     step(i);
     const t0 = performance.now();
     painter.paint(director.getScene(), target.ctx, view, { background: "#223" });
+    raw.getImageData(0, 0, 1, 1);
     paintMs += performance.now() - t0;
   }
   const ms = paintMs / frames;

@@ -24,9 +24,53 @@ const KINDS = [
   "deco/thing",
 ];
 
+/** One picture of the scene as a canvas shows it: page pixels, y down, turn clockwise. */
+export interface ShownPicture {
+  /** Which picture ("slime/pink", "hand_l", ...), at its size in design units. */
+  name: string;
+  w: number;
+  h: number;
+  x: number;
+  y: number;
+  /** Radians, clockwise on the page. */
+  turn: number;
+  scaleX: number;
+  alpha: number;
+}
+
+/** A soft particle dot: centre and size in page pixels, its alpha. */
+export interface ShownDot {
+  x: number;
+  y: number;
+  size: number;
+  alpha: number;
+  r: number;
+  g: number;
+  b: number;
+}
+
+/**
+ * What a frame of the heavy scene shows, as plain numbers, for the bench's other renderers
+ * (a bare canvas and PixiJS) to draw the same picture without the engine.
+ */
+export interface HeavyFrame {
+  /** The rotated translucent pictures, in draw order. */
+  sprites: ShownPicture[];
+  dots: ShownDot[];
+  /** The armature's pictures (the body stretched along its bone). */
+  armature: ShownPicture[];
+  /** The rect mask: its page rectangle and the picture it cuts. */
+  rectMask: { x: number; y: number; w: number; h: number; inside: ShownPicture };
+  /** The painting mask: its centre, its dabs (page pixels from the centre) and the picture under it. */
+  paintMask: { x: number; y: number; w: number; h: number; dabs: Array<{ x: number; y: number; r: number }>; under: ShownPicture };
+  label: { text: string; x: number; y: number; size: number };
+}
+
 export interface HeavyScene {
   /** Moves the scene for frame `i` (call before each tick). */
   animate(i: number): void;
+  /** What the scene shows now, in page pixels of a `frameHeight`-high canvas fitted 1:1. */
+  frame(): HeavyFrame;
 }
 
 export function buildHeavyScene(canvas: Node): HeavyScene {
@@ -106,7 +150,54 @@ export function buildHeavyScene(canvas: Node): HeavyScene {
 
   const body = arm.armature()!.getBone("body")!;
   let dabs = 0;
+  // the canvas of the bench shows the design area 1:1 (1334 x 750)
+  const H = 750;
+  const page = (n: Node): { x: number; y: number } => {
+    const p = n.worldPosition;
+    return { x: p.x, y: H - p.y };
+  };
+  const picture = (n: Node, name: string, w: number, h: number): ShownPicture => {
+    const p = page(n);
+    return { name, w, h, x: p.x, y: p.y, turn: (n.angle * Math.PI) / 180, scaleX: n.scaleX, alpha: n.opacity / 255 };
+  };
+  const sprites = canvas.children.filter((n) => n.getComponent(Sprite));
+  const systems = canvas.children.map((n) => n.getComponent(ParticleSystem)).filter((p): p is ParticleSystem => p !== null);
   return {
+    frame(): HeavyFrame {
+      const dots: ShownDot[] = [];
+      for (const ps of systems) {
+        for (const q of ps.particles) {
+          dots.push({ x: q.x, y: H - q.y, size: q.size, alpha: (q.color.a ?? 255) / 255, r: q.color.r, g: q.color.g, b: q.color.b });
+        }
+      }
+      const ap = page(a);
+      const sx = body.offset.scaleX;
+      const m1p = page(m1);
+      const m2p = page(m2);
+      const lp = page(label);
+      return {
+        sprites: sprites.map((n) => {
+          const f = n.getComponent(Sprite)!.spriteFrame!;
+          return picture(n, f.path, f.originalWidth, f.originalHeight);
+        }),
+        dots,
+        armature: [
+          { name: "slime_green", w: 200, h: 140, x: ap.x, y: ap.y, turn: 0, scaleX: sx, alpha: 1 },
+          { name: "hand_l", w: 90, h: 100, x: ap.x - 140, y: ap.y, turn: 0, scaleX: 1, alpha: 1 },
+          { name: "hand_r", w: 90, h: 100, x: ap.x + 140, y: ap.y, turn: 0, scaleX: 1, alpha: 1 },
+        ],
+        rectMask: { x: m1p.x - 150, y: m1p.y - 100, w: 300, h: 200, inside: picture(inside, "slime/purple_big", 420, 300) },
+        paintMask: {
+          x: m2p.x,
+          y: m2p.y,
+          w: 300,
+          h: 200,
+          dabs: mk.stencilCircles.map((c) => ({ x: c.x, y: -c.y, r: c.r })),
+          under: picture(under, "slime/rainbow", 300, 200),
+        },
+        label: { text: label.getComponent(Label)!.string, x: lp.x, y: lp.y, size: label.getComponent(Label)!.fontSize },
+      };
+    },
     animate(i: number): void {
       for (const n of spin) n.angle += 2;
       body.offset.scaleX = 1 + 0.5 * Math.sin(i / 20);

@@ -18,20 +18,30 @@ export const ACTION_TIME_EPSILON = 1e-6;
 export abstract class Action {
   static readonly TAG_INVALID = -1;
 
-  tag = Action.TAG_INVALID;
-  protected target: ActionTarget | null = null;
-  protected originalTarget: ActionTarget | null = null;
+  // Fields are set in the constructors, not declared with initialisers: every action class
+  // runs these, and defining class fields on that many shapes falls onto the engine's slow
+  // path (a short action costing microseconds to make).
+  declare tag: number;
+  declare protected target: ActionTarget | null;
   /**
    * Bumped on every start and stop. Composites remember it before running a child and
    * return at once if it changed: a callback that stopped (or restarted) the action must
    * not let the rest of the old run go on firing callbacks.
    */
-  protected epoch = 0;
+  declare protected epoch: number;
 
-  /** @internal Bookkeeping of the manager running this action (null when not running). */
-  _manager: object | null = null;
-  /** @internal */
-  _entry: object | null = null;
+  /**
+   * @internal The bookkeeping of the manager running this action (null when not running);
+   * it names the manager. One field, not two: every action has it, and a node runs many.
+   */
+  declare _entry: { readonly manager: object } | null;
+
+  constructor() {
+    this.tag = Action.TAG_INVALID;
+    this.target = null;
+    this.epoch = 0;
+    this._entry = null;
+  }
 
   getTag(): number {
     return this.tag;
@@ -42,17 +52,17 @@ export abstract class Action {
   getTarget(): ActionTarget | null {
     return this.target;
   }
+  /** The target it was started on (always the same as `getTarget()`). */
   getOriginalTarget(): ActionTarget | null {
-    return this.originalTarget;
+    return this.target;
   }
   /** True while a manager is running this action. */
   isRunning(): boolean {
-    return this._manager !== null;
+    return this._entry !== null;
   }
 
   startWithTarget(target: ActionTarget): void {
     this.target = target;
-    this.originalTarget = target;
     this.epoch++;
   }
 
@@ -75,14 +85,16 @@ export abstract class Action {
 
 /** An action with a known length, so it can sit in a sequence, spawn or repeat. */
 export abstract class FiniteTimeAction extends Action {
-  protected duration: number;
-  protected ease: EasingFunction | null = null;
-  protected done = false;
+  declare protected duration: number;
+  declare protected ease: EasingFunction | null;
+  declare protected done: boolean;
 
   constructor(duration: number) {
     super();
     // a negative or NaN length would make every division below meaningless
     this.duration = duration > 0 ? duration : 0;
+    this.ease = null;
+    this.done = false;
   }
 
   getDuration(): number {
@@ -125,7 +137,12 @@ export abstract class FiniteTimeAction extends Action {
  * update(t) to apply t in 0..1; a duration of 0 gives update(1) on the first step.
  */
 export abstract class ActionInterval extends FiniteTimeAction {
-  protected elapsed = 0;
+  declare protected elapsed: number;
+
+  constructor(duration: number) {
+    super(duration);
+    this.elapsed = 0;
+  }
 
   getElapsed(): number {
     return this.elapsed;

@@ -1,9 +1,11 @@
 import { log } from "../core/Log.js";
+import { markRedraw } from "../scene/redraw.js";
 import { Action } from "./Action.js";
 import type { ActionTarget } from "./ActionTarget.js";
 
 /** The actions of one target, in the order they were added, and its pause state. */
 interface TargetEntry {
+  readonly manager: ActionManager;
   readonly target: ActionTarget;
   /** null marks a slot emptied while the manager was stepping; swept after the update. */
   actions: Array<Action | null>;
@@ -55,20 +57,19 @@ export class ActionManager {
       log.error("ActionManager.addAction: no target");
       return;
     }
-    if (action._manager !== null) {
+    if (action._entry !== null) {
       log.error("ActionManager.addAction: this action is already running; clone() it to run it twice");
       return;
     }
     let entry = this.byTarget.get(target);
     if (entry === undefined) {
-      entry = { target, actions: [], live: 0, paused: false, dead: false };
+      // made with its one action: a list grown from empty keeps room for many
+      entry = { manager: this, target, actions: [action], live: 0, paused: false, dead: false };
       this.byTarget.set(target, entry);
       this.entries.push(entry);
-    }
+    } else entry.actions.push(action);
     if (paused) entry.paused = true;
-    action._manager = this;
     action._entry = entry;
-    entry.actions.push(action);
     entry.live++;
     this.live++;
     try {
@@ -81,7 +82,7 @@ export class ActionManager {
 
   /** Stops and drops one action; a stopped action leaves its target as it is. */
   removeAction(action: Action | null | undefined): void {
-    if (!action || action._manager !== this) return;
+    if (!action || action._entry === null || action._entry.manager !== this) return;
     this.detach(action);
     action.stop();
   }
@@ -162,9 +163,11 @@ export class ActionManager {
     const entries = this.entries;
     // entries and actions added during this update lie past these lengths and wait
     const n = entries.length;
+    let stepped = false;
     for (let i = 0; i < n; i++) {
       const entry = entries[i]!;
       if (entry.paused || entry.dead || !entry.target.actionsRunnable) continue;
+      stepped = true;
       const acts = entry.actions;
       const m = acts.length;
       for (let j = 0; j < m; j++) {
@@ -189,12 +192,13 @@ export class ActionManager {
     }
     this.updating = false;
     this.sweep();
+    // a running action is something that shows, whatever it drives (a bone, a custom target)
+    if (stepped) markRedraw();
   }
 
   /** Takes the action out of its entry; callers stop it. */
   private detach(action: Action): void {
     const entry = action._entry as TargetEntry | null;
-    action._manager = null;
     action._entry = null;
     if (entry === null) return;
     const i = entry.actions.indexOf(action);

@@ -1,5 +1,5 @@
 import { log } from "../core/Log.js";
-import { Action, ACTION_TIME_EPSILON as EPS, ActionInterval, FiniteTimeAction } from "./Action.js";
+import { Action, ACTION_TIME_EPSILON, ActionInterval, FiniteTimeAction } from "./Action.js";
 import type { ActionTarget } from "./ActionTarget.js";
 
 /*
@@ -12,35 +12,65 @@ import type { ActionTarget } from "./ActionTarget.js";
  * an overshooting curve still overshoots.
  */
 
+// read once: a module's imports may be live bindings read through a getter at every use
+const EPS = ACTION_TIME_EPSILON;
+
 type ActionList = Array<FiniteTimeAction | FiniteTimeAction[]>;
 
+// no closures on this path: the builds keep function names, which costs each new closure
+// a property definition
 function flatten(kind: string, args: ActionList): FiniteTimeAction[] {
-  const out: FiniteTimeAction[] = [];
-  for (const a of args.flat()) {
-    if (a instanceof FiniteTimeAction) out.push(a);
-    else log.error(`${kind}: skipping a step that is not a finite action:`, String(a));
+  // counted first so the list is made at its size: a list grown by pushing keeps room for
+  // many more steps, and every sequence and spawn holds one
+  let n = 0;
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (Array.isArray(a)) {
+      for (let j = 0; j < a.length; j++) if (a[j] instanceof FiniteTimeAction) n++;
+    } else if (a instanceof FiniteTimeAction) n++;
   }
-  if (out.length === 0) log.error(`${kind}: no steps`);
+  const out = new Array<FiniteTimeAction>(n);
+  let k = 0;
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (Array.isArray(a)) for (let j = 0; j < a.length; j++) k = take(kind, out, k, a[j]);
+    else k = take(kind, out, k, a);
+  }
+  if (n === 0) log.error(`${kind}: no steps`);
   return out;
+}
+
+function take(kind: string, out: FiniteTimeAction[], k: number, a: unknown): number {
+  if (a instanceof FiniteTimeAction) {
+    out[k] = a;
+    return k + 1;
+  }
+  log.error(`${kind}: skipping a step that is not a finite action:`, String(a));
+  return k;
 }
 
 /** Runs its steps one after the other. */
 export class Sequence extends ActionInterval {
-  protected readonly actions: FiniteTimeAction[];
-  /** Cumulative end time of each step, seconds. */
-  protected ends: number[] = [];
+  declare protected readonly actions: FiniteTimeAction[];
+  /** Cumulative end time of each step, seconds (one array for every run). */
+  declare protected readonly ends: number[];
   /** Index of the running step; actions.length when all have ended. */
-  protected cur = 0;
+  declare protected cur: number;
 
-  constructor(actions: readonly FiniteTimeAction[]) {
+  /** `own`: the list is handed over (the creators build one for us) and is not copied. */
+  constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
-    this.actions = actions.slice();
+    this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
+    this.ends = new Array<number>(this.actions.length).fill(0);
+    this.cur = 0;
     this.measure();
   }
 
   private measure(): void {
+    const acts = this.actions;
+    const ends = this.ends;
     let sum = 0;
-    this.ends = this.actions.map((a) => (sum += a.getDuration()));
+    for (let i = 0; i < acts.length; i++) ends[i] = sum += acts[i]!.getDuration();
     this.duration = sum;
   }
 
@@ -102,25 +132,35 @@ export class Sequence extends ActionInterval {
   }
 
   clone(): Sequence {
-    return this.cloneDecoration(new Sequence(this.actions.map((a) => a.clone() as FiniteTimeAction)));
+    return this.cloneDecoration(
+      new Sequence(
+        this.actions.map((a) => a.clone() as FiniteTimeAction),
+        true,
+      ),
+    );
   }
 }
 
 /** Runs its steps together; it lasts as long as the longest. */
 export class Spawn extends ActionInterval {
-  protected readonly actions: FiniteTimeAction[];
-  protected finished: boolean[];
+  declare protected readonly actions: FiniteTimeAction[];
+  declare protected readonly finished: boolean[];
 
-  constructor(actions: readonly FiniteTimeAction[]) {
+  /** `own`: the list is handed over (the creators build one for us) and is not copied. */
+  constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
-    this.actions = actions.slice();
-    this.finished = this.actions.map(() => false);
+    this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
+    this.finished = new Array<boolean>(this.actions.length).fill(false);
     this.measure();
   }
 
   private measure(): void {
+    const acts = this.actions;
     let d = 0;
-    for (const a of this.actions) d = Math.max(d, a.getDuration());
+    for (let i = 0; i < acts.length; i++) {
+      const ad = acts[i]!.getDuration();
+      if (ad > d) d = ad;
+    }
     this.duration = d;
   }
 
@@ -171,7 +211,12 @@ export class Spawn extends ActionInterval {
   }
 
   clone(): Spawn {
-    return this.cloneDecoration(new Spawn(this.actions.map((a) => a.clone() as FiniteTimeAction)));
+    return this.cloneDecoration(
+      new Spawn(
+        this.actions.map((a) => a.clone() as FiniteTimeAction),
+        true,
+      ),
+    );
   }
 }
 
@@ -181,17 +226,17 @@ export class Spawn extends ActionInterval {
  * frame rate.
  */
 export class Repeat extends ActionInterval {
-  protected readonly times: number;
+  declare protected readonly inner: FiniteTimeAction;
+  declare protected readonly times: number;
   /** Iterations finished in this run. */
-  protected total = 0;
+  declare protected total: number;
 
-  constructor(
-    protected readonly inner: FiniteTimeAction,
-    times: number,
-  ) {
+  constructor(inner: FiniteTimeAction, times: number) {
     const n = times > 0 ? Math.floor(times) : 0;
     super(inner.getDuration() * n);
+    this.inner = inner;
     this.times = n;
+    this.total = 0;
   }
 
   getInnerAction(): FiniteTimeAction {
@@ -364,11 +409,11 @@ export class TargetedAction extends ActionInterval {
 /* ---- creators ---- */
 
 export function sequence(...actions: ActionList): Sequence {
-  return new Sequence(flatten("sequence", actions));
+  return new Sequence(flatten("sequence", actions), true);
 }
 
 export function spawn(...actions: ActionList): Spawn {
-  return new Spawn(flatten("spawn", actions));
+  return new Spawn(flatten("spawn", actions), true);
 }
 
 export function repeat(action: FiniteTimeAction, times: number): Repeat {

@@ -7,6 +7,7 @@ import { registerClass } from "../scene/ClassRegistry.js";
 import { Component } from "../scene/Component.js";
 import type { Node } from "../scene/Node.js";
 import { AnimationState, clipName } from "./AnimationState.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export const AnimationEventType = {
   PLAY: "play",
@@ -253,7 +254,10 @@ export class Animation extends Component {
   override update(dt: number): void {
     for (const st of [...this.states.values()]) {
       if (!this.isValid) return;
-      if (st._playing && !st._paused) this.advance(st, dt);
+      if (st._playing && !st._paused) {
+        markRedraw();
+        this.advance(st, dt);
+      }
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ArmatureDef, AtlasAsset, AtlasRegion, BoneDef, SlotDef } from "../assets/Asset.js";
 import { log } from "../core/Log.js";
 import { Affine } from "../core/math.js";
+import { markRedraw } from "../scene/redraw.js";
 
 /** A bone's transform: position, rotation in degrees (clockwise, as nodes), scale. */
 export interface BoneTransform {
@@ -235,6 +236,7 @@ export class Armature {
   /** Marks the pose stale; the next frame (or `updatePose`) recomputes it. */
   invalidUpdate(_boneName?: string, _updateSlotDisplay?: boolean): void {
     this.dirty = true;
+    markRedraw();
   }
 
   get needsUpdate(): boolean {

@@ -4,6 +4,7 @@ import { log } from "../core/Log.js";
 import { registerClass } from "../scene/ClassRegistry.js";
 import { Component } from "../scene/Component.js";
 import { Armature, type SlotDrawItem } from "./Armature.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export const ArmatureEventType = {
   START: "start",
@@ -192,7 +193,10 @@ export class ArmatureDisplay extends Component {
 
   override update(dt: number): void {
     const anim = this.anim;
-    if (anim?.isPlaying) this.advance(anim, dt * this.timeScale);
+    if (anim?.isPlaying) {
+      markRedraw();
+      this.advance(anim, dt * this.timeScale);
+    }
     this._armature?.updatePose();
   }
 

@@ -1,4 +1,5 @@
 import type { Color } from "../core/math.js";
+import { markRedraw } from "../scene/redraw.js";
 
 /**
  * Assets are loaded by path from the resource catalogue (see `Catalogue`). Each loaded
@@ -103,6 +104,7 @@ export class Texture2D extends Asset {
     this.width = data.width;
     this.height = data.height;
     this.version++;
+    markRedraw();
   }
 }
 

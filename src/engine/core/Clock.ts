@@ -171,6 +171,7 @@ export class TaskQueue {
 
   runDue(onError: (e: unknown) => void, shouldStop: () => boolean = () => false): void {
     const tick = this.currentTick();
+    if (!this.tasks.some((t) => t.dueTick <= tick)) return;
     const due = this.tasks.filter((t) => t.dueTick <= tick).sort((a, b) => a.dueTick - b.dueTick || a.seq - b.seq);
     if (due.length === 0) return;
     this.tasks = this.tasks.filter((t) => t.dueTick > tick);

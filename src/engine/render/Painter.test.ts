@@ -432,6 +432,38 @@ describe("masks", () => {
     expect(close(w.at(px, 10, 10), RED)).toBe(true);
   });
 
+  it("paints a turned stencil partly off the target where its dabs are, world-placed particles included", () => {
+    let ps!: ParticleSystem;
+    const w = masked((m) => {
+      m.type = "graphics";
+      m.node.setPosition(60, 0); // centre at world (160, 50): the node reaches past the right edge
+      m.node.angle = 90;
+      const p = new Node("p");
+      p.zIndex = 1; // above the mask's red fill
+      m.node.addChild(p);
+      ps = p.addComponent(ParticleSystem)!;
+    });
+    ps.stopSystem();
+    ps.particles.length = 0;
+    // free particles live in world space: this one sits on the dab at world (160, 80)
+    ps.particles.push({ x: 160, y: 80, vx: 0, vy: 0, life: 1, totalLife: 1, size: 12, color: { ...GREEN }, startSize: 12, endSize: 12 });
+    w.mask.addCircle(-30, 0, 8); // turned 90° clockwise: world (160, 80)
+    w.mask.addCircle(30, 0, 8); // world (160, 20)
+    w.mask.addCircle(0, -60, 8); // world (220, 50): off the target
+    const px = w.paint();
+    expect(w.at(px, 160, 80)[1]).toBeGreaterThan(200);
+    expect(close(w.at(px, 160, 20), RED)).toBe(true);
+    for (const [x, y] of [
+      [160, 50],
+      [145, 35],
+      [190, 80],
+      [120, 50],
+    ]) {
+      expect([x, y, close(w.at(px, x!, y!), RED)]).toEqual([x, y, false]);
+    }
+    expect(w.painter.stats.layers).toBe(1);
+  });
+
   it("hides everything under an empty stencil", () => {
     const w = masked((m) => (m.type = "graphics"));
     const px = w.paint();

@@ -53,7 +53,12 @@ export interface PaintStats {
   nodes: number;
   pictures: number;
   layers: number;
+  /** Pictures whose look moves with time alone (sprite effects): the next frame differs too. */
+  timeDriven: number;
 }
+
+/** Colour texts with no alpha of their own. */
+const OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|rgb\(\s*\d+\s*,\s*\d+\s*,\s*\d+\s*\))$/i;
 
 /** Node space -> picture box (top-left origin, y down). */
 function boxMatrix(node: Node): Affine {
@@ -104,14 +109,14 @@ export class Painter {
   private readonly rasters = new WeakMap<Mask, StencilRaster>();
   private readonly dots = new Map<number, Surface>();
   /** Placeholder bitmaps per resolved art, a few sizes each (see `placeholder`). */
-  private readonly bitmaps = new WeakMap<ResolvedArt, Map<string, Surface>>();
+  private readonly bitmaps = new WeakMap<ResolvedArt, Map<string, Bitmap>>();
   /** Placeholder bitmaps drawn so far. */
   bitmapCount = 0;
   private readonly rtSurfaces = new WeakMap<RenderTexture, Surface>();
   private measureSurface: Surface | null = null;
   private scratchSurface: Surface | null = null;
   /** Counters of the last paint. */
-  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0 };
+  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
 
   /** Extra drawers for components the painter does not know (none by default). */
   private readonly extraDrawers: Array<(c: Component, ctx: Ctx2D, node: Node, alpha: number, pass: Pass) => boolean> = [];
@@ -151,11 +156,12 @@ export class Painter {
    */
   paint(scene: Node | null, ctx: Ctx2D, view: View, opts: PaintOptions = {}): void {
     const frame = view.getFrameSize();
-    this.stats = { nodes: 0, pictures: 0, layers: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, frame.width, frame.height);
+    // an opaque background covers every pixel: clearing first would be a second full pass
+    if (!opts.background || !OPAQUE.test(opts.background)) ctx.clearRect(0, 0, frame.width, frame.height);
     if (opts.background) {
       ctx.fillStyle = opts.background;
       ctx.fillRect(0, 0, frame.width, frame.height);
@@ -210,7 +216,7 @@ export class Painter {
     // camera view units are texture pixels, y up; rows are not flipped (see above)
     const viewM = camera.worldToCameraMatrix();
     const pass: Pass = { ctx, root: viewM, filter: (n) => camera.containsNode(n), width: w, height: h, depth: 0 };
-    this.stats = { nodes: 0, pictures: 0, layers: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
     if (root.scene === root) this.drawChildren(root, viewM, 1, pass);
     else this.drawSubtree(root, viewM.multiply(root.parentWorldMatrix()), 1, pass);
     target.writePixels(surface.getImageData());
@@ -287,11 +293,31 @@ export class Painter {
       return;
     }
     const raster = this.stencilRaster(mask, m);
-    const layer = this.takeLayer(pass.width, pass.height);
+    const rasterToTarget = m.multiply(raster.toLocal);
+    // the layer covers only what the stencil lets through on the target (all of it for an
+    // inverted stencil): a full-screen layer costs several full-screen passes of raster work
+    let x0 = 0;
+    let y0 = 0;
+    let x1 = pass.width;
+    let y1 = pass.height;
+    if (!mask.inverted) {
+      const b = boundsOf(rasterToTarget, raster.surface.width, raster.surface.height);
+      x0 = Math.max(0, Math.floor(b.x0));
+      y0 = Math.max(0, Math.floor(b.y0));
+      x1 = Math.min(pass.width, Math.ceil(b.x1));
+      y1 = Math.min(pass.height, Math.ceil(b.y1));
+      if (!(x1 > x0 && y1 > y0)) return; // nothing of the stencil is on the target
+    }
+    const lw = x1 - x0;
+    const lh = y1 - y0;
+    const shift = new Affine(1, 0, 0, 1, -x0, -y0);
+    const layer = this.takeLayer(lw, lh);
     try {
-      this.drawChildren(node, m, alpha, { ...pass, ctx: layer.ctx, depth: pass.depth + 1 });
+      const inLayer: Pass = { ...pass, ctx: layer.ctx, root: shift.multiply(pass.root), width: lw, height: lh, depth: pass.depth + 1 };
+      this.drawChildren(node, shift.multiply(m), alpha, inLayer);
       const lc = layer.ctx;
-      setMatrix(lc, m.multiply(raster.toLocal));
+      const cut = shift.multiply(rasterToTarget);
+      setMatrix(lc, cut);
       lc.globalAlpha = 1;
       lc.globalCompositeOperation = mask.inverted ? "destination-out" : "destination-in";
       lc.drawImage(raster.surface.image, 0, 0, raster.surface.width, raster.surface.height);
@@ -301,19 +327,19 @@ export class Painter {
         lc.save();
         lc.setTransform(1, 0, 0, 1, 0, 0);
         lc.beginPath();
-        lc.rect(0, 0, pass.width, pass.height);
-        setMatrix(lc, m.multiply(raster.toLocal));
+        lc.rect(0, 0, lw, lh);
+        setMatrix(lc, cut);
         lc.rect(0, 0, raster.surface.width, raster.surface.height);
         lc.clip("evenodd");
         lc.setTransform(1, 0, 0, 1, 0, 0);
-        lc.clearRect(0, 0, pass.width, pass.height);
+        lc.clearRect(0, 0, lw, lh);
         lc.restore();
       }
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = "source-over";
-      ctx.drawImage(layer.image, 0, 0, pass.width, pass.height);
+      ctx.drawImage(layer.image, 0, 0, lw, lh, x0, y0, lw, lh);
       ctx.restore();
     } finally {
       this.releaseLayer(layer);
@@ -400,7 +426,9 @@ export class Painter {
   /** An offscreen surface the size of the pass target, cleared. Give it back with `releaseLayer`. */
   takeLayer(width: number, height: number): Surface {
     this.stats.layers++;
-    const s = this.layerPool.pop();
+    // one of the right size first: a resize reallocates the whole surface
+    const fit = this.layerPool.findIndex((l) => l.width === width && l.height === height);
+    const s = fit >= 0 ? this.layerPool.splice(fit, 1)[0] : this.layerPool.pop();
     if (s && s.width === width && s.height === height) {
       s.ctx.setTransform(1, 0, 0, 1, 0, 0);
       s.ctx.globalAlpha = 1;
@@ -564,18 +592,23 @@ export class Painter {
     let ready = "";
     for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
     const key = `${aw}x${ah}@${step}|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
-    let surface = byArt.get(key);
-    if (!surface) {
-      surface = this.surfaces.create(pw, ph);
+    let bmp = byArt.get(key);
+    if (!bmp) {
+      const surface = this.surfaces.create(pw, ph);
       const c = surface.ctx;
       c.setTransform(step, 0, 0, step, pad, pad);
       drawPlaceholder(c, art, aw, ah, tint, this.pictureHost(step));
+      bmp = { surface, ...drawnPart(surface) };
       if (byArt.size >= 8) byArt.delete(byArt.keys().next().value!);
-      byArt.set(key, surface);
+      byArt.set(key, bmp);
       this.bitmapCount++;
     }
+    if (bmp.sw === 0) return; // nothing drawn at all
     const k = 1 / step;
-    ctx.drawImage(surface.image, 0, 0, pw, ph, (w < 0 ? w : 0) - pad * k, (h < 0 ? h : 0) - pad * k, pw * k, ph * k);
+    // only the part that has paint: a blank margin costs as much raster work as a picture
+    const x = (w < 0 ? w : 0) + (bmp.sx - pad) * k;
+    const y = (h < 0 ? h : 0) + (bmp.sy - pad) * k;
+    ctx.drawImage(bmp.surface.image, bmp.sx, bmp.sy, bmp.sw, bmp.sh, x, y, bmp.sw * k, bmp.sh * k);
   }
 
   /** Pictures for placeholder art drawn at `density` target pixels per box unit. */
@@ -632,6 +665,7 @@ export class Painter {
   private shimmer(ctx: Ctx2D, mat: Material, art: ResolvedArt | null, w: number, h: number, alpha: number): void {
     const speed = numberProp(mat, ["speed", "u_speed", "time_scale"]) ?? 1;
     const strength = Math.max(0, Math.min(1, numberProp(mat, ["strength", "u_strength", "intensity", "alpha"]) ?? 0.45));
+    this.stats.timeDriven++;
     const t = (this.time() * 0.5 * speed) % 1;
     const x = -w * 0.5 + w * 2 * t;
     ctx.save();
@@ -875,6 +909,38 @@ export class Painter {
   }
 }
 
+/** A placeholder drawn once, and the rectangle of its pixels that have paint. */
+interface Bitmap {
+  surface: Surface;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+}
+
+/** The smallest rectangle holding every pixel of the surface that is not fully transparent. */
+function drawnPart(s: Surface): { sx: number; sy: number; sw: number; sh: number } {
+  const w = s.width;
+  const h = s.height;
+  const px = s.getImageData();
+  let x0 = w;
+  let y0 = h;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4;
+    for (let x = 0; x < w; x++) {
+      if (px[row + x * 4 + 3] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      y1 = y;
+    }
+  }
+  if (x1 < 0) return { sx: 0, sy: 0, sw: 0, sh: 0 };
+  return { sx: x0, sy: y0, sw: x1 - x0 + 1, sh: y1 - y0 + 1 };
+}
+
 interface StencilRaster {
   surface: Surface;
   /** Node-space rectangle the raster covers. */
@@ -892,6 +958,13 @@ interface StencilRaster {
   lastCircle: object | null;
   baseKey: string;
   version: number;
+}
+
+/** The target box of a `w` x `h` rectangle drawn through `m`. */
+function boundsOf(m: Affine, w: number, h: number): { x0: number; y0: number; x1: number; y1: number } {
+  const xs = [m.tx, m.a * w + m.tx, m.c * h + m.tx, m.a * w + m.c * h + m.tx];
+  const ys = [m.ty, m.b * w + m.ty, m.d * h + m.ty, m.b * w + m.d * h + m.ty];
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
 
 function stencilBasePath(ctx: Ctx2D, b: StencilBase): void {

@@ -5,6 +5,7 @@ import { resetRunScope } from "../core/RunScope.js";
 import type { Component } from "./Component.js";
 import { type ActionHostLike, setSceneServices, type SceneServices } from "./engineRef.js";
 import { activateSceneRoot, destroyComponentNow, Node } from "./Node.js";
+import { markRedraw } from "./redraw.js";
 import { Scheduler } from "./Scheduler.js";
 import { TouchDispatcher } from "./Touch.js";
 
@@ -98,6 +99,7 @@ export class Director extends EventTarget implements SceneServices {
   private persistent: Node[] = [];
 
   private updateList: Component[] = [];
+  private readonly updateRun: Component[] = [];
   private lateList: Component[] = [];
   private listsDirty = false;
   private pendingStarts: Array<{ c: Component; tick: number }> = [];
@@ -309,6 +311,7 @@ export class Director extends EventTarget implements SceneServices {
     }
     this.scene = root;
     this.sceneName = name;
+    markRedraw();
     activateSceneRoot(root);
     this.touchListenersChanged(root);
     try {
@@ -372,6 +375,7 @@ export class Director extends EventTarget implements SceneServices {
     this.persistent = [];
     this.scene = null;
     this.sceneName = "";
+    markRedraw();
     for (const r of roots) {
       try {
         r._destroyNow();
@@ -433,7 +437,7 @@ export class Director extends EventTarget implements SceneServices {
     this.inTick = true;
     try {
       this.clock.advance(dt);
-      const onErr = (e: unknown): void => this.reportError("callback", e);
+      const onErr = this.onCallbackError;
       this.timers.fireDue(onErr, this.halted);
       if (!this.halted()) this.deliverChunks();
       if (!this.halted()) this.tasks.runDue(onErr, this.halted);
@@ -442,7 +446,8 @@ export class Director extends EventTarget implements SceneServices {
       this.emit(DirectorEvent.BEFORE_UPDATE, dt);
       if (!this.halted()) this.runUpdates(this.updateList, "update", dt);
       if (!this.halted()) this.scheduler.update(dt, this.halted);
-      if (!this.halted()) this.safe(() => this.actions.update(dt));
+      this.tickDt = dt;
+      if (!this.halted()) this.safe(this.runActions);
       if (!this.halted()) this.runUpdates(this.lateList, "lateUpdate", dt);
       this.emit(DirectorEvent.AFTER_UPDATE, dt);
       this.runDestroys();
@@ -452,6 +457,11 @@ export class Director extends EventTarget implements SceneServices {
     }
     if (this.restartRequested && !this._ended) this.performRestart();
   }
+
+  private readonly onCallbackError = (e: unknown): void => this.reportError("callback", e);
+  /** The running tick's length, for the action phase. */
+  private tickDt = 0;
+  private readonly runActions = (): void => this.actions.update(this.tickDt);
 
   private safe(fn: () => void): void {
     try {
@@ -472,6 +482,7 @@ export class Director extends EventTarget implements SceneServices {
   }
 
   private runStarts(): void {
+    if (this.pendingStarts.length === 0) return;
     const tick = this.clock.ticks;
     const due = this.pendingStarts.filter((p) => p.tick < tick);
     if (due.length === 0) return;
@@ -493,8 +504,14 @@ export class Director extends EventTarget implements SceneServices {
 
   private runUpdates(list: Component[], hook: "update" | "lateUpdate", dt: number): void {
     if (this.listsDirty) this.sortLists();
-    for (const c of [...list]) {
-      if (this.halted()) return;
+    // the list as it was when the phase began (components enabled or disabled by a hook
+    // change the list itself); one array for every tick
+    const run = this.updateRun;
+    for (let i = 0; i < list.length; i++) run[i] = list[i]!;
+    run.length = list.length;
+    for (let i = 0; i < run.length; i++) {
+      const c = run[i]!;
+      if (this.halted()) break;
       if (!c._enabledInHierarchy || !c._started || c._destroying || c.node._destroying) continue;
       try {
         c[hook]!(dt);
@@ -502,6 +519,7 @@ export class Director extends EventTarget implements SceneServices {
         this.reportError(`${hook} of ${c.name}`, e);
       }
     }
+    run.length = 0;
   }
 
   private sortLists(): void {
@@ -527,6 +545,7 @@ export class Director extends EventTarget implements SceneServices {
   enableComponent(c: Component): void {
     if (c._enabledInHierarchy) return;
     c._enabledInHierarchy = true;
+    markRedraw();
     if (c.update) {
       this.updateList.push(c);
       this.listsDirty = true;
@@ -549,6 +568,7 @@ export class Director extends EventTarget implements SceneServices {
   disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    markRedraw();
     removeFrom(this.updateList, c);
     removeFrom(this.lateList, c);
     const i = this.pendingStarts.findIndex((p) => p.c === c);

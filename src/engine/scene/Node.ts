@@ -4,6 +4,7 @@ import { log } from "../core/Log.js";
 import { Component, isComponentClass } from "./Component.js";
 import { classRegistry, type ComponentClass } from "./ClassRegistry.js";
 import { engine, hasEngine } from "./engineRef.js";
+import { markRedraw } from "./redraw.js";
 
 export const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
 
@@ -35,8 +36,7 @@ export class Node extends EventTarget {
 
   readonly id = nextNodeId++;
   name: string;
-  /** Camera culling group. */
-  group = "default";
+  private _group = "default";
   /** Whether a touch this node takes stops at it (nodes beneath get nothing). */
   touchSwallow = true;
 
@@ -62,6 +62,16 @@ export class Node extends EventTarget {
   private _height = 0;
   private _zIndex = 0;
   private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+  /** Camera culling group. */
+  get group(): string {
+    return this._group;
+  }
+  set group(v: string) {
+    if (this._group === v) return;
+    this._group = v;
+    markRedraw();
+  }
 
   constructor(name = "New Node") {
     super();
@@ -121,6 +131,7 @@ export class Node extends EventTarget {
     const nowActive = !!p && p._activeInHierarchy && this._active;
     if (wasActive && !nowActive) deactivateTree(this);
     else if (!wasActive && nowActive) activateTree(this);
+    markRedraw();
     if (hasEngine()) engine().touchListenersChanged(this);
   }
 
@@ -165,6 +176,7 @@ export class Node extends EventTarget {
     list.splice(list.indexOf(this), 1);
     const i = Math.max(0, Math.min(Math.floor(index), list.length));
     list.splice(i, 0, this);
+    markRedraw();
   }
 
   getChildByName(name: string): Node | null {
@@ -221,6 +233,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v || !this.isValid) return;
     this._active = v;
+    markRedraw();
     const p = this._parent;
     if (p && p._activeInHierarchy) {
       if (v) activateTree(this);
@@ -243,62 +256,80 @@ export class Node extends EventTarget {
     return this._x;
   }
   set x(v: number) {
+    if (this._x === v) return;
     this._x = v;
+    markRedraw();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (this._y === v) return;
     this._y = v;
+    markRedraw();
   }
   get position(): Vec2 {
     return { x: this._x, y: this._y };
   }
   set position(p: Vec2) {
-    this._x = p.x;
-    this._y = p.y;
+    this.setPosition(p.x, p.y);
   }
   getPosition(): Vec2 {
     return { x: this._x, y: this._y };
   }
   setPosition(x: number | Vec2, y?: number): void {
+    let nx: number;
+    let ny: number;
     if (typeof x === "number") {
-      this._x = x;
-      this._y = y ?? this._y;
+      nx = x;
+      ny = y ?? this._y;
     } else {
-      this._x = x.x;
-      this._y = x.y;
+      nx = x.x;
+      ny = x.y;
     }
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    markRedraw();
   }
 
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (this._scaleX === v) return;
     this._scaleX = v;
+    markRedraw();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (this._scaleY === v) return;
     this._scaleY = v;
+    markRedraw();
   }
   /** Uniform scale: reads scaleX, writes both. */
   get scale(): number {
     return this._scaleX;
   }
   set scale(v: number) {
-    this._scaleX = v;
-    this._scaleY = v;
+    this.setScale(v, v);
   }
   setScale(x: number | Vec2, y?: number): void {
+    let sx: number;
+    let sy: number;
     if (typeof x === "number") {
-      this._scaleX = x;
-      this._scaleY = y ?? x;
+      sx = x;
+      sy = y ?? x;
     } else {
-      this._scaleX = x.x;
-      this._scaleY = x.y;
+      sx = x.x;
+      sy = x.y;
     }
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    markRedraw();
   }
   getScale(): Vec2 {
     return { x: this._scaleX, y: this._scaleY };
@@ -309,41 +340,56 @@ export class Node extends EventTarget {
     return this._angle;
   }
   set angle(v: number) {
+    if (this._angle === v) return;
     this._angle = v;
+    markRedraw();
   }
   /** Same as `angle`. */
   get rotation(): number {
     return this._angle;
   }
   set rotation(v: number) {
+    if (this._angle === v) return;
     this._angle = v;
+    markRedraw();
   }
 
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    markRedraw();
   }
 
   get color(): Color {
     return { ...this._color };
   }
   set color(c: Color) {
-    this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
+    const o = this._color;
+    const a = c.a ?? 255;
+    if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === a) return;
+    this._color = { r: c.r, g: c.g, b: c.b, a };
+    markRedraw();
   }
 
   get anchorX(): number {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (this._anchorX === v) return;
     this._anchorX = v;
+    markRedraw();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (this._anchorY === v) return;
     this._anchorY = v;
+    markRedraw();
   }
   setAnchorPoint(x: number | Vec2, y?: number): void {
     if (typeof x === "number") {
@@ -353,6 +399,7 @@ export class Node extends EventTarget {
       this._anchorX = x.x;
       this._anchorY = x.y;
     }
+    markRedraw();
   }
   getAnchorPoint(): Vec2 {
     return { x: this._anchorX, y: this._anchorY };
@@ -364,6 +411,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
+    markRedraw();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -372,6 +420,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
+    markRedraw();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -383,6 +432,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    markRedraw();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -390,7 +440,9 @@ export class Node extends EventTarget {
     return this._zIndex;
   }
   set zIndex(v: number) {
+    if (this._zIndex === v) return;
     this._zIndex = v;
+    markRedraw();
   }
 
   /** Local transform: parent space <- this node's space (origin at the anchor point). */
@@ -493,6 +545,7 @@ export class Node extends EventTarget {
     this._angle = angle;
     this._scaleX = sx;
     this._scaleY = sy;
+    markRedraw();
     this.setWorldPosition(w.pos);
   }
 
@@ -624,8 +677,10 @@ export class Node extends EventTarget {
    */
   destroy(): boolean {
     if (!this.isValid) return false;
-    // the whole subtree goes with it: nothing below runs again this tick
+    // the whole subtree goes with it: nothing below runs again this tick (and the painter
+    // skips it from now on)
     this.walk((n) => (n._destroying = true));
+    markRedraw();
     if (hasEngine()) engine().queueNodeDestroy(this);
     else this._destroyNow();
     return true;
@@ -635,6 +690,7 @@ export class Node extends EventTarget {
   _destroyNow(): void {
     if (this._destroyed) return;
     this._destroying = true;
+    markRedraw();
     if (this._activeInHierarchy) deactivateTree(this);
     const detachParent = this._parent;
     this.destroySubtree();

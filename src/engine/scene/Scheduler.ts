@@ -111,7 +111,7 @@ export class Scheduler implements SchedulerLike {
       }
     } finally {
       this.updating = false;
-      this.entries = this.entries.filter((e) => !e.removed);
+      if (this.entries.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
       if (this.adding.length) {
         this.entries.push(...this.adding.filter((e) => !e.removed));
         this.adding = [];

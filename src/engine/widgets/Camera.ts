@@ -6,6 +6,7 @@ import type { Node } from "../scene/Node.js";
 import { groupBit } from "./Groups.js";
 import { RenderTexture } from "./RenderTexture.js";
 import { copyColor, finiteOr } from "./util.js";
+import { markRedraw } from "../scene/redraw.js";
 
 /** Bits of `clearFlags`. */
 export const ClearFlags = { COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
@@ -96,30 +97,35 @@ export class Camera extends Component {
     return this._cullingMask;
   }
   set cullingMask(v: number) {
+    markRedraw();
     this._cullingMask = finiteOr(v, 0xffffffff, `${this.name}.cullingMask`) >>> 0;
   }
   get clearFlags(): number {
     return this._clearFlags;
   }
   set clearFlags(v: number) {
+    markRedraw();
     this._clearFlags = finiteOr(v, 0, `${this.name}.clearFlags`) >>> 0;
   }
   get backgroundColor(): Color {
     return { ...this._backgroundColor };
   }
   set backgroundColor(c: Color) {
+    markRedraw();
     this._backgroundColor = copyColor(c, this._backgroundColor);
   }
   get depth(): number {
     return this._depth;
   }
   set depth(v: number) {
+    markRedraw();
     this._depth = finiteOr(v, 0, `${this.name}.depth`);
   }
   get zoomRatio(): number {
     return this._zoomRatio;
   }
   set zoomRatio(v: number) {
+    markRedraw();
     const z = finiteOr(v, 1, `${this.name}.zoomRatio`);
     this._zoomRatio = z > 0 ? z : 1;
   }
@@ -127,6 +133,7 @@ export class Camera extends Component {
     return this._targetTexture;
   }
   set targetTexture(t: RenderTexture | null) {
+    markRedraw();
     if (t !== null && t !== undefined && !(t instanceof RenderTexture)) {
       log.error(`${this.name}: targetTexture must be a render texture`);
       t = null;

@@ -2,6 +2,7 @@ import type { Color } from "../core/math.js";
 import { registerClass } from "../scene/ClassRegistry.js";
 import { Component } from "../scene/Component.js";
 import { copyColor, finiteOr } from "./util.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export type LineCap = "butt" | "round" | "square";
 export type LineJoin = "miter" | "round" | "bevel";
@@ -49,30 +50,35 @@ export class Graphics extends Component {
     return this._lineWidth;
   }
   set lineWidth(v: number) {
+    markRedraw();
     this._lineWidth = Math.max(0, finiteOr(v, 2, `${this.name}.lineWidth`));
   }
   get strokeColor(): Color {
     return { ...this._strokeColor };
   }
   set strokeColor(c: Color) {
+    markRedraw();
     this._strokeColor = copyColor(c, this._strokeColor);
   }
   get fillColor(): Color {
     return { ...this._fillColor };
   }
   set fillColor(c: Color) {
+    markRedraw();
     this._fillColor = copyColor(c, this._fillColor);
   }
   get lineCap(): LineCap {
     return this._lineCap;
   }
   set lineCap(v: LineCap) {
+    markRedraw();
     this._lineCap = v === "round" || v === "square" ? v : "butt";
   }
   get lineJoin(): LineJoin {
     return this._lineJoin;
   }
   set lineJoin(v: LineJoin) {
+    markRedraw();
     this._lineJoin = v === "round" || v === "bevel" ? v : "miter";
   }
 
@@ -81,6 +87,7 @@ export class Graphics extends Component {
     if (Object.values(cmd).some((v) => typeof v === "number" && !Number.isFinite(v))) return;
     this.commands.push(cmd);
     this.version++;
+    markRedraw();
   }
 
   moveTo(x: number, y: number): void {
@@ -125,6 +132,7 @@ export class Graphics extends Component {
   clear(): void {
     this.commands.length = 0;
     this.version++;
+    markRedraw();
   }
 }
 

@@ -3,6 +3,7 @@ import { registerClass } from "../scene/ClassRegistry.js";
 import { Component } from "../scene/Component.js";
 import { NodeEventType } from "../scene/Node.js";
 import { copyColor, finiteOr, pickOption } from "./util.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export const H_ALIGNS = ["left", "center", "right"] as const;
 export type HorizontalAlign = (typeof H_ALIGNS)[number];
@@ -169,6 +170,7 @@ export class Label extends Component {
     return this._string;
   }
   set string(v: string) {
+    markRedraw();
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
@@ -179,6 +181,7 @@ export class Label extends Component {
     return this._fontSize;
   }
   set fontSize(v: number) {
+    markRedraw();
     this._fontSize = Math.max(0, finiteOr(v, 40, `${this.name}.fontSize`));
     this.relayout();
   }
@@ -186,6 +189,7 @@ export class Label extends Component {
     return this._lineHeight;
   }
   set lineHeight(v: number) {
+    markRedraw();
     this._lineHeight = Math.max(0, finiteOr(v, 40, `${this.name}.lineHeight`));
     this.relayout();
   }
@@ -193,6 +197,7 @@ export class Label extends Component {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
+    markRedraw();
     this._fontFamily = typeof v === "string" && v ? v : "Arial";
     this.relayout();
   }
@@ -200,18 +205,21 @@ export class Label extends Component {
     return this._horizontalAlign;
   }
   set horizontalAlign(v: HorizontalAlign) {
+    markRedraw();
     this._horizontalAlign = pickOption(v, H_ALIGNS, "left", `${this.name}.horizontalAlign`);
   }
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
   }
   set verticalAlign(v: VerticalAlign) {
+    markRedraw();
     this._verticalAlign = pickOption(v, V_ALIGNS, "top", `${this.name}.verticalAlign`);
   }
   get overflow(): Overflow {
     return this._overflow;
   }
   set overflow(v: Overflow) {
+    markRedraw();
     this._overflow = pickOption(v, OVERFLOWS, "none", `${this.name}.overflow`);
     this.relayout();
   }
@@ -219,6 +227,7 @@ export class Label extends Component {
     return this._enableWrapText;
   }
   set enableWrapText(v: boolean) {
+    markRedraw();
     this._enableWrapText = !!v;
     this.relayout();
   }
@@ -316,12 +325,14 @@ export class LabelOutline extends Component {
     return { ...this._color };
   }
   set color(c: Color) {
+    markRedraw();
     this._color = copyColor(c, this._color);
   }
   get width(): number {
     return this._width;
   }
   set width(v: number) {
+    markRedraw();
     this._width = Math.max(0, finiteOr(v, 1, `${this.name}.width`));
   }
 }

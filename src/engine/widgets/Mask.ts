@@ -5,6 +5,7 @@ import { Component } from "../scene/Component.js";
 import { NodeEventType } from "../scene/Node.js";
 import type { HitClipper } from "../scene/Touch.js";
 import { finiteOr, pickOption } from "./util.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export const MASK_TYPES = ["rect", "ellipse", "image-stencil", "graphics"] as const;
 export type MaskType = (typeof MASK_TYPES)[number];
@@ -63,6 +64,7 @@ export class Mask extends Component implements HitClipper {
     return this._type;
   }
   set type(v: MaskType) {
+    markRedraw();
     this._type = pickOption(v, MASK_TYPES, "rect", `${this.name}.type`);
     if (this.node && this._loaded) this.updateStencilFromNode();
   }
@@ -70,6 +72,7 @@ export class Mask extends Component implements HitClipper {
     return this._segments;
   }
   set segments(v: number) {
+    markRedraw();
     this._segments = Math.max(3, Math.floor(finiteOr(v, 64, `${this.name}.segments`)));
     if (this.node && this._loaded) this.updateStencilFromNode();
   }
@@ -77,21 +80,26 @@ export class Mask extends Component implements HitClipper {
     return this._inverted;
   }
   set inverted(v: boolean) {
+    markRedraw();
     this._inverted = !!v;
     this.stencilVersion++;
+    markRedraw();
   }
   get alphaThreshold(): number {
     return this._alphaThreshold;
   }
   set alphaThreshold(v: number) {
+    markRedraw();
     this._alphaThreshold = Math.min(1, Math.max(0, finiteOr(v, 0.1, `${this.name}.alphaThreshold`)));
   }
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    markRedraw();
     this._spriteFrame = f ?? null;
     this.stencilVersion++;
+    markRedraw();
   }
 
   // ---- stencil drawing --------------------------------------------------------------------
@@ -101,6 +109,7 @@ export class Mask extends Component implements HitClipper {
     if (![x, y, r].every(Number.isFinite) || r <= 0) return;
     this.stencilCircles.push({ x, y, r });
     this.stencilVersion++;
+    markRedraw();
   }
 
   /** Empties the stencil: nothing shows (everything does when inverted). */
@@ -108,6 +117,7 @@ export class Mask extends Component implements HitClipper {
     this.stencilBase = null;
     this.stencilCircles.length = 0;
     this.stencilVersion++;
+    markRedraw();
   }
 
   /** Redraws the stencil from the node's rectangle (see the class comment). */
@@ -129,6 +139,7 @@ export class Mask extends Component implements HitClipper {
       };
     }
     this.stencilVersion++;
+    markRedraw();
   }
 
   /** Whether a point in the mask node's space is inside the stencil (before inversion). */

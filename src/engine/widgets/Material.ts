@@ -1,6 +1,7 @@
 import type { Vec2 } from "../core/math.js";
 import { log } from "../core/Log.js";
 import { EffectAsset } from "../assets/Asset.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export type MaterialValue = number | Vec2;
 
@@ -35,6 +36,7 @@ export class Material {
 
   /** Sets a float (number) or vec2 ({x, y} or [x, y]) property; false when refused. */
   setProperty(name: string, value: number | Vec2 | readonly [number, number]): boolean {
+    markRedraw();
     if (!this.hasProperty(name)) {
       log.error(`material ${this.name}: no property ${name}`);
       return false;

@@ -5,6 +5,7 @@ import { ParticleAsset, SpriteFrame, Texture2D } from "../assets/Asset.js";
 import { registerClass } from "../scene/ClassRegistry.js";
 import { Component } from "../scene/Component.js";
 import { copyColor, copyVec, pickOption } from "./util.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export const POSITION_TYPES = ["free", "relative", "grouped"] as const;
 export type PositionType = (typeof POSITION_TYPES)[number];
@@ -122,6 +123,7 @@ export class ParticleSystem extends Component {
     return this._file;
   }
   set file(f: ParticleAsset | null) {
+    markRedraw();
     if (f !== null && f !== undefined && !(f instanceof ParticleAsset)) {
       log.error(`${this.name}: file must be a particle asset`);
       f = null;
@@ -133,6 +135,7 @@ export class ParticleSystem extends Component {
     return this._custom;
   }
   set custom(v: boolean) {
+    markRedraw();
     this._custom = !!v;
     this.applyFile();
   }
@@ -141,18 +144,21 @@ export class ParticleSystem extends Component {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    markRedraw();
     this._spriteFrame = f instanceof SpriteFrame ? f : null;
   }
   get texture(): Texture2D | null {
     return this._texture ?? this._spriteFrame?.texture ?? null;
   }
   set texture(t: Texture2D | null) {
+    markRedraw();
     this._texture = t instanceof Texture2D ? t : null;
   }
   get positionType(): PositionType {
     return this._positionType;
   }
   set positionType(v: PositionType) {
+    markRedraw();
     this._positionType = pickOption(v, POSITION_TYPES, "free", `${this.name}.positionType`);
   }
 
@@ -212,6 +218,7 @@ export class ParticleSystem extends Component {
 
   /** Drops the live particles and starts emitting from the beginning. */
   resetSystem(): void {
+    markRedraw();
     this.particles.length = 0;
     this.elapsed = 0;
     this.emitCounter = 0;
@@ -244,6 +251,8 @@ export class ParticleSystem extends Component {
 
   override update(dt: number): void {
     if (!(dt > 0)) return;
+    // live particles move every tick; the tick the last one dies clears it from the screen
+    if (this._emitting || this.particles.length > 0) markRedraw();
     if (this._emitting) this.emit(dt);
     this.step(dt);
     if (this.finished && this.autoRemoveOnFinish && this.node.isValid) {

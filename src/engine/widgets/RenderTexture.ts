@@ -1,6 +1,7 @@
 import type { Color } from "../core/math.js";
 import { log } from "../core/Log.js";
 import { Texture2D } from "../assets/Asset.js";
+import { markRedraw } from "../scene/redraw.js";
 
 /**
  * A texture a camera renders into. The buffer is RGBA8, row-major, first row at the top of
@@ -68,6 +69,7 @@ export class RenderTexture extends Texture2D {
   /** Tells drawables made from this texture that the pixels changed. */
   markUpdated(): void {
     this.version++;
+    markRedraw();
   }
 
   /** Frees the buffer; the texture draws nothing and reads back empty afterwards. */
@@ -79,6 +81,7 @@ export class RenderTexture extends Texture2D {
     this.height = 0;
     this.released = true;
     this.version++;
+    markRedraw();
   }
 }
 

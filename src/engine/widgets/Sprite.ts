@@ -6,6 +6,7 @@ import { registerClass } from "../scene/ClassRegistry.js";
 import { Component } from "../scene/Component.js";
 import { Material, toMaterial } from "./Material.js";
 import { copyVec, finiteOr, pickOption } from "./util.js";
+import { markRedraw } from "../scene/redraw.js";
 
 export const SPRITE_TYPES = ["simple", "sliced", "tiled", "filled"] as const;
 export type SpriteType = (typeof SPRITE_TYPES)[number];
@@ -64,6 +65,7 @@ export class Sprite extends Component {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    markRedraw();
     if (f !== null && f !== undefined && !(f instanceof SpriteFrame)) {
       log.error(`${this.name}: spriteFrame must be a sprite frame, got ${describeValue(f)}`);
       f = null;
@@ -82,6 +84,7 @@ export class Sprite extends Component {
     return this._sizeMode;
   }
   set sizeMode(v: SizeMode) {
+    markRedraw();
     this._sizeMode = pickOption(v, SIZE_MODES, "trimmed", `${this.name}.sizeMode`);
     this.applySpriteSize();
   }
@@ -91,6 +94,7 @@ export class Sprite extends Component {
     return this._trim;
   }
   set trim(v: boolean) {
+    markRedraw();
     this._trim = !!v;
   }
 
@@ -98,6 +102,7 @@ export class Sprite extends Component {
     return this._type;
   }
   set type(v: SpriteType) {
+    markRedraw();
     this._type = pickOption(v, SPRITE_TYPES, "simple", `${this.name}.type`);
   }
 
@@ -107,6 +112,7 @@ export class Sprite extends Component {
     return this._fillType;
   }
   set fillType(v: FillType) {
+    markRedraw();
     this._fillType = pickOption(v, FILL_TYPES, "horizontal", `${this.name}.fillType`);
   }
   /** Centre of a radial fill in the node rectangle, 0..1 each way from the bottom-left. */
@@ -114,6 +120,7 @@ export class Sprite extends Component {
     return { ...this._fillCenter };
   }
   set fillCenter(v: Vec2) {
+    markRedraw();
     this._fillCenter = copyVec(v);
   }
   /** Where the fill starts, 0..1. */
@@ -121,6 +128,7 @@ export class Sprite extends Component {
     return this._fillStart;
   }
   set fillStart(v: number) {
+    markRedraw();
     this._fillStart = clamp(finiteOr(v, 0, `${this.name}.fillStart`), 0, 1);
   }
   /** How much is filled, -1..1 (negative fills the other way). */
@@ -128,6 +136,7 @@ export class Sprite extends Component {
     return this._fillRange;
   }
   set fillRange(v: number) {
+    markRedraw();
     this._fillRange = clamp(finiteOr(v, 0, `${this.name}.fillRange`), -1, 1);
   }
 
@@ -137,12 +146,14 @@ export class Sprite extends Component {
     return this._srcBlendFactor;
   }
   set srcBlendFactor(v: BlendFactor) {
+    markRedraw();
     this._srcBlendFactor = pickOption(v, BLEND_FACTORS, "srcAlpha", `${this.name}.srcBlendFactor`);
   }
   get dstBlendFactor(): BlendFactor {
     return this._dstBlendFactor;
   }
   set dstBlendFactor(v: BlendFactor) {
+    markRedraw();
     this._dstBlendFactor = pickOption(v, BLEND_FACTORS, "oneMinusSrcAlpha", `${this.name}.dstBlendFactor`);
   }
 
@@ -151,6 +162,7 @@ export class Sprite extends Component {
     return this._materials;
   }
   set materials(list: ReadonlyArray<Material | EffectAsset | null>) {
+    markRedraw();
     this._materials = Array.isArray(list) ? [...list] : [];
   }
 
@@ -174,6 +186,7 @@ export class Sprite extends Component {
    * this sprite. Null empties the slot.
    */
   setMaterial(index: number, material: Material | EffectAsset | null): Material | null {
+    markRedraw();
     if (!Number.isInteger(index) || index < 0) {
       log.error(`${this.name}.setMaterial: bad index ${index}`);
       return null;

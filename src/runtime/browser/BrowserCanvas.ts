@@ -4,6 +4,7 @@
  */
 import { log } from "../../engine/core/Log";
 import type { Ctx2D, DrawableImage, ImageSource, Surface, SurfaceFactory } from "../../engine/render/Ctx2D";
+import { markRedraw } from "../../engine/scene/redraw";
 import { CachedTextCtx, type TextCache } from "./TextCache";
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
@@ -133,6 +134,8 @@ export class BrowserImageSource implements ImageSource {
     const settle = (state: "ready" | "failed"): void => {
       if (rec.state !== "loading") return;
       rec.state = state;
+      // a picture that arrives replaces its placeholder on the next frame
+      if (state === "ready") markRedraw();
       const waiters = rec.waiters;
       rec.waiters = [];
       for (const w of waiters) w();

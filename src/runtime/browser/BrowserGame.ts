@@ -17,6 +17,7 @@ import type { TouchPhase } from "../../engine/scene/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { Painter } from "../../engine/render/Painter";
 import { installCameraRenderer } from "../../engine/render/CameraRenderer";
+import { FrameGate } from "../../engine/render/FrameGate";
 import { Camera } from "../../engine/widgets/Camera";
 import { BrowserImageSource, browserSurfaces } from "./BrowserCanvas";
 import { fullScreenOnFirstTouch, hideSplash, RotatePrompt, showEndScreen, splashProgress } from "./PhoneShell";
@@ -273,7 +274,13 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
   upright = rotate.isUpright;
 
   // ---- the loop ----
-  const render = (): void => painter.paint(director.getScene(), ctx, view, { background: "#000" });
+  // a frame paints only when something that shows changed since the last paint; the
+  // canvas keeps the last picture meanwhile
+  const gate = new FrameGate();
+  const render = (): void => {
+    painter.paint(director.getScene(), ctx, view, { background: "#000" });
+    gate.painted(view, painter.stats);
+  };
   let last = -1;
   let acc = 0;
   let hidden = document.hidden || upright;
@@ -301,8 +308,9 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     }
     // a frame that could not catch up forgets the rest instead of racing later
     if (ticks === MAX_TICKS_PER_FRAME) acc = Math.min(acc, TICK_SECONDS);
-    if (ticks > 0) render();
+    if (ticks > 0 && gate.shouldPaint(view)) render();
   };
+  canvas.addEventListener("contextrestored", () => gate.reset());
   function pauseOrResume(): void {
     const paused = document.hidden || upright;
     if (paused === hidden) return;
@@ -313,6 +321,8 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     } else {
       last = -1;
       acc = 0;
+      // a hidden page's canvas may have been dropped: the first frame back paints in full
+      gate.reset();
       audio.resumeOutput();
       director.appShown();
     }
