@@ -83,6 +83,9 @@ export const GL_HOME_ONLY = { home: GL_PICTURES.btnHome } as const satisfies But
 /** The corner buttons (home top left, more games top right where a scene has it). */
 export const glCornerButtons = (more = false): NodeDoc[] => cornerButtons("GL", more ? GL_BUTTONS : GL_HOME_ONLY);
 
+/** A sprite that keeps its node's size instead of taking its picture's. */
+export const sizedSprite = (path: string): ComponentDoc => ({ type: "Sprite", props: { ...sprite(path).props, _sizeMode: "custom" } });
+
 /** The subgame's entrance: every one whooshes as it moves. */
 export const glEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("GL", { ...o, sound: GL_SOUNDS.entrance });
 

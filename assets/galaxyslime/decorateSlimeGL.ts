@@ -21,7 +21,16 @@ import {
   text,
   zoomClick,
 } from "../builders.js";
-import { GL_HINTS, GL_PICTURES, GL_SOUNDS, GL_SPARKLE_PARTICLES, glBackground, glCornerButtons, glEntrance } from "./common.js";
+import {
+  GL_HINTS,
+  GL_PICTURES,
+  GL_SOUNDS,
+  GL_SPARKLE_PARTICLES,
+  glBackground,
+  glCornerButtons,
+  glEntrance,
+  sizedSprite,
+} from "./common.js";
 import { BOX_PICTURES } from "./packSlimeGL.js";
 
 const IMG = "galaxyslime/image/decorate";
@@ -88,16 +97,17 @@ const box: NodeDoc = {
   size: [LID_SIZE[0], 320],
   components: [glEntrance({ ...DECORATE_ENTRANCES.box, atStart: true })],
   children: [
-    { name: "back", y: -20, size: [LID_SIZE[0] - 20, 260], components: [sprite(BOX_PICTURES.back)] },
+    { name: "back", y: -20, size: [LID_SIZE[0] - 20, 260], components: [sizedSprite(BOX_PICTURES.back)] },
     { name: "slime", y: -10, scale: 0.95, size: [300, 200], components: [sprite(BOX_PICTURES.slime)] },
-    { name: "front", y: -70, size: [LID_SIZE[0] - 20, 180], components: [sprite(BOX_PICTURES.front)] },
+    { name: "front", y: -70, size: [LID_SIZE[0] - 20, 180], components: [sizedSprite(BOX_PICTURES.front)] },
     {
       name: "write",
       y: 20,
       opacity: 0,
       size: LID_SIZE,
       components: [
-        sprite(BOX_PICTURES.lid),
+        // the lid keeps its size (the print's), not its picture's
+        sizedSprite(BOX_PICTURES.lid),
         glEntrance(DECORATE_ENTRANCES.lid),
         {
           type: "Button",
