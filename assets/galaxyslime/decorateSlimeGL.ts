@@ -9,6 +9,7 @@ import { GL_DECORATE, GL_FOOD_NAME } from "../../src/galaxyslime/values.js";
 import { icon } from "../art/icons.js";
 import {
   blocker,
+  buttonFrames,
   canvas,
   designSize,
   drag,
@@ -19,6 +20,7 @@ import {
   sound,
   sprite,
   text,
+  wideButtonFrame,
   zoomClick,
 } from "../builders.js";
 import {
@@ -320,8 +322,8 @@ export const entries: CatalogueEntry[] = [
     stroke: "#ffffff",
     strokeWidth: 3,
   }),
-  frame(pic("btn_close"), 80, 80, { picture: icon("cross-mark") }),
-  frame(pic("btn_ok"), 110, 90, { picture: icon("check-mark-button") }),
+  ...buttonFrames({ close: pic("btn_close") }, 80),
+  wideButtonFrame(pic("btn_ok"), "yes", 110, 90),
   frame(pic("list_bg"), 960, 140, {
     shape: "roundRect",
     radius: 40,
@@ -330,9 +332,7 @@ export const entries: CatalogueEntry[] = [
     strokeWidth: 3,
   }),
   frame(pic("photo_frame"), 760, 470, { shape: "roundRect", radius: 24, fill: "#ffffff" }),
-  frame(pic("btn_download"), 110, 110, { picture: icon("inbox-tray") }),
-  frame(pic("btn_email"), 110, 110, { picture: icon("e-mail") }),
-  frame(pic("btn_camera"), 110, 110, { picture: icon("camera") }),
+  ...buttonFrames({ save: pic("btn_download"), mail: pic("btn_email"), camera: pic("btn_camera") }),
   frame(pic("popup_bg"), 700, 400, { shape: "roundRect", radius: 40, fill: "galaxy" }),
   frame("galaxyslime/image/icon/reset", 84, 84, { picture: icon("counterclockwise-arrows-button") }),
   ...GL_PAINT_COLOURS.flatMap((fill, j): CatalogueEntry[] => [
