@@ -48,6 +48,8 @@ export const GL_SOUNDS = {
 /** Shared pictures. */
 export const GL_PICTURES = {
   bg: `${IMG}/bg`,
+  /** The sky with a few stars down its sides, for a scene whose big panel would leave only the planets' edges. */
+  bgStars: `${IMG}/bg_stars`,
   finger: `${IMG}/finger`,
   tipClick: `${IMG}/tipClick`,
   tipRotate: `${IMG}/tipRotate`,
@@ -91,7 +93,7 @@ export const sizedSprite = (path: string): ComponentDoc => ({ type: "Sprite", pr
 export const glEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("GL", { ...o, sound: GL_SOUNDS.entrance });
 
 /** The night sky behind every galaxy scene. */
-export const glBackground = (extra: ComponentDoc[] = []): NodeDoc => backgroundNode("GL", GL_PICTURES.bg, extra);
+export const glBackground = (extra: ComponentDoc[] = [], picture: string = GL_PICTURES.bg): NodeDoc => backgroundNode("GL", picture, extra);
 
 /**
  * A night-purple table top for `tableFrame`: a lighter edge along its top, a darker front.
@@ -182,6 +184,22 @@ export const entries: CatalogueEntry[] = [
       { box: [0.56, 0.1, 0.05, 0.09], picture: icon("star"), shape: "none" },
       { box: [0.9, 0.55, 0.05, 0.09], picture: icon("star"), shape: "none" },
       { box: [0.3, 0.55, 0.05, 0.09], picture: icon("sparkles"), shape: "none" },
+    ],
+  }),
+  frame(GL_PICTURES.bgStars, DESIGN_WIDTH, DESIGN_HEIGHT, {
+    shape: "rect",
+    fill: "#1b1040",
+    // down the sides for wide screens, in thin strips above and below the middle for the
+    // squarer ones, clear of the home button, the next button and a panel in the middle
+    layers: [
+      { box: [0.05, 0.4, 0.05, 0.09], picture: icon("star"), shape: "none" },
+      { box: [0.07, 0.62, 0.04, 0.07], picture: icon("sparkles"), shape: "none" },
+      { box: [0.9, 0.2, 0.05, 0.09], picture: icon("sparkles"), shape: "none" },
+      { box: [0.92, 0.45, 0.04, 0.07], picture: icon("star"), shape: "none" },
+      { box: [0.4, 0.095, 0.03, 0.05], picture: icon("star"), shape: "none" },
+      { box: [0.6, 0.095, 0.03, 0.05], picture: icon("sparkles"), shape: "none" },
+      { box: [0.33, 0.855, 0.03, 0.05], picture: icon("sparkles"), shape: "none" },
+      { box: [0.55, 0.855, 0.03, 0.05], picture: icon("star"), shape: "none" },
     ],
   }),
   frame(GL_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-up") }),
