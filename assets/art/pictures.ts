@@ -46,6 +46,8 @@ export const BUTTON_ICONS = {
   mail: "envelope",
   yes: "check-mark-button",
   no: "cross-mark",
+  play: "play-button",
+  reset: "counterclockwise-arrows-button",
 } as const;
 export type ButtonRole = keyof typeof BUTTON_ICONS;
 
@@ -61,6 +63,8 @@ const BUTTON_RING: Record<ButtonRole, string> = {
   mail: "#ffb54d",
   yes: "#5cd18a",
   no: "#ff7a7a",
+  play: "#5cd18a",
+  reset: "#ffb54d",
 };
 
 /**

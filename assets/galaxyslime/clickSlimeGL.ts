@@ -24,14 +24,17 @@ const root: NodeDoc = canvas("GL", C, [
     name: "pull",
     y: -20,
     size: PLAY_SLIME_SIZE,
+    // a mask's own picture is its stencil and is never drawn: the slime is a child, under the prints
     components: [
-      sprite(PLAY_PICTURES.slime),
       glEntrance({ ...CLICK_ENTRANCE, atStart: true }),
       { type: "PolygonCollider", props: { points: PLAY_SLIME_OUTLINE.map((p) => ({ $vec2: p })) } },
       { type: "Mask" },
       sound(GL_SOUNDS.slime),
     ],
-    children: [{ name: "hand_shadow", active: false, size: [90, 100], opacity: 170, components: [sprite(PLAY_PICTURES.print)] }],
+    children: [
+      { name: "slime", size: PLAY_SLIME_SIZE, components: [sprite(PLAY_PICTURES.slime)] },
+      { name: "hand_shadow", active: false, size: [90, 100], opacity: 170, components: [sprite(PLAY_PICTURES.print)] },
+    ],
   },
   {
     name: "hand",

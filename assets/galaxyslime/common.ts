@@ -12,6 +12,7 @@ import { icon } from "../art/icons.js";
 import {
   backgroundNode,
   blocker,
+  buttonFrames,
   click,
   sound,
   sprite,
@@ -47,6 +48,8 @@ export const GL_SOUNDS = {
 /** Shared pictures. */
 export const GL_PICTURES = {
   bg: `${IMG}/bg`,
+  /** The sky with a few stars down its sides, for a scene whose big panel would leave only the planets' edges. */
+  bgStars: `${IMG}/bg_stars`,
   finger: `${IMG}/finger`,
   tipClick: `${IMG}/tipClick`,
   tipRotate: `${IMG}/tipRotate`,
@@ -83,11 +86,31 @@ export const GL_HOME_ONLY = { home: GL_PICTURES.btnHome } as const satisfies But
 /** The corner buttons (home top left, more games top right where a scene has it). */
 export const glCornerButtons = (more = false): NodeDoc[] => cornerButtons("GL", more ? GL_BUTTONS : GL_HOME_ONLY);
 
+/** A sprite that keeps its node's size instead of taking its picture's. */
+export const sizedSprite = (path: string): ComponentDoc => ({ type: "Sprite", props: { ...sprite(path).props, _sizeMode: "custom" } });
+
 /** The subgame's entrance: every one whooshes as it moves. */
 export const glEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("GL", { ...o, sound: GL_SOUNDS.entrance });
 
 /** The night sky behind every galaxy scene. */
-export const glBackground = (extra: ComponentDoc[] = []): NodeDoc => backgroundNode("GL", GL_PICTURES.bg, extra);
+export const glBackground = (extra: ComponentDoc[] = [], picture: string = GL_PICTURES.bg): NodeDoc => backgroundNode("GL", picture, extra);
+
+/**
+ * A night-purple table top for `tableFrame`: a lighter edge along its top, a darker front.
+ * `height` is the table's height as the design shows it.
+ */
+export const glTableArt = (height: number): PlaceholderArt => {
+  const visible = height / (height + DESIGN_HEIGHT);
+  return {
+    shape: "rect",
+    fill: "#3a2a70",
+    label: "",
+    layers: [
+      { box: [0, 0, 1, 0.06 * visible], shape: "rect", fill: "#5b47a0", label: "" },
+      { box: [0, 0.06 * visible, 1, 0.02 * visible], shape: "rect", fill: "#2a1d55", label: "" },
+    ],
+  };
+};
 
 /** Slime colours of the galaxy drawing: the fused slime is the galaxy swirl itself. */
 export const GL_SLIME_FILL = {
@@ -154,12 +177,29 @@ export const entries: CatalogueEntry[] = [
     shape: "rect",
     fill: "#1b1040",
     layers: [
-      // clear of the corner buttons and the play tabs down the left
-      { box: [0.3, 0.04, 0.14, 0.26], picture: icon("milky-way", { scale: 0.9 }), shape: "none" },
-      { box: [0.62, 0.04, 0.16, 0.28], picture: icon("ringed-planet", { scale: 0.8 }), shape: "none" },
-      { box: [0.45, 0.02, 0.06, 0.1], picture: icon("star"), shape: "none" },
+      // clear of the corner buttons and the play tabs down the left, and below the top that
+      // wide screens cut off
+      { box: [0.3, 0.1, 0.14, 0.26], picture: icon("milky-way", { scale: 0.9 }), shape: "none" },
+      { box: [0.62, 0.1, 0.16, 0.28], picture: icon("ringed-planet", { scale: 0.8 }), shape: "none" },
+      { box: [0.56, 0.1, 0.05, 0.09], picture: icon("star"), shape: "none" },
       { box: [0.9, 0.55, 0.05, 0.09], picture: icon("star"), shape: "none" },
       { box: [0.3, 0.55, 0.05, 0.09], picture: icon("sparkles"), shape: "none" },
+    ],
+  }),
+  frame(GL_PICTURES.bgStars, DESIGN_WIDTH, DESIGN_HEIGHT, {
+    shape: "rect",
+    fill: "#1b1040",
+    // down the sides for wide screens, in thin strips above and below the middle for the
+    // squarer ones, clear of the home button, the next button and a panel in the middle
+    layers: [
+      { box: [0.05, 0.4, 0.05, 0.09], picture: icon("star"), shape: "none" },
+      { box: [0.07, 0.62, 0.04, 0.07], picture: icon("sparkles"), shape: "none" },
+      { box: [0.9, 0.2, 0.05, 0.09], picture: icon("sparkles"), shape: "none" },
+      { box: [0.92, 0.45, 0.04, 0.07], picture: icon("star"), shape: "none" },
+      { box: [0.4, 0.095, 0.03, 0.05], picture: icon("star"), shape: "none" },
+      { box: [0.6, 0.095, 0.03, 0.05], picture: icon("sparkles"), shape: "none" },
+      { box: [0.33, 0.855, 0.03, 0.05], picture: icon("sparkles"), shape: "none" },
+      { box: [0.55, 0.855, 0.03, 0.05], picture: icon("star"), shape: "none" },
     ],
   }),
   frame(GL_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-up") }),
@@ -172,10 +212,8 @@ export const entries: CatalogueEntry[] = [
     layers: [{ box: [0.3, 0.3, 0.4, 0.4], picture: icon("counterclockwise-arrows-button"), shape: "none" }],
   }),
   frame(GL_PICTURES.star, 40, 40, { picture: icon("star") }),
-  frame(GL_PICTURES.btnHome, 110, 110, { picture: icon("house") }),
-  frame(GL_PICTURES.btnMore, 110, 110, { picture: icon("video-game") }),
-  frame(GL_PICTURES.btnNext, 130, 130, { picture: icon("right-arrow") }),
-  frame(GL_PICTURES.btnBack, 110, 110, { picture: icon("left-arrow") }),
+  ...buttonFrames({ home: GL_PICTURES.btnHome, more: GL_PICTURES.btnMore, back: GL_PICTURES.btnBack }),
+  ...buttonFrames({ next: GL_PICTURES.btnNext }, 130),
   frame(GL_PICTURES.shadow, 200, 40, { shape: "shadow" }),
 
   loopClip(GL_HINT_CLIPS.tap, 0.8, [

@@ -9,6 +9,7 @@ import { GL_DECORATE, GL_FOOD_NAME } from "../../src/galaxyslime/values.js";
 import { icon } from "../art/icons.js";
 import {
   blocker,
+  buttonFrames,
   canvas,
   designSize,
   drag,
@@ -19,9 +20,19 @@ import {
   sound,
   sprite,
   text,
+  wideButtonFrame,
   zoomClick,
 } from "../builders.js";
-import { GL_HINTS, GL_PICTURES, GL_SOUNDS, GL_SPARKLE_PARTICLES, glBackground, glCornerButtons, glEntrance } from "./common.js";
+import {
+  GL_HINTS,
+  GL_PICTURES,
+  GL_SOUNDS,
+  GL_SPARKLE_PARTICLES,
+  glBackground,
+  glCornerButtons,
+  glEntrance,
+  sizedSprite,
+} from "./common.js";
 import { BOX_PICTURES } from "./packSlimeGL.js";
 
 const IMG = "galaxyslime/image/decorate";
@@ -88,16 +99,17 @@ const box: NodeDoc = {
   size: [LID_SIZE[0], 320],
   components: [glEntrance({ ...DECORATE_ENTRANCES.box, atStart: true })],
   children: [
-    { name: "back", y: -20, size: [LID_SIZE[0] - 20, 260], components: [sprite(BOX_PICTURES.back)] },
+    { name: "back", y: -20, size: [LID_SIZE[0] - 20, 260], components: [sizedSprite(BOX_PICTURES.back)] },
     { name: "slime", y: -10, scale: 0.95, size: [300, 200], components: [sprite(BOX_PICTURES.slime)] },
-    { name: "front", y: -70, size: [LID_SIZE[0] - 20, 180], components: [sprite(BOX_PICTURES.front)] },
+    { name: "front", y: -70, size: [LID_SIZE[0] - 20, 180], components: [sizedSprite(BOX_PICTURES.front)] },
     {
       name: "write",
       y: 20,
       opacity: 0,
       size: LID_SIZE,
       components: [
-        sprite(BOX_PICTURES.lid),
+        // the lid keeps its size (the print's), not its picture's
+        sizedSprite(BOX_PICTURES.lid),
         glEntrance(DECORATE_ENTRANCES.lid),
         {
           type: "Button",
@@ -310,8 +322,8 @@ export const entries: CatalogueEntry[] = [
     stroke: "#ffffff",
     strokeWidth: 3,
   }),
-  frame(pic("btn_close"), 80, 80, { picture: icon("cross-mark") }),
-  frame(pic("btn_ok"), 110, 90, { picture: icon("check-mark-button") }),
+  ...buttonFrames({ close: pic("btn_close") }, 80),
+  wideButtonFrame(pic("btn_ok"), "yes", 110, 90),
   frame(pic("list_bg"), 960, 140, {
     shape: "roundRect",
     radius: 40,
@@ -320,9 +332,7 @@ export const entries: CatalogueEntry[] = [
     strokeWidth: 3,
   }),
   frame(pic("photo_frame"), 760, 470, { shape: "roundRect", radius: 24, fill: "#ffffff" }),
-  frame(pic("btn_download"), 110, 110, { picture: icon("inbox-tray") }),
-  frame(pic("btn_email"), 110, 110, { picture: icon("e-mail") }),
-  frame(pic("btn_camera"), 110, 110, { picture: icon("camera") }),
+  ...buttonFrames({ save: pic("btn_download"), mail: pic("btn_email"), camera: pic("btn_camera") }),
   frame(pic("popup_bg"), 700, 400, { shape: "roundRect", radius: 40, fill: "galaxy" }),
   frame("galaxyslime/image/icon/reset", 84, 84, { picture: icon("counterclockwise-arrows-button") }),
   ...GL_PAINT_COLOURS.flatMap((fill, j): CatalogueEntry[] => [

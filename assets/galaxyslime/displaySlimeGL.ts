@@ -53,7 +53,7 @@ const slot = (s: number): NodeDoc => ({
 });
 
 const root: NodeDoc = canvas("GL", C, [
-  glBackground([sound(GL_SOUNDS.sparkle)]),
+  glBackground([sound(GL_SOUNDS.sparkle)], GL_PICTURES.bgStars),
   {
     name: "guizi",
     y: -5,

@@ -19,6 +19,8 @@ import {
   particleNode,
   sound,
   sprite,
+  tableFrame,
+  tableNode,
   zoomClick,
   pullHeartsParticle,
   pullSlimeArmature,
@@ -32,6 +34,7 @@ import {
   glBackground,
   glCornerButtons,
   glEntrance,
+  glTableArt,
   slimeArt,
 } from "./common.js";
 
@@ -64,9 +67,13 @@ const pushHand = (name: "handLeft" | "handRight", x: number, carries: string): N
 
 const stretch = handNodes("GL", IMG, { x: 190, y: Y, active: false });
 
+/** The table the pieces lie on: its top edge 120 below the middle, its front past every screen's bottom. */
+const TABLE_Y = -250;
+const TABLE_HEIGHT = 260;
+
 const root: NodeDoc = canvas("GL", { type: C, props: { lachang: audio("sound/lachang.mp3") } }, [
   glBackground(),
-  { name: "table", y: -250, size: [1600, 260], components: [sprite(pic("table"))] },
+  tableNode(pic("table"), TABLE_Y, TABLE_HEIGHT),
   piece("slime_pink", GL_FUSE.handsIn.left[0], "pink"),
   piece("slime_blue", 0, "blue", [glEntrance({ ...FUSE_ENTRANCE, atStart: true })]),
   piece("slime_yellow", GL_FUSE.handsIn.right[0], "yellow"),
@@ -162,7 +169,7 @@ export const scenes: SceneDoc[] = [{ name: "fuseSlimeGL", suffix: "GL", roots: [
 const STAGES = [1, 2, 3, 4, 5, 6];
 const END_X = 130;
 export const entries: CatalogueEntry[] = [
-  frame(pic("table"), 1600, 260, { shape: "roundRect", radius: 40, fill: "#3a2a70" }),
+  tableFrame(pic("table"), TABLE_HEIGHT, glTableArt(TABLE_HEIGHT)),
   ...(["pink", "blue", "yellow"] as const).map((c) =>
     frame(pic(`piece_${c}`), 170, 130, { shape: "blob", fill: GL_SLIME_FILL[c], gloss: true }),
   ),

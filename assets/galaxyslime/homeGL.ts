@@ -6,7 +6,7 @@
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { icon } from "../art/icons.js";
-import { canvas, clips, frame, particles, sound, sprite, text, zoomClick } from "../builders.js";
+import { buttonFrames, canvas, clips, frame, particles, sound, sprite, text, zoomClick } from "../builders.js";
 import { GL_PICTURES, glBackground, glEntrance, loopClip, slimeArt } from "./common.js";
 
 const IMG = "galaxyslime/image/home";
@@ -108,7 +108,7 @@ export const entries: CatalogueEntry[] = [
       { box: [0.72, 0.15, 0.25, 0.7], picture: icon("sparkles"), shape: "none" },
     ],
   }),
-  frame(pic("play_btn"), 220, 220, { picture: icon("play-button") }),
+  ...buttonFrames({ play: pic("play_btn") }, 220),
   {
     path: "galaxyslime/particle/meteor",
     kind: "particle",

@@ -7,7 +7,7 @@ import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { GL_PROGRESS_START, GL_TIMING_SECONDS } from "../../src/galaxyslime/values.js";
 import { icon } from "../art/icons.js";
-import { canvas, clips, finishNode, frame, hintNode, particleNode, sound, sprite } from "../builders.js";
+import { buttonFrames, canvas, clips, finishNode, frame, hintNode, particleNode, sound, sprite } from "../builders.js";
 import {
   GL_BURST,
   GL_HINTS,
@@ -186,7 +186,7 @@ export const entries: CatalogueEntry[] = [
   frame(pic("clock"), 110, 110, { picture: icon("alarm-clock") }),
   frame(pic("clock_hand"), 10, 44, { shape: "roundRect", radius: 4, fill: "#222222" }),
   frame(pic("boom"), 300, 300, { picture: icon("collision") }),
-  frame(pic("btn_reset"), 110, 110, { picture: icon("counterclockwise-arrows-button") }),
+  ...buttonFrames({ reset: pic("btn_reset") }),
   growClip("grow0", 0.6, 0.8, "growFinish0"),
   growClip("grow1", 0.8, 1, "growFinish1"),
   {

@@ -11,6 +11,9 @@ import { DataConfigGL } from "./DataConfigGL.js";
 import { GL_KIT } from "./kit.js";
 import { GL_DISPLAY } from "./values.js";
 
+/** The Redo? popup's place in the Canvas's drawing order. */
+const POPUP_Z = 100;
+
 /**
  * On a slot's button: a tap on a stored box nods it and asks "Redo?"; OK makes that slime
  * again from the start, to replace its record when it is stored.
@@ -68,6 +71,8 @@ export class CellClickGL extends Component {
       const node = services().instantiate(prefab);
       const popup = node?.getComponent(PopupComponet);
       if (!node || !popup) return;
+      // above every node of the cabinet, the corner and next buttons too, so its mask keeps their taps off
+      node.zIndex = POPUP_Z;
       canvas.addChild(node);
       popup.showPopup();
       popup.setTip(v.redoText);

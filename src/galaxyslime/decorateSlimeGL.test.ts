@@ -58,6 +58,19 @@ describe("decorateSlimeGL: the lid", () => {
     expect(prints(g)).toHaveLength(1);
   });
 
+  it("the painting printed at its scale covers the lid exactly, so no paint spills past the box", async () => {
+    const g = openGLScene("decorateSlimeGL");
+    const p = g.player;
+    pickColour(g, 3);
+    paintStroke(g);
+    await printPainting(g);
+    const painting = p.node("Canvas/write/mask");
+    const lid = p.node("Canvas/galaxySlime/write");
+    const scale = prints(g)[0]!.scale;
+    expect(Math.abs(painting.width * scale - lid.width)).toBeLessThan(1);
+    expect(Math.abs(painting.height * scale - lid.height)).toBeLessThan(1);
+  });
+
   it("reopening the panel clears the stamps and the brush's path together; the colour reset clears and leaves the brush stopped", () => {
     const g = openGLScene("decorateSlimeGL");
     const p = g.player;

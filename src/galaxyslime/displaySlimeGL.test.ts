@@ -124,4 +124,19 @@ describe("displaySlimeGL: next, make another, redo", () => {
     expect(DataConfigGL.getInstance().getChangeIndex()).toBe(1);
     expect(change.mock.calls).toEqual([["makeSlimeGL", 12]]);
   });
+
+  it("while Redo? is up, the buttons over the cabinet take no tap: the popup lies above them", async () => {
+    const g = await cabinet(2);
+    const p = g.player;
+    p.waitFor(() => p.find("Canvas/btn_next")?.active === true, 6, "the next button");
+    p.advance(1);
+    p.tap("Canvas/guizi/slimes/0/food/btn");
+    // the nod, then the popup grows and its mask comes on
+    p.advance(2);
+    for (const button of ["Canvas/btn_home", "Canvas/btn_next"]) p.tap(button);
+    p.advance(1);
+    expect(g.services.director.getRunningSceneName()).toBe("displaySlimeGL");
+    expect(g.host.callsOf("showInterstitial")).toHaveLength(0);
+    expect(p.find("Canvas/popup")?.active).toBe(true);
+  });
 });

@@ -96,6 +96,19 @@ describe("every scene of the game", () => {
     const g = open(name);
     expect(warningsAndErrors(g)).toEqual([]);
   });
+
+  it("gives no picture to a node that masks its children, where the picture is the stencil and never drawn", () => {
+    const hidden: string[] = [];
+    const walk = (n: NodeDoc, path: string, scene: string): void => {
+      const cs = n.components ?? [];
+      const mask = cs.find((c) => c.type === "Mask");
+      const picture = cs.some((c) => c.type === "Sprite" && (c.props?._spriteFrame ?? c.props?.spriteFrame));
+      if (mask && picture && mask.props?._type !== "image-stencil") hidden.push(`${scene}: ${path}`);
+      for (const ch of n.children ?? []) walk(ch, `${path}/${ch.name}`, scene);
+    };
+    for (const s of game.scenes) for (const r of s.roots) walk(r, r.name, s.name);
+    expect(hidden).toEqual([]);
+  });
 });
 
 describe("every prefab of the game", () => {
