@@ -6,9 +6,9 @@
  * Canvas renderer (bench/page/anchors.ts). Prints the median and 95th percentile ms per
  * frame of each, ours over each anchor and the renderer each side used, then the gzipped
  * size of the game's first load (the JavaScript the page fetches before the first scene,
- * and the pictures its catalogue draws) and of each subgame's chunk (what opening it fetches
- * besides: its code and its pictures), the first load as the last line. Between them: the
- * game's consent board, the screen with the most text, timed at pixel ratios 1 and 3. Builds the game every run (into dist/), and the bench page (into dist/bench/).
+ * and the pictures its catalogue draws) and of each subgame's chunk (what opening it first
+ * fetches besides: its code, its pictures and the whole kit), the first load as the last
+ * line. Between them: the game's consent board, the screen with the most text, timed at pixel ratios 1 and 3. Builds the game every run (into dist/), and the bench page (into dist/bench/).
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -17,6 +17,7 @@ import { gzipSync } from "fflate";
 import { build } from "vite";
 import type { Browser } from "playwright-core";
 import { findChromium, launchChromium } from "../scripts/chromium.js";
+import { FIRST_LOAD_BUDGET } from "../scripts/firstLoad.js";
 import { startServer } from "../scripts/serve.js";
 import { updateServerRoutes } from "../scripts/updateServer.js";
 
@@ -36,10 +37,15 @@ export interface BundleSizes {
   firstLoad: number;
   /** Of those, the pictures' gzipped bytes. */
   firstLoadPictures: number;
-  /** Gzipped bytes each subgame's chunk adds to the first load (code and pictures), by subgame folder. */
+  /**
+   * Gzipped bytes each subgame adds to the first load when it is the first opened (its code
+   * and pictures, and the whole kit), by subgame folder.
+   */
   subgames: Record<string, number>;
   /** Of those, the pictures' gzipped bytes. */
   subgamePictures: Record<string, number>;
+  /** Gzipped bytes of the other chunks the page fetches on demand (the whole kit, with the first subgame), by source; counted in each subgame too. */
+  otherChunks: Record<string, number>;
 }
 
 /** Gzipped bytes of the picture files the first load draws and of those each subgame adds. */
@@ -80,11 +86,23 @@ async function bundleSizes(): Promise<BundleSizes> {
   const first = new Set<string>();
   for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(key, first);
   const js = (files: Iterable<string>): number => [...files].filter((f) => f.endsWith(".js")).reduce((t, f) => t + sizeOf(f), 0);
+  const { SUBGAMES } = await import("../src/game/Game.js");
+  const subgameName = (key: string): string | null => {
+    const src = manifest[key]!.src;
+    const name = src ? dirname(src).split("/").pop()! : key;
+    return SUBGAMES.some((row) => row.name === name) ? name : null;
+  };
+  const dynamic = Object.keys(manifest).filter((key) => manifest[key]!.isDynamicEntry);
+  // the whole kit (src/common/loadWholeKit.ts) comes with the first subgame opened, whichever it is
+  const others = dynamic.filter((key) => subgameName(key) === null);
+  const withOthers = new Set<string>();
+  for (const key of others) closure(key, withOthers);
   const subgames: Record<string, number> = {};
-  for (const [key, c] of Object.entries(manifest)) {
-    if (!c.isDynamicEntry) continue;
-    const name = c.src ? dirname(c.src).split("/").pop()! : key;
-    subgames[name] = js([...closure(key)].filter((f) => !first.has(f)));
+  const otherChunks: Record<string, number> = {};
+  for (const key of others) otherChunks[manifest[key]!.src ?? key] = js([...closure(key)].filter((f) => !first.has(f)));
+  for (const key of dynamic) {
+    const name = subgameName(key);
+    if (name !== null) subgames[name] = js([...closure(key, new Set(withOthers))].filter((f) => !first.has(f)));
   }
   const pictures = await pictureSizes();
   const withPictures: Record<string, number> = {};
@@ -94,6 +112,7 @@ async function bundleSizes(): Promise<BundleSizes> {
     firstLoadPictures: pictures.firstLoad,
     subgames: withPictures,
     subgamePictures: pictures.subgames,
+    otherChunks,
   };
 }
 
@@ -242,7 +261,10 @@ export async function run(
           `consent board at 844x390, DPR ${dpr}: median ${board.before[dpr]!.toFixed(2)} ms per frame before the lighter frame, ${board.after[dpr]!.toFixed(2)} ms with it`,
         );
       for (const [name, bytes] of Object.entries(sizes.subgames))
-        console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
+        console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped, opened first (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
+      for (const [src, bytes] of Object.entries(sizes.otherChunks))
+        console.log(`chunk ${src}: ${kib(bytes)} gzipped, counted in each subgame above (the first opened brings it)`);
+      console.log(`first load's JavaScript: ${kib(sizes.firstLoad - sizes.firstLoadPictures)} gzipped (budget ${kib(FIRST_LOAD_BUDGET)})`);
       console.log(`first load: ${kib(sizes.firstLoad)} gzipped (JavaScript and pictures; pictures ${kib(sizes.firstLoadPictures)})`);
     }
     return { median, p95, bare: bare.median, pixi: pixi.median, board, sizes };

@@ -13,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { decode } from "fast-png";
 import type { Page } from "playwright-core";
 import { launchChromium } from "./chromium.js";
+import { FIRST_LOAD_BUDGET, firstLoadScripts, gzippedTotal, kib } from "./firstLoad.js";
 import { startServer } from "./serve.js";
 import { updateServerRoutes } from "./updateServer.js";
 
@@ -67,6 +68,27 @@ const gameChecks: Check[] = [
       await sceneIs(page, "chooseLayerWq");
       const waiting = await picturesNotThere(page);
       assert(waiting.length === 0, `first-load pictures not there: ${waiting.join(", ")}`);
+    },
+  },
+  {
+    name: `the first load (the scripts the page named and fetched before any subgame) is at most ${FIRST_LOAD_BUDGET / 1000} KB gzipped`,
+    run: async (page) => {
+      const dist = join(repo, "dist");
+      const fetched = await page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.includes("/static/") && p.endsWith(".js")),
+      );
+      const files = new Set([...firstLoadScripts(dist), ...fetched.map((p) => p.slice(p.indexOf("static/")))]);
+      const bytes = gzippedTotal(dist, files);
+      console.log(
+        `       first load: ${kib(bytes)} (${bytes} bytes) of gzipped JavaScript in ${files.size} file(s), budget ${kib(FIRST_LOAD_BUDGET)}`,
+      );
+      assert(
+        bytes <= FIRST_LOAD_BUDGET,
+        `the first load is ${bytes} bytes gzipped, over the budget of ${FIRST_LOAD_BUDGET}: ${[...files].join(", ")}`,
+      );
     },
   },
   {

@@ -118,6 +118,28 @@ describe("layering", () => {
     }
   });
 
+  it("keeps the kit's barrels out of the first load: the hall and the composition root import the families they name", () => {
+    // each of these brings every family; the page fetches them with the first subgame (src/common/loadWholeKit.ts)
+    const barrels = [
+      "index",
+      "wholeKit",
+      "Script/codebase/index",
+      "Script/compoent/index",
+      "Script/CombinedComponent/index",
+      "steps/index",
+    ].map((b) => join(root, "src/common", `${b}.ts`));
+    const problems: string[] = [];
+    for (const folder of ["hall", "game", "runtime"]) {
+      for (const file of sources(join(root, "src", folder))) {
+        for (const specifier of imports(file)) {
+          if (specifier.startsWith(".") && barrels.includes(resolve(dirname(file), specifier).replace(/\.js$/, ".ts")))
+            problems.push(`${relative(root, file)} imports ${specifier}`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("keeps the shared test support for tests: it reaches no subgame directly, and only tests and benches use it", () => {
     expect(importsInto("testing", (t) => subgames.includes(t), true)).toEqual([]);
     const playthrough = (p: string) => p.split(/[\\/]/).includes("playthrough");

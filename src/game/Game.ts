@@ -1,13 +1,12 @@
 /**
- * The game's composition root. The first load carries the kit, the hall and the kit's
- * show-room: their classes register when their modules load and their assets are gathered
- * into one catalogue. Each subgame is a chunk of its own, named in `SUBGAMES` below and
- * loaded when one of its scenes is first asked for. `gameStart` prepares each run (at boot
- * and after every restart) before the first scene opens.
+ * The game's composition root. The first load carries the hall, the kit's show-room and the
+ * kit families their scenes name: their classes register when their modules load and their
+ * assets are gathered into one catalogue. Each subgame is a chunk of its own, named in
+ * `SUBGAMES` below and loaded when one of its scenes is first asked for, together with the
+ * rest of the kit (`loadWholeKit`), so every subgame copy a scene names is registered before
+ * the scene loads. `gameStart` prepares each run (at boot and after every restart) before the
+ * first scene opens.
  */
-import "../common/index.js";
-import "../common/Script/codebase/index.js";
-import "../common/Script/compoent/index.js";
 import "../hall/index.js";
 import "./KitDemo.js";
 import { allEntries, allScenes } from "../../assets/index.js";
@@ -23,6 +22,7 @@ import type { SceneDoc } from "../engine/document/types.js";
 import type { EngineServices } from "../engine/Engine.js";
 import { setGroups } from "../engine/widgets/Groups.js";
 import { installNodeHitHook } from "../common/Script/codebase/SpriteDrag/NodeHitHook.js";
+import { loadWholeKit } from "../common/loadWholeKit.js";
 
 /**
  * One subgame of the program: the scenes it owns, known to the first load, and its chunk,
@@ -47,8 +47,9 @@ export const SUBGAMES: readonly SubgameRow[] = [
 
 const loaded = new Map<SubgameRow, SceneChunk>();
 
-/** Loads the chunk of every subgame not loaded yet. */
+/** Loads the whole kit and the chunk of every subgame not loaded yet. */
 export async function loadEverySubgame(): Promise<void> {
+  await loadWholeKit();
   for (const row of SUBGAMES) if (!loaded.has(row)) loaded.set(row, await row.load());
 }
 
@@ -97,7 +98,8 @@ export function gameDescription(subgames: readonly SubgameRow[] = SUBGAMES): Gam
     load: async (name) => {
       const row = pending.find((r) => r.name === name);
       if (!row) throw new Error(`no subgame named '${name}'`);
-      const chunk = await row.load();
+      // the kit's chunk is fetched beside the subgame's; both are in before its scenes load
+      const [, chunk] = await Promise.all([loadWholeKit(), row.load()]);
       loaded.set(row, chunk);
       return chunk;
     },

@@ -18,6 +18,7 @@ import { PackageUpdater } from "../engine/delivery/PackageUpdater.js";
 import { PackageUpdaterEvent } from "../engine/delivery/PackageUpdaterEvent.js";
 import { HallSettings } from "./HallSettings.js";
 import { isSafeHallKey, PACKAGE_MANIFEST, PACKAGE_ROOT, packageFolderOf } from "./hallKeys.js";
+import { whenPackageModulesReady } from "./packageModules.js";
 
 export type ProgressCallback = (share: number) => void;
 export type FinishCallback = (ok: boolean) => void;
@@ -175,7 +176,8 @@ export const SubgameManager = {
     if (refuseKey(key, "enterSubgame")) return;
     trustKey();
     if (isReady(key)) {
-      restartScriptRuntime({ folder: packageFolder(key), script: ENTRY_SCRIPT });
+      // the package's script is given the whole kit, which the page may not have fetched yet
+      whenPackageModulesReady(() => restartScriptRuntime({ folder: packageFolder(key), script: ENTRY_SCRIPT }));
       return;
     }
     this.downloadSubgame(key);

@@ -2,8 +2,18 @@ import type { Vec2 } from "../../../../engine/core/math.js";
 import { services } from "../../../../engine/Engine.js";
 import type { Node } from "../../../../engine/scene/Node.js";
 import type { HitTest } from "../../../../engine/scene/Touch.js";
-import { DragUtil } from "./DragUtil.js";
-import { SpriteDrag } from "./SpriteDrag.js";
+
+/** Whether a node's own drag takes a point its engine test took; the drag family sets it as it loads. */
+let dragNarrowing: ((node: Node, worldPoint: Vec2) => boolean) | null = null;
+
+/**
+ * The drag family hands over its narrowing when its module loads (SpriteDrag.ts). Until then
+ * no node can carry a drag, so the hook keeps the engine's test, and the hall's first load
+ * carries no drag code.
+ */
+export function setDragHitNarrowing(narrow: (node: Node, worldPoint: Vec2) => boolean): void {
+  dragNarrowing = narrow;
+}
 
 /**
  * Narrows the engine's touch hit test for draggable items: a node carrying a `SpriteDrag`
@@ -14,10 +24,7 @@ import { SpriteDrag } from "./SpriteDrag.js";
 export class NodeHitHook {
   static hitTest(node: Node, worldPoint: Vec2, base: HitTest): boolean {
     if (!base(node, worldPoint)) return false;
-    const drag = node.getComponent(SpriteDrag);
-    const collider = drag?.touch_collider;
-    if (!collider) return true;
-    return DragUtil.pointInCollide(worldPoint, collider);
+    return dragNarrowing ? dragNarrowing(node, worldPoint) : true;
   }
 
   /** Puts the hook over the running engine's hit test (again after a new engine; harmless twice). */

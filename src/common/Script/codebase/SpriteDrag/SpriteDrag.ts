@@ -15,6 +15,7 @@ import type { DragEventListener } from "./DragEventListener.js";
 import { DragEventType } from "./DragEventType.js";
 import { DragReturnType } from "./DragReturnType.js";
 import { DragUtil } from "./DragUtil.js";
+import { setDragHitNarrowing } from "./NodeHitHook.js";
 import { TWEEN_TYPES, TweenType } from "./TweenType.js";
 import { listenTouches, stopListeningTouches } from "../../../../engine/scene/touchListening.js";
 
@@ -366,3 +367,9 @@ export const SpriteDragCopies = registerCopies(
   SUBGAME_SUFFIXES.map((sfx) => ({ name: "SpriteDrag" + sfx, suffix: sfx, settings: { dragScaleAsVec2: sfx === "MS" } })),
 );
 applyDragCopyStatics(SpriteDragCopies, "SpriteDrag", true);
+
+// a drag with a touch collider takes only the points inside it (the game's start hook asks)
+setDragHitNarrowing((node, worldPoint) => {
+  const collider = node.getComponent(SpriteDrag)?.touch_collider;
+  return !collider || DragUtil.pointInCollide(worldPoint, collider);
+});
