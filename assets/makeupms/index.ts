@@ -8,13 +8,15 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as homeSceneMS from "./homeSceneMS.js";
 import * as selectSceneMS from "./selectSceneMS.js";
+import * as showSceneMS from "./showSceneMS.js";
+import * as uishow from "./uishow.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeSceneMS, selectSceneMS];
+const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

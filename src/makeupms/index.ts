@@ -7,4 +7,6 @@ import "./DataConfigMS.js";
 import "./loadingMS.js";
 import "./homeMS.js";
 import "./selectSceneMS.js";
+import "./showMS.js";
+import "./chooseMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";
