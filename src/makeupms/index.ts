@@ -9,4 +9,6 @@ import "./homeMS.js";
 import "./selectSceneMS.js";
 import "./showMS.js";
 import "./chooseMS.js";
+import "./fallSpriteCompoentMS.js";
+import "./make2MS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -3,4 +3,11 @@
  * load of one fetches the subgame's chunk; the chunk's own scene documents must carry
  * exactly these (a test holds them to it).
  */
-export const MAKEUP_SCENES: readonly string[] = ["loadingSceneMS", "homeSceneMS", "selectSceneMS", "showSceneMS", "chooseSceneMS"];
+export const MAKEUP_SCENES: readonly string[] = [
+  "loadingSceneMS",
+  "homeSceneMS",
+  "selectSceneMS",
+  "showSceneMS",
+  "chooseSceneMS",
+  "make1SceneMS",
+];

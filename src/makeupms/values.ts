@@ -106,3 +106,32 @@ export const MS_SETTINGS = { subgamePrivacyUrl: "https://privacy.plimvoro.exampl
 export const MS_SHARE_TITLE = "Makeup Slime";
 export const MS_SHARE_BODY =
   " Come and make slime out of makeup with me! Mix lipstick, eye shadow and glitter into a sparkly slime. It is so much fun to squish and stretch!";
+
+/** The old route's recipe scene. */
+export const MS_RECIPE = {
+  /** Borax, glue, water and the pump: all four done, the spoon comes. */
+  tools: ["borax", "vaseline", "schoolglue", "water"] as const,
+  onTop: 100,
+  /** The pump hops onto this point of the bowl and leans over it. */
+  pumpAt: { x: 222, y: 76 },
+  pumpHop: 100,
+  pumpHopSeconds: 0.5,
+  pumpLean: -45,
+  pumpLeanSeconds: 0.2,
+  hintBob: { by: 10, seconds: 0.5, pulse: 1.1 },
+  pushes: 3,
+  push: {
+    down: [-14, 4] as const,
+    up: [-14, 32] as const,
+    downSeconds: 0.25,
+    upSeconds: 0.2,
+    foamScale: 0.8,
+    foamSeconds: 0.25,
+    /** Foam k lands at (30 k, 0) in the mixture. */
+    foamStep: 30,
+  },
+  /** The spoon's place is held inside this box of the bowl's space. */
+  stirBox: { left: -111, right: 164, bottom: 137, top: 271 },
+  adWait: 3,
+  next: "play1SceneMS",
+} as const;
