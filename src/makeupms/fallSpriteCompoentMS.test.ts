@@ -4,8 +4,7 @@ import { Catalogue } from "../engine/resources/Catalogue.js";
 import "../engine/widgets/index.js";
 import "../common/Script/codebase/utils/NodeHelper.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
-import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
-import { canvasNode } from "../runtime/headless/testScene.js";
+import { canvasNode, createHeadlessGame, type HeadlessGame } from "../testing/headless.js";
 import { fallSpriteCompoentMS } from "./fallSpriteCompoentMS.js";
 
 const frameOf = (path: string): PropValue => ({ $asset: path, kind: "sprite-frame" });
