@@ -300,6 +300,29 @@ const crazyEmojiChecks: Check[] = [
   },
 ];
 
+const makeupChecks: Check[] = [
+  {
+    name: "the makeup home's play button opens the route chooser after the ad overlay, whose old card opens the cosmetics show",
+    run: async (page) => {
+      const armed = (path: string, type: string, timeout = 15000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      await armed("Canvas/play", "Button");
+      // the button is armed as it starts its 1 s entrance from below
+      await page.waitForTimeout(1300);
+      const play = await pos(page, "Canvas/play");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "selectSceneMS");
+      await armed("Canvas/old", "Button", 5000);
+      await page.waitForTimeout(1200);
+      const old = await pos(page, "Canvas/old");
+      await page.mouse.click(old.x, old.y);
+      await sceneIs(page, "showSceneMS");
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
 async function playChocolateStart(page: Page, at: (step: string) => void): Promise<void> {
   await page.waitForTimeout(1500);
   const play = await pos(page, "Canvas/play_btn");
@@ -554,6 +577,8 @@ async function main(): Promise<number> {
     await run("?test&scene=chooseSceneGS", "chooseSceneGS", glitterChecks);
     console.log("the rainbow subgame from its cover (?scene=rainbow_slime)");
     await run("?test&scene=rainbow_slime", "rainbow_slime", rainbowChecks);
+    console.log("the makeup subgame from its home (?scene=homeSceneMS)");
+    await run("?test&scene=homeSceneMS", "homeSceneMS", makeupChecks);
   } finally {
     await browser.close();
     await server.close();

@@ -15,6 +15,7 @@ import { CHOCOLATESLIME_SCENES } from "../chocolateslime/scenes.js";
 import { CRAZYEMOJI_SCENES } from "../crazyemoji/scenes.js";
 import { GALAXY_SCENES } from "../galaxyslime/scenes.js";
 import { GLITTERSLIME_SCENES } from "../glitterslime/scenes.js";
+import { MAKEUP_SCENES } from "../makeupms/scenes.js";
 import { RAINBOW_SCENES } from "../rainbowslime/scenes.js";
 import type { SceneChunk, SceneChunkSource } from "../engine/boot.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
@@ -42,6 +43,7 @@ export const SUBGAMES: readonly SubgameRow[] = [
   { name: "crazyemoji", scenes: CRAZYEMOJI_SCENES, load: () => import("../crazyemoji/index.js") },
   { name: "galaxyslime", scenes: GALAXY_SCENES, load: () => import("../galaxyslime/index.js") },
   { name: "glitterslime", scenes: GLITTERSLIME_SCENES, load: () => import("../glitterslime/index.js") },
+  { name: "makeupms", scenes: MAKEUP_SCENES, load: () => import("../makeupms/index.js") },
   { name: "rainbowslime", scenes: RAINBOW_SCENES, load: () => import("../rainbowslime/index.js") },
 ];
 

@@ -21,6 +21,7 @@ import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
 import { GL_CHOICE_TABLE } from "../galaxyslime/choicePaths.js";
 import { GS_CHOICE_TABLE } from "../glitterslime/choicePaths.js";
 import { GameData } from "../hall/GameData.js";
+import { MS_CHOICE_TABLE } from "../makeupms/choicePaths.js";
 import { gameDescription, SUBGAMES } from "./Game.js";
 
 /** Every subgame's choice table. Add a subgame's table with one line. */
@@ -31,6 +32,7 @@ const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
   GL_CHOICE_TABLE,
   GS_CHOICE_TABLE,
   RS_CHOICE_TABLE,
+  MS_CHOICE_TABLE,
 ];
 
 const game = gameDescription();

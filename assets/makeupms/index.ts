@@ -1,0 +1,23 @@
+/**
+ * The makeup subgame's resources ("makeupms/...") and its scenes, one module per scene plus
+ * the resources several scenes share (common.ts). They come with the subgame's chunk
+ * (src/makeupms/index.ts), not with the first load.
+ */
+import type { SceneDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import * as common from "./common.js";
+import * as homeSceneMS from "./homeSceneMS.js";
+import * as selectSceneMS from "./selectSceneMS.js";
+import * as showSceneMS from "./showSceneMS.js";
+import * as uishow from "./uishow.js";
+import * as make1SceneMS from "./make1SceneMS.js";
+
+interface Part {
+  entries?: readonly CatalogueEntry[];
+  scenes?: readonly SceneDoc[];
+}
+
+const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS];
+
+export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
+export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

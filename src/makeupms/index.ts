@@ -1,0 +1,14 @@
+/**
+ * The makeup chunk. Loading it registers every class of the subgame; it hands over the
+ * subgame's catalogue entries and scene documents. The composition root loads it when one
+ * of the subgame's scenes is first asked for.
+ */
+import "./DataConfigMS.js";
+import "./loadingMS.js";
+import "./homeMS.js";
+import "./selectSceneMS.js";
+import "./showMS.js";
+import "./chooseMS.js";
+import "./fallSpriteCompoentMS.js";
+import "./make2MS.js";
+export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -1,0 +1,13 @@
+/**
+ * The scenes of the makeup subgame, by name. The first load knows them from this list, so a
+ * load of one fetches the subgame's chunk; the chunk's own scene documents must carry
+ * exactly these (a test holds them to it).
+ */
+export const MAKEUP_SCENES: readonly string[] = [
+  "loadingSceneMS",
+  "homeSceneMS",
+  "selectSceneMS",
+  "showSceneMS",
+  "chooseSceneMS",
+  "make1SceneMS",
+];
