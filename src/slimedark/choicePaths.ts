@@ -1,0 +1,28 @@
+/**
+ * The dark slime's choice is the round's colour: green on the first round, the pick of the
+ * chooser on the second, rainbow on the third. It lives in storage, so `prepare` writes it
+ * there as the chooser would (with the counter at 0, so the make-water scene plays instead
+ * of handing over to the chooser). The paths are those the controllers build from it.
+ */
+import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
+import { services } from "../engine/Engine.js";
+import { SD_COLORS, SD_COLOR_KEY, SD_COUNT_KEY, type SDColor } from "./values.js";
+
+/** Every path the controllers build from the colour. */
+export function sdChoicePaths(c: SDColor): ChoicePath[] {
+  void c;
+  return [];
+}
+
+export const SD_CHOICE_TABLE: ChoiceTable<SDColor> = {
+  subgame: "slimedark",
+  choices: () => [...SD_COLORS],
+  label: (c) => `the ${c} round`,
+  paths: sdChoicePaths,
+  prepare: (c) => {
+    const storage = services().storage;
+    storage.setItem(SD_COLOR_KEY, c);
+    storage.setItem(SD_COUNT_KEY, 0);
+  },
+  offers: [],
+};

@@ -1,0 +1,39 @@
+/**
+ * The dark scenes played as a child plays them, by node path, each up to its scene change.
+ * Every step waits for what arms it (a hint, a drag switched on, a button) rather than for
+ * a time. Failures throw, so benchmarks can play them too.
+ */
+import { dropOn, holdTool, isArmedButton, isArmedDrag } from "../../testing/gestures.js";
+import type { HeadlessGame } from "../../testing/headless.js";
+
+const SCENE_WAIT = 6;
+
+/** makeWaterSD: the borax box tapped once it is armed. */
+export function tapBorax(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedButton(p.find("Canvas/borax")) && p.find("Canvas/tipClick")?.active === true, 5, "the borax box armed");
+  p.tap("Canvas/borax");
+}
+
+/** makeWaterSD up to the spoon, armed in the bowl. */
+export function playMakeWaterToSpoon(g: HeadlessGame): void {
+  tapBorax(g);
+  pourIntoBowl(g);
+}
+
+/** makeWaterSD from the borax's pour: the scoop and the cup into the bowl, up to the spoon armed. */
+export function pourIntoBowl(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find("Canvas/scoop")), 8, "the scoop armed");
+  dropOn(g, "Canvas/scoop", p.pointOf("Canvas/bowl"));
+  p.waitFor(() => isArmedDrag(p.find("Canvas/waterCup")), 10, "the water cup armed");
+  dropOn(g, "Canvas/waterCup", p.pointOf("Canvas/bowl"));
+  p.waitFor(() => isArmedDrag(p.find("Canvas/bowl/spoon")), 10, "the spoon armed");
+}
+
+/** makeWaterSD up to the change into addMaterialSD. */
+export function playMakeWater(g: HeadlessGame): void {
+  playMakeWaterToSpoon(g);
+  holdTool(g, "Canvas/bowl/spoon", 4.3);
+  g.player.waitForScene("addMaterialSD", SCENE_WAIT);
+}

@@ -1,0 +1,116 @@
+import type { DissolveStirParams } from "../common/steps/dissolveStir.js";
+import type { MusicParams } from "../common/steps/musicStart.js";
+import type { PourParams } from "../common/steps/pourStep.js";
+import type { WobbleParams } from "../common/steps/stirStep.js";
+
+/**
+ * The dark subgame's values: what its scenes and controllers share. Scene documents under
+ * assets/slimedark read them from here too.
+ */
+
+/** The colours a round can have; the chooser's buttons are named after the first three. */
+export const SD_COLORS = ["green", "pink", "purple", "rainbow"] as const;
+export type SDColor = (typeof SD_COLORS)[number];
+/** The colour of the first round ever. */
+export const SD_FIRST_COLOR: SDColor = "green";
+/** The colour the third round is given. */
+export const SD_RAINBOW: SDColor = "rainbow";
+
+/** Storage keys of the round state. */
+export const SD_COLOR_KEY = "color";
+export const SD_COUNT_KEY = "count";
+/** The counter runs 0, 1, 2: the third round is the last. */
+export const SD_LAST_ROUND = 2;
+
+/** The painter's fill of each colour's slime. */
+export const SD_FILL: Record<SDColor, string> = {
+  green: "#5fe07a",
+  pink: "#ff7cc4",
+  purple: "#a36bff",
+  rainbow: "rainbow",
+};
+
+export const SD_MUSIC: MusicParams = { clip: "sound/bg1" };
+export const SD_FINISH = "finish";
+/** Standard moves of the making scenes: a tilt or a slide takes half a second. */
+export const SD_STEP_SECONDS = 0.5;
+
+// ---- makeWaterSD ------------------------------------------------------------------------------
+
+export const SD_WATER_POURS = {
+  borax: {
+    angle: 50,
+    at: [-40, 160],
+    time: 2,
+    exit: [-1700, 0],
+    effects: ["borax/pourSugar"],
+    fills: [{ path: "scoop/scoop_borax", scale: 1 }],
+    shakes: [
+      { by: [-20, 0], time: 0.5 },
+      { by: [20, 0], time: 0.5 },
+    ],
+    shakeRepeats: 2,
+  },
+  scoop: {
+    angle: -30,
+    at: [-30, 250],
+    time: 3,
+    exit: [1700, 0],
+    effects: ["scoop/pourFlour"],
+    fills: [
+      { path: "scoop/scoop_borax", scale: 0 },
+      { path: "bowl/bowl_borax", opacity: 255 },
+    ],
+    shakes: [
+      { by: [-30, 0], time: 1 },
+      { by: [30, 0], time: 0.5 },
+    ],
+    shakeRepeats: 2,
+  },
+  waterCup: {
+    angle: -120,
+    at: [-100, 350],
+    time: 4,
+    exit: [1700, 0],
+    effects: ["waterCup/pourWater"],
+    show: ["waterCup/mask"],
+    hide: ["waterCup/water"],
+    fills: [
+      { path: "waterCup/mask/water_fall", opacity: 0 },
+      { path: "bowl/bowl_water", scale: 1 },
+    ],
+    shakes: [
+      { by: [50, 0], time: 1 },
+      { by: [-50, 0], time: 1 },
+    ],
+    shakeRepeats: 2,
+  },
+} as const satisfies Record<string, PourParams>;
+
+/** The borax box swaps to its pouring look at the tap. */
+export const SD_BORAX_OPEN = { hide: ["tipClick", "borax/borax_shadow", "borax/borax"], show: ["borax/borax_fall"] } as const;
+
+/** The water's squash and turn while stirred; the stirred look moves the same way. */
+export const SD_STIR_WOBBLE: WobbleParams = {
+  squash: [
+    { scale: [1.04, 0.95], time: 0.5 },
+    { scale: [0.96, 1.05], time: 0.5 },
+  ],
+  turnSeconds: 20,
+};
+
+export const SD_DISSOLVE: DissolveStirParams = {
+  tool: "bowl/spoon",
+  resting: "bowl/spoon/spoon0",
+  hint: "tipRotate",
+  layers: ["bowl/bowl_water", "bowl/bowl_borax"],
+  wobble: SD_STIR_WOBBLE,
+  clipNode: "bowl/bowl_borax",
+  clip: "dissolve",
+  restAt: [50, 100],
+  exit: [700, 0],
+  exitSeconds: 0.5,
+};
+
+/** Held stirring after which the water gives way to the stirred look. */
+export const SD_STIR_LOOK = { seconds: 2, water: "bowl/bowl_water", stir: "bowl/bowl_stir" } as const;
