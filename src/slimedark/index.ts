@@ -6,4 +6,5 @@
 import "./DataConfigSD.js";
 import "./AnimationEventSD.js";
 import "./MakeControllerSD.js";
+import "./ChooseControllerSD.js";
 export { entries, scenes } from "../../assets/slimedark/index.js";

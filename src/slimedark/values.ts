@@ -114,3 +114,25 @@ export const SD_DISSOLVE: DissolveStirParams = {
 
 /** Held stirring after which the water gives way to the stirred look. */
 export const SD_STIR_LOOK = { seconds: 2, water: "bowl/bowl_water", stir: "bowl/bowl_stir" } as const;
+
+// ---- chooseColorSD ----------------------------------------------------------------------------
+
+/** The gift's landing bounce: up and down by each height, 0.1 s up and 0.2 s down. */
+export const SD_GIFT_BOUNCE = { heights: [50, 40, 30, 10], up: 0.1, down: 0.2 } as const;
+
+/** The gift's opening, after the tap: the clip, then the content rises, grows, stays and shrinks away. */
+export const SD_GIFT_OPEN = {
+  clip: "openGift",
+  clipSeconds: 1,
+  rise: { by: 150, seconds: 0.5 },
+  grow: { scale: 1, to: [0, 50], seconds: 0.5 },
+  staySeconds: 2,
+  shrinkSeconds: 1,
+  maskFadeSeconds: 1,
+} as const;
+
+/** With the rainbow gift, the wait after the hint before the next round starts by itself. */
+export const SD_RAINBOW_WAIT = 4;
+
+/** The scene a colour's round starts in. */
+export const SD_FIRST_SCENE = "makeWaterSD";

@@ -37,3 +37,11 @@ export function playMakeWater(g: HeadlessGame): void {
   holdTool(g, "Canvas/bowl/spoon", 4.3);
   g.player.waitForScene("addMaterialSD", SCENE_WAIT);
 }
+
+/** chooseColorSD: the gift tapped once it takes a tap, and opened up to its panel showing. */
+export function openGift(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedButton(p.find("Canvas/gift")) && p.find("Canvas/tipClick")?.active === true, 5, "the gift armed");
+  p.tap("Canvas/gift");
+  p.waitFor(() => !!(p.find("Canvas/single")?.active || p.find("Canvas/rainbow")?.active), 8, "the gift open");
+}
