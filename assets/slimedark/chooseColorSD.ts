@@ -56,8 +56,8 @@ const gift: NodeDoc = {
   children: [
     { name: "single", y: 20, scale: CONTENT_START_SCALE, size: [400, 200], components: [sprite(pic("content_single"))] },
     { name: "rainbow", y: 20, scale: CONTENT_START_SCALE, size: [300, 200], components: [sprite(pic("content_rainbow"))] },
-    { name: "gift0_", y: -30, size: [260, 200], components: [sprite(pic("gift_box"))] },
-    { name: "gift0", y: 80, size: [280, 90], components: [sprite(pic("gift_lid")), clips([`${IMG}/anim/openGift`])] },
+    { name: "gift0_", y: -20, size: [260, 220], components: [sprite(pic("gift_box"))] },
+    { name: "gift0", y: 80, size: [150, 100], components: [sprite(pic("gift_lid")), clips([`${IMG}/anim/openGift`])] },
   ],
 };
 
@@ -107,8 +107,8 @@ export const scenes: SceneDoc[] = [{ name: "chooseColorSD", suffix: "SD", roots:
 const blob = (fill: string) => ({ shape: "blob" as const, fill, gloss: true, label: "" });
 
 export const entries: CatalogueEntry[] = [
-  frame(pic("gift_box"), 260, 200, { picture: icon("wrapped-gift") }),
-  frame(pic("gift_lid"), 280, 90, { shape: "roundRect", fill: "#ff5c8a", radius: 18, stroke: "#ffd36b", strokeWidth: 8, label: "" }),
+  frame(pic("gift_box"), 260, 220, { picture: icon("wrapped-gift") }),
+  frame(pic("gift_lid"), 150, 100, { picture: icon("ribbon") }),
   frame(pic("light"), 620, 620, { shape: "circle", fill: "#fff6b040", label: "" }),
   frame(pic("tip_tap"), 160, 120, { picture: icon("sparkles") }),
   frame(pic("tip_rainbow"), 160, 120, { picture: icon("rainbow") }),

@@ -55,6 +55,7 @@ export const SD_PICTURES = {
   bg: `${IMG}/bg`,
   table: `${IMG}/table`,
   mask: `${IMG}/bgMask`,
+  shadow: `${IMG}/shadow`,
 } as const;
 
 const HINT_CLIPS = {
@@ -120,6 +121,7 @@ export const entries: CatalogueEntry[] = [
   frame(SD_PICTURES.bg, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#2d2447", "#ffffff30")),
   tableFrame(SD_PICTURES.table, 250),
   frame(SD_PICTURES.mask, 2 * DESIGN_WIDTH, 2 * DESIGN_HEIGHT, { shape: "rect", fill: "#0c0818c0", label: "" }),
+  frame(SD_PICTURES.shadow, 130, 30, { shape: "shadow" }),
   frame(SD_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(SD_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(SD_PICTURES.tipRotate, 200, 200, { picture: icon("counterclockwise-arrows-button", { scale: 0.8 }) }),

@@ -8,13 +8,14 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as makeWaterSD from "./makeWaterSD.js";
 import * as chooseColorSD from "./chooseColorSD.js";
+import * as addMaterialSD from "./addMaterialSD.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeWaterSD, chooseColorSD];
+const parts: Part[] = [common, makeWaterSD, chooseColorSD, addMaterialSD];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -6,12 +6,14 @@
  */
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { services } from "../engine/Engine.js";
+import { addMaterialPaths } from "./AddControllerSD.js";
 import { SD_COLORS, SD_COLOR_KEY, SD_COUNT_KEY, type SDColor } from "./values.js";
 
 /** Every path the controllers build from the colour. */
 export function sdChoicePaths(c: SDColor): ChoicePath[] {
-  void c;
-  return [];
+  const pictures = (by: string, paths: readonly string[]): ChoicePath[] =>
+    paths.map((path) => ({ path, kind: "sprite-frame", by: `${by} (${c})` }));
+  return [...pictures("AddControllerSD", addMaterialPaths(c))];
 }
 
 export const SD_CHOICE_TABLE: ChoiceTable<SDColor> = {

@@ -7,4 +7,5 @@ import "./DataConfigSD.js";
 import "./AnimationEventSD.js";
 import "./MakeControllerSD.js";
 import "./ChooseControllerSD.js";
+import "./AddControllerSD.js";
 export { entries, scenes } from "../../assets/slimedark/index.js";

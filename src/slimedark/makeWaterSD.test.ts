@@ -57,9 +57,9 @@ describe("makeWaterSD", () => {
     p.advance(2.5);
     f.up();
     // the dissolve's end: praise, the burst, the bowl in the middle, nothing of the stir still moving
-    p.advance(1.5);
-    expect(plays(g, "slimedark/sound/finish")).toHaveLength(1);
+    p.waitFor(() => plays(g, "slimedark/sound/finish").length === 1, 2, "the finish burst");
     expect([p.node("Canvas/bowl").x, p.node("Canvas/bowl").y]).toEqual([0, 0]);
     expect(p.node("Canvas/bowl/bowl_stir").getNumberOfRunningActions()).toBe(0);
+    p.waitForScene("addMaterialSD", 3);
   });
 });

@@ -136,3 +136,64 @@ export const SD_RAINBOW_WAIT = 4;
 
 /** The scene a colour's round starts in. */
 export const SD_FIRST_SCENE = "makeWaterSD";
+
+// ---- addMaterialSD ----------------------------------------------------------------------------
+
+/** The glue bottles of the rainbow round, in the order they pour. */
+export const SD_RAINBOW_BOTTLES = ["green", "pink", "purple", "yellow"] as const;
+export type SDBottle = (typeof SD_RAINBOW_BOTTLES)[number];
+
+/** One bottle's pour: where it pours, the layer it fills, how long, whether praise follows. */
+export interface SDGluePour {
+  at: readonly [number, number];
+  layer: string;
+  time: number;
+  praise: boolean;
+}
+
+export const SD_RAINBOW_POURS: Record<SDBottle, SDGluePour> = {
+  green: { at: [-100, 230], layer: "dish/mix0/rainbow/bowl_green", time: 3, praise: true },
+  pink: { at: [0, 330], layer: "dish/mix0/rainbow/bowl_pink", time: 3, praise: false },
+  purple: { at: [50, 230], layer: "dish/mix0/rainbow/bowl_purple", time: 3, praise: false },
+  yellow: { at: [0, 180], layer: "dish/mix0/rainbow/bowl_yellow", time: 3, praise: true },
+};
+export const SD_SINGLE_POUR: SDGluePour = { at: [0, 230], layer: "dish/mix0/singleColor", time: 5, praise: false };
+
+export const SD_GLUE_TILT = -120;
+export const SD_GLUE_EXIT: readonly [number, number] = [1600, 0];
+
+export const SD_WATER_BOWL_POUR: PourParams = {
+  angle: -60,
+  at: [-40, 250],
+  time: 2,
+  exit: [1700, 0],
+  effects: ["waterBowl/pourWater"],
+  fills: [
+    { path: "waterBowl/mask/waterbowl_water_fall", moveBy: [0, -60] },
+    { path: "dish/bowl_water", scale: 1 },
+  ],
+  park: [280, 0],
+};
+
+/** The mixture's squash and turn while it is stirred or rubbed. */
+export const SD_MIX_WOBBLE: WobbleParams = {
+  squash: [
+    { scale: [1.05, 0.95], time: 0.5 },
+    { scale: [0.95, 1.05], time: 0.5 },
+  ],
+  turnSeconds: 20,
+};
+
+/** Where the dish goes at the steps of the scene. */
+export const SD_DISH = {
+  centre: [0, 0],
+  aside: [-165, 0],
+  /** The last rub's end: up while shrinking, then to the middle while growing. */
+  rise: { by: 200, scale: 0.8, seconds: 0.5 },
+  settle: { scale: 1.2, seconds: 1 },
+} as const;
+export const SD_TOOL_EXIT: readonly [number, number] = [0, -1600];
+
+/** The stirring pictures by colour: the whole rainbow, then stir0 to stir3. */
+export const bowlPicture = (c: SDColor): string => `slimedark/image/bowl_${c}`;
+export const stirPicture = (c: SDColor, k: number): string => `slimedark/image/bowl_${c}_stir${k}`;

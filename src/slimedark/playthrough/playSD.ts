@@ -45,3 +45,28 @@ export function openGift(g: HeadlessGame): void {
   p.tap("Canvas/gift");
   p.waitFor(() => !!(p.find("Canvas/single")?.active || p.find("Canvas/rainbow")?.active), 8, "the gift open");
 }
+
+/** addMaterialSD up to the change into pullSlimeSD, with the bottles of `color`'s round. */
+export function playAddMaterial(g: HeadlessGame, color: string): void {
+  playAddMaterialToFinish(g, color);
+  g.player.waitForScene("pullSlimeSD", SCENE_WAIT);
+}
+
+/** addMaterialSD up to its finish burst. */
+export function playAddMaterialToFinish(g: HeadlessGame, color: string): void {
+  const p = g.player;
+  const bottles = color === "rainbow" ? ["green", "pink", "purple", "yellow"] : [color];
+  for (const b of bottles) {
+    p.waitFor(() => isArmedDrag(p.find(`Canvas/${b}`)), 12, `the ${b} glue armed`);
+    dropOn(g, `Canvas/${b}`, p.pointOf("Canvas/dish"));
+  }
+  for (let k = 0; k < 2; k++) {
+    p.waitFor(() => isArmedDrag(p.find("Canvas/waterBowl")), 12, `the water bowl armed (${k})`);
+    dropOn(g, "Canvas/waterBowl", p.pointOf("Canvas/dish"));
+    p.waitFor(() => isArmedDrag(p.find("Canvas/spoon")), 8, `the spoon armed (${k})`);
+    holdTool(g, "Canvas/spoon", (k === 0 ? (color === "rainbow" ? 6.9 : 4.6) : 2.3) + 0.3);
+  }
+  p.waitFor(() => isArmedDrag(p.find("Canvas/hand")), 8, "the hand armed");
+  holdTool(g, "Canvas/hand", 2.6);
+  p.waitFor(() => g.audio.callsOf("play").some((c) => c.path === "slimedark/sound/finish"), 3, "the finish burst");
+}
