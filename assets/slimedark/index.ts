@@ -9,13 +9,15 @@ import * as common from "./common.js";
 import * as makeWaterSD from "./makeWaterSD.js";
 import * as chooseColorSD from "./chooseColorSD.js";
 import * as addMaterialSD from "./addMaterialSD.js";
+import * as pullSlimeSD from "./pullSlimeSD.js";
+import * as kneadSlimeSD from "./kneadSlimeSD.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeWaterSD, chooseColorSD, addMaterialSD];
+const parts: Part[] = [common, makeWaterSD, chooseColorSD, addMaterialSD, pullSlimeSD, kneadSlimeSD];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -7,13 +7,23 @@
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { services } from "../engine/Engine.js";
 import { addMaterialPaths } from "./AddControllerSD.js";
+import { pullPaths } from "./PullControllerSD.js";
+import { kneadPaths } from "./KneadControllerSD.js";
 import { SD_COLORS, SD_COLOR_KEY, SD_COUNT_KEY, type SDColor } from "./values.js";
 
 /** Every path the controllers build from the colour. */
+// the pull scene's armature files are no folder of their own ("slimedark/dragon/slime_<c>_ske"
+// and "..._tex"): the scene table's opening of pullSlimeSD with each colour loads them, and a
+// missing one is an error line there
 export function sdChoicePaths(c: SDColor): ChoicePath[] {
   const pictures = (by: string, paths: readonly string[]): ChoicePath[] =>
     paths.map((path) => ({ path, kind: "sprite-frame", by: `${by} (${c})` }));
-  return [...pictures("AddControllerSD", addMaterialPaths(c))];
+  const pull = pullPaths(c);
+  return [
+    ...pictures("AddControllerSD", addMaterialPaths(c)),
+    ...pictures("PullControllerSD", pull.pictures),
+    ...pictures("KneadControllerSD", kneadPaths(c)),
+  ];
 }
 
 export const SD_CHOICE_TABLE: ChoiceTable<SDColor> = {

@@ -8,4 +8,7 @@ import "./AnimationEventSD.js";
 import "./MakeControllerSD.js";
 import "./ChooseControllerSD.js";
 import "./AddControllerSD.js";
+import "./PullControllerSD.js";
+import "./KneadHandTouchSD.js";
+import "./KneadControllerSD.js";
 export { entries, scenes } from "../../assets/slimedark/index.js";

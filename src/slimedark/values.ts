@@ -1,6 +1,11 @@
 import type { DissolveStirParams } from "../common/steps/dissolveStir.js";
+import type { HeldRepeatParams } from "../common/steps/holdTimer.js";
+import type { KneadHoldParams } from "../common/steps/kneadHold.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
+import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PourParams } from "../common/steps/pourStep.js";
+import type { PullStageParams } from "../common/steps/pullStage.js";
+import type { OnTopParams } from "../common/steps/stepNodes.js";
 import type { WobbleParams } from "../common/steps/stirStep.js";
 
 /**
@@ -197,3 +202,65 @@ export const SD_TOOL_EXIT: readonly [number, number] = [0, -1600];
 /** The stirring pictures by colour: the whole rainbow, then stir0 to stir3. */
 export const bowlPicture = (c: SDColor): string => `slimedark/image/bowl_${c}`;
 export const stirPicture = (c: SDColor, k: number): string => `slimedark/image/bowl_${c}_stir${k}`;
+
+// ---- pullSlimeSD ------------------------------------------------------------------------------
+
+/** Six stages at 2 to 12 s of pulling, a sticker at each; the stretch sound only when the scene gives one. */
+export const SD_PULL_STAGE: PullStageParams = {
+  first: 0,
+  last: 5,
+  step: 2,
+  offset: 1,
+  overlaySuffix: null,
+  praise: "sticker",
+  hideArrowsAtTouch: true,
+  stretchClip: null,
+  rearmMs: 1500,
+  leftBone: "slimel0",
+  rightBone: "slimer0",
+  leftHand: "left_hand0",
+  rightHand: "right_hand0",
+  particles: "colorBuble",
+};
+
+/** The next button beats twice to 1.2. */
+export const SD_NEXT_PULSE: NextPulseParams = { peak: 1.2, repeats: 2, halfSeconds: 0.2 };
+export const SD_BUTTONS_ON_TOP: OnTopParams = { nodes: ["btn_home", "btn_moregame", "btn_back", "btn_next"], zIndex: 100 };
+/** The room darkens and the armature fades in over the plain slime. */
+export const SD_PULL_FADE_SECONDS = 2;
+export const SD_PULL_SHOWN = ["left_hand0", "right_hand0", "left_hand1", "right_hand1", "arrow_right", "arrow_left"] as const;
+
+export const slimePicture = (c: SDColor): string => `slimedark/image/${c}`;
+export const handLayerPicture = (c: SDColor, side: "l" | "r"): string => `slimedark/image/motion1_1${side}1_${c}`;
+export const armaturePaths = (c: SDColor) => ({ skeleton: `slimedark/dragon/slime_${c}_ske`, atlas: `slimedark/dragon/slime_${c}_tex` });
+
+// ---- kneadSlimeSD -----------------------------------------------------------------------------
+
+/** Ten seconds of kneading in all finish the step. */
+export const SD_KNEAD_HOLD: KneadHoldParams = {
+  hold: { seconds: 10 },
+  hands: ["handLeft"],
+  burst: { below: "canvas", node: "finish" },
+  finger: "finger",
+  nextButton: "btn_next",
+  nextPulse: SD_NEXT_PULSE,
+  canvasCountsHeld: true,
+};
+/** A sticker after every five seconds of kneading. */
+export const SD_KNEAD_PRAISE: HeldRepeatParams = { every: 5 };
+export const SD_KNEAD_SQUASH: WobbleParams = {
+  squash: [
+    { scale: [1.05, 0.95], time: 0.5 },
+    { scale: [0.95, 1.05], time: 0.5 },
+  ],
+};
+/** The kneading hand takes over this long after the arriving hand has come. */
+export const SD_KNEAD_HANDOVER_SECONDS = 1;
+export const SD_KNEAD_FADE_SECONDS = 2;
+
+export const kneadPictures = (c: SDColor) => ({
+  hand0: `slimedark/image/slime/hand0_${c}`,
+  hand1: `slimedark/image/slime/hand1_${c}`,
+  hand2: `slimedark/image/slime/hand2_${c}`,
+  slime: `slimedark/image/slime/${c}1`,
+});

@@ -3,7 +3,7 @@
  * Every step waits for what arms it (a hint, a drag switched on, a button) rather than for
  * a time. Failures throw, so benchmarks can play them too.
  */
-import { dropOn, holdTool, isArmedButton, isArmedDrag } from "../../testing/gestures.js";
+import { dropOn, holdTool, isArmedButton, isArmedDrag, pullFor } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 
 const SCENE_WAIT = 6;
@@ -69,4 +69,40 @@ export function playAddMaterialToFinish(g: HeadlessGame, color: string): void {
   p.waitFor(() => isArmedDrag(p.find("Canvas/hand")), 8, "the hand armed");
   holdTool(g, "Canvas/hand", 2.6);
   p.waitFor(() => g.audio.callsOf("play").some((c) => c.path === "slimedark/sound/finish"), 3, "the finish burst");
+}
+
+/** pullSlimeSD: the four hands are out. */
+export function handsShown(g: HeadlessGame): boolean {
+  return ["left_hand0", "right_hand0", "left_hand1", "right_hand1"].every((n) => g.player.find(`Canvas/${n}`)?.active === true);
+}
+
+/** pullSlimeSD up to the change into kneadSlimeSD. */
+export function playPull(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => handsShown(g), 6, "the hands shown");
+  pullFor(g, "Canvas/right_hand0", 12.3);
+  p.waitFor(() => isArmedButton(p.find("Canvas/btn_next")), 2, "next armed");
+  p.tap("Canvas/btn_next");
+  p.waitForScene("kneadSlimeSD", 8);
+}
+
+/** kneadSlimeSD: the kneading hand armed, its hint showing. */
+export function kneadReady(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/handLeft/finger")?.active === true, 8, "the kneading hand armed");
+}
+
+/** Holds the kneading hand for `seconds` (a small move so it counts as a knead). */
+export function knead(g: HeadlessGame, seconds: number): void {
+  holdTool(g, "Canvas/handLeft", seconds);
+}
+
+/** kneadSlimeSD up to the change into clickSlimeSD. */
+export function playKnead(g: HeadlessGame): void {
+  const p = g.player;
+  kneadReady(g);
+  knead(g, 10.2);
+  p.waitFor(() => isArmedButton(p.find("Canvas/btn_next")), 2, "next armed");
+  p.tap("Canvas/btn_next");
+  p.waitForScene("clickSlimeSD", 6);
 }
