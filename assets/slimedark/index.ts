@@ -11,13 +11,14 @@ import * as chooseColorSD from "./chooseColorSD.js";
 import * as addMaterialSD from "./addMaterialSD.js";
 import * as pullSlimeSD from "./pullSlimeSD.js";
 import * as kneadSlimeSD from "./kneadSlimeSD.js";
+import * as clickSlimeSD from "./clickSlimeSD.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, makeWaterSD, chooseColorSD, addMaterialSD, pullSlimeSD, kneadSlimeSD];
+const parts: Part[] = [common, makeWaterSD, chooseColorSD, addMaterialSD, pullSlimeSD, kneadSlimeSD, clickSlimeSD];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -9,6 +9,7 @@ import { services } from "../engine/Engine.js";
 import { addMaterialPaths } from "./AddControllerSD.js";
 import { pullPaths } from "./PullControllerSD.js";
 import { kneadPaths } from "./KneadControllerSD.js";
+import { pokePaths } from "./ClickControllerSD.js";
 import { SD_COLORS, SD_COLOR_KEY, SD_COUNT_KEY, type SDColor } from "./values.js";
 
 /** Every path the controllers build from the colour. */
@@ -23,6 +24,7 @@ export function sdChoicePaths(c: SDColor): ChoicePath[] {
     ...pictures("AddControllerSD", addMaterialPaths(c)),
     ...pictures("PullControllerSD", pull.pictures),
     ...pictures("KneadControllerSD", kneadPaths(c)),
+    ...pictures("ClickControllerSD", pokePaths(c)),
   ];
 }
 

@@ -11,4 +11,5 @@ import "./AddControllerSD.js";
 import "./PullControllerSD.js";
 import "./KneadHandTouchSD.js";
 import "./KneadControllerSD.js";
+import "./ClickControllerSD.js";
 export { entries, scenes } from "../../assets/slimedark/index.js";

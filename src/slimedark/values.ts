@@ -6,6 +6,9 @@ import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
 import type { OnTopParams } from "../common/steps/stepNodes.js";
+import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
+import type { PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { WobbleParams } from "../common/steps/stirStep.js";
 
 /**
@@ -263,4 +266,45 @@ export const kneadPictures = (c: SDColor) => ({
   hand1: `slimedark/image/slime/hand1_${c}`,
   hand2: `slimedark/image/slime/hand2_${c}`,
   slime: `slimedark/image/slime/${c}1`,
+});
+
+// ---- clickSlimeSD -----------------------------------------------------------------------------
+
+/** Five counted pokes, a sticker at each touch while the count is a multiple of three. */
+export const SD_POKE_SCENE: PokeSceneParams = {
+  pokes: 5,
+  praiseEvery: null,
+  praiseAtTouchEvery: 3,
+  squash: [],
+  pokeSound: "arrival",
+  finishBurst: true,
+  nextPulse: SD_NEXT_PULSE,
+  // the round end is the scene's own
+  next: { scene: "chooseColorSD", ad: null },
+  back: "kneadSlimeSD",
+  handRest: [-20, 200],
+  handSeconds: 0.5,
+  extraPrints: [
+    [-50, 10],
+    [-80, 30],
+  ],
+  maxPrints: 60,
+};
+
+export const SD_PHOTO_CAPTURE: PhotoCaptureParams = {
+  fitRule: "larger",
+  pausedClips: [],
+  savedText: PHOTO_SAVED_TEXT,
+  failedText: PHOTO_FAILED_TEXT,
+  popupSeconds: 3,
+  mailFailedText: "There is no email account",
+};
+export const SD_POKE_FADE_SECONDS = 2;
+export const SD_CHOOSER_SCENE = "chooseColorSD";
+
+export const pokePictures = (c: SDColor) => ({
+  slime: `slimedark/image/slime/${c}_`,
+  print: `slimedark/image/slime/${c}`,
+  shadow: `slimedark/image/slime/${c}_0`,
+  hand: `slimedark/image/slime/hand_${c}`,
 });

@@ -106,3 +106,24 @@ export function playKnead(g: HeadlessGame): void {
   p.tap("Canvas/btn_next");
   p.waitForScene("clickSlimeSD", 6);
 }
+
+/** clickSlimeSD: the slime takes pokes (its hint shows once the room has darkened). */
+export function pokeReady(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 6, "the slime ready for pokes");
+}
+
+/** One poke in the middle of the slime, and the hand's trip there and back. */
+export function poke(g: HeadlessGame): void {
+  g.player.tap("Canvas/pull");
+  g.player.advance(1.05);
+}
+
+/** clickSlimeSD: five pokes and the touch that shows the next button, then next. */
+export function playPoke(g: HeadlessGame): void {
+  const p = g.player;
+  pokeReady(g);
+  for (let k = 0; k < 6; k++) poke(g);
+  p.waitFor(() => isArmedButton(p.find("Canvas/btn_next")), 2, "next armed");
+  p.tap("Canvas/btn_next");
+}
