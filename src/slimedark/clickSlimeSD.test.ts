@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../engine/widgets/Label.js";
+import { settle } from "../testing/waits.js";
 import type { HeadlessGame } from "../testing/headless.js";
 import { openSDScene } from "./playthrough/openSDScene.js";
 import { poke, pokeReady } from "./playthrough/playSD.js";
@@ -56,5 +58,25 @@ describe("clickSlimeSD", () => {
       expect(g.services.storage.getItem("fromHall")).toBe("10");
       expect(g.services.director.getScene()!.name).not.toBe("clickSlimeSD");
     } else p.waitForScene("chooseColorSD", 4);
+  });
+
+  it.each([
+    [true, "Canvas/photo/btn_photo_download", "Photo downloaded successfully, please check in the album!"],
+    [false, "Canvas/photo/btn_photo_email", "There is no email account"],
+  ])("a photo sent on (mail account %s) tells its result in the popup for 3 s", async (mailAccount, button, tip) => {
+    const g = openSDScene("clickSlimeSD", { color: "pink", count: 1 }, { host: { mailAccount } });
+    const p = g.player;
+    pokeReady(g);
+    p.tap("Canvas/btn_camera");
+    await settle();
+    p.frames(1);
+    p.waitFor(() => p.find("Canvas/photo")?.active === true, 3, "the photo");
+    p.tap(button);
+    p.waitFor(() => p.find("Canvas/popup")?.active === true, 3, "the result popup");
+    expect(p.node("Canvas/popup/tip").getComponent(Label)!.string).toBe(tip);
+    p.advance(2.8);
+    expect(p.node("Canvas/popup").active).toBe(true);
+    p.advance(1.2);
+    expect(p.node("Canvas/popup").active).toBe(false);
   });
 });

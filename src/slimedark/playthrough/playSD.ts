@@ -80,7 +80,8 @@ export function handsShown(g: HeadlessGame): boolean {
 export function playPull(g: HeadlessGame): void {
   const p = g.player;
   p.waitFor(() => handsShown(g), 6, "the hands shown");
-  pullFor(g, "Canvas/right_hand0", 12.3);
+  // pulls of a few seconds, each hand in turn, until the last stage has shown the next button
+  for (let k = 0; k < 8 && !p.find("Canvas/btn_next")?.active; k++) pullFor(g, k % 2 ? "Canvas/left_hand0" : "Canvas/right_hand0", 3.2);
   p.waitFor(() => isArmedButton(p.find("Canvas/btn_next")), 2, "next armed");
   p.tap("Canvas/btn_next");
   p.waitForScene("kneadSlimeSD", 8);
