@@ -48,9 +48,12 @@ const handLeft: NodeDoc = {
   ],
 };
 
-const buttons = stepButtons("SD", C, { ...SD_BUTTONS, back: SD_PICTURES.btnBack, next: SD_PICTURES.btnNext }).map((n) =>
-  n.name === "btn_next" ? { ...n, components: [...(n.components ?? []), { type: "ButtonSafeSD" }] } : n,
-);
+// above the night mask
+const buttons = stepButtons("SD", C, { ...SD_BUTTONS, back: SD_PICTURES.btnBack, next: SD_PICTURES.btnNext }).map((n) => ({
+  ...n,
+  zIndex: 60,
+  components: n.name === "btn_next" ? [...(n.components ?? []), { type: "ButtonSafeSD" }] : n.components,
+}));
 
 const root: NodeDoc = canvas("SD", C, [
   ...sdBackground(),
