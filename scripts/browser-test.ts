@@ -521,6 +521,44 @@ const rainbowChecks: Check[] = [
   },
 ];
 
+const darkChecks: Check[] = [
+  {
+    name: "the dark cover opens the make-water scene, which plays through pointer events",
+    run: async (page) => {
+      await page.waitForTimeout(1500);
+      const play = await pos(page, "Canvas/play_btn");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "makeWaterSD");
+      const armed = (path: string, type: string, timeout = 12000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const drag = async (from: string, to: { x: number; y: number }): Promise<void> => {
+        const a = await pos(page, from);
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+        await page.waitForTimeout(1600);
+        await page.mouse.up();
+      };
+      await armed("Canvas/borax", "Button");
+      const borax = await pos(page, "Canvas/borax");
+      await page.mouse.click(borax.x, borax.y);
+      await armed("Canvas/scoop", "SpriteDragSD");
+      await drag("Canvas/scoop", await pos(page, "Canvas/bowl"));
+      await armed("Canvas/waterCup", "SpriteDragSD", 15000);
+      await drag("Canvas/waterCup", await pos(page, "Canvas/bowl"));
+      await armed("Canvas/bowl/spoon", "SpriteDragSD", 15000);
+      // stir: hold the spoon in the bowl until the borax has dissolved
+      const spoon = await pos(page, "Canvas/bowl/spoon");
+      await page.mouse.move(spoon.x, spoon.y);
+      await page.mouse.down();
+      await page.mouse.move(spoon.x + 4, spoon.y);
+      await page.waitForFunction(() => !window.__game!.armed("Canvas/bowl/spoon", "SpriteDragSD"), null, { timeout: 12000 });
+      await page.mouse.up();
+      await sceneIs(page, "addMaterialSD", 8000);
+    },
+  },
+];
+
 async function main(): Promise<number> {
   if (!existsSync(join(repo, "dist", "index.html"))) {
     console.error("browser test: dist/ has no built page; run `npm run build` first");
@@ -579,6 +617,8 @@ async function main(): Promise<number> {
     await run("?test&scene=rainbow_slime", "rainbow_slime", rainbowChecks);
     console.log("the makeup subgame from its home (?scene=homeSceneMS)");
     await run("?test&scene=homeSceneMS", "homeSceneMS", makeupChecks);
+    console.log("the dark subgame from its cover (?scene=dark_slime)");
+    await run("?test&scene=dark_slime", "dark_slime", darkChecks);
   } finally {
     await browser.close();
     await server.close();

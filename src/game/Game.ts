@@ -17,6 +17,7 @@ import { GALAXY_SCENES } from "../galaxyslime/scenes.js";
 import { GLITTERSLIME_SCENES } from "../glitterslime/scenes.js";
 import { MAKEUP_SCENES } from "../makeupms/scenes.js";
 import { RAINBOW_SCENES } from "../rainbowslime/scenes.js";
+import { DARK_SCENES } from "../slimedark/scenes.js";
 import type { SceneChunk, SceneChunkSource } from "../engine/boot.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
@@ -45,6 +46,7 @@ export const SUBGAMES: readonly SubgameRow[] = [
   { name: "glitterslime", scenes: GLITTERSLIME_SCENES, load: () => import("../glitterslime/index.js") },
   { name: "makeupms", scenes: MAKEUP_SCENES, load: () => import("../makeupms/index.js") },
   { name: "rainbowslime", scenes: RAINBOW_SCENES, load: () => import("../rainbowslime/index.js") },
+  { name: "slimedark", scenes: DARK_SCENES, load: () => import("../slimedark/index.js") },
 ];
 
 const loaded = new Map<SubgameRow, SceneChunk>();

@@ -39,6 +39,8 @@ export interface PhotoCaptureParams {
   popupSeconds: number;
   /** The node the picture is shown in (below the Canvas); "photo/mask" when left out. */
   frame?: string;
+  /** Shown in the result popup when the mail composer could not be opened; left out: nothing is shown. */
+  mailFailedText?: string;
 }
 
 export { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
@@ -202,6 +204,8 @@ export class PhotoCapture {
     NativeBridge.getInstance().doRuntimePermission(path, PermissionMode.MAIL, (ok) => {
       if (!this.owner.isValid) return;
       log.log(PHOTO_ANSWER_LOG + String(ok));
+      const failed = this.params.mailFailedText;
+      if (ok !== true && failed !== undefined) this.showText(failed);
     });
   }
 
@@ -233,6 +237,10 @@ export class PhotoCapture {
 
   /** The result popup for `popupSeconds`; a newer result restarts the wait. */
   private showResult(ok: boolean): void {
+    this.showText(ok ? this.params.savedText : this.params.failedText);
+  }
+
+  private showText(text: string): void {
     const node = this.find("popup");
     const popup = node?.getComponent(PopupComponet);
     if (!node || !popup) {
@@ -251,6 +259,6 @@ export class PhotoCapture {
         }),
       ),
     );
-    popup.setTip(ok ? this.params.savedText : this.params.failedText);
+    popup.setTip(text);
   }
 }

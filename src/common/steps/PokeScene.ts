@@ -49,6 +49,11 @@ export interface PokeSceneParams {
   extraPrints: readonly XY[];
   /** Prints kept on the slime; the oldest goes when a new one would pass the limit. */
   maxPrints: number;
+  /**
+   * A praise sticker at the start of every touch on the slime, counted or not, while the
+   * count of pokes is a multiple of this (0 included); left out for none.
+   */
+  praiseAtTouchEvery?: number;
 }
 
 /** Name of the print copies added to the slime. */
@@ -73,6 +78,9 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
 
     private listening = false;
     private readonly prints: Node[] = [];
+    /** Start pictures still on their way, and what waits for them all. */
+    private picturesPending = 0;
+    private readonly afterPictures: Array<() => void> = [];
 
     /** The pictures this subgame loads at scene start (from its carried state). */
     protected pictureLoads(): PokePicture[] {
@@ -95,15 +103,32 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       this.touchNum = 0;
       for (const p of this.pictureLoads()) this.loadPicture(p);
       armOnEntrance(this.find("pull"), {
-        hint: this.find("tipClick"),
-        also: () => this.registerTouchEvent(),
+        also: () =>
+          this.slimeArrived(() => {
+            const tip = this.find("tipClick");
+            if (tip) tip.active = true;
+            this.registerTouchEvent();
+          }),
       });
     }
 
+    /** The slime has come in: `arm` shows the hint and takes touches. A subgame may play something first. */
+    protected slimeArrived(arm: () => void): void {
+      arm();
+    }
+
+    /** Runs `then` once every start picture has come (or failed), at once when none is on its way. */
+    protected whenPicturesIn(then: () => void): void {
+      if (this.picturesPending === 0) then();
+      else this.afterPictures.push(then);
+    }
+
     private loadPicture(p: PokePicture): void {
+      this.picturesPending++;
       loadPictureInto(p.path, this.find(p.into), (ok) => {
-        if (!ok || !this.isValid) return;
-        for (const next of p.then ?? []) this.loadPicture(next);
+        if (ok && this.isValid) for (const next of p.then ?? []) this.loadPicture(next);
+        this.picturesPending--;
+        if (this.picturesPending === 0) for (const f of this.afterPictures.splice(0)) f();
       });
     }
 
@@ -125,6 +150,8 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       if (this.touchNum === p.pokes) this.finish();
       const tip = this.node.getChildByName("tipClick");
       if (tip) tip.active = false;
+      const every = p.praiseAtTouchEvery;
+      if (every !== undefined && every > 0 && this.touchNum % every === 0) this.kit.tips.getInstance().jumpTips();
 
       const pull = this.find("pull");
       if (!pull) return;

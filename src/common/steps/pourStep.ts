@@ -46,6 +46,12 @@ export interface PourParams {
   rim?: { front: string; own: string };
   /** After the exit the container waits here, invisible, for its next entrance to end here. */
   park?: XY;
+  /**
+   * The container rocks while it pours: these moves, one after another, `shakeRepeats` times
+   * (default 1). It leaves when both the pour time and the rocking are over.
+   */
+  shakes?: readonly { by: XY; time: number }[];
+  shakeRepeats?: number;
 }
 
 /** What the scene does at the steps of a pour. */
@@ -116,11 +122,13 @@ export function runPour(root: Node, container: Node, p: PourParams, hooks: PourH
   };
 
   const at = xy(p.at);
+  const rocking: FiniteTimeAction[] = [];
+  for (let i = 0; i < (p.shakeRepeats ?? 1); i++) for (const s of p.shakes ?? []) rocking.push(moveBy(s.time, s.by[0], s.by[1]));
   container.runAction(
     sequence(
       spawn(rotateTo(POUR_TILT_SECONDS, p.angle), moveTo(POUR_TILT_SECONDS, at.x, at.y)),
       callFunc(pourStart),
-      delayTime(p.time),
+      rocking.length === 0 ? delayTime(p.time) : spawn(delayTime(p.time), sequence(...rocking)),
       callFunc(pourEnd),
       spawn(rotateTo(POUR_TILT_SECONDS, 0), moveBy(POUR_TILT_SECONDS, p.exit[0], p.exit[1])),
       callFunc(afterExit),
