@@ -519,6 +519,31 @@ const rainbowChecks: Check[] = [
       await sceneIs(page, "addMaterialRS", 8000);
     },
   },
+  {
+    name: "the rainbow pump, set on the dish, puts one foam blob in for each tap",
+    run: async (page) => {
+      const armed = (path: string, type: string, timeout = 8000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      await armed("Canvas/foam", "SpriteDragRS");
+      const a = await pos(page, "Canvas/foam");
+      const to = await pos(page, "Canvas/dish");
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+      await page.waitForTimeout(1600);
+      await page.mouse.up();
+      for (let k = 0; k < 4; k++) {
+        await armed("Canvas/foam", "Button");
+        const pump = await pos(page, "Canvas/foam");
+        await page.touchscreen.tap(pump.x, pump.y);
+        // one tap, one blob: the spot fills without a second tap
+        await page.waitForFunction((s) => window.__game!.node(s)?.active === true, `Canvas/dish/bowl_foam${k}`, { timeout: 2000 });
+      }
+      await armed("Canvas/glue", "SpriteDragRS");
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
 ];
 
 const darkChecks: Check[] = [

@@ -170,10 +170,11 @@ const listButton = (d: string, i: number): NodeDoc => ({
 /**
  * The photo's frame: the picture is 0.8 of the mask's fit, and the frame's backing "bg"
  * takes the picture's height scale, so its height is drawn in the picture's own units (the
- * screen's height and a rim) and its width in the frame's (0.8 of the mask and a rim).
+ * screen's height and a rim) and its width in the frame's: the whole mask, since on a wide
+ * phone the picture is wider than the design's shape makes it (about 780 of the 800).
  */
 export const PHOTO_MASK: [number, number] = [800, 450];
-const PHOTO_BACKING: [number, number] = [PHOTO_MASK[0] * 0.8 + 40, DESIGN_HEIGHT + 80];
+const PHOTO_BACKING: [number, number] = [PHOTO_MASK[0], DESIGN_HEIGHT + 80];
 const photo: NodeDoc = {
   name: "photo",
   active: false,

@@ -5,6 +5,7 @@
 import type { NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { icon } from "../art/icons.js";
+import { dishArt } from "../art/pictures.js";
 import { canvas, cornerButtons, drag, dragEvent, finishNode, frame, hintNode, particles, sound, sprite, zoomClick } from "../builders.js";
 import { RS_BURST, RS_BUTTONS, RS_HINTS, RS_SOUNDS, rsBackButton, rsBackground, rsEntrance, rsMix, rubHand, slimeFrame } from "./common.js";
 
@@ -164,7 +165,8 @@ export const entries: CatalogueEntry[] = [
   }),
   frame(pic("water"), 200, 80, { shape: "ellipse", fill: { r: 140, g: 200, b: 255, a: 220 }, label: "" }),
   frame(pic("water_stream"), 36, 220, { shape: "roundRect", fill: { r: 140, g: 200, b: 255, a: 220 }, radius: 18, label: "" }),
-  frame(pic("dish"), 460, 300, { picture: icon("petri-dish") }),
+  // a wide shallow dish filling its node, so the water and mixture layers lie inside its rim
+  frame(pic("dish"), 460, 300, dishArt()),
   frame(pic("dish_water"), 360, 220, { shape: "ellipse", fill: { r: 140, g: 200, b: 255, a: 160 }, label: "" }),
   slimeFrame(pic("glue_layer"), 340, 220, "white"),
   slimeFrame(pic("mix0_0"), 340, 220, "white"),

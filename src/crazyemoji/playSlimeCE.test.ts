@@ -122,4 +122,18 @@ describe("playSlimeCE: the photo", () => {
     expect(shown.scale).toBeCloseTo(scale, 6);
     expect(node(g, "photo/mask/bg").scaleY).toBeCloseTo(scale, 6);
   });
+
+  it.each([
+    [844, 390],
+    [1334, 750],
+  ])("at %i×%i the picture lies on its white backing from side to side", async (width, height) => {
+    const g = openCEScene("playSlimeCE", { color: "green" }, { stored: SEEN_BEFORE, frame: { width, height } });
+    pickDoll(g, "doll3");
+    g.player.tap("Canvas/btn_camera");
+    await settle();
+    g.player.frames(1);
+    const shown = node(g, "photo/mask").children.find((c) => c.name === "photoNode")!;
+    const backing = node(g, "photo/mask/bg");
+    expect(shown.width * shown.scaleX).toBeLessThanOrEqual(backing.width * backing.scaleX);
+  });
 });
