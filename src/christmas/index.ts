@@ -1,0 +1,7 @@
+/**
+ * The christmas chunk. Loading it registers every class of the subgame; it hands over the
+ * subgame's catalogue entries and scene documents. The composition root loads it when one of
+ * its scenes is first asked for.
+ */
+import "./MainControllerCS.js";
+export { entries, scenes } from "../../assets/christmas/index.js";
