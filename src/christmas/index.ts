@@ -4,4 +4,6 @@
  * its scenes is first asked for.
  */
 import "./MainControllerCS.js";
+import "./SpoonTouchEventCS.js";
+import "./AddControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

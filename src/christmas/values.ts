@@ -1,5 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
+import type { PourParams } from "../common/steps/pourStep.js";
+import type { WobbleParams } from "../common/steps/stirStep.js";
 
 /**
  * The christmas subgame's values: what its scenes and controllers share (timings, node
@@ -22,3 +24,88 @@ export const CS_WOBBLE: ReadonlyArray<{ scale: readonly [number, number]; time: 
   { scale: [0.98, 1.02], time: 0.1 },
   { scale: [1, 1], time: 0.1 },
 ];
+
+// ---- addMaterialCS ----------------------------------------------------------------------------
+
+/** Moves of the making scene: a tilt or a slide takes half a second. */
+export const CS_STEP_SECONDS = 0.5;
+
+/** A stirred mixture squashes to and fro and turns once every 20 s while its spoon is held. */
+export const CS_STIR_WOBBLE: WobbleParams = {
+  squash: [
+    { scale: [1.05, 0.95], time: 0.5 },
+    { scale: [0.95, 1.05], time: 0.5 },
+  ],
+  turnSeconds: 20,
+};
+
+/** The glue and the water cup pour into the first dish, each handing on to the next entrance. */
+export const CS_GLUE_POUR: PourParams = {
+  angle: -120,
+  at: [-50, 230],
+  time: 3,
+  exit: [1600, 0],
+  effects: ["glue/pourGlue"],
+  sounds: ["pourAudio"],
+  fills: [{ path: "dish/mix/ball_glue", scale: 1 }],
+};
+export const CS_WATER_POUR: PourParams = {
+  angle: -90,
+  at: [-80, 270],
+  time: 2,
+  exit: [1700, 0],
+  effects: ["waterCup/pourWater"],
+  show: ["waterCup/mask"],
+  hide: ["waterCup/water"],
+  fills: [
+    { path: "waterCup/mask/water_fall", moveBy: [-80, 0] },
+    { path: "dish/mix/bowl_water", scale: 1 },
+  ],
+};
+
+/** The activator's two pours, into the red dish and then the green one (Canvas space). */
+export const CS_ACTIVATOR = {
+  angle: -145,
+  red: [160, 300],
+  green: [-90, 300],
+  time: 2,
+  /** Where the activator lands in each dish's second mixture, before it grows to 1. */
+  drop: [-50, -50],
+  exit: [1600, 0],
+} as const;
+
+/** The colour dishes: where an arrived item waits in its dish, and its pour poses (dish space). */
+export const CS_DISH_ITEMS = {
+  waitAt: { dish_green: [-200, 200], dish_red: [200, 200] },
+  /** The arrived item waits a moment, then slides to its place. */
+  waitSeconds: 1,
+  slideSeconds: 1,
+  glitter: { at: [100, 150], time: 2, maskMove: [-100, -100] },
+  foodcolor: { at: [50, 250], angle: -90, time: 2, grow: 2 },
+  exit: [1000, 0],
+  /** A dish's spoon moves aside here after the first colour stir. */
+  spoonAside: [150, 100],
+  /** A dragged item past this x (out of its dish's side) brings its dish to the front. */
+  frontX: { dish_green: 100, dish_red: -100 },
+} as const;
+
+/** The first dish after its stir: it shrinks, pours into both colour dishes and leaves. */
+export const CS_SPLIT = {
+  lift: [0, 150],
+  liftScale: 0.6,
+  wait: 2,
+  pourGreenAt: [-50, 50],
+  pourRedAt: [50, 50],
+  pourSeconds: 4,
+  /** What is left in the first dish after the first pour. */
+  leftAfterGreen: 0.8,
+  exit: [1000, 0],
+  /** Both colour dishes rise by this much once the first dish has gone. */
+  dishesRise: [0, 100],
+  spoonExit: [1000, 0],
+} as const;
+
+/** The scene changes this long after the fourth colour stir. */
+export const CS_ADD_CHANGE_DELAY = 0.5;
+export const CS_COLOUR_DISHES = ["dish_green", "dish_red"] as const;
+export type CSColourDish = (typeof CS_COLOUR_DISHES)[number];

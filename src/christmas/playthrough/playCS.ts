@@ -1,0 +1,34 @@
+/**
+ * The christmas scenes played as a child plays them, one function a scene, each starting
+ * once the scene is open and ending when the next scene is on its way. The road test and
+ * the benchmark chain them.
+ */
+import type { HeadlessGame } from "../../testing/headless.js";
+import { dragOnto, holdTool, isArmedDrag } from "../../testing/gestures.js";
+import { CS_COLOUR_DISHES } from "../values.js";
+
+/** Holds a spoon until its mixture has been stirred through (a little over 4.6 s). */
+function stir(g: HeadlessGame, spoon: string): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find(spoon)), 30, `${spoon} armed`);
+  holdTool(g, spoon, 5);
+}
+
+/** addMaterialCS from its start to the change to the rub scene. */
+export function playAddMaterial(g: HeadlessGame, order: readonly string[] = CS_COLOUR_DISHES): void {
+  const p = g.player;
+  const dragWhenArmed = (item: string, target: string) => {
+    p.waitFor(() => isArmedDrag(p.find(item)), 30, `${item} armed`);
+    dragOnto(g, item, target);
+  };
+  dragWhenArmed("Canvas/glue", "Canvas/dish");
+  dragWhenArmed("Canvas/waterCup", "Canvas/dish");
+  stir(g, "Canvas/dish/spoon");
+  for (const dish of order) {
+    dragWhenArmed(`Canvas/${dish}/glitter`, `Canvas/${dish}`);
+    dragWhenArmed(`Canvas/${dish}/foodcolor`, `Canvas/${dish}`);
+    stir(g, `Canvas/${dish}/spoon`);
+  }
+  dragWhenArmed("Canvas/activator", "Canvas/dish_red");
+  for (const dish of order) stir(g, `Canvas/${dish}/spoon`);
+}
