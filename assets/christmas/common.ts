@@ -109,6 +109,19 @@ export const csStepButtons = (controller: string, opts: { more?: boolean } = {})
     ...(opts.more ? { more: CS_PICTURES.btnMore } : {}),
   });
 
+/** The back button under the home button, calling `touchBackBtn` of `controller`. */
+export const csBackButton = (controller: string): NodeDoc => ({
+  name: "btn_back",
+  x: -597,
+  y: 175,
+  size: [100, 100],
+  zIndex: 100,
+  components: [sprite(CS_PICTURES.btnBack), zoomClick("Canvas", controller, "touchBackBtn"), sound(CS_SOUNDS.button)],
+});
+
+/** The rubbing hand's clip: the hand presses and lets go while held. */
+export const CS_RUB_CLIP = "christmas/anim/rub";
+
 /** The photo's frame: the mask bounding the picture, its save, send and close buttons. */
 export const PHOTO_MASK: [number, number] = [700, 400];
 
@@ -218,6 +231,16 @@ export const entries: CatalogueEntry[] = [
   frame(CS_PICTURES.photoFrame, PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60, { shape: "roundRect", radius: 24, fill: "#ffffff", label: "" }),
   frame(CS_PICTURES.popupBg, 700, 400, { shape: "roundRect", radius: 40, fill: "#fff6ec", stroke: CS_RED, strokeWidth: 8, label: "" }),
 
+  loopClip(CS_RUB_CLIP, 1, [
+    {
+      property: "scale",
+      keys: [
+        [0, 1],
+        [0.5, 0.9],
+        [1, 1],
+      ],
+    },
+  ]),
   loopClip(HINT_CLIPS.tipClick, 0.8, [
     {
       property: "scale",

@@ -8,13 +8,14 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as mainCS from "./mainCS.js";
 import * as addMaterialCS from "./addMaterialCS.js";
+import * as rubSlimeCS from "./rubSlimeCS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, mainCS, addMaterialCS];
+const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -6,4 +6,5 @@
 import "./MainControllerCS.js";
 import "./SpoonTouchEventCS.js";
 import "./AddControllerCS.js";
+import "./RubControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

@@ -1,5 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
+import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { WobbleParams } from "../common/steps/stirStep.js";
 
@@ -109,3 +111,26 @@ export const CS_SPLIT = {
 export const CS_ADD_CHANGE_DELAY = 0.5;
 export const CS_COLOUR_DISHES = ["dish_green", "dish_red"] as const;
 export type CSColourDish = (typeof CS_COLOUR_DISHES)[number];
+
+// ---- the photo --------------------------------------------------------------------------------
+
+/** Every christmas scene after the making scene takes its photo by the larger ratio. */
+export const CS_PHOTO_CAPTURE: PhotoCaptureParams = {
+  fitRule: "larger",
+  pausedClips: [],
+  savedText: PHOTO_SAVED_TEXT,
+  failedText: PHOTO_FAILED_TEXT,
+  popupSeconds: 3,
+};
+
+// ---- rubSlimeCS -------------------------------------------------------------------------------
+
+/** The rub: each finished side's hand leaves downwards; then the two slide together. */
+export const CS_RUB = {
+  handExit: [0, -1000],
+  exitSeconds: 0.5,
+  mergeRight: [0, 70],
+  mergeLeft: [0, 0],
+  mergeSeconds: 1,
+  changeDelay: 0.5,
+} as const;

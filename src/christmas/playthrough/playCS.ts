@@ -4,7 +4,7 @@
  * the benchmark chain them.
  */
 import type { HeadlessGame } from "../../testing/headless.js";
-import { dragOnto, holdTool, isArmedDrag } from "../../testing/gestures.js";
+import { dragOnto, holdHand, holdTool, isArmedDrag } from "../../testing/gestures.js";
 import { CS_COLOUR_DISHES } from "../values.js";
 
 /** Holds a spoon until its mixture has been stirred through (a little over 4.6 s). */
@@ -31,4 +31,13 @@ export function playAddMaterial(g: HeadlessGame, order: readonly string[] = CS_C
   }
   dragWhenArmed("Canvas/activator", "Canvas/dish_red");
   for (const dish of order) stir(g, `Canvas/${dish}/spoon`);
+}
+
+/** rubSlimeCS: each hand held until its portion is rubbed through, right then left. */
+export function playRub(g: HeadlessGame): void {
+  const p = g.player;
+  for (const side of ["hand_right", "hand_left"]) {
+    p.waitFor(() => p.find(`Canvas/${side}/finger`)?.active === true, 10, `the ${side} hint`);
+    holdHand(g, `Canvas/${side}/hand`, 5);
+  }
 }
