@@ -9,13 +9,14 @@ import * as common from "./common.js";
 import * as mainCS from "./mainCS.js";
 import * as addMaterialCS from "./addMaterialCS.js";
 import * as rubSlimeCS from "./rubSlimeCS.js";
+import * as pullSlimeCS from "./pullSlimeCS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS];
+const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -7,4 +7,5 @@ import "./MainControllerCS.js";
 import "./SpoonTouchEventCS.js";
 import "./AddControllerCS.js";
 import "./RubControllerCS.js";
+import "./PullControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

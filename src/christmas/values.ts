@@ -2,6 +2,8 @@ import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
+import type { PullStageParams } from "../common/steps/pullStage.js";
+import type { OnTopParams } from "../common/steps/stepNodes.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { WobbleParams } from "../common/steps/stirStep.js";
 
@@ -134,3 +136,34 @@ export const CS_RUB = {
   mergeSeconds: 1,
   changeDelay: 0.5,
 } as const;
+
+// ---- pullSlime0CS and pullSlime1CS --------------------------------------------------------------
+
+const CS_PULL_COMMON: PullStageParams = {
+  first: 0,
+  last: 4,
+  step: 2,
+  offset: 1,
+  overlaySuffix: null,
+  praise: "sticker",
+  hideArrowsAtTouch: true,
+  stretchClip: null,
+  rearmMs: 1500,
+  leftBone: "slimel0",
+  rightBone: "slimer0",
+  leftHand: "left_hand0",
+  rightHand: "right_hand0",
+  particles: "heartFullColor",
+  particlesLinger: 2,
+};
+
+/** The first pull scene and its values; every other scene name takes the second pull's. */
+export const CS_FIRST_PULL_SCENE = "pullSlime0CS";
+/** The first pull: stages 0 to 4 at 2, 4, ... 10 s; the second: 0 to 2 at 3, 6 and 9 s. */
+export const CS_PULLS: Readonly<Record<"first" | "second", { maxCount: number; time: number; stage: PullStageParams }>> = {
+  first: { maxCount: 4, time: 2, stage: { ...CS_PULL_COMMON, last: 4, step: 2 } },
+  second: { maxCount: 2, time: 3, stage: { ...CS_PULL_COMMON, last: 2, step: 3 } },
+};
+
+/** The buttons of the pull scenes draw above the stretched slime. */
+export const CS_PULL_BUTTONS_ON_TOP: OnTopParams = { nodes: ["btn_home", "btn_back", "btn_next"], zIndex: 100 };

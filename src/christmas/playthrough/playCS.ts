@@ -4,7 +4,7 @@
  * the benchmark chain them.
  */
 import type { HeadlessGame } from "../../testing/headless.js";
-import { dragOnto, holdHand, holdTool, isArmedDrag } from "../../testing/gestures.js";
+import { dragOnto, holdHand, holdTool, isArmedDrag, pullFor, tapNext } from "../../testing/gestures.js";
 import { CS_COLOUR_DISHES } from "../values.js";
 
 /** Holds a spoon until its mixture has been stirred through (a little over 4.6 s). */
@@ -40,4 +40,12 @@ export function playRub(g: HeadlessGame): void {
     p.waitFor(() => p.find(`Canvas/${side}/finger`)?.active === true, 10, `the ${side} hint`);
     holdHand(g, `Canvas/${side}/hand`, 5);
   }
+}
+
+/** A pull scene: the right hand pulled for `seconds`, then next once it has beaten. */
+export function playPull(g: HeadlessGame, seconds: number, next: string): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/actionNode") !== null, 3, "the pull stage");
+  pullFor(g, "Canvas/right_hand0", seconds + 0.2);
+  tapNext(g, next);
 }
