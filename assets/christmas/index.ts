@@ -10,13 +10,14 @@ import * as mainCS from "./mainCS.js";
 import * as addMaterialCS from "./addMaterialCS.js";
 import * as rubSlimeCS from "./rubSlimeCS.js";
 import * as pullSlimeCS from "./pullSlimeCS.js";
+import * as pourSnowCS from "./pourSnowCS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS];
+const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -8,4 +8,5 @@ import "./SpoonTouchEventCS.js";
 import "./AddControllerCS.js";
 import "./RubControllerCS.js";
 import "./PullControllerCS.js";
+import "./PourControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

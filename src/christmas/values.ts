@@ -167,3 +167,17 @@ export const CS_PULLS: Readonly<Record<"first" | "second", { maxCount: number; t
 
 /** The buttons of the pull scenes draw above the stretched slime. */
 export const CS_PULL_BUTTONS_ON_TOP: OnTopParams = { nodes: ["btn_home", "btn_back", "btn_next"], zIndex: 100 };
+
+// ---- pourSnowCS -------------------------------------------------------------------------------
+
+/** The snow jar's pour over the slime, then the slime settles into place. */
+export const CS_SNOW = {
+  at: [-10, 250],
+  pourSeconds: 4,
+  slimeTo: [0, 0],
+  slimeAngle: -45,
+  settleSeconds: 1,
+  exit: [1000, 0],
+  burstAfter: 0.5,
+  changeAfter: 0.5,
+} as const;

@@ -49,3 +49,10 @@ export function playPull(g: HeadlessGame, seconds: number, next: string): void {
   pullFor(g, "Canvas/right_hand0", seconds + 0.2);
   tapNext(g, next);
 }
+
+/** pourSnowCS: the jar dropped on the slime; the scene moves on by itself. */
+export function playSnow(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => isArmedDrag(p.find("Canvas/snowflake")), 5, "the snow jar armed");
+  dragOnto(g, "Canvas/snowflake", "Canvas/slime");
+}
