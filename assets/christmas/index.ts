@@ -11,13 +11,14 @@ import * as addMaterialCS from "./addMaterialCS.js";
 import * as rubSlimeCS from "./rubSlimeCS.js";
 import * as pullSlimeCS from "./pullSlimeCS.js";
 import * as pourSnowCS from "./pourSnowCS.js";
+import * as coilSlimeCS from "./coilSlimeCS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS];
+const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS, coilSlimeCS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -9,4 +9,6 @@ import "./AddControllerCS.js";
 import "./RubControllerCS.js";
 import "./PullControllerCS.js";
 import "./PourControllerCS.js";
+import "./AnimationEventCS.js";
+import "./CoilControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

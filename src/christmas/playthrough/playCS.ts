@@ -56,3 +56,12 @@ export function playSnow(g: HeadlessGame): void {
   p.waitFor(() => isArmedDrag(p.find("Canvas/snowflake")), 5, "the snow jar armed");
   dragOnto(g, "Canvas/snowflake", "Canvas/slime");
 }
+
+/** coilSlimeCS: the slime held until it is coiled, then next. */
+export function playCoil(g: HeadlessGame, next: string): void {
+  g.player.frames(2);
+  const f = g.player.touchDown("Canvas/slime");
+  g.player.waitFor(() => g.player.find("Canvas/btn_next")?.active === true, 6, "the coil's end");
+  f.up();
+  tapNext(g, next);
+}
