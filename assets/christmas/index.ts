@@ -12,13 +12,14 @@ import * as rubSlimeCS from "./rubSlimeCS.js";
 import * as pullSlimeCS from "./pullSlimeCS.js";
 import * as pourSnowCS from "./pourSnowCS.js";
 import * as coilSlimeCS from "./coilSlimeCS.js";
+import * as playSlimeCS from "./playSlimeCS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS, coilSlimeCS];
+const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS, coilSlimeCS, playSlimeCS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

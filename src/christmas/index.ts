@@ -11,4 +11,5 @@ import "./PullControllerCS.js";
 import "./PourControllerCS.js";
 import "./AnimationEventCS.js";
 import "./CoilControllerCS.js";
+import "./PlayControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

@@ -11,4 +11,5 @@ export const CHRISTMAS_SCENES: readonly string[] = [
   "pullSlime1CS",
   "pourSnowCS",
   "coilSlimeCS",
+  "playSlimeCS",
 ];

@@ -181,3 +181,19 @@ export const CS_SNOW = {
   burstAfter: 0.5,
   changeAfter: 0.5,
 } as const;
+
+// ---- playSlimeCS ------------------------------------------------------------------------------
+
+/** The stretch play: the hands climb from the rest to the top; a lift of `counts` counts. */
+export const CS_STRETCH = {
+  hands: ["slime/h_l0", "slime/h_r0", "slime/h_l1", "slime/h_r1"],
+  rest: -290,
+  top: 0,
+  /** The hands climb by the finger's height above its start over this, at every move. */
+  climbDivisor: 15,
+  counts: 150,
+  praiseEvery: 3,
+  finishAt: 7,
+  dropSeconds: 0.5,
+  strandDrop: [0.8, 0],
+} as const;

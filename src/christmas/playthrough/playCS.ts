@@ -65,3 +65,19 @@ export function playCoil(g: HeadlessGame, next: string): void {
   f.up();
   tapNext(g, next);
 }
+
+/** One stretch of the play: the finger climbs `rise` above its start in `moves` moves and lets go. */
+export function stretchOnce(g: HeadlessGame, rise = 300, moves = 20): void {
+  const p = g.player;
+  const f = p.touchDown("Canvas/touch");
+  f.moveBy(0, rise, moves);
+  f.up();
+  p.advance(0.6);
+}
+
+/** playSlimeCS: seven stretches, then next. */
+export function playStretch(g: HeadlessGame, next: string): void {
+  g.player.frames(2);
+  for (let k = 0; k < 7; k++) stretchOnce(g);
+  tapNext(g, next);
+}
