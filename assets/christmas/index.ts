@@ -13,13 +13,14 @@ import * as pullSlimeCS from "./pullSlimeCS.js";
 import * as pourSnowCS from "./pourSnowCS.js";
 import * as coilSlimeCS from "./coilSlimeCS.js";
 import * as playSlimeCS from "./playSlimeCS.js";
+import * as clickSlimeCS from "./clickSlimeCS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS, coilSlimeCS, playSlimeCS];
+const parts: Part[] = [common, mainCS, addMaterialCS, rubSlimeCS, pullSlimeCS, pourSnowCS, coilSlimeCS, playSlimeCS, clickSlimeCS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -12,4 +12,5 @@ import "./PourControllerCS.js";
 import "./AnimationEventCS.js";
 import "./CoilControllerCS.js";
 import "./PlayControllerCS.js";
+import "./ClickControllerCS.js";
 export { entries, scenes } from "../../assets/christmas/index.js";

@@ -12,4 +12,5 @@ export const CHRISTMAS_SCENES: readonly string[] = [
   "pourSnowCS",
   "coilSlimeCS",
   "playSlimeCS",
+  "clickSlimeCS",
 ];

@@ -4,6 +4,8 @@ import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
 import type { OnTopParams } from "../common/steps/stepNodes.js";
+import type { PackageScriptParams } from "../common/steps/packageScript.js";
+import type { PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { WobbleParams } from "../common/steps/stirStep.js";
 
@@ -196,4 +198,38 @@ export const CS_STRETCH = {
   finishAt: 7,
   dropSeconds: 0.5,
   strandDrop: [0.8, 0],
+} as const;
+
+// ---- clickSlimeCS -----------------------------------------------------------------------------
+
+export const CS_POKE_SCENE: PokeSceneParams = {
+  pokes: 7,
+  praiseEvery: 3,
+  squash: CS_WOBBLE,
+  pokeSound: "arrival",
+  finishBurst: true,
+  nextPulse: CS_NEXT_PULSE,
+  // the next button runs the package's script instead (see ClickControllerCS)
+  next: { scene: "EnterGame", ad: null },
+  back: "playSlimeCS",
+  handRest: [-20, 200],
+  handSeconds: 0.5,
+  extraPrints: [
+    [-50, 10],
+    [-80, 30],
+  ],
+  maxPrints: 60,
+};
+
+/** The christmas package's script that ends the subgame. */
+export const CS_END_SCRIPT: PackageScriptParams = { hallKey: "chiristmas_slime", script: "src/dating" };
+
+/** The play-again button drops in from above, overshoots a little and settles. */
+export const CS_PLAY_AGAIN = {
+  from: [0, 600],
+  to: [0, 200],
+  bounce: [0, 230],
+  dropSeconds: 0.5,
+  bounceSeconds: 0.1,
+  scene: "rubSlimeCS",
 } as const;

@@ -81,3 +81,13 @@ export function playStretch(g: HeadlessGame, next: string): void {
   for (let k = 0; k < 7; k++) stretchOnce(g);
   tapNext(g, next);
 }
+
+/** clickSlimeCS: seven pokes a second apart; the eighth touch brings the finish. */
+export function pokeEightTimes(g: HeadlessGame): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
+  for (let k = 0; k < 8; k++) {
+    p.tap("Canvas/pull");
+    p.advance(1.05);
+  }
+}
