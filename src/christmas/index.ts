@@ -3,6 +3,7 @@
  * subgame's catalogue entries and scene documents. The composition root loads it when one of
  * its scenes is first asked for.
  */
+import "./DataConfigCS.js";
 import "./MainControllerCS.js";
 import "./SpoonTouchEventCS.js";
 import "./AddControllerCS.js";
