@@ -33,6 +33,11 @@ import {
 } from "./values.js";
 
 export const ADD_NEXT_SCENE = "rubSlimeCS";
+
+/** An item that has slid out towards the right is put away: from the left dish it would not quite leave a wide screen. */
+function leave(item: Node): void {
+  if (item.isValid) item.active = false;
+}
 /** The colour stirs of the scene: each dish's first and second. */
 const COLOUR_STIRS = 4;
 const ITEMS = ["glitter", "foodcolor"] as const;
@@ -350,6 +355,7 @@ export class AddControllerCS extends Component {
           enterItem(colour);
         }),
         moveBy(CS_STEP_SECONDS, CS_DISH_ITEMS.exit[0], CS_DISH_ITEMS.exit[1]),
+        callFunc(() => leave(item)),
       ),
     );
   }
@@ -388,7 +394,10 @@ export class AddControllerCS extends Component {
         rotateTo(CS_STEP_SECONDS, 0),
         callFunc(() => pictures(false)),
         moveBy(CS_STEP_SECONDS, CS_DISH_ITEMS.exit[0], CS_DISH_ITEMS.exit[1]),
-        callFunc(() => enterItem(dish.getChildByName("spoon"))),
+        callFunc(() => {
+          leave(item);
+          enterItem(dish.getChildByName("spoon"));
+        }),
       ),
     );
   }
@@ -427,7 +436,12 @@ export class AddControllerCS extends Component {
       }
       return;
     }
-    spoon?.runAction(moveBy(CS_STEP_SECONDS, CS_SPLIT.spoonExit[0], CS_SPLIT.spoonExit[1]));
+    spoon?.runAction(
+      sequence(
+        moveBy(CS_STEP_SECONDS, CS_SPLIT.spoonExit[0], CS_SPLIT.spoonExit[1]),
+        callFunc(() => leave(spoon)),
+      ),
+    );
     if (this.count === COLOUR_STIRS) {
       finishBurst(this.find(CS_FINISH));
       this.node.runAction(
