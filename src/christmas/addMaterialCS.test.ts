@@ -56,6 +56,36 @@ describe("addMaterialCS", () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
+  it("dragging the red glitter locks the green items and, past x -100, draws the red dish in front; a release off target unlocks them", () => {
+    const g = openCSScene("addMaterialCS");
+    const p = g.player;
+    vi.spyOn(CS_KIT.transition, "changeScene");
+    for (const item of ["Canvas/glue", "Canvas/waterCup"]) {
+      p.waitFor(() => armed(g, item), 30, item);
+      p.drag(item, "Canvas/dish", { steps: 12, settle: 1.5 });
+    }
+    p.waitFor(() => armed(g, "Canvas/dish/spoon"), 30, "the spoon");
+    const f0 = p.touchDown("Canvas/dish/spoon");
+    f0.moveBy(4, 0);
+    p.advance(5);
+    f0.up();
+    p.waitFor(() => armed(g, "Canvas/dish_red/glitter") && armed(g, "Canvas/dish_green/glitter"), 30, "both glitters");
+    expect([p.node("Canvas/dish_green").zIndex, p.node("Canvas/dish_red").zIndex]).toEqual([1, 0]);
+    const glitter = p.node("Canvas/dish_red/glitter");
+    const f = p.touchDown("Canvas/dish_red/glitter");
+    // up and far to the left, out over the wall where no dish is
+    f.moveBy(-20, 10, 2);
+    expect(armed(g, "Canvas/dish_green/glitter")).toBe(false);
+    f.moveBy(-420, 150, 10);
+    p.advance(1.5);
+    f.moveBy(-2, 0, 1);
+    expect(glitter.x).toBeLessThan(-100);
+    expect([p.node("Canvas/dish_green").zIndex, p.node("Canvas/dish_red").zIndex]).toEqual([0, 1]);
+    f.up();
+    expect(armed(g, "Canvas/dish_green/glitter")).toBe(true);
+    expect(armed(g, "Canvas/dish_red/glitter")).toBe(true);
+  });
+
   it("the activator enters only after both first colour stirs, and pours into the red dish first", () => {
     const g = openCSScene("addMaterialCS");
     const p = g.player;
