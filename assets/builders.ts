@@ -11,7 +11,7 @@
 export * from "./art/pictures.js";
 export { icon } from "./art/icons.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../src/common/designSize.js";
-import type { AtlasRegion, PlaceholderArt } from "../src/engine/assets/Asset.js";
+import type { AtlasRegion, PlaceholderArt, SlotStretch } from "../src/engine/assets/Asset.js";
 import { buttonArt, type ButtonRole, tableArt } from "./art/pictures.js";
 import type { ColorDoc, ComponentDoc, NodeDoc, PropValue } from "../src/engine/document/types.js";
 import type { CatalogueEntry } from "../src/engine/resources/Catalogue.js";
@@ -122,7 +122,14 @@ export const pokeHearts = (picture: string): ComponentDoc => ({
  */
 export function pullSlimeArmature(
   path: string,
-  o: { stages: readonly number[]; endX: number; stageSize: (k: number) => readonly [number, number]; art: PlaceholderArt },
+  o: {
+    stages: readonly number[];
+    endX: number;
+    stageSize: (k: number) => readonly [number, number];
+    art: PlaceholderArt;
+    /** Each stage's body stretches between the end bones (one piece from hand to hand). */
+    stretch?: SlotStretch;
+  },
 ): CatalogueEntry[] {
   const motion = (k: number): string => `motion${k}_slime`;
   const region = (name: string, [width, height]: readonly [number, number]): AtlasRegion => ({ name, width, height, art: o.art });
@@ -139,7 +146,12 @@ export function pullSlimeArmature(
             slots: [
               { name: "end_l", bone: "slimel0", displays: ["end_l"] },
               { name: "end_r", bone: "slimer0", displays: ["end_r"] },
-              ...o.stages.map((k) => ({ name: motion(k), bone: "root", displays: [motion(k)] })),
+              ...o.stages.map((k) => ({
+                name: motion(k),
+                bone: "root",
+                displays: [motion(k)],
+                ...(o.stretch ? { stretch: o.stretch } : {}),
+              })),
             ],
             animations: {},
           },

@@ -7,6 +7,7 @@ import { resetRunScope } from "../src/engine/core/RunScope.js";
 import type { HeadlessGame } from "../src/testing/headless.js";
 import { playCakeBatterRoad, roadGame } from "../src/cakebatter/playthrough/road.js";
 import { playChocolateRoad, roadGame as chocolateRoadGame } from "../src/chocolateslime/playthrough/road.js";
+import { christmasRoadGame, playChristmasRoad } from "../src/christmas/playthrough/road.js";
 import { ceRoadGame, playCrazyEmojiRoad } from "../src/crazyemoji/playthrough/road.js";
 import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/playthrough/road.js";
 import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
@@ -16,6 +17,7 @@ import { darkRoadGame, playDarkRoad } from "../src/slimedark/playthrough/road.js
 /** One entry a subgame: its game on the road and the road played on it. */
 const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
   { name: "cake batter", game: () => roadGame(), play: (g) => playCakeBatterRoad(g) },
+  { name: "christmas", game: christmasRoadGame, play: playChristmasRoad },
   { name: "chocolate", game: () => chocolateRoadGame(), play: (g) => playChocolateRoad(g) },
   { name: "crazy emoji", game: () => ceRoadGame(), play: (g) => playCrazyEmojiRoad(g) },
   { name: "galaxy", game: () => galaxyRoadGame(), play: (g) => playGalaxyRoad(g) },

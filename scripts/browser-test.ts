@@ -584,6 +584,28 @@ const darkChecks: Check[] = [
   },
 ];
 
+const christmasChecks: Check[] = [
+  {
+    name: "the christmas title's play button opens the making scene, whose glue pours through pointer events",
+    run: async (page) => {
+      await page.waitForFunction(() => window.__game!.armed("Canvas/btn", "Button"), null, { timeout: 8000 });
+      const play = await pos(page, "Canvas/btn");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "addMaterialCS");
+      await page.waitForFunction(() => window.__game!.armed("Canvas/glue", "SpriteDragCS"), null, { timeout: 8000 });
+      const glue = await pos(page, "Canvas/glue");
+      const dish = await pos(page, "Canvas/dish");
+      await page.mouse.move(glue.x, glue.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(glue.x + ((dish.x - glue.x) * i) / 10, glue.y + ((dish.y - glue.y) * i) / 10);
+      await page.waitForTimeout(1600);
+      await page.mouse.up();
+      // the glue pours and leaves; the water cup comes in and is armed
+      await page.waitForFunction(() => window.__game!.armed("Canvas/waterCup", "SpriteDragCS"), null, { timeout: 12000 });
+    },
+  },
+];
+
 async function main(): Promise<number> {
   if (!existsSync(join(repo, "dist", "index.html"))) {
     console.error("browser test: dist/ has no built page; run `npm run build` first");
@@ -644,6 +666,8 @@ async function main(): Promise<number> {
     await run("?test&scene=homeSceneMS", "homeSceneMS", makeupChecks);
     console.log("the dark subgame from its cover (?scene=dark_slime)");
     await run("?test&scene=dark_slime", "dark_slime", darkChecks);
+    console.log("the christmas subgame from its title (?scene=mainCS)");
+    await run("?test&scene=mainCS", "mainCS", christmasChecks);
   } finally {
     await browser.close();
     await server.close();

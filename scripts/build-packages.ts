@@ -43,6 +43,8 @@ export interface PackageSource {
   entry: string;
   /** A module exporting the package's `entries` and `scenes`, from the repo root. */
   assets: string;
+  /** Further scripts the package carries beside "src/main": path in the package, entry module from the repo root. */
+  scripts?: Readonly<Record<string, string>>;
 }
 
 /** The packages this app's server offers; a stand-in cover of the rainbow-poop subgame comes only as a package. */
@@ -52,6 +54,15 @@ export const PACKAGES: PackageSource[] = [
     version: "1.0.0",
     entry: "src/packages/rainbowpoop_slime/main.ts",
     assets: "src/packages/rainbowpoop_slime/assets.ts",
+  },
+  // the christmas subgame is carried by the program; its package holds the script its last
+  // next button runs
+  {
+    key: "chiristmas_slime",
+    version: "1.0.0",
+    entry: "src/packages/chiristmas_slime/main.ts",
+    assets: "src/packages/chiristmas_slime/assets.ts",
+    scripts: { "src/dating": "src/packages/chiristmas_slime/dating.ts" },
   },
 ];
 
@@ -190,10 +201,16 @@ export interface BuiltPackage {
 export async function buildPackage(src: PackageSource, out: string, key: SigningKey): Promise<BuiltPackage> {
   if (!/^[a-z_]+$/.test(src.key)) throw new Error(`"${src.key}" is no hall key`);
   const code = await bundleEntry(src.entry);
+  const scripts: Array<[string, PackageFileInput]> = [];
+  for (const [rel, entry] of Object.entries(src.scripts ?? {})) {
+    if (normalisePackagePath(rel) !== rel || rel === "src/main") throw new Error(`"${rel}" is no further script path inside the package`);
+    scripts.push([rel, { bytes: new TextEncoder().encode(await bundleEntry(entry)) }]);
+  }
   const assets = (await import(pathToFileURL(resolve(repo, src.assets)).href)) as { entries?: CatalogueEntry[]; scenes?: unknown[] };
   const pictures = packagePictures(assets.entries ?? []);
   const files = new Map<string, PackageFileInput>([
     ["src/main", { bytes: new TextEncoder().encode(code) }],
+    ...scripts,
     [
       "res/assets.json",
       { bytes: new TextEncoder().encode(JSON.stringify({ entries: assets.entries ?? [], scenes: assets.scenes ?? [] })) },

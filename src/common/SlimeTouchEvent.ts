@@ -14,6 +14,10 @@ export interface SlimeTouchEventSettings {
   growClips: readonly [string, string];
   /** The clip runs from the finger's first move on the slime rather than from its touch. */
   workOnMove: boolean;
+  /** The slime's own sound plays while it is worked (off where the clip's cues play it). */
+  holdSound?: boolean;
+  /** The slime reacts to touches from the scene's start, with no caller registering it. */
+  listenAtStart?: boolean;
 }
 
 /**
@@ -36,6 +40,10 @@ export class SlimeTouchEvent extends Component {
 
   private get cfg(): SlimeTouchEventSettings {
     return settingsOf<SlimeTouchEventSettings>(this);
+  }
+
+  override start(): void {
+    if (this.cfg.listenAtStart) this.registerTouchEvent();
   }
 
   registerTouchEvent(): void {
@@ -88,6 +96,7 @@ export class SlimeTouchEvent extends Component {
       if (st?.isPaused) anim.resume(this.clip());
       else if (!st?.isPlaying) anim.play(this.clip());
     }
+    if (this.cfg.holdSound === false) return;
     const sound = this.node.getComponent(AudioSource);
     if (sound && !sound.isPlaying) sound.play();
   }
@@ -98,7 +107,7 @@ export class SlimeTouchEvent extends Component {
     const anim = this.clipPlayer();
     const st = anim?.getAnimationState(this.clip());
     if (st?.isPlaying && !st.isPaused) anim!.pause(this.clip());
-    this.node.getComponent(AudioSource)?.stop();
+    if (this.cfg.holdSound !== false) this.node.getComponent(AudioSource)?.stop();
   }
 
   override onDestroy(): void {
@@ -112,4 +121,6 @@ export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
   { name: "SlimeTouchEventHC", suffix: "HC", settings: { clipNode: "mould/body" } },
   // the galaxy slime plays its growth clips itself, and is worked by moving on it
   { name: "SlimeTouchEventGL", suffix: "GL", settings: { workOnMove: true } },
+  // the christmas slime coils as it is held, from the scene's start; its clip's cues sound it
+  { name: "SlimeTouchEventCS", suffix: "CS", settings: { growClips: ["coil", "coil"], holdSound: false, listenAtStart: true } },
 ]);

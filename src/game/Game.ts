@@ -11,6 +11,7 @@ import "../hall/index.js";
 import "./KitDemo.js";
 import { allEntries, allScenes } from "../../assets/index.js";
 import { CAKEBATTER_SCENES } from "../cakebatter/scenes.js";
+import { CHRISTMAS_SCENES } from "../christmas/scenes.js";
 import { CHOCOLATESLIME_SCENES } from "../chocolateslime/scenes.js";
 import { CRAZYEMOJI_SCENES } from "../crazyemoji/scenes.js";
 import { GALAXY_SCENES } from "../galaxyslime/scenes.js";
@@ -41,6 +42,7 @@ export interface SubgameRow {
 export const SUBGAMES: readonly SubgameRow[] = [
   { name: "cakebatter", scenes: CAKEBATTER_SCENES, load: () => import("../cakebatter/index.js") },
   { name: "chocolateslime", scenes: CHOCOLATESLIME_SCENES, load: () => import("../chocolateslime/index.js") },
+  { name: "christmas", scenes: CHRISTMAS_SCENES, load: () => import("../christmas/index.js") },
   { name: "crazyemoji", scenes: CRAZYEMOJI_SCENES, load: () => import("../crazyemoji/index.js") },
   { name: "galaxyslime", scenes: GALAXY_SCENES, load: () => import("../galaxyslime/index.js") },
   { name: "glitterslime", scenes: GLITTERSLIME_SCENES, load: () => import("../glitterslime/index.js") },

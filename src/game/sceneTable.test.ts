@@ -17,6 +17,7 @@ import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/c
 import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import { RS_CHOICE_TABLE } from "../rainbowslime/choicePaths.js";
 import { SD_CHOICE_TABLE } from "../slimedark/choicePaths.js";
+import { CS_CHOICE_TABLE } from "../christmas/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
 import { GL_CHOICE_TABLE } from "../galaxyslime/choicePaths.js";
@@ -35,6 +36,7 @@ const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
   RS_CHOICE_TABLE,
   MS_CHOICE_TABLE,
   SD_CHOICE_TABLE as ChoiceTable<unknown>,
+  CS_CHOICE_TABLE,
 ];
 
 const game = gameDescription();

@@ -10,6 +10,11 @@ import { GameData } from "../hall/GameData.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { BOOK_KEYS } from "../hall/hallKeys.js";
 import { PageViewEx } from "../hall/PageViewEx.js";
+import { readFileSync } from "node:fs";
+import { GAME_LIST_FIXTURE } from "../../scripts/updateServer.js";
+import { HallSettings } from "../hall/HallSettings.js";
+import { GAME_LIST_PATH } from "../hall/HttpUtils.js";
+import { PageView } from "../engine/widgets/PageView.js";
 
 /** The chooser's card of one subgame, by its hall key ("batter_slime"); two cards a page. */
 export function chooserCard(key: string): string {
@@ -111,4 +116,35 @@ export function enterFromHallBook(g: HeadlessGame, key: string, firstScene: stri
     p.tap("Canvas/play_btn");
   }
   p.waitForScene(firstScene, 6);
+}
+
+/** The stand-in update server's game list (the one `npm start` serves), as a route of the headless runtime. */
+export function standInGameListRoute(): Record<string, FakeRoute> {
+  return { [`${HallSettings.updateServerBaseUrl}${GAME_LIST_PATH}`]: { body: readFileSync(GAME_LIST_FIXTURE, "utf8") } };
+}
+
+/** The other edition's two-page chooser, by its pages "page_1" and "page_2" of four slots each. */
+export const CHOOSE_SCENE = "ChooseScene";
+
+/**
+ * From the other edition's loading screen to a subgame's first scene: the two-page chooser
+ * opens, turns to the page of the slot whose tile is the key's, and the tile is tapped.
+ */
+export function enterFromChooseScene(g: HeadlessGame, key: string, firstScene: string): void {
+  const p = g.player;
+  p.waitForScene(CHOOSE_SCENE, 8);
+  p.advance(1);
+  const content = "Canvas/pageview/view/content";
+  for (const [page, name] of ["page_1", "page_2"].entries()) {
+    for (let k = 1; k <= 4; k++) {
+      const slot = `${content}/${name}/game${k}`;
+      if (p.find(`${slot}/${key}`) === null) continue;
+      p.node("Canvas/pageview").getComponent(PageView)!.setCurrentPageIndex(page);
+      p.advance(0.5);
+      p.tap(`${slot}/${key}`);
+      p.waitForScene(firstScene, 6);
+      return;
+    }
+  }
+  throw new Error(`the chooser has no slot with the tile "${key}"`);
 }

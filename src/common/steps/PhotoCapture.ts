@@ -262,3 +262,47 @@ export class PhotoCapture {
     popup.setTip(text);
   }
 }
+
+/** A component class the photo's handlers can be given to. */
+type ComponentClass = abstract new (...args: any[]) => Component;
+
+/**
+ * `Base` with the photo's four button handlers (`camera`, `downloadImag`, `shareImage`,
+ * `closePhoto`) and its two fields, for a scene controller whose every scene carries the
+ * camera: the christmas controllers, whatever kit base they stand on.
+ */
+export function WithPhoto<B extends ComponentClass>(Base: B, params: PhotoCaptureParams, kit: KitHandle) {
+  abstract class PhotoController extends Base {
+    private photoStep: PhotoCapture | null = null;
+
+    private get photo(): PhotoCapture {
+      this.photoStep ??= new PhotoCapture(this, params, kit);
+      return this.photoStep;
+    }
+
+    get photoNode(): Node | null {
+      return this.photo.photoNode;
+    }
+
+    get filePath(): string | null {
+      return this.photo.filePath;
+    }
+
+    camera(): void {
+      this.photo.camera();
+    }
+
+    closePhoto(): void {
+      this.photo.closePhoto();
+    }
+
+    downloadImag(): void {
+      this.photo.downloadImag();
+    }
+
+    shareImage(): void {
+      this.photo.shareImage();
+    }
+  }
+  return PhotoController;
+}

@@ -27,3 +27,4 @@ export * from "./growthPlay.js";
 export * from "./bubbleRace.js";
 export * from "./playSceneValues.js";
 export * from "./bubblePlay.js";
+export * from "./packageScript.js";

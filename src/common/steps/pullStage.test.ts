@@ -15,6 +15,7 @@ import { TipManagerCopies } from "../TipManager.js";
 import type { KitHandle } from "./kitHandle.js";
 import { PullStageController, type PullStageParams } from "./pullStage.js";
 import { canvasNode } from "../../runtime/headless/testScene.js";
+import { ParticleSystem } from "../../engine/widgets/ParticleSystem.js";
 
 /** Another subgame's stage: no bead overlays, the clip from the scene, a slower re-arm. */
 const OTHER: PullStageParams = {
@@ -56,9 +57,21 @@ class OtherPullController extends PullStageController(OTHER, OTHER_KIT) {
 }
 registerClass("OtherPullControllerTest", OtherPullController);
 
+/** The same stage whose particles go on 2 s after a release. */
+class LingerPullController extends PullStageController({ ...OTHER, particlesLinger: 2 }, OTHER_KIT) {
+  protected beadDisplay(): string {
+    return "unused";
+  }
+  protected stageEnd(): void {}
+  override start(): void {
+    this.addHandCm();
+  }
+}
+registerClass("LingerPullControllerTest", LingerPullController);
+
 const slots = [2, 3, 4].map((k) => ({ name: `motion${k}_slime`, bone: "root", displays: [`body${k}`] }));
 
-function setup(): { g: HeadlessGame; c: OtherPullController } {
+function setup(controller = "OtherPullControllerTest"): { g: HeadlessGame; c: OtherPullController } {
   const catalogue = new Catalogue();
   catalogue.add([
     {
@@ -92,8 +105,9 @@ function setup(): { g: HeadlessGame; c: OtherPullController } {
           hand("left_hand0", -150),
           hand("right_hand0", 150),
           { name: "arrow_left", x: -300, size: [50, 50] },
+          { name: "heartFullColor", active: false, components: [{ type: "ParticleSystem", props: { playOnLoad: false } }] },
         ],
-        [{ type: "OtherPullControllerTest", props: { lachang: { $asset: "t/stretch", kind: "audio" } } }],
+        [{ type: controller, props: { lachang: { $asset: "t/stretch", kind: "audio" } } }],
       ),
     ],
   };
@@ -126,5 +140,36 @@ describe("the pull stage with another subgame's values", () => {
     // a praise voice at each of the three callbacks
     g.player.frames(2);
     expect(g.audio.callsOf("play").filter((p) => /^sound\/(fatanstic|good|Nice|great|well done)$/.test(p.path))).toHaveLength(3);
+  });
+});
+
+describe("pull particles that linger after a release", () => {
+  const emitting = (g: HeadlessGame) => g.player.node("Canvas/heartFullColor").getComponent(ParticleSystem)!.emitting;
+  const pull = (g: HeadlessGame, seconds: number) => {
+    const f = g.player.touchDown("Canvas/right_hand0");
+    f.moveBy(30, 0, 3);
+    g.player.advance(seconds);
+    f.up();
+  };
+
+  it.each([
+    ["let go for 2 s stop", [1], 2.1, false],
+    ["let go for less than 2 s run on", [1], 1.8, true],
+    ["pulled again within 2 s run on past the first release's 2 s", [1, 0.5], 1.7, true],
+  ])("%s", (_l, pulls, wait, still) => {
+    const { g } = setup("LingerPullControllerTest");
+    pull(g, pulls[0]!);
+    expect(emitting(g)).toBe(true);
+    if (pulls[1] !== undefined) {
+      g.player.advance(1);
+      const f = g.player.touchDown("Canvas/right_hand0");
+      f.moveBy(30, 0, 3);
+      g.player.advance(wait);
+      expect(emitting(g)).toBe(still);
+      f.up();
+      return;
+    }
+    g.player.advance(wait);
+    expect(emitting(g)).toBe(still);
   });
 });

@@ -41,6 +41,11 @@ export interface PullStageParams {
   leftHand: string;
   rightHand: string;
   particles: string;
+  /**
+   * Seconds the pull particles go on after a release before they stop, unless a pull is
+   * under way again by then; absent: they stop at the release.
+   */
+  particlesLinger?: number;
 }
 
 /** Seconds of pulling after which stage callback K fires. */
@@ -80,7 +85,10 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     /** The node the pull events are heard on, once listening. */
     private listenedOn: Node | null = null;
 
-    protected readonly pullParams: PullStageParams = params;
+    /** The stage's values; a controller whose scenes differ sets them before `addHandCm`. */
+    protected pullParams: PullStageParams = params;
+    /** Whether a pull is under way (from a move of a hand to its release), for lingering particles. */
+    private pullUnderWay = true;
     protected readonly kit: KitHandle = kit;
 
     /** The last stage's callback. */
@@ -248,14 +256,29 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     }
 
     protected onPulling(): void {
+      this.pullUnderWay = true;
       this.resumeStage();
       this.showParticle();
       this.playStretchClip();
     }
 
     protected onPullEnd(): void {
+      const linger = this.pullParams.particlesLinger;
+      if (linger === undefined) {
+        this.pauseStage();
+        this.hideParticle();
+        return;
+      }
+      this.pullUnderWay = false;
       this.pauseStage();
-      this.hideParticle();
+      this.node.runAction(
+        sequence(
+          delayTime(linger),
+          callFunc(() => {
+            if (!this.pullUnderWay) this.hideParticle();
+          }),
+        ),
+      );
     }
 
     protected resumeStage(): void {

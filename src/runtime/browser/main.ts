@@ -10,12 +10,14 @@ import { gameDescription } from "../../game/Game";
 import { startBrowserGame, type GameDescription } from "./BrowserGame";
 import { DEMO_SCENE, demoScene, type BrowserDemo } from "./demo/DemoScene";
 import { installTestHook } from "./testHook";
+import { otherEditionFirstScene } from "./edition";
 import { showStartFailure } from "./PhoneShell";
 
 const params = new URLSearchParams(location.search);
 const demo = params.has("demo");
-// `?edition=other` starts at the other edition's tap-to-start screen, the road to its hall book
-const otherEdition = params.get("edition") === "other";
+// `?edition=other` starts at the other edition's tap-to-start screen, the road to its hall book;
+// `?edition=other-chooser` at its loading screen, the road to its two-page chooser
+const otherEdition = otherEditionFirstScene(params);
 
 function chooseDescription(): GameDescription {
   if (demo) return { scenes: [demoScene], firstScene: DEMO_SCENE };
@@ -27,7 +29,7 @@ function chooseDescription(): GameDescription {
       return { ...game, firstScene: asked, splashUntilGameHides: false };
     console.warn(`no scene named "${asked}"; starting at the launch scene`);
   }
-  return otherEdition ? { ...game, firstScene: "iosTouch", splashUntilGameHides: false } : game;
+  return otherEdition !== null ? { ...game, firstScene: otherEdition, splashUntilGameHides: false } : game;
 }
 const description = chooseDescription();
 

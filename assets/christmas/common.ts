@@ -1,0 +1,291 @@
+/**
+ * What several christmas scenes share: the effect clips, the hints, the finish burst, the
+ * buttons, the snowy wall and table, and the photo's camera button, frame and result popup,
+ * as catalogue entries (registered once, here) and the node builders the scenes use.
+ */
+import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
+import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
+import { icon } from "../art/icons.js";
+import {
+  backgroundNode,
+  blocker,
+  type BurstArt,
+  buttonFrames,
+  designSize,
+  entrance,
+  type EntranceOptions,
+  frame,
+  type HintArt,
+  sound,
+  sprite,
+  stepButtons,
+  tableFrame,
+  tableNode,
+  text,
+  wallArt,
+  wideButtonFrame,
+  zoomClick,
+} from "../builders.js";
+
+const IMG = "christmas/image/common";
+
+/** Effect clips. */
+export const CS_SOUNDS = {
+  pourGlue: "christmas/sound/pourGlue",
+  pourWater: "christmas/sound/pourWater",
+  pourGlitter: "christmas/sound/pourGlitter",
+  pourColor: "christmas/sound/pourColor",
+  drop: "christmas/sound/drop",
+  sparkle: "christmas/sound/sparkle",
+  rub: "christmas/sound/rub",
+  snow: "christmas/sound/snow",
+  squish: "christmas/sound/squish",
+  coil: "christmas/sound/coil",
+  stretch: "christmas/sound/lachang",
+  poke: "christmas/sound/poke",
+  entrance: "christmas/sound/whoosh",
+  finish: "christmas/sound/finish",
+  bells: "christmas/sound/bells",
+  shutter: "sound/button_camera",
+  pop: "sound/popup",
+  button: "sound/button",
+} as const;
+
+/** Shared pictures. */
+export const CS_PICTURES = {
+  bg: `${IMG}/bg`,
+  table: `${IMG}/table`,
+  finger: `${IMG}/finger`,
+  tipClick: `${IMG}/tipClick`,
+  tipRotate: `${IMG}/tipRotate`,
+  tipMove: `${IMG}/tipMove`,
+  star: `${IMG}/star`,
+  heart: `${IMG}/heart`,
+  snowflake: `${IMG}/snowflake`,
+  btnHome: `${IMG}/btn_home`,
+  btnMore: `${IMG}/btn_moregame`,
+  btnBack: `${IMG}/btn_back`,
+  btnNext: `${IMG}/btn_next`,
+  btnCamera: `${IMG}/btn_camera`,
+  btnClose: `${IMG}/btn_x`,
+  btnSave: `${IMG}/btn_download`,
+  btnMail: `${IMG}/btn_email`,
+  photoFrame: `${IMG}/photo_frame`,
+  popupBg: `${IMG}/popup_bg`,
+} as const;
+
+const HINT_CLIPS = {
+  tipClick: "christmas/anim/tipClick",
+  fingerDrag: "christmas/anim/fingerDrag",
+  tipRotate: "christmas/anim/tipRotate",
+} as const;
+
+export const CS_HINTS = {
+  drag: { picture: CS_PICTURES.finger, clip: HINT_CLIPS.fingerDrag },
+  tap: { picture: CS_PICTURES.tipClick, clip: HINT_CLIPS.tipClick },
+  rotate: { picture: CS_PICTURES.tipRotate, clip: HINT_CLIPS.tipRotate },
+  move: { picture: CS_PICTURES.tipMove, clip: HINT_CLIPS.fingerDrag },
+} as const satisfies Record<string, HintArt>;
+
+export const CS_BURST: BurstArt = { particles: "christmas/particle/finish", picture: CS_PICTURES.star, sound: CS_SOUNDS.finish };
+
+/** The christmas colours: a pine green and a berry red, the slimes' own. */
+export const CS_GREEN = "#3fbf5f";
+export const CS_RED = "#ef4a5a";
+
+/** Every entrance whooshes as it moves. */
+export const csEntrance = (o: Omit<EntranceOptions, "sound">): ComponentDoc => entrance("CS", { ...o, sound: CS_SOUNDS.entrance });
+
+/** The snowy wall and the table every step stands on. */
+export const csBackground = (): NodeDoc[] => [backgroundNode("CS", CS_PICTURES.bg), tableNode(CS_PICTURES.table, -125, 250)];
+
+/** Home, back and next (hidden), the last two calling `controller`. */
+export const csStepButtons = (controller: string, opts: { more?: boolean } = {}): NodeDoc[] =>
+  stepButtons("CS", controller, {
+    home: CS_PICTURES.btnHome,
+    back: CS_PICTURES.btnBack,
+    next: CS_PICTURES.btnNext,
+    ...(opts.more ? { more: CS_PICTURES.btnMore } : {}),
+  });
+
+/** The back button under the home button, calling `touchBackBtn` of `controller`. */
+export const csBackButton = (controller: string): NodeDoc => ({
+  name: "btn_back",
+  x: -597,
+  y: 175,
+  size: [100, 100],
+  zIndex: 100,
+  components: [sprite(CS_PICTURES.btnBack), zoomClick("Canvas", controller, "touchBackBtn"), sound(CS_SOUNDS.button)],
+});
+
+/** The rubbing hand's clip: the hand presses and lets go while held. */
+export const CS_RUB_CLIP = "christmas/anim/rub";
+
+/** The photo's frame: the mask bounding the picture, its save, send and close buttons. */
+export const PHOTO_MASK: [number, number] = [700, 400];
+
+/**
+ * The camera button (top right) and the photo's frame and result popup, both hidden, the
+ * buttons calling `controller` on the Canvas.
+ */
+export function photoNodes(controller: string): NodeDoc[] {
+  const onController = (method: string) => zoomClick("Canvas", controller, method);
+  return [
+    {
+      name: "btn_camera",
+      x: 590,
+      y: 305,
+      size: [110, 110],
+      zIndex: 100,
+      components: [sprite(CS_PICTURES.btnCamera), onController("camera"), sound(CS_SOUNDS.shutter)],
+    },
+    {
+      name: "photo",
+      active: false,
+      zIndex: 110,
+      size: designSize(),
+      children: [
+        // keeps every touch off the scene while the picture is up
+        blocker("bgMask", "CS", 170),
+        { name: "frame", size: [PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60], components: [sprite(CS_PICTURES.photoFrame)] },
+        { name: "mask", size: [...PHOTO_MASK], components: [{ type: "Mask", props: { _type: "rect" } }] },
+        {
+          name: "btn_download",
+          x: -130,
+          y: -290,
+          size: [200, 90],
+          components: [sprite(CS_PICTURES.btnSave), onController("downloadImag")],
+        },
+        { name: "btn_email", x: 130, y: -290, size: [200, 90], components: [sprite(CS_PICTURES.btnMail), onController("shareImage")] },
+        {
+          name: "btn_x",
+          x: 390,
+          y: 240,
+          size: [90, 90],
+          components: [sprite(CS_PICTURES.btnClose), onController("closePhoto"), sound(CS_SOUNDS.button)],
+        },
+      ],
+    },
+    {
+      name: "popup",
+      active: false,
+      zIndex: 120,
+      size: [700, 400],
+      components: [{ type: "PopupComponetCS" }, sound(CS_SOUNDS.pop)],
+      children: [
+        { name: "mask", size: designSize(), opacity: 0, components: [{ type: "ColorRectCS" }, { type: "Button" }] },
+        { name: "panel", size: [700, 400], components: [sprite(CS_PICTURES.popupBg)] },
+        {
+          name: "tip",
+          y: 30,
+          color: [120, 30, 40],
+          size: [600, 220],
+          components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
+        },
+        {
+          name: "btn_x",
+          x: 320,
+          y: 170,
+          size: [80, 80],
+          components: [sprite(CS_PICTURES.btnClose), zoomClick("Canvas/popup", "PopupComponetCS", "hidePopup"), sound(CS_SOUNDS.button)],
+        },
+      ],
+    },
+  ];
+}
+
+// ---- entries ----------------------------------------------------------------------------------
+
+const loopClip = (
+  path: string,
+  duration: number,
+  tracks: NonNullable<Extract<CatalogueEntry, { kind: "animation" }>["data"]["tracks"]>,
+): CatalogueEntry => ({
+  path,
+  kind: "animation",
+  data: { name: path.slice(path.lastIndexOf("/") + 1), duration, wrapMode: "loop", tracks },
+});
+
+const effect = (path: string, duration: number): CatalogueEntry => ({ path, kind: "audio", data: { duration, style: "effect" } });
+
+const OWN_SOUNDS = Object.values(CS_SOUNDS).filter((p) => p.startsWith("christmas/"));
+
+export const entries: CatalogueEntry[] = [
+  ...OWN_SOUNDS.map((p) => effect(p, p.includes("pour") || p.includes("snow") ? 2 : 0.6)),
+
+  frame(CS_PICTURES.bg, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#2f8a68", "#ffffffa0")),
+  tableFrame(CS_PICTURES.table, 250),
+  frame(CS_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-up") }),
+  frame(CS_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
+  frame(CS_PICTURES.tipMove, 110, 130, { picture: icon("backhand-index-pointing-up") }),
+  frame(CS_PICTURES.tipRotate, 200, 200, { picture: icon("counterclockwise-arrows-button", { scale: 0.8 }) }),
+  frame(CS_PICTURES.star, 40, 40, { picture: icon("star") }),
+  frame(CS_PICTURES.heart, 40, 40, { picture: icon("red-heart") }),
+  frame(CS_PICTURES.snowflake, 40, 40, { picture: icon("snowflake") }),
+  ...buttonFrames({ home: CS_PICTURES.btnHome, more: CS_PICTURES.btnMore, back: CS_PICTURES.btnBack, camera: CS_PICTURES.btnCamera }),
+  ...buttonFrames({ next: CS_PICTURES.btnNext }, 130),
+  ...buttonFrames({ close: CS_PICTURES.btnClose }, 90),
+  wideButtonFrame(CS_PICTURES.btnSave, "save", 200, 90),
+  wideButtonFrame(CS_PICTURES.btnMail, "mail", 200, 90),
+  frame(CS_PICTURES.photoFrame, PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60, { shape: "roundRect", radius: 24, fill: "#ffffff", label: "" }),
+  frame(CS_PICTURES.popupBg, 700, 400, { shape: "roundRect", radius: 40, fill: "#fff6ec", stroke: CS_RED, strokeWidth: 8, label: "" }),
+
+  loopClip(CS_RUB_CLIP, 1, [
+    {
+      property: "scale",
+      keys: [
+        [0, 1],
+        [0.5, 0.9],
+        [1, 1],
+      ],
+    },
+  ]),
+  loopClip(HINT_CLIPS.tipClick, 0.8, [
+    {
+      property: "scale",
+      keys: [
+        [0, 1],
+        [0.4, 0.85],
+        [0.8, 1],
+      ],
+    },
+  ]),
+  loopClip(HINT_CLIPS.fingerDrag, 1.2, [
+    {
+      property: "opacity",
+      keys: [
+        [0, 255],
+        [0.9, 255],
+        [1.2, 0],
+      ],
+    },
+  ]),
+  loopClip(HINT_CLIPS.tipRotate, 2, [
+    {
+      property: "angle",
+      keys: [
+        [0, 0],
+        [2, 360],
+      ],
+    },
+  ]),
+  {
+    path: CS_BURST.particles,
+    kind: "particle",
+    data: {
+      settings: {
+        totalParticles: 80,
+        duration: 0.6,
+        emissionRate: 130,
+        life: 1.2,
+        speed: 320,
+        speedVar: 120,
+        angle: 90,
+        angleVar: 180,
+        startSize: 40,
+        endSize: 6,
+      },
+    },
+  },
+];
