@@ -24,6 +24,7 @@ import { Sprite } from "../widgets/Sprite.js";
 import { NodeImageSource, NodeSurface, nodeSurfaces } from "../../runtime/nodecanvas/NodeCanvas.js";
 import { installCameraRenderer } from "./CameraRenderer.js";
 import { Painter } from "./Painter.js";
+import { drawPlaceholder, resolveArt } from "./PlaceholderArt.js";
 
 const RED: Color = { r: 255, g: 0, b: 0, a: 255 };
 const GREEN: Color = { r: 0, g: 255, b: 0, a: 255 };
@@ -502,6 +503,49 @@ describe("pictures", () => {
     const green = w.at(px, 130, 50);
     expect(green[1]).toBeGreaterThan(green[0]! + 50);
     expect(w.at(px, 175, 50)[3]).toBe(0);
+  });
+
+  it("copies placeholder art that stays at one scale pixel for pixel, and draws no bitmap a frame for one that keeps zooming", () => {
+    const art = { shape: "roundRect" as const, fill: "#3080ff", stroke: "#ffffff", strokeWidth: 3 };
+    let still!: Node;
+    let zooming!: Node;
+    const w = world((canvas) => {
+      const add = (name: string, x: number): Node => {
+        const n = new Node(name);
+        n.setPosition(x, 0);
+        canvas.addChild(n);
+        const frame = new SpriteFrame(`ui/${name}`, 40, 20);
+        frame.art = art;
+        n.addComponent(Sprite)!.spriteFrame = frame;
+        return n;
+      };
+      // 1.3 lies between two of the bitmaps' scale steps; the box's corner on whole pixels
+      still = add("still", -26);
+      still.setScale(1.3);
+      zooming = add("zooming", 50);
+    });
+    w.paint();
+    const px = w.paint();
+    // the same art drawn straight onto a target where the still sprite's box lands
+    const ref = new NodeSurface(200, 100);
+    ref.ctx.setTransform(1.3, 0, 0, 1.3, 100 - 26 - 26, 50 - 13);
+    drawPlaceholder(ref.ctx, resolveArt("ui/still", art), 40, 20, WHITE);
+    const want = ref.getImageData();
+    let worst = 0;
+    for (let y = 30; y < 70; y++)
+      for (let x = 40; x < 110; x++) {
+        const i = (y * 200 + x) * 4;
+        for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(px[i + c]! - want[i + c]!));
+      }
+    expect(worst).toBeLessThanOrEqual(4);
+
+    const before = w.painter.bitmapCount;
+    for (let i = 0; i < 30; i++) {
+      zooming.setScale(1.2 + i * 0.005);
+      w.paint();
+    }
+    // a few scale steps at most, not a bitmap for each of the thirty scales
+    expect(w.painter.bitmapCount - before).toBeLessThanOrEqual(3);
   });
 
   it("draws a backdrop without a rim, and keeps a round button's caption inside the button", () => {

@@ -110,6 +110,8 @@ export class Painter {
   private readonly dots = new Map<number, Surface>();
   /** Placeholder bitmaps per resolved art, a few sizes each (see `placeholder`). */
   private readonly bitmaps = new WeakMap<ResolvedArt, Map<string, Bitmap>>();
+  /** The exact upright scale each placeholder was last shown at, by size and look (see `placeholder`). */
+  private readonly lastScales = new WeakMap<ResolvedArt, Map<string, number>>();
   /** Placeholder bitmaps drawn so far. */
   bitmapCount = 0;
   private readonly rtSurfaces = new WeakMap<RenderTexture, Surface>();
@@ -520,7 +522,8 @@ export class Painter {
     const h = node.height;
     if (!frame || w === 0 || h === 0) return;
     this.stats.pictures++;
-    setMatrix(ctx, m.multiply(boxMatrix(node)));
+    const box = m.multiply(boxMatrix(node));
+    setMatrix(ctx, box);
     ctx.globalAlpha = alpha;
     ctx.globalCompositeOperation = compositeFor(sprite);
     const filled = sprite.type === "filled";
@@ -545,7 +548,7 @@ export class Painter {
       }
     } else {
       art = this.artOf(frame);
-      this.placeholder(ctx, art, w, h, color, m);
+      this.placeholder(ctx, art, w, h, color, box);
     }
     const mat = sprite.drawMaterial;
     if (mat?.effect) this.shimmer(ctx, mat, art, w, h, alpha);
@@ -557,16 +560,25 @@ export class Painter {
    * and reused while its look, size and on-target scale stay the same (gradients and
    * curves every frame for hundreds of sprites are what a phone cannot afford). `m` is the
    * transform the picture box is drawn with; the current transform is already the box's.
+   *
+   * A picture shown upright at the scale it was last shown at gets a bitmap at exactly that
+   * scale, copied pixel for pixel at whole target pixels: a copy at another scale costs
+   * about three times as much raster work, and repeats or drops a row every few dozen. A
+   * picture whose scale keeps changing (a pulsing button) keeps the nearest scale step
+   * rather than drawing a bitmap a frame.
    */
   private placeholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: number, tint: Color, m: Affine): void {
     const scale = Math.sqrt(Math.abs(m.determinant()));
     const aw = Math.abs(w);
     const ah = Math.abs(h);
+    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && Math.abs(m.a - m.d) <= m.a * 1e-6;
+    const exact = upright ? Math.round(m.a * 4096) / 4096 : 0;
     // scale steps of about 19% so a node that zooms in and out reuses a few bitmaps
-    const step = scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * 4) / 4) : 0;
+    let step = scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * 4) / 4) : 0;
     const pad = 3;
-    const pw = Math.ceil(aw * step) + pad * 2;
-    const ph = Math.ceil(ah * step) + pad * 2;
+    // the size check holds for the bitmap at either scale
+    const pw = Math.ceil(aw * Math.max(step, exact)) + pad * 2;
+    const ph = Math.ceil(ah * Math.max(step, exact)) + pad * 2;
     // a flat rectangle costs no more drawn directly, and a bitmap scaled onto the target
     // would soften its edges (a backdrop would show a dark seam at the screen's edge)
     const flat =
@@ -591,14 +603,36 @@ export class Painter {
     // the bitmap drawn without it
     let ready = "";
     for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
-    const key = `${aw}x${ah}@${step}|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
+    const look = `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
+    let oneToOne = false;
+    if (exact > 0) {
+      const sized = `${aw}x${ah}${look}`;
+      let last = this.lastScales.get(art);
+      if (!last) this.lastScales.set(art, (last = new Map()));
+      if (last.get(sized) === exact) {
+        oneToOne = true;
+        step = exact;
+      } else {
+        if (last.size >= 32) last.clear();
+        last.set(sized, exact);
+      }
+    }
+    const key = `${aw}x${ah}@${step}${look}`;
     let bmp = byArt.get(key);
     if (!bmp) {
-      const surface = this.surfaces.create(pw, ph);
+      const surface = this.surfaces.create(Math.ceil(aw * step) + pad * 2, Math.ceil(ah * step) + pad * 2);
       const c = surface.ctx;
       c.setTransform(step, 0, 0, step, pad, pad);
       drawPlaceholder(c, art, aw, ah, tint, this.pictureHost(step));
-      bmp = { surface, ...drawnPart(surface) };
+      const part = drawnPart(surface);
+      // kept as a surface of just the painted part: a copy of a part of a surface costs
+      // as much as a scaled one, a copy of a whole one at its size is a plain blit
+      let kept = surface;
+      if (part.sw > 0 && (part.sw < surface.width || part.sh < surface.height)) {
+        kept = this.surfaces.create(part.sw, part.sh);
+        kept.ctx.drawImage(surface.image, part.sx, part.sy, part.sw, part.sh, 0, 0, part.sw, part.sh);
+      }
+      bmp = { surface: kept, ...part };
       if (byArt.size >= 8) byArt.delete(byArt.keys().next().value!);
       byArt.set(key, bmp);
       this.bitmapCount++;
@@ -608,7 +642,15 @@ export class Painter {
     // only the part that has paint: a blank margin costs as much raster work as a picture
     const x = (w < 0 ? w : 0) + (bmp.sx - pad) * k;
     const y = (h < 0 ? h : 0) + (bmp.sy - pad) * k;
-    ctx.drawImage(bmp.surface.image, bmp.sx, bmp.sy, bmp.sw, bmp.sh, x, y, bmp.sw * k, bmp.sh * k);
+    if (oneToOne) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      const tx = Math.round(m.a * x + m.tx);
+      const ty = Math.round(m.d * y + m.ty);
+      ctx.drawImage(bmp.surface.image, tx, ty, bmp.sw, bmp.sh);
+      setMatrix(ctx, m);
+      return;
+    }
+    ctx.drawImage(bmp.surface.image, x, y, bmp.sw * k, bmp.sh * k);
   }
 
   /** Pictures for placeholder art drawn at `density` target pixels per box unit. */
@@ -909,8 +951,9 @@ export class Painter {
   }
 }
 
-/** A placeholder drawn once, and the rectangle of its pixels that have paint. */
+/** A placeholder drawn once: the part of its bitmap that has paint, and where that part was. */
 interface Bitmap {
+  /** Just the painted part (`sw` x `sh`). */
   surface: Surface;
   sx: number;
   sy: number;

@@ -37,6 +37,8 @@ function makeCanvas(w: number, h: number): AnyCanvas {
 /** Drawn lines by what they look like, least recently shown first. */
 export class TextCache {
   private entries = new Map<string, Entry>();
+  /** The exact upright scale each line was last shown at (see `draw`). */
+  private lastScale = new Map<string, number>();
   private pixels = 0;
   /** Lines drawn into a canvas of their own, and lines copied from one (for the bench). */
   drawn = 0;
@@ -59,6 +61,7 @@ export class TextCache {
 
   clear(): void {
     this.entries.clear();
+    this.lastScale.clear();
     this.pixels = 0;
   }
 
@@ -70,10 +73,27 @@ export class TextCache {
     const t = raw.getTransform();
     const scale = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
     if (!(scale > 0) || !Number.isFinite(scale)) return true;
-    // drawn at the next eighth of an octave up: a label that grows and shrinks reuses a few
-    const q = 2 ** (Math.ceil(Math.log2(scale) * 8) / 8);
     const outline = stroke ? `${raw.lineWidth},${raw.lineJoin},${raw.miterLimit}` : "";
-    const key = `${stroke ? "s" : "f"}|${raw.font}|${style}|${raw.textAlign}|${raw.textBaseline}|${outline}|${q}|${text}`;
+    const look = `${stroke ? "s" : "f"}|${raw.font}|${style}|${raw.textAlign}|${raw.textBaseline}|${outline}|`;
+    // drawn at the next eighth of an octave up: a label that grows and shrinks reuses a few
+    let q = 2 ** (Math.ceil(Math.log2(scale) * 8) / 8);
+    // a line shown upright at the scale it was last shown at is drawn at exactly that scale
+    // and copied pixel for pixel at whole pixels: a copy at another scale costs about three
+    // times the raster work and repeats or drops a column of its glyphs every few dozen. A
+    // line whose scale keeps changing (a pulsing button's) keeps the steps.
+    let oneToOne = false;
+    if (t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(t.a - t.d) <= t.a * 1e-6) {
+      const exact = Math.round(t.a * 4096) / 4096;
+      const line = `${look}${text}`;
+      if (this.lastScale.get(line) === exact) {
+        oneToOne = true;
+        q = exact;
+      } else {
+        if (this.lastScale.size >= 4096) this.lastScale.clear();
+        this.lastScale.set(line, exact);
+      }
+    }
+    const key = `${look}${q}|${text}`;
     let e = this.entries.get(key);
     if (e) {
       // most recently shown goes last
@@ -89,6 +109,15 @@ export class TextCache {
       this.evict();
     }
     this.copied++;
+    if (oneToOne) {
+      raw.imageSmoothingEnabled = false;
+      raw.setTransform(1, 0, 0, 1, 0, 0);
+      raw.drawImage(e.canvas, Math.round(t.a * (x + e.x0) + t.e), Math.round(t.d * (y + e.y0) + t.f));
+      raw.setTransform(t);
+      return true;
+    }
+    // a scaled copy is filtered, as the text itself would have been drawn
+    raw.imageSmoothingEnabled = true;
     raw.drawImage(e.canvas, x + e.x0, y + e.y0, e.w, e.h);
     return true;
   }
