@@ -17,6 +17,7 @@ import { CRAZYEMOJI_SCENES } from "../crazyemoji/scenes.js";
 import { GALAXY_SCENES } from "../galaxyslime/scenes.js";
 import { GLITTERSLIME_SCENES } from "../glitterslime/scenes.js";
 import { RAINBOW_SCENES } from "../rainbowslime/scenes.js";
+import { RAINBOWPOOP_SCENES } from "../rainbowpoop/scenes.js";
 import type { SceneChunk, SceneChunkSource } from "../engine/boot.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
@@ -43,6 +44,7 @@ export const SUBGAMES: readonly SubgameRow[] = [
   { name: "galaxyslime", scenes: GALAXY_SCENES, load: () => import("../galaxyslime/index.js") },
   { name: "glitterslime", scenes: GLITTERSLIME_SCENES, load: () => import("../glitterslime/index.js") },
   { name: "rainbowslime", scenes: RAINBOW_SCENES, load: () => import("../rainbowslime/index.js") },
+  { name: "rainbowpoop", scenes: RAINBOWPOOP_SCENES, load: () => import("../rainbowpoop/index.js") },
 ];
 
 const loaded = new Map<SubgameRow, SceneChunk>();

@@ -16,6 +16,7 @@ import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/Headl
 import { CB_CHOICE_TABLE, CB_FOAM_CHOICES, cbChoicePaths } from "../cakebatter/choicePaths.js";
 import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import { RS_CHOICE_TABLE } from "../rainbowslime/choicePaths.js";
+import { RP_CHOICE_TABLE } from "../rainbowpoop/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
 import { GL_CHOICE_TABLE } from "../galaxyslime/choicePaths.js";
@@ -31,6 +32,7 @@ const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
   GL_CHOICE_TABLE,
   GS_CHOICE_TABLE,
   RS_CHOICE_TABLE,
+  RP_CHOICE_TABLE,
 ];
 
 const game = gameDescription();

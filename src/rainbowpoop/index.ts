@@ -1,0 +1,8 @@
+/**
+ * The rainbow-poop chunk. Loading it registers every class of the subgame; it hands over
+ * the subgame's catalogue entries and scene documents. The composition root loads it when
+ * one of the subgame's scenes is first asked for.
+ */
+import "./DataConfigRP.js";
+import "./HomeControllerRP.js";
+export { entries, scenes } from "../../assets/rainbowpoop/index.js";

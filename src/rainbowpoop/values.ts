@@ -1,0 +1,55 @@
+import type { MusicParams } from "../common/steps/musicStart.js";
+
+/**
+ * The rainbow-poop subgame's values: what its scenes and controllers share (timings,
+ * layouts, paths). Scene documents under assets/rainbowpoop read them from here too.
+ * Positions are in the Canvas's space, its origin at the screen centre.
+ */
+
+export const RP_FOLDER = "rainbowpoop";
+
+type XY = readonly [number, number];
+
+// ---- the state's storage --------------------------------------------------------------------------
+
+/**
+ * The gallery keys the state object carries over from the galaxy's (the same keys): this
+ * subgame never reads or writes them, and a run leaves them as they were.
+ */
+export const RP_FOOD_DATA_KEY = "foodData";
+export const RP_FOOD_INDEX_KEY = "index";
+
+// ---- shared steps ---------------------------------------------------------------------------------
+
+export const RP_MUSIC_PATH = "rainbowpoop/sound/6";
+/** The title scene starts the music, which plays on through the whole chain. */
+export const RP_MUSIC: MusicParams = { clip: RP_MUSIC_PATH };
+
+/** The privacy page behind the title scene's link (the galaxy's address). */
+export const subgamePrivacyUrl = "https://www.orvendale.example/privacys/";
+
+/** The ad overlays this subgame's scene changes go through: Android's, then the other platforms'. */
+export const RP_OVERLAYS = ["rainbowpoop/prefab/loadingRP", "rainbowpoop/prefab/loading1"] as const;
+
+/** Second value of every scene change; this subgame's copy changes at once whatever it says. */
+export const RP_CHANGE_KIND = 7;
+
+// ---- the title scene ------------------------------------------------------------------------------
+
+export const RP_HOME = {
+  /** The scene the play button opens, straight (no ad). */
+  next: "makeSlimeRP",
+  /** At load the logo shrinks to this while it turns, both over `spinSeconds`. */
+  logoScale: 0.9,
+  logoTurn: 720,
+  spinSeconds: 1,
+  /** Then it bobs up and back by `bob`, `bobSeconds` each way, for as long as the scene lasts. */
+  bob: [0, 30] as XY,
+  bobSeconds: 1,
+  /** The play button's pulse once it has arrived. */
+  playPulse: { scale: 0.9, halfSeconds: 1 },
+  /** Entrance of the play button (its delay + 1 s). */
+  playEntrance: { delay: 0.3, side: 4, style: 2 },
+  logoAt: [0, 130] as XY,
+  playAt: [0, -170] as XY,
+} as const;
