@@ -8,7 +8,7 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { RP_HOME } from "../../src/rainbowpoop/values.js";
 import { icon } from "../art/icons.js";
 import { canvas, cornerButtons, frame, sound, sprite, zoomClick } from "../builders.js";
-import { RP_PICTURES, rpBackground, rpEntrance, slimeArt } from "./common.js";
+import { poopArt, RP_PICTURES, rpBackground, rpEntrance, slimeArt } from "./common.js";
 
 const IMG = "rainbowpoop/image/home";
 const C = "HomeControllerRP";
@@ -70,7 +70,7 @@ export const scenes: SceneDoc[] = [{ name: "homeRP", suffix: "RP", roots: [root]
 export const entries: CatalogueEntry[] = [
   frame(pic("rainbow"), 200, 200, { picture: icon("rainbow") }),
   frame(pic("cloud"), 170, 170, { picture: icon("cloud") }),
-  frame(pic("poop"), 190, 190, { picture: icon("pile-of-poo") }),
+  frame(pic("poop"), 190, 190, poopArt()),
   frame(pic("slime"), 170, 170, slimeArt("rainbow")),
   frame(pic("logo"), 760, 220, {
     shape: "roundRect",

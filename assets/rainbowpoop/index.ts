@@ -7,13 +7,14 @@ import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as homeRP from "./homeRP.js";
+import * as playSlimeRP from "./playSlimeRP.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeRP];
+const parts: Part[] = [common, homeRP, playSlimeRP];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -5,4 +5,5 @@
  */
 import "./DataConfigRP.js";
 import "./HomeControllerRP.js";
+import "./PlaySlimeControllerRP.js";
 export { entries, scenes } from "../../assets/rainbowpoop/index.js";

@@ -1,4 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
+import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
+import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 
 /**
  * The rainbow-poop subgame's values: what its scenes and controllers share (timings,
@@ -53,3 +56,41 @@ export const RP_HOME = {
   logoAt: [0, 130] as XY,
   playAt: [0, -170] as XY,
 } as const;
+
+// ---- the two-hop jump -----------------------------------------------------------------------------
+
+/** The poop's jump: two hops of `hopSeconds`, each rising and falling by one height drawn per jump. */
+export const RP_JUMP = {
+  hopSeconds: 1,
+  /** The height is `baseHeight` + `extraHeight` × r, r uniform in [0, 1). */
+  baseHeight: 150,
+  extraHeight: 100,
+  /** Every third landing brings a praise tip. */
+  praiseEvery: 3,
+  /** The landing that brings the finish burst and the next button. */
+  finishAt: 3,
+} as const;
+
+/** The next-button pulse: two beats to 1.2, 0.2 s each way. */
+export const RP_NEXT_PULSE: NextPulseParams = { peak: 1.2, repeats: 2, halfSeconds: 0.2 };
+
+// ---- the play scene -------------------------------------------------------------------------------
+
+export const RP_PLAY = {
+  /** The decorated poop's picture, laid over the poop here (in the poop's coordinates). */
+  captureAt: [-100, 0] as XY,
+  /** The back button reopens a fresh decoration. */
+  backScene: "decorateSlimeRP",
+  poopAt: [0, -90] as XY,
+  poopSize: [330, 300] as XY,
+  poopEntrance: { delay: 0.2, side: 4, style: 2 },
+} as const;
+
+/** The photo: the picture scaled to the frame's width, then to its height (the later one wins). */
+export const RP_PHOTO_CAPTURE: PhotoCaptureParams = {
+  fitRule: "widthThenHeight",
+  pausedClips: [],
+  savedText: PHOTO_SAVED_TEXT,
+  failedText: PHOTO_FAILED_TEXT,
+  popupSeconds: 3,
+};
