@@ -29,6 +29,7 @@ export const RP_SOUNDS = {
   finish: "rainbowpoop/sound/finish",
   shutter: "rainbowpoop/sound/shutter",
   pop: "rainbowpoop/sound/pop",
+  sparkle: "rainbowpoop/sound/sparkle",
 } as const;
 
 export const RP_CLIPS = {
@@ -40,6 +41,7 @@ export const RP_CLIPS = {
 export const RP_HINTS = { tap: { picture: RP_PICTURES.tipClick, clip: RP_CLIPS.tipClick } } as const satisfies Record<string, HintArt>;
 
 export const RP_FINISH_PARTICLES = "rainbowpoop/particle/finish";
+export const RP_SPARKLE_PARTICLES = "rainbowpoop/particle/sparkle";
 export const RP_BURST: BurstArt = { particles: RP_FINISH_PARTICLES, picture: RP_PICTURES.star, sound: RP_SOUNDS.finish };
 
 /** The fills the slimes are drawn in. */
@@ -108,6 +110,7 @@ export const entries: CatalogueEntry[] = [
   effect(RP_SOUNDS.finish, 1.2),
   effect(RP_SOUNDS.shutter, 0.4),
   effect(RP_SOUNDS.pop, 0.3),
+  effect(RP_SOUNDS.sparkle, 0.8),
   frame(RP_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(RP_PICTURES.star, 40, 40, { picture: icon("star") }),
   scaleClip(
@@ -150,6 +153,24 @@ export const entries: CatalogueEntry[] = [
     ],
     false,
   ),
+  {
+    path: RP_SPARKLE_PARTICLES,
+    kind: "particle",
+    data: {
+      settings: {
+        totalParticles: 40,
+        duration: 0.5,
+        emissionRate: 80,
+        life: 0.9,
+        speed: 220,
+        speedVar: 80,
+        angle: 90,
+        angleVar: 180,
+        startSize: 30,
+        endSize: 4,
+      },
+    } as never,
+  },
   {
     path: RP_FINISH_PARTICLES,
     kind: "particle",

@@ -1,15 +1,25 @@
 /**
- * What a player can choose in rainbow poop, and every resource path the controllers build
- * from a choice. The scenes built so far offer no choice: the title has only its play
- * button. Its table says so, so the scene table test still opens each of its scenes once.
+ * What a player can choose in rainbow poop: the decoration's five categories and, in each,
+ * one of its fifteen pictures; and every resource path the decoration builds from a choice
+ * (the icon list's pictures, a part's picture, a sprinkle's stamp). Nothing chosen passes
+ * to another scene but the capture, so `prepare` has nothing to put in place.
  */
-import type { ChoiceTable } from "../common/choiceTable.js";
+import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
+import { iconBoardPictures } from "../common/steps/index.js";
+import { RP_ICON_BOARD } from "./DecorateSlimeRP.js";
+import { RP_CATEGORIES, RP_ICONS_PER_CATEGORY, type RPCategory, rpPaths } from "./values.js";
 
-export const RP_CHOICE_TABLE: ChoiceTable<"poop"> = {
+export const RP_CHOICE_TABLE: ChoiceTable<RPCategory> = {
   subgame: "rainbowpoop",
-  choices: () => ["poop"],
-  label: () => "the one rainbow poop",
-  paths: () => [],
+  choices: () => [...RP_CATEGORIES],
+  label: (c) => `the ${c} pictures`,
+  paths: (c) => {
+    const by = `DecorateSlimeRP (${c})`;
+    const chosen = Array.from({ length: RP_ICONS_PER_CATEGORY }, (_, j): ChoicePath =>
+      c === "sprinkle" ? { path: rpPaths.sprinkle(j), kind: "prefab", by } : { path: rpPaths.part(c, j), kind: "sprite-frame", by },
+    );
+    return [...iconBoardPictures(RP_ICON_BOARD, c).map((path): ChoicePath => ({ path, kind: "sprite-frame", by })), ...chosen];
+  },
   prepare: () => {},
-  offers: [],
+  offers: [{ handler: "singleToggle", data: RP_CATEGORIES }],
 };

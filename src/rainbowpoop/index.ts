@@ -5,5 +5,6 @@
  */
 import "./DataConfigRP.js";
 import "./HomeControllerRP.js";
+import "./DecorateSlimeRP.js";
 import "./PlaySlimeControllerRP.js";
 export { entries, scenes } from "../../assets/rainbowpoop/index.js";

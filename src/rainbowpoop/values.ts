@@ -94,3 +94,46 @@ export const RP_PHOTO_CAPTURE: PhotoCaptureParams = {
   failedText: PHOTO_FAILED_TEXT,
   popupSeconds: 3,
 };
+
+// ---- the decoration -------------------------------------------------------------------------------
+
+/** The five categories, in the category list's order; `sprinkle` paints, the others are parts. */
+export const RP_CATEGORIES = ["sprinkle", "horn", "eye", "mouth", "hair"] as const;
+export type RPCategory = (typeof RP_CATEGORIES)[number];
+export const RP_PARTS = ["horn", "eye", "mouth", "hair"] as const;
+/** Icons after the reset icon in every category. */
+export const RP_ICONS_PER_CATEGORY = 15;
+
+export const RP_DECORATE = {
+  nextScene: "playSlimeRP",
+  /** The icons made when the scene loads. */
+  poolSize: 20,
+  /** Seconds the lists take to scroll to their top. */
+  scrollSeconds: 1,
+  /** The category toggle's squash when it changes: four beats of `squashSeconds`, then back in `squashEndSeconds`. */
+  squash: [
+    [1.1, 0.9],
+    [0.9, 1.1],
+    [1.05, 0.95],
+    [0.95, 1.05],
+  ] as ReadonlyArray<XY>,
+  squashSeconds: 0.2,
+  squashEndSeconds: 0.1,
+  /** The chosen part's flight from its icon. */
+  flight: { waypoint: [-100, 300] as XY, toWaypoint: 0.3, toPlace: 0.5, grow: 0.8 },
+  poopAt: [-120, 40] as XY,
+  poopEntrance: { delay: 0.2, side: 4, style: 2 },
+  /** The decoration layer sits here in the poop, so that the play scene's poop shows its capture at the same place. */
+  decorateAt: [-100, 0] as XY,
+} as const;
+
+/** The icon pictures of a category ("rainbowpoop/image/icon/horn/3"), the parts' pictures and the stamps. */
+export const rpPaths = {
+  reset: "rainbowpoop/image/icon/reset",
+  iconFolder: "rainbowpoop/image/icon",
+  icon: (category: string, j: number) => `rainbowpoop/image/icon/${category}/${j}`,
+  part: (category: string, j: number) => `rainbowpoop/image/${category}/${j}`,
+  sprinkle: (j: number) => `rainbowpoop/prefab/sprinkle${j}`,
+  sprinklePicture: (j: number) => `rainbowpoop/image/sprinkle/${j}`,
+  iconPrefab: "rainbowpoop/prefab/icon",
+};
