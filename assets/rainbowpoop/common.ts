@@ -20,6 +20,7 @@ export const RP_PICTURES = {
   btnNext: `${IMG}/btn_next`,
   btnCamera: `${IMG}/btn_camera`,
   tipClick: `${IMG}/tipClick_finger`,
+  finger: `${IMG}/finger`,
   star: `${IMG}/star`,
 } as const;
 
@@ -30,15 +31,26 @@ export const RP_SOUNDS = {
   shutter: "rainbowpoop/sound/shutter",
   pop: "rainbowpoop/sound/pop",
   sparkle: "rainbowpoop/sound/sparkle",
+  coil: "rainbowpoop/sound/coil",
+  squish: "rainbowpoop/sound/squish",
 } as const;
 
 export const RP_CLIPS = {
   tipClick: "rainbowpoop/anim/tipClick",
+  hold: "rainbowpoop/anim/hold",
+  /** The drag hint: shows, then fades, over and over. */
+  slide: "rainbowpoop/anim/slide",
+  /** The coil's squeeze when the finger lets go. */
+  release: "rainbowpoop/anim/release",
   /** The poop's squash as it lands. */
   land: "rainbowpoop/anim/land",
 } as const;
 
-export const RP_HINTS = { tap: { picture: RP_PICTURES.tipClick, clip: RP_CLIPS.tipClick } } as const satisfies Record<string, HintArt>;
+export const RP_HINTS = {
+  tap: { picture: RP_PICTURES.tipClick, clip: RP_CLIPS.tipClick },
+  hold: { picture: RP_PICTURES.finger, clip: RP_CLIPS.hold },
+  drag: { picture: RP_PICTURES.tipClick, clip: RP_CLIPS.slide },
+} as const satisfies Record<string, HintArt>;
 
 export const RP_FINISH_PARTICLES = "rainbowpoop/particle/finish";
 export const RP_SPARKLE_PARTICLES = "rainbowpoop/particle/sparkle";
@@ -111,8 +123,65 @@ export const entries: CatalogueEntry[] = [
   effect(RP_SOUNDS.shutter, 0.4),
   effect(RP_SOUNDS.pop, 0.3),
   effect(RP_SOUNDS.sparkle, 0.8),
+  effect(RP_SOUNDS.coil, 0.6),
+  effect(RP_SOUNDS.squish, 0.5),
   frame(RP_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(RP_PICTURES.star, 40, 40, { picture: icon("star") }),
+  frame(RP_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-down") }),
+  scaleClip(
+    RP_CLIPS.hold,
+    1.2,
+    [
+      {
+        property: "scale",
+        keys: [
+          [0, 1],
+          [0.3, 0.85],
+          [1, 0.85],
+          [1.2, 1],
+        ],
+      },
+    ],
+    true,
+  ),
+  scaleClip(
+    RP_CLIPS.slide,
+    1.2,
+    [
+      {
+        property: "opacity",
+        keys: [
+          [0, 255],
+          [0.9, 255],
+          [1.2, 0],
+        ],
+      },
+    ],
+    true,
+  ),
+  scaleClip(
+    RP_CLIPS.release,
+    0.4,
+    [
+      {
+        property: "scaleX",
+        keys: [
+          [0, 1],
+          [0.15, 1.06],
+          [0.4, 1],
+        ],
+      },
+      {
+        property: "scaleY",
+        keys: [
+          [0, 1],
+          [0.15, 0.94],
+          [0.4, 1],
+        ],
+      },
+    ],
+    false,
+  ),
   scaleClip(
     RP_CLIPS.tipClick,
     0.8,

@@ -7,6 +7,7 @@ import type { SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as homeRP from "./homeRP.js";
+import * as coilSlimeRP from "./coilSlimeRP.js";
 import * as decorateSlimeRP from "./decorateSlimeRP.js";
 import * as playSlimeRP from "./playSlimeRP.js";
 
@@ -15,7 +16,7 @@ interface Part {
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeRP, decorateSlimeRP, playSlimeRP];
+const parts: Part[] = [common, homeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

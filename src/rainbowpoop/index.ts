@@ -5,6 +5,8 @@
  */
 import "./DataConfigRP.js";
 import "./HomeControllerRP.js";
+import "./CoilSlimeControllerRP.js";
+import "./DragonTouchEventRP.js";
 import "./DecorateSlimeRP.js";
 import "./PlaySlimeControllerRP.js";
 export { entries, scenes } from "../../assets/rainbowpoop/index.js";

@@ -137,3 +137,26 @@ export const rpPaths = {
   sprinklePicture: (j: number) => `rainbowpoop/image/sprinkle/${j}`,
   iconPrefab: "rainbowpoop/prefab/icon",
 };
+
+// ---- the coil -------------------------------------------------------------------------------------
+
+export const RP_COIL = {
+  nextScene: "decorateSlimeRP",
+  /** The strand slides from here (juan space) to (0, 0) at load. */
+  strandFrom: [-900, 0] as XY,
+  strandSeconds: 2,
+  /** Held seconds per coil step; seven steps. */
+  stepSeconds: 1,
+  /** The coil steps that bring a praise tip (1-based). */
+  praiseSteps: [2, 6] as readonly number[],
+  /** After the last step: shrink to `shrinkTo` in `shrinkSeconds`, then to `settleTo` while moving by `settleBy` in `settleSeconds`. */
+  shrinkTo: 0.6,
+  shrinkSeconds: 0.5,
+  settleTo: 0.4,
+  settleBy: [0, -88] as XY,
+  settleSeconds: 1,
+  /** The poop's armature: its drag bone. */
+  dragBone: "shadow",
+  /** Where the coiled poop has settled, and the jumping poop shows. */
+  dragonAt: [0, -156] as XY,
+} as const;
