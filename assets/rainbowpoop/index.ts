@@ -8,6 +8,7 @@ import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import * as common from "./common.js";
 import * as homeRP from "./homeRP.js";
 import * as coilSlimeRP from "./coilSlimeRP.js";
+import * as fuseSlimeRP from "./fuseSlimeRP.js";
 import * as decorateSlimeRP from "./decorateSlimeRP.js";
 import * as playSlimeRP from "./playSlimeRP.js";
 
@@ -16,7 +17,7 @@ interface Part {
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP];
+const parts: Part[] = [common, homeRP, fuseSlimeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

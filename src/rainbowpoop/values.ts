@@ -1,6 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
+import type { PullStageParams } from "../common/steps/pullStage.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 
 /**
@@ -160,3 +161,51 @@ export const RP_COIL = {
   /** Where the coiled poop has settled, and the jumping poop shows. */
   dragonAt: [0, -156] as XY,
 } as const;
+
+// ---- the fuse -------------------------------------------------------------------------------------
+
+/** The four slimes of the fuse scene, by node name. */
+export const RP_COLORS = ["blue", "pink", "green", "yellow"] as const;
+export type RPColor = (typeof RP_COLORS)[number];
+
+export const RP_FUSE = {
+  nextScene: "coilSlimeRP",
+  /** Where each slime waits for the player. */
+  startAt: { blue: [-470, 130], pink: [470, 130], green: [-470, -150], yellow: [470, -150] } as Record<RPColor, XY>,
+  /** Where a slime is rubbed, and the hand's way in. */
+  rubAt: [0, -100] as XY,
+  toMiddleSeconds: 0.5,
+  handFrom: [0, -500] as XY,
+  handTo: [0, -300] as XY,
+  handScale: 0.8,
+  handSeconds: 0.5,
+  /** Each rubbed slime's pictures at `delayPerUnit` each. */
+  rub: { pictures: 3, delayPerUnit: 1 },
+  /** The rubbed slime's flight into the group: turning to `turn` in `flySeconds`. */
+  turn: -90,
+  flySeconds: 0.5,
+  /** The group's turn to the middle when all four are in. */
+  groupTurn: 90,
+  groupSeconds: 0.5,
+  /** Where each colour sits in the fused group (group space). */
+  groupAt: { blue: [-75, 45], pink: [75, 45], green: [-75, -45], yellow: [75, -45] } as Record<RPColor, XY>,
+} as const;
+
+/** The fuse scene's pull: seven stages, one every 3 s of pulling, a sticker at each; the scene's own stretch clip. */
+export const RP_FUSE_PULL: PullStageParams = {
+  first: 0,
+  last: 6,
+  step: 3,
+  offset: 0,
+  overlaySuffix: null,
+  praise: "sticker",
+  hideArrowsAtTouch: true,
+  stretchClip: null,
+  rearmMs: 1500,
+  leftBone: "slimel0",
+  rightBone: "slimer0",
+  leftHand: "left_hand0",
+  rightHand: "right_hand0",
+  particles: "heartFullColor",
+  particlesLinger: 2,
+};

@@ -41,6 +41,11 @@ export interface PullStageParams {
   leftHand: string;
   rightHand: string;
   particles: string;
+  /**
+   * Seconds the particles run on after a release, unless the pull goes on meanwhile (a new
+   * pull within them keeps them running); left out, a release stops them at once.
+   */
+  particlesLinger?: number;
 }
 
 /** Seconds of pulling after which stage callback K fires. */
@@ -71,6 +76,10 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     _loopSound = -1;
     /** 1 while the pull particles run for the current pull, -1 otherwise. */
     _showpartic = -1;
+    /** A pull is going on: set by a drag of a hand, cleared by its release. */
+    isPulling = true;
+    /** Bumped by every pull, so a late stop of the particles knows the pull went on. */
+    private pullRun = 0;
     /** The stretch clip, for subgames that take it from the scene instead of by path. */
     lachang: AudioClip | null = null;
 
@@ -248,14 +257,30 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     }
 
     protected onPulling(): void {
+      this.isPulling = true;
+      this.pullRun++;
       this.resumeStage();
       this.showParticle();
       this.playStretchClip();
     }
 
     protected onPullEnd(): void {
+      this.isPulling = false;
       this.pauseStage();
-      this.hideParticle();
+      const linger = this.pullParams.particlesLinger;
+      if (linger === undefined) {
+        this.hideParticle();
+        return;
+      }
+      const run = this.pullRun;
+      this.node.runAction(
+        sequence(
+          delayTime(linger),
+          callFunc(() => {
+            if (!this.isPulling && run === this.pullRun) this.hideParticle();
+          }),
+        ),
+      );
     }
 
     protected resumeStage(): void {
