@@ -11,6 +11,7 @@ import { ceRoadGame, playCrazyEmojiRoad } from "../src/crazyemoji/playthrough/ro
 import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/playthrough/road.js";
 import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
 import { playRainbowRoad, rainbowRoadGame } from "../src/rainbowslime/playthrough/road.js";
+import { playRainbowPoopRoad, rpRoadGame } from "../src/rainbowpoop/playthrough/road.js";
 
 /** One entry a subgame: its game on the road and the road played on it. */
 const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
@@ -20,6 +21,7 @@ const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: H
   { name: "galaxy", game: () => galaxyRoadGame(), play: (g) => playGalaxyRoad(g) },
   { name: "glitter", game: () => glitterRoadGame(), play: (g) => playGlitterRoad(g) },
   { name: "rainbow", game: rainbowRoadGame, play: playRainbowRoad },
+  { name: "rainbow poop", game: () => rpRoadGame(), play: (g) => playRainbowPoopRoad(g) },
 ];
 
 export async function run(print = true): Promise<number> {
