@@ -32,6 +32,9 @@ export const RP_SOUNDS = {
   pop: "rainbowpoop/sound/pop",
   sparkle: "rainbowpoop/sound/sparkle",
   coil: "rainbowpoop/sound/coil",
+  stir: "rainbowpoop/sound/stir",
+  pour: "rainbowpoop/sound/pour",
+  whoosh: "rainbowpoop/sound/whoosh",
   squish: "rainbowpoop/sound/squish",
 } as const;
 
@@ -124,6 +127,9 @@ export const entries: CatalogueEntry[] = [
   effect(RP_SOUNDS.pop, 0.3),
   effect(RP_SOUNDS.sparkle, 0.8),
   effect(RP_SOUNDS.coil, 0.6),
+  effect(RP_SOUNDS.stir, 1.5),
+  effect(RP_SOUNDS.pour, 2),
+  effect(RP_SOUNDS.whoosh, 0.5),
   effect(RP_SOUNDS.squish, 0.5),
   frame(RP_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(RP_PICTURES.star, 40, 40, { picture: icon("star") }),

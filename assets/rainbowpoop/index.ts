@@ -9,6 +9,7 @@ import * as common from "./common.js";
 import * as homeRP from "./homeRP.js";
 import * as coilSlimeRP from "./coilSlimeRP.js";
 import * as fuseSlimeRP from "./fuseSlimeRP.js";
+import * as makeSlimeRP from "./makeSlimeRP.js";
 import * as decorateSlimeRP from "./decorateSlimeRP.js";
 import * as playSlimeRP from "./playSlimeRP.js";
 
@@ -17,7 +18,7 @@ interface Part {
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeRP, fuseSlimeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP];
+const parts: Part[] = [common, homeRP, makeSlimeRP, fuseSlimeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

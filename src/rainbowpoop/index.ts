@@ -5,6 +5,7 @@
  */
 import "./DataConfigRP.js";
 import "./HomeControllerRP.js";
+import "./MakeSlimeRP.js";
 import "./FuseControllerRP.js";
 import "./CoilSlimeControllerRP.js";
 import "./DragonTouchEventRP.js";

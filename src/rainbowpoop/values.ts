@@ -209,3 +209,123 @@ export const RP_FUSE_PULL: PullStageParams = {
   particles: "heartFullColor",
   particlesLinger: 2,
 };
+
+// ---- the four-bowl making -------------------------------------------------------------------------
+
+export const RP_DYES = ["blue", "pink", "green", "yellow"] as const;
+export type RPDye = (typeof RP_DYES)[number];
+
+/** Where each bowl stands (its entrances end here). */
+export const RP_BOWL_AT: readonly XY[] = [
+  [80, 130],
+  [-190, 130],
+  [-190, -130],
+  [80, -130],
+];
+
+export const RP_MAKE = {
+  nextScene: "fuseSlimeRP",
+  /** Where the glue and the water cup wait between pours, and the activator bowl. */
+  rest: [300, 0] as XY,
+  activatorRest: [300, -150] as XY,
+  backSeconds: 0.5,
+  /** Pour spots, bowl by bowl. */
+  glueAt: [
+    [200, 300],
+    [-70, 300],
+    [-70, 40],
+    [200, 40],
+  ] as readonly XY[],
+  waterAt: [
+    [120, 370],
+    [-150, 370],
+    [-150, 100],
+    [120, 100],
+  ] as readonly XY[],
+  dyeAt: [
+    [120, 270],
+    [-150, 270],
+    [-150, 0],
+    [120, 0],
+  ] as readonly XY[],
+  activatorAt: [
+    [120, 250],
+    [-150, 250],
+    [-150, -20],
+    [120, -20],
+  ] as readonly XY[],
+  glueSeconds: 2,
+  waterSeconds: 1.5,
+  /** The cup's water sinks this much at each pour (upright and tilted). */
+  waterSink: [0, -35] as XY,
+  waterSinkTilted: [-15, -10] as XY,
+  dyeSeconds: 1,
+  activatorSeconds: 1.5,
+  /** Pictures per stir round and seconds of stirring each. */
+  mixPictures: [3, 2, 5, 4] as readonly number[],
+  delayPerUnit: 0.8,
+  squash: {
+    squash: [
+      { scale: [1, 0.95] as XY, time: 0.5 },
+      { scale: [0.96, 1] as XY, time: 0.5 },
+    ] as const,
+  },
+  spoonAside: [-200, -50] as XY,
+  spoonExit: [-1500, 0] as XY,
+  tipRotateAt: [-230, -180] as XY,
+  /** Round 1's hand-off: the order the bowls leave in, with their delays, and where each waits. */
+  leave: [
+    { bowl: 1, after: 0 },
+    { bowl: 2, after: 0.5 },
+    { bowl: 0, after: 1 },
+    { bowl: 3, after: 1.5 },
+  ],
+  leaveBy: [-1000, 0] as XY,
+  parkAt: [
+    [0, 130],
+    [-260, 130],
+    [-260, -130],
+    [0, -130],
+  ] as readonly XY[],
+  /** Round 3's end: where the bowls gather. */
+  finalAt: [
+    [150, 130],
+    [-150, 130],
+    [-150, -130],
+    [150, -130],
+  ] as readonly XY[],
+  overlayAfter: 1,
+  /** The activator: borax, scoop, water and stir in the side bowl. */
+  boraxAt: [0, 160] as XY,
+  boraxTurn: 50,
+  boraxSeconds: 2,
+  scoopAt: [-30, 250] as XY,
+  scoopTurn: -30,
+  scoopSeconds: 2,
+  sideWaterAt: [80, 270] as XY,
+  sideWaterSeconds: 3,
+  sideWaterSink: [0, -150] as XY,
+  sideWaterSinkTilted: [-70, -50] as XY,
+  sideExit: [1700, 0] as XY,
+  boraxExit: [-1700, 0] as XY,
+  sideMix: { pictures: 3, delayPerUnit: 1 },
+  sideSquash: {
+    squash: [
+      { scale: [1.04, 0.95] as XY, time: 0.5 },
+      { scale: [0.96, 1.05] as XY, time: 0.5 },
+    ] as const,
+    turnSeconds: 20,
+  },
+  sideShrink: 0.6,
+  activatorExit: [1600, 0] as XY,
+} as const;
+
+/** The colour pictures a bowl loads for its dye. */
+export const rpDyePaths = {
+  color: (c: string) => `rainbowpoop/image/color/bowlfooddye_${c}`,
+  mix1: (c: string, k: number) => `rainbowpoop/image/color/bowlfooddye${c}_mix${k}`,
+  mix2First: (c: string) => `rainbowpoop/image/color/bowlfooddye${c}_mix1`,
+  mix2: (c: string, k: number) => `rainbowpoop/image/color/bowl_${c}_mix1_${k}`,
+  mix3First: (c: string) => `rainbowpoop/image/color/bowl_${c}_mix1_4`,
+  mix3: (c: string, k: number) => `rainbowpoop/image/color/bowl_${c}_mix2_${k}`,
+};

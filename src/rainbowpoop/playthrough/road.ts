@@ -1,17 +1,20 @@
 /**
- * The rainbow-poop road on the headless runtime, as far as its scenes are built: from the
- * fuse scene on a phone whose shell closes ads at once, through the coil, the decoration
- * (a sprinkle painted, a horn flown in) and the play scene (three jumps), and the next
- * button back to the hall by a restart. Each stop records what crosses the scene boundary.
+ * The whole rainbow-poop road on the headless runtime: from the other edition's hall book on
+ * a phone whose shell closes ads at once, the title, the four-bowl making, the fuse and pull,
+ * the coil and the jumps, the decoration (a sprinkle painted, a horn flown in) and the play
+ * scene (three jumps), and its next button back to the hall by a restart. Each stop records
+ * what crosses the scene boundary.
  */
 import type { PlatformInfo } from "../../engine/platform/Platform.js";
 import { isArmedButton } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
+import { enterFromHallBook, HALL_BOOK } from "../../testing/hallRoad.js";
 import { ANDROID_PHONE, onPhone, openScene, type OpenSceneOptions } from "../../testing/openScene.js";
 import { settle } from "../../testing/waits.js";
 import { DataConfigRP } from "../DataConfigRP.js";
 import { coilUp, jumpPoop } from "./playCoil.js";
 import { fuseAll, pullToTheEnd } from "./playFuse.js";
+import { playMake } from "./playMake.js";
 
 export interface RPBoundary {
   scene: string;
@@ -28,9 +31,9 @@ export interface RPRoadResult {
 /** A stored galaxy gallery, which the road must leave as it is. */
 export const RP_ROAD_STORED: Readonly<Record<string, string>> = { foodData: '[{"name":"galaxySlime0","index":0}]', index: "1" };
 
-/** The whole game at the fuse scene, on a mobile device whose shell closes ads at once. */
+/** The whole game at the other edition's hall book, on a mobile device whose shell closes ads at once. */
 export function rpRoadGame(platform: Partial<PlatformInfo> = ANDROID_PHONE, seed = 5): HeadlessGame {
-  return openScene("fuseSlimeRP", onPhone<OpenSceneOptions>({ platform, seed, stored: { ...RP_ROAD_STORED } }));
+  return openScene(HALL_BOOK, onPhone<OpenSceneOptions>({ platform, seed, stored: { ...RP_ROAD_STORED } }));
 }
 
 export async function playRainbowPoopRoad(g: HeadlessGame): Promise<RPRoadResult> {
@@ -39,6 +42,15 @@ export async function playRainbowPoopRoad(g: HeadlessGame): Promise<RPRoadResult
   const mark = (): void => {
     boundaries.push({ scene: g.services.director.getRunningSceneName() ?? "", texture: DataConfigRP.getInstance().getTexture() !== null });
   };
+  enterFromHallBook(g, "rainbowpoop_slime", "homeRP");
+  mark();
+  p.waitFor(() => isArmedButton(p.find("Canvas/play_btn")), 4, "the title's play button");
+  p.tap("Canvas/play_btn");
+  p.waitForScene("makeSlimeRP", 2);
+  mark();
+
+  playMake(g);
+  p.waitForScene("fuseSlimeRP", 6);
   mark();
 
   fuseAll(g, ["pink", "yellow", "blue", "green"]);
