@@ -13,6 +13,7 @@ import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/p
 import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
 import { playRainbowRoad, rainbowRoadGame } from "../src/rainbowslime/playthrough/road.js";
 import { darkRoadGame, playDarkRoad } from "../src/slimedark/playthrough/road.js";
+import { playRainbowPoopRoad, rpRoadGame } from "../src/rainbowpoop/playthrough/road.js";
 
 /** One entry a subgame: its game on the road and the road played on it. */
 const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
@@ -24,6 +25,7 @@ const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: H
   { name: "glitter", game: () => glitterRoadGame(), play: (g) => playGlitterRoad(g) },
   { name: "rainbow", game: rainbowRoadGame, play: playRainbowRoad },
   { name: "dark", game: () => darkRoadGame(), play: (g) => playDarkRoad(g) },
+  { name: "rainbow poop", game: () => rpRoadGame(), play: (g) => playRainbowPoopRoad(g) },
 ];
 
 export async function run(print = true): Promise<number> {

@@ -5,7 +5,7 @@
  * the tile of a subgame that only comes as a package, and checks that the package is
  * downloaded, checked and entered, that the pictures it carries are drawn from the device,
  * and that a second visit enters it from the device. The package is built here with
- * pictures in its frames (scripts/fixtures/rainbowPictured.ts), signed with the key the
+ * pictures in its frames (scripts/fixtures/mermaidPictured.ts), signed with the key the
  * page was built to trust.
  * Prints "N passed, N failed" last; exits non-zero on a failure.
  */
@@ -19,14 +19,14 @@ import { startServer } from "./serve.js";
 import { gameListRoute } from "./updateServer.js";
 import { packageFilesRoute, versionFileRoute } from "./packageRoutes.js";
 import { buildPackage, loadSigningKey, PACKAGES } from "./build-packages.js";
-import { PICTURED } from "./fixtures/rainbowPictured.js";
+import { PICTURED } from "./fixtures/mermaidPictured.js";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
-const KEY = "rainbowpoop_slime";
+const KEY = "mermaid_slime";
 /** The scene the key opens, which only the package carries. */
-const SCENE = "homeRP";
+const SCENE = "mermaid_slime";
 /** The key's page of the hall book, turned to by that many taps of the arrow. */
-const PAGE = 8;
+const PAGE = 11;
 const TILE = `Canvas/book_bg/pageview/view/content/page${PAGE}/${KEY}`;
 const PHONE_UA = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
 
@@ -66,8 +66,8 @@ async function main(): Promise<number> {
     return 1;
   }
   const out = mkdtempSync(join(tmpdir(), "delivery-"));
-  const rainbow = PACKAGES.find((p) => p.key === KEY)!;
-  await buildPackage({ ...rainbow, assets: "scripts/fixtures/rainbowPictured.ts" }, out, loadSigningKey().key);
+  const standIn = PACKAGES.find((p) => p.key === KEY)!;
+  await buildPackage({ ...standIn, assets: "scripts/fixtures/mermaidPictured.ts" }, out, loadSigningKey().key);
   const server = await startServer({ port: 0, routes: [gameListRoute, versionFileRoute(), packageFilesRoute(out)] });
   const browser = await launchChromium();
   const fetched: string[] = [];

@@ -213,6 +213,39 @@ const galaxyChecks: Check[] = [
   },
 ];
 
+/** The rainbow-poop subgame opened at its title (?scene=homeRP): the play button, then the glue poured into a bowl, by pointer events. */
+const rainbowPoopChecks: Check[] = [
+  {
+    name: "the rainbow-poop title's play button opens the making, whose glue pours into the bowl it is dropped on",
+    run: async (page) => {
+      const armed = (path: string, type: string, timeout = 16000) =>
+        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      await armed("Canvas/play_btn", "Button", 5000);
+      const play = await pos(page, "Canvas/play_btn");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "makeSlimeRP", 10000);
+      await armed("Canvas/glue", "SpriteDragRP");
+      const a = await pos(page, "Canvas/glue");
+      const to = await pos(page, "Canvas/bowl0");
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+      await page.waitForTimeout(1600);
+      await page.mouse.up();
+      // poured, the bottle comes back and takes the next bowl
+      await page.waitForFunction(() => !window.__game!.armed("Canvas/glue", "SpriteDragRP"), undefined, { timeout: 3000 });
+      await armed("Canvas/glue", "SpriteDragRP", 8000);
+    },
+  },
+  {
+    name: "the rainbow-poop scenes logged no errors",
+    run: async (page) => {
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
 /** The glitter subgame's first scene, opened straight: a bottle tapped through pointer events. */
 const glitterChecks: Check[] = [
   {
@@ -668,6 +701,8 @@ async function main(): Promise<number> {
     await run("?test&scene=dark_slime", "dark_slime", darkChecks);
     console.log("the christmas subgame from its title (?scene=mainCS)");
     await run("?test&scene=mainCS", "mainCS", christmasChecks);
+    console.log("the rainbow-poop subgame (?scene=homeRP)");
+    await run("?test&scene=homeRP", "homeRP", rainbowPoopChecks);
   } finally {
     await browser.close();
     await server.close();

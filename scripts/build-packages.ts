@@ -47,13 +47,13 @@ export interface PackageSource {
   scripts?: Readonly<Record<string, string>>;
 }
 
-/** The packages this app's server offers; a stand-in cover of the rainbow-poop subgame comes only as a package. */
+/** The packages this app's server offers; a stand-in cover for the mermaid key, whose subgame no build carries, comes only as a package. */
 export const PACKAGES: PackageSource[] = [
   {
-    key: "rainbowpoop_slime",
+    key: "mermaid_slime",
     version: "1.0.0",
-    entry: "src/packages/rainbowpoop_slime/main.ts",
-    assets: "src/packages/rainbowpoop_slime/assets.ts",
+    entry: "src/packages/mermaid_slime/main.ts",
+    assets: "src/packages/mermaid_slime/assets.ts",
   },
   // the christmas subgame is carried by the program; its package holds the script its last
   // next button runs

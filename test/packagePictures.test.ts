@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPackage, packagePictures, PACKAGES, signingKeyFromHex, type BuiltPackage } from "../scripts/build-packages.js";
 import { iconSvg } from "../scripts/icons.js";
 import { builtPackageRoutes } from "../scripts/packageRoutes.js";
-import { PICTURED } from "../scripts/fixtures/rainbowPictured.js";
+import { PICTURED } from "../scripts/fixtures/mermaidPictured.js";
 import type { FakeRoute } from "../src/engine/platform/Http.js";
 import { log } from "../src/engine/core/Log.js";
 import { NodeImageSource } from "../src/runtime/nodecanvas/NodeCanvas.js";
@@ -14,15 +14,15 @@ import { packageUrlOf } from "../src/hall/SubgameManager.js";
 import { enterDownloadedPackage, startPackageDownload } from "../src/testing/hallRoad.js";
 
 const KEY = signingKeyFromHex("22".repeat(32));
-const K = "rainbowpoop_slime";
-const SCENE = "homeRP";
+const K = "mermaid_slime";
+const SCENE = "mermaid_slime";
 let out = "";
 let built: BuiltPackage;
 
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), "pictured-"));
-  const rainbow = PACKAGES.find((p) => p.key === K)!;
-  built = await buildPackage({ ...rainbow, assets: "scripts/fixtures/rainbowPictured.ts" }, out, KEY);
+  const standIn = PACKAGES.find((p) => p.key === K)!;
+  built = await buildPackage({ ...standIn, assets: "scripts/fixtures/mermaidPictured.ts" }, out, KEY);
 }, 60_000);
 
 afterAll(() => {

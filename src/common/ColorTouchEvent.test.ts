@@ -75,4 +75,43 @@ describe("stamp brush", () => {
     g.player.tap({ x: 667, y: 375 });
     expect(stamps()).toBe(0);
   });
+
+  it("the sprinkle copy keeps its stamp's size, spaces stamps by half a stamp and takes the tap hint away at the first touch", () => {
+    const g = createHeadlessGame({
+      scenes: [
+        {
+          name: "s",
+          suffix: "RP",
+          roots: [
+            {
+              name: "Canvas",
+              x: 667,
+              y: 375,
+              size: [1334, 750],
+              children: [
+                { name: "tipClick", active: false },
+                { name: "sprinkleMask", size: [400, 200], components: [{ type: "SprinkleTouchEventRP" }] },
+              ],
+            },
+          ],
+        },
+      ],
+      firstScene: "s",
+      catalogue: new Catalogue(),
+    });
+    g.player.frames(1);
+    const mask = g.player.node("Canvas/sprinkleMask");
+    const brush = mask.getComponent(ColorTouchEvent)!;
+    const stamp = new Node("sprinkle");
+    stamp.setContentSize(40, 40);
+    brush.init(stamp);
+    expect(brush.sprinkleNode!.scaleX).toBe(1);
+    expect(g.player.node("Canvas/tipClick").active).toBe(true);
+    const f = g.player.touchDown({ x: 600, y: 375 });
+    expect(g.player.node("Canvas/tipClick").active).toBe(false);
+    f.move({ x: 700, y: 375 });
+    f.up();
+    // the touch's own stamp, then path stamps at 0, 20, ... 80 along the move
+    expect(mask.children.filter((c) => c.name === STAMP_NAME)).toHaveLength(1 + 5);
+  });
 });

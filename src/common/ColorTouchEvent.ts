@@ -122,5 +122,11 @@ export class ColorTouchEvent extends Component {
   }
 }
 
-/** The galaxy lid's brush. */
-export const ColorTouchEventCopies = registerCopies(ColorTouchEvent, [{ name: "ColorTouchEventGL", suffix: "GL" }]);
+/**
+ * The galaxy lid's brush, and the rainbow poop's sprinkle brush: its stamps come at their
+ * own size, spaced by half a sprinkle, and the first touch takes away the tap hint.
+ */
+export const ColorTouchEventCopies = registerCopies(ColorTouchEvent, [
+  { name: "ColorTouchEventGL", suffix: "GL" },
+  { name: "SprinkleTouchEventRP", suffix: "RP", settings: { stampScale: 1, skipShare: 0.5, hint: "Canvas/tipClick" } },
+]);

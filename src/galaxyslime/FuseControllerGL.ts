@@ -1,4 +1,4 @@
-import { callFunc, delayTime, moveTo, sequence } from "../engine/actions/index.js";
+import { callFunc, moveTo, sequence } from "../engine/actions/index.js";
 import { Animation } from "../engine/animation/Animation.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { HandMoveEvent } from "../common/HandMoveEvent.js";
@@ -15,9 +15,6 @@ import { GL_FUSE, GL_FUSE_PULL, GL_NEXT_PULSE } from "./values.js";
 export class FuseControllerGL extends PullStageController(GL_FUSE_PULL, GL_KIT) {
   /** The armature node of the stretched slime. */
   dradonNode: import("../engine/scene/Node.js").Node | null = null;
-  isPulling = true;
-  /** Bumped by every pull, so a late stop of the hearts knows the pull went on. */
-  private pullRun = 0;
 
   protected beadDisplay(): string {
     return "";
@@ -98,27 +95,6 @@ export class FuseControllerGL extends PullStageController(GL_FUSE_PULL, GL_KIT) 
       if (a) a.active = false;
     }
     this.cutStretchClip();
-  }
-
-  protected override onPulling(): void {
-    this.isPulling = true;
-    this.pullRun++;
-    super.onPulling();
-  }
-
-  /** A release pauses the stages at once; the hearts go 2 s later unless the pull goes on. */
-  protected override onPullEnd(): void {
-    this.isPulling = false;
-    this.pauseStage();
-    const run = this.pullRun;
-    this.node.runAction(
-      sequence(
-        delayTime(GL_FUSE.heartsLinger),
-        callFunc(() => {
-          if (!this.isPulling && run === this.pullRun) this.hideParticle();
-        }),
-      ),
-    );
   }
 
   protected stageEnd(): void {

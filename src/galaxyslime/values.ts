@@ -179,6 +179,7 @@ export const GL_FUSE_PULL: PullStageParams = {
   leftHand: "left_hand0",
   rightHand: "right_hand0",
   particles: "heartFullColor",
+  particlesLinger: GL_FUSE.heartsLinger,
 };
 
 // ---- the four plays ---------------------------------------------------------------------------------

@@ -19,6 +19,7 @@ import { GLITTERSLIME_SCENES } from "../glitterslime/scenes.js";
 import { MAKEUP_SCENES } from "../makeupms/scenes.js";
 import { RAINBOW_SCENES } from "../rainbowslime/scenes.js";
 import { DARK_SCENES } from "../slimedark/scenes.js";
+import { RAINBOWPOOP_SCENES } from "../rainbowpoop/scenes.js";
 import type { SceneChunk, SceneChunkSource } from "../engine/boot.js";
 import { Catalogue } from "../engine/resources/Catalogue.js";
 import type { SceneDoc } from "../engine/document/types.js";
@@ -49,6 +50,7 @@ export const SUBGAMES: readonly SubgameRow[] = [
   { name: "makeupms", scenes: MAKEUP_SCENES, load: () => import("../makeupms/index.js") },
   { name: "rainbowslime", scenes: RAINBOW_SCENES, load: () => import("../rainbowslime/index.js") },
   { name: "slimedark", scenes: DARK_SCENES, load: () => import("../slimedark/index.js") },
+  { name: "rainbowpoop", scenes: RAINBOWPOOP_SCENES, load: () => import("../rainbowpoop/index.js") },
 ];
 
 const loaded = new Map<SubgameRow, SceneChunk>();

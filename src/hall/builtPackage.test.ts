@@ -12,9 +12,9 @@ import { enterDownloadedPackage } from "../testing/hallRoad.js";
 
 // a throwaway key for this test only
 const KEY = signingKeyFromHex("11".repeat(32));
-const K = "rainbowpoop_slime";
+const K = "mermaid_slime";
 /** The scene the key opens, which only the package carries. */
-const SCENE = "homeRP";
+const SCENE = "mermaid_slime";
 
 let out = "";
 let built: BuiltPackage;
@@ -44,7 +44,7 @@ describe("a package from the build step", () => {
   it("is downloaded, entered after a restart, and its cover plays with the app's own kit", () => {
     HallSettings.packagePublicKey = KEY.publicKey;
     const g = enterDownloadedPackage(K, routesOfBuilt(), SCENE);
-    expect(g.player.node("Canvas").getComponent("RainbowCoverPK")).toBeTruthy();
+    expect(g.player.node("Canvas").getComponent("MermaidCoverPK")).toBeTruthy();
     g.player.tap("Canvas/slime");
     g.player.advance(0.5);
     expect(g.logLines("error")).toEqual([]);
@@ -68,14 +68,14 @@ describe("a package from the build step", () => {
   });
 
   it.each([
-    ["/Plimvoro/rainbowpoop_slime/src/main", 200],
-    ["/Plimvoro/rainbowpoop_slime/project.manifest", 200],
-    ["/Plimvoro/zip/rainbowpoop_slime.zip", 200],
+    ["/Plimvoro/mermaid_slime/src/main", 200],
+    ["/Plimvoro/mermaid_slime/project.manifest", 200],
+    ["/Plimvoro/zip/mermaid_slime.zip", 200],
     ["/Plimvoro/version.json", 200],
-    ["/Plimvoro/rainbowpoop_slime/..%2f..%2f..%2fpackage.json", 400],
-    ["/Plimvoro/rainbowpoop_slime/..%5c..%5cpackage.json", 400],
+    ["/Plimvoro/mermaid_slime/..%2f..%2f..%2fpackage.json", 400],
+    ["/Plimvoro/mermaid_slime/..%5c..%5cpackage.json", 400],
     ["/Plimvoro/zip/..%2f..%2fpackage.json", 400],
-    ["/Plimvoro/rainbowpoop_slime/nothing", 404],
+    ["/Plimvoro/mermaid_slime/nothing", 404],
   ])("the stand-in server answers %s with %i", async (path, status) => {
     const res = await fetch(`${server.url.replace(/\/$/, "")}${path}`);
     expect(res.status).toBe(status);

@@ -27,7 +27,7 @@ import { DownSubGameYq, zipProgressLine } from "./DownSubGameYq.js";
 import { VersionYq } from "./VersionYq.js";
 
 const KEY = testKey("hall delivery");
-const K = "rainbowpoop_slime";
+const K = "mermaid_slime";
 const ANDROID: Partial<PlatformInfo> = { os: "android", isMobile: true, isNative: true };
 
 /** The package's entry script: a stand-in cover scene named after the key. */

@@ -1,7 +1,7 @@
 /**
  * Which scene a hall key opens in the other edition's hall: the hall book's tiles, the
  * two-button chooser and the download screen all map keys through this one table. Keys
- * outside it (`crazy_slime`, `newVersion`, `mermaid_slime`, ...) open nothing.
+ * outside it (`crazy_slime`, `newVersion`, `unicorn_slime`, ...) open nothing.
  */
 
 /** The other edition's hall book, and its two-page chooser. */
@@ -26,6 +26,8 @@ export const HALL_KEY_SCENES: Readonly<Record<string, string>> = Object.freeze({
   flower_slime: "homeFS",
   galaxy_slime: "homeGL",
   rainbowpoop_slime: "homeRP",
+  // no build carries this one: it comes only as the stand-in package the delivery is tried with
+  mermaid_slime: "mermaid_slime",
 });
 
 /** The scene a hall key opens, or null for a key that opens nothing. */

@@ -1,12 +1,15 @@
 /** What the ad-loading overlay of a kit copy offers (`kit.loading.getInstance()`). */
 export interface AdOverlay {
   loadingDoneCallback: (() => void) | null;
-  showAds(isCross: boolean): void;
+  /** `showAds(isCross)`, or `showAds(androidPrefab, otherPrefab, isCross)` with the overlay's own prefabs. */
+  showAds(isCrossOrAndroidPrefab: boolean | string, otherPrefab?: string, isCross?: boolean): void;
 }
 
 /** Which ad the overlay asks for before the scene goes on. */
 export interface AdThenContinueParams {
   ad: "interstitial" | "cross";
+  /** The overlay's own prefabs, Android's then the other platforms' (the copy's default pair when left out). */
+  prefabs?: readonly [string, string];
 }
 
 /** Puts the ad overlay up and continues when it calls back (once, also when no ad shows). */
@@ -15,5 +18,6 @@ export function adOverlayThenContinue(overlay: AdOverlay, p: AdThenContinueParam
     overlay.loadingDoneCallback = null;
     next();
   };
-  overlay.showAds(p.ad === "cross");
+  if (p.prefabs) overlay.showAds(p.prefabs[0], p.prefabs[1], p.ad === "cross");
+  else overlay.showAds(p.ad === "cross");
 }

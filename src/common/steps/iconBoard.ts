@@ -25,7 +25,7 @@ export interface IconBoardParams {
   /** Icons after the reset icon, per category. */
   counts: Readonly<Record<string, number>>;
   /** Where the list is scrolled after a fill (the top when not given). */
-  scrollTo?: "top" | "left";
+  scrollTo?: "top" | "left" | "bottom";
   /** Every fill shows the list transparent and runs its entrance. */
   entranceAtFill?: boolean;
   /** The handler hears every change of an icon's state, not only the icon that became selected. */
@@ -143,6 +143,7 @@ export class IconBoard {
       });
       const sv = this.list()?.getComponent(ScrollView);
       if (this.p.scrollTo === "left") sv?.scrollToLeft();
+      else if (this.p.scrollTo === "bottom") sv?.scrollToBottom();
       else sv?.scrollToTop();
     });
   }
@@ -185,7 +186,8 @@ function burstAt(burst: Node | null, at: Vec2): void {
 /**
  * A chosen picture flies from the icon onto a part, which it then replaces: a copy of the
  * part grows on its way from the icon through the waypoint to the part, the burst plays at
- * the part (shifted by `burstOffset`), the copy goes and the part shows the picture.
+ * the part (shifted by `burstOffset`), the copy goes and the part shows the picture; then
+ * `landed` runs.
  */
 export function flyReplacement(
   icon: Node,
@@ -194,6 +196,7 @@ export function flyReplacement(
   p: IconFlightParams,
   burst: Node | null,
   burstOffset: XY = [0, 0],
+  landed?: () => void,
 ): void {
   const parent = part.parent;
   const copy = services().instantiate(part);
@@ -216,6 +219,7 @@ export function flyReplacement(
         const s = part.getComponent(Sprite);
         if (s) s.spriteFrame = frame;
         part.active = true;
+        landed?.();
       }),
     ),
   );

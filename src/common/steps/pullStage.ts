@@ -42,8 +42,8 @@ export interface PullStageParams {
   rightHand: string;
   particles: string;
   /**
-   * Seconds the pull particles go on after a release before they stop, unless a pull is
-   * under way again by then; absent: they stop at the release.
+   * Seconds the particles run on after a release, unless the pull goes on meanwhile (a new
+   * pull within them keeps them running); left out, a release stops them at once.
    */
   particlesLinger?: number;
 }
@@ -76,6 +76,10 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     _loopSound = -1;
     /** 1 while the pull particles run for the current pull, -1 otherwise. */
     _showpartic = -1;
+    /** A pull is going on: set by a drag of a hand, cleared by its release. */
+    isPulling = true;
+    /** Bumped by every pull, so a late stop of the particles knows the pull went on. */
+    private pullRun = 0;
     /** The stretch clip, for subgames that take it from the scene instead of by path. */
     lachang: AudioClip | null = null;
 
@@ -87,8 +91,6 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
 
     /** The stage's values; a controller whose scenes differ sets them before `addHandCm`. */
     protected pullParams: PullStageParams = params;
-    /** Whether a pull is under way (from a move of a hand to its release), for lingering particles. */
-    private pullUnderWay = true;
     protected readonly kit: KitHandle = kit;
 
     /** The last stage's callback. */
@@ -256,26 +258,27 @@ export function PullStageController(params: PullStageParams, kit: KitHandle) {
     }
 
     protected onPulling(): void {
-      this.pullUnderWay = true;
+      this.isPulling = true;
+      this.pullRun++;
       this.resumeStage();
       this.showParticle();
       this.playStretchClip();
     }
 
     protected onPullEnd(): void {
+      this.isPulling = false;
+      this.pauseStage();
       const linger = this.pullParams.particlesLinger;
       if (linger === undefined) {
-        this.pauseStage();
         this.hideParticle();
         return;
       }
-      this.pullUnderWay = false;
-      this.pauseStage();
+      const run = this.pullRun;
       this.node.runAction(
         sequence(
           delayTime(linger),
           callFunc(() => {
-            if (!this.pullUnderWay) this.hideParticle();
+            if (!this.isPulling && run === this.pullRun) this.hideParticle();
           }),
         ),
       );

@@ -251,6 +251,18 @@ describe("music start and ad overlay", () => {
     cb();
     expect([went, overlay.loadingDoneCallback]).toEqual([1, null]);
   });
+
+  it("hands the overlay its own prefabs where the values name them", () => {
+    const asked: unknown[][] = [];
+    const overlay = {
+      loadingDoneCallback: null as (() => void) | null,
+      showAds(...args: unknown[]) {
+        asked.push(args);
+      },
+    };
+    adOverlayThenContinue(overlay, { ad: "interstitial", prefabs: ["x/prefab/android", "x/prefab/other"] }, () => {});
+    expect(asked).toEqual([["x/prefab/android", "x/prefab/other", false]]);
+  });
 });
 
 describe("step values", () => {

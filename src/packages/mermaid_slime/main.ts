@@ -1,5 +1,5 @@
 /**
- * Entry script of the stand-in rainbow-poop package. Built on its own into the package's
+ * Entry script of the stand-in mermaid package. Built on its own into the package's
  * "src/main", it gets the app's engine and kit through the package's `require`, adds
  * its resources and its cover scene, and opens the cover.
  */
@@ -14,10 +14,10 @@ import type { PackageContext } from "../../engine/delivery/PackageScript.js";
 import type { SceneDoc } from "../../engine/document/types.js";
 import type { CatalogueEntry } from "../../engine/resources/Catalogue.js";
 
-const COVER_SCENE = "homeRP";
+const COVER_SCENE = "mermaid_slime";
 const ASSETS_FILE = "res/assets.json";
 
-export class RainbowCoverPK extends Component {
+export class MermaidCoverPK extends Component {
   tapAudio: AudioClip | null = null;
 
   override start(): void {
@@ -38,12 +38,12 @@ export class RainbowCoverPK extends Component {
   }
 }
 
-registerClass("RainbowCoverPK", RainbowCoverPK);
+registerClass("MermaidCoverPK", MermaidCoverPK);
 
 export function main(pkg: PackageContext): void {
   const text = pkg.readText(ASSETS_FILE);
   if (text === null) {
-    log.error(`rainbow poop package: ${ASSETS_FILE} is missing`);
+    log.error(`mermaid package: ${ASSETS_FILE} is missing`);
     return;
   }
   const assets = JSON.parse(text) as { entries: CatalogueEntry[]; scenes: SceneDoc[] };

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Sprite } from "../engine/widgets/Sprite.js";
+import { dragOnto, isArmedDrag } from "../testing/gestures.js";
+import type { HeadlessGame } from "../testing/headless.js";
+import { RP_KIT } from "./kit.js";
+import { MakeSlimeRP } from "./MakeSlimeRP.js";
+import { dyeEach, makeActivator, pourIntoEach, stirEach } from "./playthrough/playMake.js";
+import { openRPScene } from "./playthrough/openRPScene.js";
+import { rpDyePaths } from "./values.js";
+
+afterEach(() => vi.restoreAllMocks());
+
+const controller = (g: HeadlessGame) => g.player.node("Canvas").getComponent(MakeSlimeRP)!;
+const shown = (g: HeadlessGame, path: string) => g.player.find(path)?.active === true;
+
+describe("makeSlimeRP", () => {
+  it("the glue goes into each bowl once: a bowl that has it sends the bottle back, still draggable", () => {
+    const g = openRPScene("makeSlimeRP");
+    const p = g.player;
+    pourIntoEach(g, "Canvas/glue", [2]);
+    p.waitFor(() => isArmedDrag(p.find("Canvas/glue")), 5, "the glue again");
+    dragOnto(g, "Canvas/glue", "Canvas/bowl2");
+    p.advance(0.6);
+    expect([p.node("Canvas/glue").x, p.node("Canvas/glue").y]).toEqual([300, 0]);
+    expect(isArmedDrag(p.node("Canvas/glue"))).toBe(true);
+    expect([0, 1, 2, 3].filter((k) => shown(g, `Canvas/bowl${k}/mix0/bowl_glue`))).toEqual([2]);
+  });
+
+  it("the whole making: every colour stays with its bowl into the last round, and the fourth bowl of round 3 ends the scene after the ad", () => {
+    const g = openRPScene("makeSlimeRP");
+    const p = g.player;
+    const change = vi.spyOn(RP_KIT.transition, "changeScene");
+    pourIntoEach(g, "Canvas/glue", [3, 1, 0, 2]);
+    pourIntoEach(g, "Canvas/waterCup");
+    stirEach(g);
+    expect(controller(g).count).toBe(1);
+    dyeEach(g, ["yellow", "green", "blue", "pink"]);
+    stirEach(g);
+    makeActivator(g);
+    pourIntoEach(g, "Canvas/boraxBowl");
+    stirEach(g);
+    const pictureOf = (k: number) => p.node(`Canvas/bowl${k}/mix3/bowl_mix1`).getComponent(Sprite)!.spriteFrame?.path;
+    expect([0, 1, 2, 3].map(pictureOf)).toEqual(["yellow", "green", "blue", "pink"].map(rpDyePaths.mix3First));
+    pourIntoEach(g, "Canvas/boraxBowl");
+    expect(change).not.toHaveBeenCalled();
+    stirEach(g);
+    p.waitFor(() => change.mock.calls.length > 0, 4, "the scene change");
+    expect(change.mock.calls[0]).toEqual(["fuseSlimeRP", 7]);
+    expect(g.logLines("error")).toEqual([]);
+  });
+});
