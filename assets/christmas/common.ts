@@ -27,6 +27,7 @@ import {
   wideButtonFrame,
   zoomClick,
 } from "../builders.js";
+import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
 
 const IMG = "christmas/image/common";
 
@@ -75,11 +76,7 @@ export const CS_PICTURES = {
   popupBg: `${IMG}/popup_bg`,
 } as const;
 
-const HINT_CLIPS = {
-  tipClick: "christmas/anim/tipClick",
-  fingerDrag: "christmas/anim/fingerDrag",
-  tipRotate: "christmas/anim/tipRotate",
-} as const;
+const HINT_CLIPS = hintClipPaths("christmas/anim");
 
 export const CS_HINTS = {
   drag: { picture: CS_PICTURES.finger, clip: HINT_CLIPS.fingerDrag },
@@ -197,16 +194,6 @@ export function photoNodes(controller: string): NodeDoc[] {
 
 // ---- entries ----------------------------------------------------------------------------------
 
-const loopClip = (
-  path: string,
-  duration: number,
-  tracks: NonNullable<Extract<CatalogueEntry, { kind: "animation" }>["data"]["tracks"]>,
-): CatalogueEntry => ({
-  path,
-  kind: "animation",
-  data: { name: path.slice(path.lastIndexOf("/") + 1), duration, wrapMode: "loop", tracks },
-});
-
 const effect = (path: string, duration: number): CatalogueEntry => ({ path, kind: "audio", data: { duration, style: "effect" } });
 
 const OWN_SOUNDS = Object.values(CS_SOUNDS).filter((p) => p.startsWith("christmas/"));
@@ -241,35 +228,7 @@ export const entries: CatalogueEntry[] = [
       ],
     },
   ]),
-  loopClip(HINT_CLIPS.tipClick, 0.8, [
-    {
-      property: "scale",
-      keys: [
-        [0, 1],
-        [0.4, 0.85],
-        [0.8, 1],
-      ],
-    },
-  ]),
-  loopClip(HINT_CLIPS.fingerDrag, 1.2, [
-    {
-      property: "opacity",
-      keys: [
-        [0, 255],
-        [0.9, 255],
-        [1.2, 0],
-      ],
-    },
-  ]),
-  loopClip(HINT_CLIPS.tipRotate, 2, [
-    {
-      property: "angle",
-      keys: [
-        [0, 0],
-        [2, 360],
-      ],
-    },
-  ]),
+  ...hintClipEntries(HINT_CLIPS),
   {
     path: CS_BURST.particles,
     kind: "particle",

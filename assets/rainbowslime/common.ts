@@ -28,6 +28,7 @@ import {
   tableFrame,
   tableNode,
 } from "../builders.js";
+import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
 
 const IMG = "rainbowslime/image/common";
 const STRETCH = "rainbowslime/image/stretch";
@@ -66,11 +67,7 @@ export const RS_PICTURES = {
   table: `${IMG}/table`,
 } as const;
 
-const HINT_CLIPS = {
-  tipClick: "rainbowslime/anim/tipClick",
-  fingerDrag: "rainbowslime/anim/fingerDrag",
-  tipRotate: "rainbowslime/anim/tipRotate",
-} as const;
+const HINT_CLIPS = hintClipPaths("rainbowslime/anim");
 
 /** The rub hand's clip: the hand presses and lets go while held. */
 export const RS_RUB_CLIP = "rainbowslime/anim/rub";
@@ -218,16 +215,6 @@ export const slimeFrame = (path: string, w: number, h: number, fill: RSFill): Ca
 
 // ---- entries ----------------------------------------------------------------------------------
 
-const loopClip = (
-  path: string,
-  duration: number,
-  tracks: NonNullable<Extract<CatalogueEntry, { kind: "animation" }>["data"]["tracks"]>,
-): CatalogueEntry => ({
-  path,
-  kind: "animation",
-  data: { name: path.slice(path.lastIndexOf("/") + 1), duration, wrapMode: "loop", tracks },
-});
-
 const effect = (path: string, duration: number): CatalogueEntry => ({ path, kind: "audio", data: { duration, style: "effect" } });
 
 export const entries: CatalogueEntry[] = [
@@ -267,35 +254,7 @@ export const entries: CatalogueEntry[] = [
   frame(`${STRETCH}/arrow_left`, 120, 80, { picture: icon("left-arrow") }),
   frame(`${STRETCH}/arrow_right`, 120, 80, { picture: icon("right-arrow") }),
 
-  loopClip(HINT_CLIPS.tipClick, 0.8, [
-    {
-      property: "scale",
-      keys: [
-        [0, 1],
-        [0.4, 0.85],
-        [0.8, 1],
-      ],
-    },
-  ]),
-  loopClip(HINT_CLIPS.fingerDrag, 1.2, [
-    {
-      property: "opacity",
-      keys: [
-        [0, 255],
-        [0.9, 255],
-        [1.2, 0],
-      ],
-    },
-  ]),
-  loopClip(HINT_CLIPS.tipRotate, 2, [
-    {
-      property: "angle",
-      keys: [
-        [0, 0],
-        [2, 360],
-      ],
-    },
-  ]),
+  ...hintClipEntries(HINT_CLIPS),
   loopClip(RS_RUB_CLIP, 1, [
     {
       property: "scale",

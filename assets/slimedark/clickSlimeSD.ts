@@ -7,22 +7,8 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { pokePictures, SD_COLORS, SD_FILL } from "../../src/slimedark/values.js";
 import { icon } from "../art/icons.js";
-import {
-  blocker,
-  buttonFrames,
-  canvas,
-  cornerButtons,
-  designSize,
-  finishNode,
-  frame,
-  hintNode,
-  pokeHearts,
-  sound,
-  sprite,
-  text,
-  wideButtonFrame,
-  zoomClick,
-} from "../builders.js";
+import { buttonFrames, canvas, finishNode, frame, hintNode, pokeHearts, sound, sprite, wideButtonFrame } from "../builders.js";
+import { CLICK_LAYOUT, CLICK_SLIME_OUTLINE, pokeControls } from "../scenes/pokeScene.js";
 import { bgMask, SD_BURST, SD_BUTTONS, SD_HINTS, SD_PICTURES, SD_SOUNDS, sdBackground, sdEntrance } from "./common.js";
 
 const IMG = "slimedark/image/click";
@@ -30,15 +16,7 @@ const C = "ClickControllerSD";
 const pic = (name: string) => `${IMG}/${name}`;
 const green = pokePictures("green");
 
-/** The slime's outline: twelve points round an oval a little inside its picture. */
-export const CLICK_SLIME_OUTLINE: Array<[number, number]> = Array.from({ length: 12 }, (_, k) => {
-  const a = (k * Math.PI) / 6;
-  return [Math.round(260 * Math.cos(a)), Math.round(160 * Math.sin(a))] as [number, number];
-});
-
-export const CLICK_LAYOUT = { slime: [0, -60], slimeSize: [600, 380], hand: [-20, 200], photoFrame: [700, 410] } as const;
-
-const onController = (method: string) => zoomClick("Canvas", C, method);
+export { CLICK_LAYOUT, CLICK_SLIME_OUTLINE } from "../scenes/pokeScene.js";
 
 const root: NodeDoc = canvas("SD", C, [
   ...sdBackground(),
@@ -73,83 +51,14 @@ const root: NodeDoc = canvas("SD", C, [
   { name: "heartParticle", zIndex: 12, components: [pokeHearts(SD_PICTURES.heart)] },
   hintNode("tipClick", 60, -10, SD_HINTS.tap),
   finishNode(SD_BURST, 0),
-  {
-    name: "btn_next",
-    active: false,
-    x: 560,
-    y: -275,
-    size: [130, 130],
-    zIndex: 60,
-    components: [sprite(SD_PICTURES.btnNext), onController("touchNextBtn"), { type: "OnceClickButtonSD" }, sound("sound/button")],
-  },
-  {
-    name: "btn_back",
-    x: -597,
-    y: 175,
-    size: [100, 100],
-    zIndex: 60,
-    components: [sprite(SD_PICTURES.btnBack), onController("touchBackBtn"), { type: "ButtonSafeSD" }, sound("sound/button")],
-  },
-  {
-    name: "btn_camera",
-    x: 590,
-    y: 305,
-    size: [110, 110],
-    zIndex: 60,
-    components: [sprite(pic("btn_camera")), onController("camera"), sound(SD_SOUNDS.shutter)],
-  },
-  ...cornerButtons("SD", { home: SD_BUTTONS.home }),
-  {
-    name: "photo",
-    active: false,
-    zIndex: 70,
-    size: designSize(),
-    children: [
-      // keeps every touch off the scene while the picture is up
-      blocker("bgMask", "", 170),
-      { name: "frame", size: [CLICK_LAYOUT.photoFrame[0] + 60, CLICK_LAYOUT.photoFrame[1] + 60], components: [sprite(pic("frame"))] },
-      { name: "mask", size: [...CLICK_LAYOUT.photoFrame], components: [{ type: "Mask", props: { _type: "rect" } }] },
-      {
-        name: "btn_photo_download",
-        x: -130,
-        y: -300,
-        size: [200, 90],
-        components: [sprite(pic("btn_download")), onController("downloadImag")],
-      },
-      { name: "btn_photo_email", x: 130, y: -300, size: [200, 90], components: [sprite(pic("btn_email")), onController("shareImage")] },
-      {
-        name: "btn_x",
-        x: 400,
-        y: 250,
-        size: [90, 90],
-        components: [sprite(pic("btn_x")), onController("closePhoto"), sound("sound/button")],
-      },
-    ],
-  },
-  {
-    name: "popup",
-    active: false,
-    zIndex: 80,
-    size: [700, 400],
-    components: [{ type: "PopupComponetSD" }, sound(SD_SOUNDS.pop)],
-    children: [
-      { name: "panel", size: [700, 400], components: [sprite(pic("popup_bg"))] },
-      {
-        name: "tip",
-        y: 30,
-        color: [110, 60, 40],
-        size: [600, 220],
-        components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-      },
-      {
-        name: "btn_x",
-        x: 320,
-        y: 170,
-        size: [80, 80],
-        components: [sprite(pic("btn_x")), zoomClick("Canvas/popup", "PopupComponetSD", "hidePopup"), sound("sound/button")],
-      },
-    ],
-  },
+  ...pokeControls({
+    suffix: "SD",
+    images: IMG,
+    pictures: SD_PICTURES,
+    sounds: SD_SOUNDS,
+    home: SD_BUTTONS.home,
+    nextGuard: "OnceClickButtonSD",
+  }),
 ]);
 
 export const scenes: SceneDoc[] = [{ name: "clickSlimeSD", suffix: "SD", roots: [root] }];

@@ -21,6 +21,7 @@ import {
   tableNode,
   wallArt,
 } from "../builders.js";
+import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
 
 const IMG = "slimedark/image/common";
 
@@ -58,11 +59,7 @@ export const SD_PICTURES = {
   shadow: `${IMG}/shadow`,
 } as const;
 
-const HINT_CLIPS = {
-  tipClick: "slimedark/anim/tipClick",
-  fingerDrag: "slimedark/anim/fingerDrag",
-  tipRotate: "slimedark/anim/tipRotate",
-} as const;
+const HINT_CLIPS = hintClipPaths("slimedark/anim");
 
 export const SD_HINTS = {
   drag: { picture: SD_PICTURES.finger, clip: HINT_CLIPS.fingerDrag },
@@ -88,16 +85,6 @@ export const bgMask = (opts: { active?: boolean; opacity?: number; zIndex?: numb
   opacity: opts.opacity ?? 255,
   zIndex: opts.zIndex ?? 5,
   components: [{ type: "Sprite", props: { _spriteFrame: { $asset: SD_PICTURES.mask, kind: "sprite-frame" }, _sizeMode: "custom" } }],
-});
-
-const loopClip = (
-  path: string,
-  duration: number,
-  tracks: NonNullable<Extract<CatalogueEntry, { kind: "animation" }>["data"]["tracks"]>,
-): CatalogueEntry => ({
-  path,
-  kind: "animation",
-  data: { name: path.slice(path.lastIndexOf("/") + 1), duration, wrapMode: "loop", tracks },
 });
 
 const effect = (path: string, duration: number): CatalogueEntry => ({ path, kind: "audio", data: { duration, style: "effect" } });
@@ -149,33 +136,5 @@ export const entries: CatalogueEntry[] = [
     },
   },
 
-  loopClip(HINT_CLIPS.tipClick, 0.8, [
-    {
-      property: "scale",
-      keys: [
-        [0, 1],
-        [0.4, 0.85],
-        [0.8, 1],
-      ],
-    },
-  ]),
-  loopClip(HINT_CLIPS.fingerDrag, 1.2, [
-    {
-      property: "opacity",
-      keys: [
-        [0, 255],
-        [0.9, 255],
-        [1.2, 0],
-      ],
-    },
-  ]),
-  loopClip(HINT_CLIPS.tipRotate, 2, [
-    {
-      property: "angle",
-      keys: [
-        [0, 0],
-        [2, 360],
-      ],
-    },
-  ]),
+  ...hintClipEntries(HINT_CLIPS),
 ];

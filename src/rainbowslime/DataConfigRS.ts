@@ -1,10 +1,5 @@
-import { services } from "../engine/Engine.js";
-import type { SpriteFrame, Texture2D } from "../engine/assets/Asset.js";
-import { singleton } from "../engine/core/RunScope.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-
-/** The coin counter's key; several subgames count into the same stored value. */
-export const COIN_KEY = "coinhat";
+import { SubgameRecord } from "../common/SubgameRecord.js";
 
 /**
  * The rainbow subgame's carried state record. No scene of the subgame reads or writes it
@@ -12,51 +7,6 @@ export const COIN_KEY = "coinhat";
  * other subgames' records: a colour, a picture and a foam held for one run of the game, and
  * the shared coin counter in storage.
  */
-export class DataConfigRS {
-  static getInstance(): DataConfigRS {
-    return singleton(DataConfigRS, () => new DataConfigRS());
-  }
-
-  color: unknown = null;
-  texture: SpriteFrame | Texture2D | null = null;
-  foam: unknown = null;
-  readonly coinName = COIN_KEY;
-
-  setColors(value: unknown): void {
-    this.color = value;
-  }
-  getColors(): unknown {
-    return this.color;
-  }
-
-  setTexture(picture: SpriteFrame | Texture2D | null): void {
-    this.texture = picture;
-  }
-  getTexture(): SpriteFrame | Texture2D | null {
-    return this.texture;
-  }
-
-  setFoam(value: unknown): void {
-    this.foam = value;
-  }
-  getFoam(): unknown {
-    return this.foam;
-  }
-
-  /** Adds one coin to the stored count (absent or empty counts as 0). */
-  addCoinNum(): void {
-    const storage = services().storage;
-    const raw = storage.getItem(this.coinName);
-    const n = raw === null || raw === "" ? 0 : Number(raw);
-    // a stored value that is no number would make every later count NaN: start again from 0
-    storage.setItem(this.coinName, (Number.isFinite(n) ? n : 0) + 1);
-  }
-
-  /** The stored count: the number 0 when absent or empty, otherwise the stored text as it is. */
-  getCoinNum(): number | string {
-    const raw = services().storage.getItem(this.coinName);
-    return raw === null || raw === "" ? 0 : raw;
-  }
-}
+export class DataConfigRS extends SubgameRecord {}
 
 registerClass("DataConfigRS", DataConfigRS);
