@@ -36,6 +36,24 @@ async function pos(page: Page, path: string): Promise<{ x: number; y: number }> 
   return p;
 }
 
+/** Waits until the node at `path` has an armed component of `type` (default wait `timeout` ms). */
+function armedOn(page: Page, timeout: number) {
+  return (path: string, type: string, ms = timeout) =>
+    page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout: ms });
+}
+
+/** A mouse drag from a node to a point in ten steps, held there 1.6 s before the release. */
+function dragOn(page: Page) {
+  return async (from: string, to: { x: number; y: number }): Promise<void> => {
+    const a = await pos(page, from);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+    await page.waitForTimeout(1600);
+    await page.mouse.up();
+  };
+}
+
 async function canvasColours(page: Page): Promise<number> {
   const png = decode(await page.locator("#game").screenshot());
   const colours = new Set<number>();
@@ -135,17 +153,9 @@ const gameChecks: Check[] = [
       // the chunk counts as loaded once its pictures are there: its first scene shows none as a placeholder
       const waiting = await picturesNotThere(page);
       assert(waiting.length === 0, `the cake batter's pictures not there at its first scene: ${waiting.join(", ")}`);
-      const armed = (path: string, type: string, timeout = 12000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const armed = armedOn(page, 12000);
       // press, move in steps onto the target, wait for the item to catch up, let go
-      const drag = async (from: string, to: { x: number; y: number }): Promise<void> => {
-        const a = await pos(page, from);
-        await page.mouse.move(a.x, a.y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
-        await page.waitForTimeout(1600);
-        await page.mouse.up();
-      };
+      const drag = dragOn(page);
       const tap = async (path: string): Promise<void> => {
         const p = await pos(page, path);
         await page.mouse.click(p.x, p.y);
@@ -187,8 +197,7 @@ const galaxyChecks: Check[] = [
   {
     name: "the galaxy title's play button opens the making, whose glue serves the bowls and brings the glitters",
     run: async (page) => {
-      const armed = (path: string, type: string, timeout = 16000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const armed = armedOn(page, 16000);
       await armed("Canvas/play_btn", "Button", 5000);
       const play = await pos(page, "Canvas/play_btn");
       await page.mouse.click(play.x, play.y);
@@ -218,8 +227,7 @@ const rainbowPoopChecks: Check[] = [
   {
     name: "the rainbow-poop title's play button opens the making, whose glue pours into the bowl it is dropped on",
     run: async (page) => {
-      const armed = (path: string, type: string, timeout = 16000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const armed = armedOn(page, 16000);
       await armed("Canvas/play_btn", "Button", 5000);
       const play = await pos(page, "Canvas/play_btn");
       await page.mouse.click(play.x, play.y);
@@ -309,8 +317,7 @@ const crazyEmojiChecks: Check[] = [
   {
     name: "the crazy-emoji title's play button opens the dye scene, whose cabinet pours a sauce onto the plate",
     run: async (page) => {
-      const armed = (path: string, type: string, timeout = 12000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const armed = armedOn(page, 12000);
       await armed("Canvas/play", "Button");
       const play = await pos(page, "Canvas/play");
       await page.mouse.click(play.x, play.y);
@@ -337,8 +344,7 @@ const makeupChecks: Check[] = [
   {
     name: "the makeup home's play button opens the route chooser after the ad overlay, whose old card opens the cosmetics show",
     run: async (page) => {
-      const armed = (path: string, type: string, timeout = 15000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const armed = armedOn(page, 15000);
       await armed("Canvas/play", "Button");
       // the button is armed as it starts its 1 s entrance from below
       await page.waitForTimeout(1300);
@@ -361,8 +367,7 @@ async function playChocolateStart(page: Page, at: (step: string) => void): Promi
   const play = await pos(page, "Canvas/play_btn");
   await page.mouse.click(play.x, play.y);
   await sceneIs(page, "makeSculpeyHC");
-  const armed = (path: string, type: string, timeout = 12000) =>
-    page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+  const armed = armedOn(page, 12000);
   const shown = (path: string, timeout = 12000) => page.waitForFunction((p) => window.__game!.node(p)?.active === true, path, { timeout });
   const tap = async (path: string): Promise<void> => {
     const p = await pos(page, path);
@@ -524,16 +529,8 @@ const rainbowChecks: Check[] = [
       const play = await pos(page, "Canvas/play_btn");
       await page.mouse.click(play.x, play.y);
       await sceneIs(page, "makeWaterRS");
-      const armed = (path: string, type: string, timeout = 12000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
-      const drag = async (from: string, to: { x: number; y: number }): Promise<void> => {
-        const a = await pos(page, from);
-        await page.mouse.move(a.x, a.y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
-        await page.waitForTimeout(1600);
-        await page.mouse.up();
-      };
+      const armed = armedOn(page, 12000);
+      const drag = dragOn(page);
       await armed("Canvas/borax", "Button");
       const borax = await pos(page, "Canvas/borax");
       await page.mouse.click(borax.x, borax.y);
@@ -555,8 +552,7 @@ const rainbowChecks: Check[] = [
   {
     name: "the rainbow pump, set on the dish, puts one foam blob in for each tap",
     run: async (page) => {
-      const armed = (path: string, type: string, timeout = 8000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
+      const armed = armedOn(page, 8000);
       await armed("Canvas/foam", "SpriteDragRS");
       const a = await pos(page, "Canvas/foam");
       const to = await pos(page, "Canvas/dish");
@@ -587,16 +583,8 @@ const darkChecks: Check[] = [
       const play = await pos(page, "Canvas/play_btn");
       await page.mouse.click(play.x, play.y);
       await sceneIs(page, "makeWaterSD");
-      const armed = (path: string, type: string, timeout = 12000) =>
-        page.waitForFunction(([p, t]) => window.__game!.armed(p!, t!), [path, type], { timeout });
-      const drag = async (from: string, to: { x: number; y: number }): Promise<void> => {
-        const a = await pos(page, from);
-        await page.mouse.move(a.x, a.y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
-        await page.waitForTimeout(1600);
-        await page.mouse.up();
-      };
+      const armed = armedOn(page, 12000);
+      const drag = dragOn(page);
       await armed("Canvas/borax", "Button");
       const borax = await pos(page, "Canvas/borax");
       await page.mouse.click(borax.x, borax.y);
