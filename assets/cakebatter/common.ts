@@ -27,6 +27,7 @@ import {
   tableFrame,
   tableNode,
   wallArt,
+  pullHeartsParticle,
 } from "../builders.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
@@ -377,23 +378,5 @@ export const entries: CatalogueEntry[] = [
     ],
   }),
   frame(`${STRETCH}/heart`, 40, 40, { picture: icon("pink-heart") }),
-  {
-    path: "cakebatter/particle/heartFullColor",
-    kind: "particle",
-    data: {
-      settings: {
-        totalParticles: 40,
-        duration: -1,
-        emissionRate: 20,
-        life: 1.2,
-        speed: 160,
-        speedVar: 60,
-        angle: 90,
-        angleVar: 60,
-        startSize: 36,
-        endSize: 10,
-        posVar: { x: 200, y: 40 },
-      },
-    },
-  },
+  pullHeartsParticle("cakebatter/particle/heartFullColor"),
 ];

@@ -27,6 +27,7 @@ import {
   stepButtons,
   tableFrame,
   tableNode,
+  pullHeartsParticle,
 } from "../builders.js";
 import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
 
@@ -283,25 +284,7 @@ export const entries: CatalogueEntry[] = [
       },
     },
   },
-  {
-    path: "rainbowslime/particle/heartFullColor",
-    kind: "particle",
-    data: {
-      settings: {
-        totalParticles: 40,
-        duration: -1,
-        emissionRate: 20,
-        life: 1.2,
-        speed: 160,
-        speedVar: 60,
-        angle: 90,
-        angleVar: 60,
-        startSize: 36,
-        endSize: 10,
-        posVar: { x: 200, y: 40 },
-      },
-    },
-  },
+  pullHeartsParticle("rainbowslime/particle/heartFullColor"),
   {
     path: "rainbowslime/particle/pourGlue",
     kind: "particle",
