@@ -12,13 +12,15 @@ import * as showSceneMS from "./showSceneMS.js";
 import * as uishow from "./uishow.js";
 import * as make1SceneMS from "./make1SceneMS.js";
 import * as play2SceneMS from "./play2SceneMS.js";
+import * as bubbleScenesMS from "./bubbleScenesMS.js";
+import * as photoBoard from "./photoBoard.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS, play2SceneMS];
+const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS, play2SceneMS, bubbleScenesMS, photoBoard];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -12,4 +12,6 @@ import "./chooseMS.js";
 import "./fallSpriteCompoentMS.js";
 import "./make2MS.js";
 import "./play2MS.js";
+import "./bubbleScenesMS.js";
+import "./SavePhotoMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -11,4 +11,7 @@ export const MAKEUP_SCENES: readonly string[] = [
   "chooseSceneMS",
   "make1SceneMS",
   "play2SceneMS",
+  "play3SceneMS",
+  "play1BlueSceneMS",
+  "play1PinkSceneMS",
 ];

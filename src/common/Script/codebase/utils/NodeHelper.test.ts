@@ -560,6 +560,14 @@ describe("photo files", () => {
     expect(NodeHelper.savePhoto(picture())).toBe(s.files.writableFolder + (second + 1000) + ".png");
   });
 
+  it("with replace, a second photo of the same second takes the same name and leaves the later picture", () => {
+    const g = game();
+    const first = NodeHelper.savePhoto(picture(), { replace: true });
+    const second = NodeHelper.savePhoto(picture(6, 3), { replace: true });
+    expect(second).toBe(first);
+    expect(g.services.files.loadPng(first)?.width).toBe(6);
+  });
+
   it('gives "" when writing fails', () => {
     game({ files: null });
     expect(NodeHelper.savePhoto(picture())).toBe("");

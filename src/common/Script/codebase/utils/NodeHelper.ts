@@ -371,9 +371,10 @@ export class NodeHelper {
    * Writes a captured picture as a photo PNG in the writable folder, named by the current
    * time in whole seconds (in ms) + ".png". Returns the path, or "" when writing failed.
    * A photo taken in the same second as an earlier one takes the next free millisecond,
-   * so it keeps the name form and overwrites nothing.
+   * so it keeps the name form and overwrites nothing; with `replace` it takes the second's
+   * name whatever is there, so two photos of one second leave the later one.
    */
-  static savePhoto(texture: RenderTexture | null | undefined): string {
+  static savePhoto(texture: RenderTexture | null | undefined, opts: { replace?: boolean } = {}): string {
     const s = services();
     if (!texture || texture.width <= 0 || texture.height <= 0) {
       log.error("savePhoto: no picture");
@@ -381,7 +382,7 @@ export class NodeHelper {
     }
     const folder = s.files.writableFolder;
     let ms = Math.floor(s.director.clock.nowMs() / 1000) * 1000;
-    while (s.files.isFileExist(folder + ms + ".png")) ms++;
+    while (!opts.replace && s.files.isFileExist(folder + ms + ".png")) ms++;
     const path = folder + ms + ".png";
     return s.files.savePixelsAsPng(texture.readPixels(), texture.width, texture.height, path) ? path : "";
   }
