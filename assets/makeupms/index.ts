@@ -14,13 +14,25 @@ import * as make1SceneMS from "./make1SceneMS.js";
 import * as play2SceneMS from "./play2SceneMS.js";
 import * as bubbleScenesMS from "./bubbleScenesMS.js";
 import * as photoBoard from "./photoBoard.js";
+import * as play4SceneMS from "./play4SceneMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS, play2SceneMS, bubbleScenesMS, photoBoard];
+const parts: Part[] = [
+  common,
+  homeSceneMS,
+  selectSceneMS,
+  showSceneMS,
+  uishow,
+  make1SceneMS,
+  play2SceneMS,
+  bubbleScenesMS,
+  photoBoard,
+  play4SceneMS,
+];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -14,4 +14,5 @@ import "./make2MS.js";
 import "./play2MS.js";
 import "./bubbleScenesMS.js";
 import "./SavePhotoMS.js";
+import "./PullControllerMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

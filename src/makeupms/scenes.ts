@@ -12,6 +12,7 @@ export const MAKEUP_SCENES: readonly string[] = [
   "make1SceneMS",
   "play2SceneMS",
   "play3SceneMS",
+  "play4SceneMS",
   "play1BlueSceneMS",
   "play1PinkSceneMS",
 ];
