@@ -123,4 +123,6 @@ export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
   { name: "SlimeTouchEventGL", suffix: "GL", settings: { workOnMove: true } },
   // the christmas slime coils as it is held, from the scene's start; its clip's cues sound it
   { name: "SlimeTouchEventCS", suffix: "CS", settings: { growClips: ["coil", "coil"], holdSound: false, listenAtStart: true } },
+  // the makeup slime of a fifth play layer, registered by its clips' events
+  { name: "SlimeTouchEventMS", suffix: "MS" },
 ]);

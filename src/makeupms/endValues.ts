@@ -1,3 +1,5 @@
+import type { BubbleRaceParams } from "../common/steps/bubbleRace.js";
+import type { GrowthPlayParams } from "../common/steps/growthPlay.js";
 import type { JellyWobbleParams } from "../common/steps/jellyWobble.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
@@ -183,15 +185,50 @@ export const MS_PHOTO = {
   tipsSeconds: 0.25,
 } as const;
 
-/** The fifth play layer's clip events: the node paths below the scene root. */
+/** The fifth play layer, below the scene root; its clips' events work on the nodes below it. */
 export const MS_LAYER5 = {
   root: "Canvas/playLayer5",
-  rock: 30,
-  rockSeconds: 1,
-  registerAfter: 0.5,
-  finishAfter: 1,
-  /** Below this height of the progress mask, a time-out brings the reset button. */
-  timeOverBelow: 390,
   /** Where a reset and the play controller's reset lead: the new route's colour chooser. */
   resetScene: "selectColorSceneMS",
+  bubbleMax: 30,
 } as const;
+
+/** Its growth: no entrance starts it, and neither stage's end hides a hint. */
+export const MS_LAYER5_GROWTH: GrowthPlayParams = {
+  slime: "slime",
+  startsWith: null,
+  hints: ["arrow_top", "arrow_top"],
+  hideHints: false,
+  burst: "slime/decorate",
+  stars: ["progress/star0", "progress/star1"],
+  pause: 0.5,
+  after: 1,
+  showAfter: ["slime/bubble", "slime/tipClick"],
+};
+
+/**
+ * Its bubble race's end: below 390 of progress a time-out clears the bubbles and brings the
+ * reset button in. Nothing of the subgame starts the race itself, so the spawning values
+ * are the kit's common ones.
+ */
+export const MS_LAYER5_RACE: BubbleRaceParams = {
+  slime: "slime",
+  progress: "progress/mask",
+  step: 13,
+  win: 390,
+  inset: 100,
+  life: 2,
+  popSeconds: 0.2,
+  extras: [],
+  squashEnd: [1, 1],
+  tipClick: "slime/tipClick",
+  clock: "clock",
+  clockClip: "clock",
+  clockHand: "clock/hand",
+  boom: "boom",
+  winDelay: 1,
+  finish: "finish",
+  nextButton: "btn_next",
+  nextPulse: null,
+  resetButton: "btn_reset",
+};

@@ -15,4 +15,5 @@ import "./play2MS.js";
 import "./bubbleScenesMS.js";
 import "./SavePhotoMS.js";
 import "./PullControllerMS.js";
+import "./fifthLayerMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -8,10 +8,12 @@ import { startEffect, stepNode, stopSound } from "./stepNodes.js";
 export interface GrowthPlayParams {
   /** The slime with its touch handler and its working sound. */
   slime: string;
-  /** Whose entrance's end starts stage 1. */
-  startsWith: string;
+  /** Whose entrance's end starts stage 1; null where the scene itself starts it. */
+  startsWith: string | null;
   /** The hint of each stage. */
   hints: readonly [string, string];
+  /** Each stage's end hides its hint (the default); false leaves the hints as they are. */
+  hideHints?: boolean;
   /** The burst at each stage's end. */
   burst: string;
   /** The star that starts wobbling at each stage's end. */
@@ -40,7 +42,7 @@ export class GrowthPlay {
     private readonly p: GrowthPlayParams,
     private readonly done: () => void = () => {},
   ) {
-    armOnEntrance(stepNode(root, p.startsWith), { also: () => this.listen(0) });
+    if (p.startsWith !== null) armOnEntrance(stepNode(root, p.startsWith), { also: () => this.listen(0) });
   }
 
   private handler(): SlimeTouchEvent | null {
@@ -51,6 +53,12 @@ export class GrowthPlay {
     this.handler()?.registerTouchEvent();
     const hint = stepNode(this.root, this.p.hints[stage]);
     if (hint) hint.active = true;
+  }
+
+  private hideHint(stage: 0 | 1): void {
+    if (this.p.hideHints === false) return;
+    const hint = stepNode(this.root, this.p.hints[stage]);
+    if (hint) hint.active = false;
   }
 
   private burst(): void {
@@ -64,8 +72,7 @@ export class GrowthPlay {
     const h = this.handler();
     h?.destroyTouchEvent();
     if (h) h.firstPlay = false;
-    const hint = stepNode(this.root, this.p.hints[0]);
-    if (hint) hint.active = false;
+    this.hideHint(0);
     this.burst();
     wobble(stepNode(this.root, this.p.stars[0]));
     this.root.runAction(
@@ -78,8 +85,7 @@ export class GrowthPlay {
 
   stage2Done(): void {
     this.handler()?.destroyTouchEvent();
-    const hint = stepNode(this.root, this.p.hints[1]);
-    if (hint) hint.active = false;
+    this.hideHint(1);
     wobble(stepNode(this.root, this.p.stars[1]));
     this.root.runAction(
       sequence(
