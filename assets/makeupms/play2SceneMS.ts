@@ -45,6 +45,9 @@ export const PLATE_LAYOUT = {
   handGroup: [0, -60],
 } as const;
 
+/** The kneaded looks, from the decorated pink to a glossy swirl. */
+const KNEAD_FILLS = ["#ff9fd0", "#ffb0dc", "#f7a8ff", "#e9b4ff"] as const;
+
 const SLIME_SIZE: [number, number] = [300, 170];
 const KNEAD_SIZE: [number, number] = [400, 190];
 const PLATE_SIZE: [number, number] = [330, 130];
@@ -99,7 +102,7 @@ const strand = (name: string, x: number): NodeDoc => ({
   size: [70, 210],
   anchor: [0.5, 0],
   scaleY: 0,
-  components: [pic(`${PLATE}/strand`, 70, 210, { shape: "roundRect", radius: 35, fill: MS_FILLS.pink!, gloss: true, label: "" })],
+  components: [pic(`${PLATE}/strand`, 70, 210, { shape: "roundRect", radius: 35, fill: KNEAD_FILLS[3], gloss: true, label: "" })],
 });
 
 const kneaded: NodeDoc = {
@@ -185,9 +188,6 @@ const root: NodeDoc = canvas(
     nextButton(C, "touchNet"),
   ],
 );
-
-/** The kneaded looks, from the decorated pink to a glossy swirl. */
-const KNEAD_FILLS = ["#ff9fd0", "#ffb0dc", "#f7a8ff", "#e9b4ff"] as const;
 
 export const scenes: SceneDoc[] = [{ name: MS_PLATE.scene, suffix: "MS", roots: [root] }];
 export const entries: CatalogueEntry[] = [

@@ -13,6 +13,7 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { NodeEventType } from "../engine/scene/Node.js";
 import { createHeadlessGame, type HeadlessGame } from "../runtime/headless/HeadlessGame.js";
 import { activatorToScoop, addGlue, pickColor, pourFoodColor, stirUntilDissolved } from "../cakebatter/playthrough/playMixing.js";
+import { swipePlates } from "../makeupms/playthrough/playPlate.js";
 import { runToArmedMoment } from "../testing/armedMoment.js";
 import { dragOnto, holdHand, isArmedButton, isArmedDrag } from "../testing/gestures.js";
 import { describeMisfits, openForLayout, touchTargets, type Misfit } from "../testing/layout.js";
@@ -65,6 +66,27 @@ const LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play: (g: Head
       rubHandIn(g);
       holdHand(g, "Canvas/hand", 7.1);
       g.player.waitFor(() => g.player.find("Canvas/left_hand0")?.activeInHierarchy === true, 3, "the stretch hands");
+    },
+  },
+  {
+    name: "play2SceneMS, the kneading hands in",
+    scene: "play2SceneMS",
+    play: (g) => {
+      swipePlates(g);
+      g.player.waitFor(() => g.player.find("Canvas/hand_move")?.active === true, 2, "the kneading hands");
+    },
+  },
+  {
+    name: "play4SceneMS, the slime in",
+    scene: "play4SceneMS",
+    play: (g) => g.player.waitFor(() => g.player.find("Canvas/arrow_right")?.active === true, 4, "the slime in"),
+  },
+  {
+    name: "play1PinkSceneMS, the photo board open",
+    scene: "play1PinkSceneMS",
+    play: (g) => {
+      g.player.tap("Canvas/btn_camera");
+      g.player.waitFor(() => g.player.find("Canvas/newMyPrefab") !== null, 2, "the photo board");
     },
   },
 ];
