@@ -68,7 +68,12 @@ export class SavePhotoMS extends Component {
       log.error("SavePhotoMS: no Canvas to photograph");
       return;
     }
-    void MS_KIT.nodeHelper.captureNode(canvas).then((texture) => {
+    // the picture is of the scene: the board, already on the Canvas, stays out of it
+    const opacity = this.node.opacity;
+    this.node.opacity = 0;
+    const capture = MS_KIT.nodeHelper.captureNode(canvas);
+    this.node.opacity = opacity;
+    void capture.then((texture) => {
       if (!texture || !this.isValid) return;
       this.showPicture(texture);
     });
