@@ -141,6 +141,21 @@ describe("play2SceneMS", () => {
     expect(controller(g).soundIndex).toBe(-1);
   });
 
+  it("its plain timers (the hint, the kneading latch, the stretch lock) fire after the scene is left and do nothing", () => {
+    const early = openMSScene("play2SceneMS");
+    early.player.advance(0.5);
+    early.services.director.loadScene("play3SceneMS");
+    early.player.advance(1.5);
+    const g = kneaded();
+    stretch(g);
+    g.services.director.loadScene("play3SceneMS");
+    g.player.advance(1.5);
+    for (const game of [early, g]) {
+      expect(game.services.director.getRunningSceneName()).toBe("play3SceneMS");
+      expect([...game.logLines("warn"), ...game.logLines("error")]).toEqual([]);
+    }
+  });
+
   it("next goes straight to the highlighter bubbles", () => {
     const g = openMSScene("play2SceneMS");
     const loads = vi.spyOn(g.services.director, "loadScene").mockImplementation(() => true);
