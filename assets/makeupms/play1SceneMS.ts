@@ -76,19 +76,25 @@ export const TOOL_FILLS: Readonly<Record<string, string>> = {
 };
 const fill = (name: string): string => TOOL_FILLS[name] ?? "#ffffff";
 
-/** Where the plate, the containers and the board stand (Canvas space). */
+/**
+ * Where the plate, the containers and the board stand (Canvas space). The containers stand
+ * high: a tool's pictures lift 500 out of them, and must then be above the tallest screen.
+ */
 export const DECORATE_LAYOUT = {
   plate: [0, -110],
-  box: [-480, 90],
-  light0: [-540, -190],
-  bowl: [480, 110],
-  mascara: [440, -140],
+  box: [-500, 232],
+  light0: [-480, 62],
+  bowl: [490, 215],
+  mascara: [460, 50],
   board: [0, -312],
   reset: [-450, -312],
   next: [585, -300],
 } as const;
 
 const PLATE_SLIME: [number, number] = [440, 190];
+/** The table's top edge; the makeup box stands on a shelf on the wall above it. */
+const TABLE_TOP = 30;
+const shelf = (w: number, y: number): NodeDoc => ({ name: "shelf", y, size: [w + 40, 24], components: [sprite(`${PLAY}/shelf`)] });
 const box = (size: [number, number]): ComponentDoc => ({ type: "BoxCollider", props: { size: { $size: size } } });
 const plateCollider: PropValue = { $comp: "Canvas/content_tool/plate", type: "BoxCollider" };
 const asset = (path: string): PropValue => ({ $asset: path, kind: "sprite-frame" });
@@ -253,9 +259,9 @@ const boxNode: NodeDoc = {
   name: "box",
   x: DECORATE_LAYOUT.box[0],
   y: DECORATE_LAYOUT.box[1],
-  size: [320, 300],
+  size: [300, 220],
   components: [
-    pic(`${PLAY}/box`, 320, 300, {
+    pic(`${PLAY}/box`, 300, 220, {
       shape: "roundRect",
       radius: 36,
       fill: "#ffb6d9",
@@ -268,23 +274,24 @@ const boxNode: NodeDoc = {
     }),
   ],
   children: [
+    shelf(300, -122),
     ...nailColours.map((c, k) =>
-      part(`nail_polish${k}`, -108 + 72 * k, 60, 64, 110, {
+      part(`nail_polish${k}`, -105 + 70 * k, 45, 64, 110, {
         shape: "none",
         layers: [...nailBottleArt(fill(c)).layers!, ...nailCapArt.layers!],
       }),
     ),
-    ...eyeColours.slice(0, 3).map((c, k) => part(`eye_shadow${k}`, -110 + 68 * k, -70, 62, 62, eyePanArt(fill(c)))),
-    part("air0", 100, -70, 90, 90, airCaseArt),
+    ...eyeColours.slice(0, 3).map((c, k) => part(`eye_shadow${k}`, -105 + 66 * k, -55, 62, 62, eyePanArt(fill(c)))),
+    part("air0", 95, -55, 90, 90, airCaseArt),
     {
       name: "box_up",
-      y: -138,
-      size: [320, 40],
-      components: [pic(`${PLAY}/box_up`, 320, 40, { shape: "roundRect", radius: 18, fill: "#ff7ab8", stroke: "#ffffff", strokeWidth: 5 })],
+      y: -100,
+      size: [300, 36],
+      components: [pic(`${PLAY}/box_up`, 300, 36, { shape: "roundRect", radius: 18, fill: "#ff7ab8", stroke: "#ffffff", strokeWidth: 5 })],
     },
-    toolButton("nail_polish_touch", "nail_polish", 0, 60, [300, 130]),
-    toolButton("eye_shadow_touch", "eye_shadow", -42, -70, [210, 100]),
-    toolButton("air_touch", "air", 100, -70, [100, 100]),
+    toolButton("nail_polish_touch", "nail_polish", 0, 45, [290, 120]),
+    toolButton("eye_shadow_touch", "eye_shadow", -40, -55, [206, 84]),
+    toolButton("air_touch", "air", 95, -55, [96, 92]),
   ],
 };
 
@@ -319,13 +326,13 @@ const mascaraNode: NodeDoc = {
   name: "mascara",
   x: DECORATE_LAYOUT.mascara[0],
   y: DECORATE_LAYOUT.mascara[1],
-  size: [220, 190],
+  size: [200, 150],
   children: [
     ...MS_TOOL_COLOURS.mascara
       .concat(["mascara_blue"])
-      .map((c, k) => part(`mascara${k}`, -80 + 40 * k, 20, 34, 140, mascaraArt(fill(c)), `${PLAY}/mascara_${c}`)),
-    { name: "mascara_up", y: -45, size: [220, 100], components: [pic(`${PLAY}/mascara_up`, 220, 100, cupArt("#9fd4ff"))] },
-    toolButton("mascara_touch", "mascara", 0, 0, [220, 190]),
+      .map((c, k) => part(`mascara${k}`, -76 + 38 * k, 15, 32, 120, mascaraArt(fill(c)), `${PLAY}/mascara_${c}`)),
+    { name: "mascara_up", y: -35, size: [200, 80], components: [pic(`${PLAY}/mascara_up`, 200, 80, cupArt("#9fd4ff"))] },
+    toolButton("mascara_touch", "mascara", 0, 0, [200, 150]),
   ],
 };
 
@@ -333,9 +340,9 @@ const lightNode: NodeDoc = {
   name: "light0",
   x: DECORATE_LAYOUT.light0[0],
   y: DECORATE_LAYOUT.light0[1],
-  size: [170, 120],
-  components: [pic(`${PLAY}/light0`, 170, 120, compactArt("rainbow"))],
-  children: [toolButton("light_touch", "light", 0, 0, [170, 120])],
+  size: [150, 104],
+  components: [pic(`${PLAY}/light0`, 150, 104, compactArt("rainbow"))],
+  children: [toolButton("light_touch", "light", 0, 0, [150, 104])],
 };
 
 // ---- the plate ----------------------------------------------------------------------------------
@@ -679,7 +686,12 @@ const root: NodeDoc = canvas(
   },
   [
     backgroundNode("MS", pic(`${PLAY}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#ffe1f0"))),
-    { name: "bg_t", y: -190 - DESIGN_HEIGHT / 2, size: [2 * DESIGN_WIDTH, 380 + DESIGN_HEIGHT], components: [sprite(`${PLAY}/bg_t`)] },
+    {
+      name: "bg_t",
+      y: TABLE_TOP - 190 - DESIGN_HEIGHT / 2,
+      size: [2 * DESIGN_WIDTH, 380 + DESIGN_HEIGHT],
+      components: [sprite(`${PLAY}/bg_t`)],
+    },
     contentTool,
     boxNode,
     lightNode,
@@ -767,6 +779,7 @@ export const entries: CatalogueEntry[] = [
   ...frames,
   { path: ICON_PREFAB, kind: "prefab", data: { doc: iconPrefab, suffix: "MS" } },
   tableFrame(`${PLAY}/bg_t`, 380),
+  frame(`${PLAY}/shelf`, 340, 24, { shape: "roundRect", radius: 8, fill: "#d9a878", stroke: "#ffffff", strokeWidth: 3 }),
   frame(`${PLAY}/icon_bg`, 96, 96, { shape: "circle", fill: "#fff0f7", stroke: "#ff9fcf", strokeWidth: 4 }),
   frame(`${PLAY}/icon_check`, 96, 96, { shape: "circle", fill: { r: 255, g: 255, b: 255, a: 0 }, stroke: "#ff5fa2", strokeWidth: 8 }),
   ...buttonFrames({ reset: `${PLAY}/btn_reset` }, 100),
