@@ -202,7 +202,8 @@ const compactArt = (colour: string): PlaceholderArt => ({
     L([0.3, 0.28, 0.4, 0.44], { shape: "none", picture: icon("sparkles") }),
   ],
 });
-const brushArt: PlaceholderArt = { shape: "none", picture: icon("paintbrush", { flipX: true }) };
+/** The brush of the set, its bristles low on the left. */
+const brushArt: PlaceholderArt = { shape: "none", picture: icon("paintbrush") };
 
 /** The foundation bottle and its squeezed pump top. */
 const liquidBottleArt = (colour: string): PlaceholderArt => ({
@@ -579,7 +580,8 @@ const lightMove: NodeDoc = {
 
 const sparkle = (k: number): NodeDoc => ({
   name: `tool_p${k}`,
-  x: -80,
+  x: -50,
+  y: -30,
   size: [10, 10],
   ...hidden,
   components: [particles("makeupms/particle/shimmer", `${PLAY}/shimmer${k}`, true)],
@@ -589,11 +591,11 @@ const lightSmall: NodeDoc = {
   name: "light_small",
   x: brushAt.x,
   y: brushAt.y,
-  size: [220, 70],
+  size: [150, 150],
   zIndex: 25,
   ...hidden,
   components: [
-    pic(`${PLAY}/light_small`, 220, 70, brushArt),
+    pic(`${PLAY}/light_small`, 150, 150, brushArt),
     drag(
       "MS",
       [{ $comp: "Canvas/light_move", type: "BoxCollider" }],
@@ -605,7 +607,7 @@ const lightSmall: NodeDoc = {
       ],
       { isDragToTop: true, dragType: "None" },
     ),
-    box([220, 70]),
+    box([150, 150]),
   ],
   children: [0, 1, 2].map(sparkle),
 };
@@ -784,8 +786,8 @@ export const entries: CatalogueEntry[] = [
   frame(`${PLAY}/icon_check`, 96, 96, { shape: "circle", fill: { r: 255, g: 255, b: 255, a: 0 }, stroke: "#ff5fa2", strokeWidth: 8 }),
   ...buttonFrames({ reset: `${PLAY}/btn_reset` }, 100),
   frame(`${PLAY}/liquid_up1`, 100, 150, liquidBottleArt(fill("liquid_foundation_1"))),
-  frame(`${PLAY}/liquid_drop0`, 60, 60, { picture: icon("droplet", { tint: fill("liquid_foundation_0"), tintMode: "hue" }) }),
-  frame(`${PLAY}/liquid_drop1`, 60, 60, { picture: icon("droplet", { tint: fill("liquid_foundation_1"), tintMode: "hue" }) }),
+  frame(`${PLAY}/liquid_drop0`, 60, 60, { shape: "blob", fill: fill("liquid_foundation_0"), gloss: true }),
+  frame(`${PLAY}/liquid_drop1`, 60, 60, { shape: "blob", fill: fill("liquid_foundation_1"), gloss: true }),
   ...[0, 1, 2].map((k) => frame(`${PLAY}/shimmer${k}`, 24, 24, { shape: "circle", fill: k === 0 ? "#ffd35c" : "rainbow" })),
   // the icons, and each colour's pictures
   ...Object.values(MS_TOOL_COLOURS)

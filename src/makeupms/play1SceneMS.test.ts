@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine/scene/Node.js";
 import { Button } from "../engine/widgets/Button.js";
 import { Sprite } from "../engine/widgets/Sprite.js";
+import { log } from "../engine/core/Log.js";
 import { isArmedButton, isArmedDrag } from "../testing/gestures.js";
+import { gameCatalogueWithout } from "../testing/openScene.js";
 import type { HeadlessGame } from "../testing/headless.js";
 import { DataConfigMS } from "./DataConfigMS.js";
 import { MS_KIT } from "./kit.js";
@@ -33,8 +35,8 @@ const pictureOf = (n: Node) => n.getComponent(Sprite)?.spriteFrame?.path;
 const marks = (g: HeadlessGame, kind: string) => slime(g).children.filter((c) => c.name === `${kind}_mark`).length;
 const played = (g: HeadlessGame, path: string) => g.audio.callsOf("play").filter((c) => c.path === path).length;
 
-function openDecoration(): HeadlessGame {
-  const g = openMSScene("play1SceneMS");
+function openDecoration(missing: readonly string[] = []): HeadlessGame {
+  const g = openMSScene("play1SceneMS", {}, missing.length ? { catalogue: gameCatalogueWithout(missing) } : {});
   vi.spyOn(g.services.director, "loadScene").mockImplementation(() => true);
   g.player.frames(2);
   return g;
@@ -332,5 +334,24 @@ describe("play1SceneMS", () => {
     expect(isFinished(g, "liquid")).toBe(true);
     // its picture in the bowl stays where the lift left it
     expect(node(g, "bowl/liquid0").active).toBe(true);
+  });
+
+  it("pictures that do not load: a line each, the reset still closes the board, and a mark without its picture still counts", () => {
+    const g = openDecoration([...iconPaths("lipstick"), ...MS_TOOL_COLOURS.lipstick.map(msToolPicture.lipstickSmall)]);
+    g.player.tap(toolButton(g, "lipstick"));
+    g.player.advance(1.5);
+    expect(log.lines("error").some((l) => l.includes("lipstick"))).toBe(true);
+    g.player.tap("Canvas/btn_reset");
+    g.player.advance(0.6);
+    expect([node(g, "ui_board").active, isArmedButton(toolButton(g, "lipstick"))]).toEqual([false, true]);
+    // the colours' icons show nothing, but a tap on one still brings the lipstick
+    pickTool(g, "lipstick", 1);
+    const tool = node(g, "lipstick");
+    overSlime(g, tool, MS_DECORATE.lipstickTip);
+    const f = g.player.touchDown(tool);
+    for (let i = 0; i < 10; i++) f.moveBy(i % 2 ? 1 : -1, 0);
+    f.up();
+    const mark = slime(g).children.find((c) => c.name === "lipstick_mark");
+    expect([marks(g, "lipstick"), controller(g).lipstickNum, mark && pictureOf(mark)]).toEqual([1, 1, undefined]);
   });
 });
