@@ -52,6 +52,13 @@ function overSlime(g: HeadlessGame, tool: Node, tip: { x: number; y: number }): 
 describe("play1SceneMS", () => {
   it("plays all seven tools: praise after the second, fourth and sixth, the seventh captures the plate and 1.5 s later asks for the plate-slime scene", () => {
     const g = openDecoration();
+    // the old route's track starts again with the scene
+    expect(
+      g.audio
+        .callsOf("play")
+        .filter((c) => c.path === "makeupms/bg")
+        .map((c) => c.loop),
+    ).toEqual([true]);
     const praise = vi.spyOn(MS_KIT.tips.getInstance(), "jumpTips");
     const loads = vi.mocked(g.services.director.loadScene);
     const steps: number[] = [];
@@ -73,6 +80,9 @@ describe("play1SceneMS", () => {
     expect(loads).not.toHaveBeenCalled();
     g.player.advance(0.2);
     expect(loads.mock.calls).toEqual([["play2SceneMS"]]);
+    // every button is parked without a size: the hint has nothing left to point at
+    g.player.advance(6);
+    expect(node(g, "finger").active).toBe(false);
   });
 
   it("the road's play ends at the next scene's request and reports the highlighter and the marks", () => {
