@@ -15,6 +15,7 @@ import * as play2SceneMS from "./play2SceneMS.js";
 import * as bubbleScenesMS from "./bubbleScenesMS.js";
 import * as photoBoard from "./photoBoard.js";
 import * as play4SceneMS from "./play4SceneMS.js";
+import * as play1SceneMS from "./play1SceneMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
@@ -28,6 +29,7 @@ const parts: Part[] = [
   showSceneMS,
   uishow,
   make1SceneMS,
+  play1SceneMS,
   play2SceneMS,
   bubbleScenesMS,
   photoBoard,

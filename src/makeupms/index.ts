@@ -16,4 +16,5 @@ import "./bubbleScenesMS.js";
 import "./SavePhotoMS.js";
 import "./PullControllerMS.js";
 import "./fifthLayerMS.js";
+import "./play1MS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -10,6 +10,7 @@ export const MAKEUP_SCENES: readonly string[] = [
   "showSceneMS",
   "chooseSceneMS",
   "make1SceneMS",
+  "play1SceneMS",
   "play2SceneMS",
   "play3SceneMS",
   "play4SceneMS",

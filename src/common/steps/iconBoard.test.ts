@@ -28,7 +28,7 @@ const iconDoc: NodeDoc = {
   children: [{ name: "pic", size: [80, 80], components: [{ type: "Sprite" }] }],
 };
 
-function boot(): { g: HeadlessGame; host: BoardHost; content: Node } {
+function boot(): { g: HeadlessGame; host: BoardHost; content: Node; prefab: Prefab | null } {
   const pics = ["t/reset", "t/icon/a/0", "t/icon/a/1", ...[0, 1, 2, 3].map((j) => `t/icon/b/${j}`), "t/part"];
   const catalogue = new Catalogue();
   catalogue.add([
@@ -62,7 +62,7 @@ function boot(): { g: HeadlessGame; host: BoardHost; content: Node } {
   g.services.resources.load<Prefab>("t/iconPrefab", Prefab, (_e, p) => (prefab = p));
   g.player.frames(2);
   host.board = new IconBoard(host, prefab, content, P, (_t, icon) => host.picked.push(icon));
-  return { g, host, content };
+  return { g, host, content, prefab };
 }
 
 const pictures = (content: Node) => content.children.map((c) => c.getChildByName("pic")!.getComponent(Sprite)!.spriteFrame?.path);
@@ -100,6 +100,20 @@ describe("icon board", () => {
     board.fill("b");
     g.player.frames(2);
     expect([host.picked.length, content.children.some((c) => c.getComponent(Toggle)!.isChecked)]).toEqual([2, false]);
+  });
+
+  it("a named list has no reset icon: its pictures are the names in order and an icon's index is its place from 0", () => {
+    const { g, host, content, prefab } = boot();
+    const named: IconBoardParams = { ...P, names: { pick: ["b/2", "a/0", "b/0"] } };
+    expect(iconBoardPictures(named, "pick")).toEqual(["t/icon/b/2", "t/icon/a/0", "t/icon/b/0"]);
+    // a category it does not name keeps the counted list
+    expect(iconBoardPictures(named, "a")).toEqual(["t/reset", "t/icon/a/0", "t/icon/a/1"]);
+    const board = new IconBoard(host, prefab, content, named, (_t, icon) => host.picked.push(icon));
+    board.fill("pick");
+    g.player.frames(2);
+    expect(pictures(content)).toEqual(["t/icon/b/2", "t/icon/a/0", "t/icon/b/0"]);
+    content.children[0]!.getComponent(Toggle)!.check();
+    expect(host.picked).toEqual([{ index: 0, category: "pick" }]);
   });
 
   it("flights: a replacement lands on the part and gives it the picture; a new item lands where the template is", () => {

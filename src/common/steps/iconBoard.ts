@@ -18,12 +18,18 @@ export interface IconBoardParams {
   poolSize: number;
   /** The child of an icon that shows its picture. */
   pictureChild: string;
-  /** The picture of the reset icon that leads every list. */
+  /** The picture of the reset icon that leads every list (unused with `names`). */
   resetPicture: string;
   /** Icon pictures are this folder, the category and the icon's number ("<folder>/eye/3"). */
   iconFolder: string;
   /** Icons after the reset icon, per category. */
   counts: Readonly<Record<string, number>>;
+  /**
+   * Named icons per category instead: no reset icon leads the list, the pictures are
+   * "<folder>/<name>" and an icon's index is its place from 0. A category not named here
+   * falls back to `counts`.
+   */
+  names?: Readonly<Record<string, readonly string[]>>;
   /** Where the list is scrolled after a fill (the top when not given). */
   scrollTo?: "top" | "left" | "bottom";
   /** Every fill shows the list transparent and runs its entrance. */
@@ -42,14 +48,16 @@ export interface IconFlightParams {
   grow: number;
 }
 
-/** An icon's place in the list shown (0 is the reset icon) and the category it was made for. */
+/** An icon's place in the list shown (0 is the reset icon, if the list has one) and the category it was made for. */
 export interface BoardIcon {
   index: number;
   category: string;
 }
 
-/** The pictures of a category's list: the reset icon, then its icons 0 .. count - 1. */
+/** The pictures of a category's list: the reset icon, then its icons 0 .. count - 1 (or its named icons alone). */
 export function iconBoardPictures(p: IconBoardParams, category: string): string[] {
+  const named = p.names?.[category];
+  if (named) return named.map((name) => `${p.iconFolder}/${name}`);
   const n = p.counts[category] ?? 0;
   return [p.resetPicture, ...Array.from({ length: n }, (_, j) => `${p.iconFolder}/${category}/${j}`)];
 }
