@@ -11,13 +11,14 @@ import * as selectSceneMS from "./selectSceneMS.js";
 import * as showSceneMS from "./showSceneMS.js";
 import * as uishow from "./uishow.js";
 import * as make1SceneMS from "./make1SceneMS.js";
+import * as selectColorSceneMS from "./selectColorSceneMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS];
+const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS, selectColorSceneMS];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -11,4 +11,5 @@ import "./showMS.js";
 import "./chooseMS.js";
 import "./fallSpriteCompoentMS.js";
 import "./make2MS.js";
+import "./selectColorSceneMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -10,4 +10,5 @@ export const MAKEUP_SCENES: readonly string[] = [
   "showSceneMS",
   "chooseSceneMS",
   "make1SceneMS",
+  "selectColorSceneMS",
 ];
