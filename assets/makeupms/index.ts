@@ -12,13 +12,25 @@ import * as showSceneMS from "./showSceneMS.js";
 import * as uishow from "./uishow.js";
 import * as make1SceneMS from "./make1SceneMS.js";
 import * as selectColorSceneMS from "./selectColorSceneMS.js";
+import * as showToolSceneMS from "./showToolSceneMS.js";
+import * as make1AddSceneMS from "./make1AddSceneMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeSceneMS, selectSceneMS, showSceneMS, uishow, make1SceneMS, selectColorSceneMS];
+const parts: Part[] = [
+  common,
+  homeSceneMS,
+  selectSceneMS,
+  showSceneMS,
+  uishow,
+  make1SceneMS,
+  selectColorSceneMS,
+  showToolSceneMS,
+  make1AddSceneMS,
+];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

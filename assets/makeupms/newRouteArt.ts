@@ -32,3 +32,78 @@ export const itemArt = (name: string, tint?: string): PlaceholderArt => ({
 
 /** A blob of slime or cream, glossy or matt. */
 export const blobArt = (fill: string, gloss = true): PlaceholderArt => ({ shape: "blob", fill, gloss, label: "" });
+
+/** The nine kinds of makeup item of the mixing. */
+export type ItemKind =
+  "lipstick" | "eyeshadow_pen" | "nailpolish" | "eyeshadowblink" | "eyeshadow" | "sleepingmask" | "glitter" | "facialgel" | "lipgloss";
+
+/** Each item's picture, drawn in the colour of the bowl it goes into. */
+export function kindArt(kind: ItemKind, fill: string): PlaceholderArt {
+  switch (kind) {
+    case "lipstick":
+      return itemArt("lipstick", fill);
+    case "eyeshadow_pen":
+      return itemArt("crayon", fill);
+    case "nailpolish":
+      return itemArt("nail-polish", fill);
+    case "eyeshadow":
+      return itemArt("artist-palette", fill);
+    case "eyeshadowblink":
+      return {
+        picture: icon("artist-palette", { tint: fill, tintMode: "hue" }),
+        layers: [at([0.55, 0, 0.45, 0.45], { picture: icon("sparkles") })],
+      };
+    case "sleepingmask":
+      return { picture: icon("jar", { scale: 0.95 }), layers: [at([0.22, 0.3, 0.56, 0.62], blobArt(fill))] };
+    case "glitter":
+      return { picture: icon("jar", { scale: 0.95 }), layers: [at([0.2, 0.3, 0.6, 0.6], { picture: icon("sparkles") })] };
+    case "facialgel":
+      return itemArt("lotion-bottle", fill);
+    case "lipgloss":
+      return itemArt("test-tube", fill);
+  }
+}
+
+/** Where the bowl of a group stands in the group's space, and its size. */
+export const GROUP_BOWL = { x: 0, y: -90, size: [300, 190] as [number, number] };
+export const ITEM_SIZE: [number, number] = [110, 110];
+
+/** The two groups: where each stands on the Canvas, its colour and its items by place. */
+export const GROUPS = [
+  {
+    name: "bowl_l_content",
+    x: -330,
+    y: -20,
+    colour: "blue",
+    items: [
+      ["lipstick", -200, 170],
+      ["eyeshadow_pen", -70, 200],
+      ["nailpolish", 70, 200],
+      ["glitter", 200, 170],
+      ["facialgel", -240, -20],
+      ["lipgloss", 240, -20],
+      ["eyeshadow", -240, -170],
+    ],
+  },
+  {
+    name: "bowl_r_content",
+    x: 330,
+    y: -20,
+    colour: "pink",
+    items: [
+      ["lipstick", 200, 170],
+      ["eyeshadowblink", 70, 200],
+      ["sleepingmask", -70, 200],
+      ["glitter", -200, 170],
+      ["nailpolish", 240, -20],
+      ["eyeshadow", -240, -20],
+      ["lipgloss", 240, -170],
+    ],
+  },
+] as const satisfies ReadonlyArray<{
+  name: string;
+  x: number;
+  y: number;
+  colour: keyof typeof NEW_FILLS;
+  items: ReadonlyArray<readonly [ItemKind, number, number]>;
+}>;

@@ -12,4 +12,6 @@ import "./chooseMS.js";
 import "./fallSpriteCompoentMS.js";
 import "./make2MS.js";
 import "./selectColorSceneMS.js";
+import "./showToolSceneMS.js";
+import "./make1AddSceneMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -11,4 +11,6 @@ export const MAKEUP_SCENES: readonly string[] = [
   "chooseSceneMS",
   "make1SceneMS",
   "selectColorSceneMS",
+  "showToolSceneMS",
+  "make1AddSceneMS",
 ];
