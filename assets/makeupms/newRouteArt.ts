@@ -65,39 +65,42 @@ export function kindArt(kind: ItemKind, fill: string): PlaceholderArt {
 }
 
 /** Where the bowl of a group stands in the group's space, and its size. */
-export const GROUP_BOWL = { x: 0, y: -90, size: [300, 190] as [number, number] };
+export const GROUP_BOWL = { x: 0, y: -170, size: [300, 190] as [number, number] };
 export const ITEM_SIZE: [number, number] = [110, 110];
 
-/** The two groups: where each stands on the Canvas, its colour and its items by place. */
+/**
+ * The two groups: where each stands on the Canvas, its colour and its items by place. A
+ * group stands high, its bowl low in it, so that the items' flights start out of sight.
+ */
 export const GROUPS = [
   {
     name: "bowl_l_content",
     x: -330,
-    y: -20,
+    y: 60,
     colour: "blue",
     items: [
-      ["lipstick", -200, 170],
-      ["eyeshadow_pen", -70, 200],
-      ["nailpolish", 70, 200],
-      ["glitter", 200, 170],
-      ["facialgel", -240, -20],
-      ["lipgloss", 240, -20],
-      ["eyeshadow", -240, -170],
+      ["lipstick", -200, 90],
+      ["eyeshadow_pen", -70, 120],
+      ["nailpolish", 70, 120],
+      ["glitter", 200, 90],
+      ["facialgel", -240, -100],
+      ["lipgloss", 240, -100],
+      ["eyeshadow", -240, -250],
     ],
   },
   {
     name: "bowl_r_content",
     x: 330,
-    y: -20,
+    y: 60,
     colour: "pink",
     items: [
-      ["lipstick", 200, 170],
-      ["eyeshadowblink", 70, 200],
-      ["sleepingmask", -70, 200],
-      ["glitter", -200, 170],
-      ["nailpolish", 240, -20],
-      ["eyeshadow", -240, -20],
-      ["lipgloss", 240, -170],
+      ["lipstick", 200, 90],
+      ["eyeshadowblink", 70, 120],
+      ["sleepingmask", -70, 120],
+      ["glitter", -200, 90],
+      ["nailpolish", 240, -100],
+      ["eyeshadow", -240, -100],
+      ["lipgloss", 240, -250],
     ],
   },
 ] as const satisfies ReadonlyArray<{

@@ -19,7 +19,7 @@ describe("showToolSceneMS", () => {
     expect(items.every((c) => !c.active)).toBe(true);
     g.player.waitFor(() => items[0]!.active, 3, "the flights");
     expect(musicStarts(g, "makeupms/ba")).toBe(1);
-    const home = [-200, 170];
+    const home = [-200, 90];
     // item k waits 0.2 s times its index (the bowl is index 0) before it leaves its start
     const first = items[0]!;
     const second = items[1]!;
