@@ -14,6 +14,7 @@ import * as make1SceneMS from "./make1SceneMS.js";
 import * as selectColorSceneMS from "./selectColorSceneMS.js";
 import * as showToolSceneMS from "./showToolSceneMS.js";
 import * as make1AddSceneMS from "./make1AddSceneMS.js";
+import * as make2AddSceneMS from "./make2AddSceneMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
@@ -30,6 +31,7 @@ const parts: Part[] = [
   selectColorSceneMS,
   showToolSceneMS,
   make1AddSceneMS,
+  make2AddSceneMS,
 ];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);

@@ -14,4 +14,5 @@ import "./make2MS.js";
 import "./selectColorSceneMS.js";
 import "./showToolSceneMS.js";
 import "./make1AddSceneMS.js";
+import "./make2AddSceneMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

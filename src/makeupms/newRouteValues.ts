@@ -46,3 +46,59 @@ export const MS_ADD1 = {
   changeWait: 2,
   next: "make2AddSceneMS",
 } as const;
+
+/** The makeup mixing: two bowls, each item a step (glitter two), the kneading after 15. */
+export const MS_MIX = {
+  groups: ["bowl_l_content", "bowl_r_content"] as const,
+  /** Both bowls at this many steps at once: the skip button (from the second play on). */
+  skipAt: 2,
+  skipGrowSeconds: 1,
+  firstKey: "isFirst",
+  /** Steps of both bowls that end the adding. */
+  enough: 15,
+  hintEvery: 5,
+  hintHop: { height: 40, hops: 2, seconds: 0.5 },
+  fadeSeconds: 1,
+  bowlRise: 60,
+  riseSeconds: 1,
+  handFrom: { x: 0, y: -500 },
+  handTo: { x: -8, y: -175 },
+  handWait: 1,
+  handSeconds: 1,
+  handFrameSeconds: 0.45,
+  handBob: 10,
+  handBobSeconds: 1,
+  squash: [
+    [1, 0.95],
+    [0.95, 1.08],
+  ] as const,
+  squashSeconds: 0.7,
+  handExit: 1000,
+  handExitSeconds: 1,
+  changeWait: 2,
+  next: "selectColorSceneMS",
+} as const;
+
+/** The item steps. */
+export const MS_ITEM_STEP = {
+  /** An item's hop onto its container. */
+  fly: { seconds: 0.5, height: 50 },
+  leave: { by: 1000, seconds: 1 },
+  squeeze: { lipgloss: 0.5, facialgel: 2, seconds: 2 },
+  spoonFrom: 1500,
+  spoonBackSeconds: 0.5,
+  wobbleSeconds: 0.25,
+  wobble: { sleepingmask: [-10, 7], eyeshadowblink: [7, 7], eyeshadow: [7, 7] },
+  grow: { sleepingmask: 2.5, eyeshadowblink: 2, eyeshadow: 4 },
+  contentFade: 4,
+  /** A lipstick or pen waits this far right of and above its bowl, turned to `cutAngle`. */
+  cutAt: { x: 40, y: 150 },
+  cutAngle: -110,
+  cutTurnSeconds: 0.2,
+  cutHint: { by: 10, seconds: 0.5 },
+  onTop: 100,
+  tipSeconds: 0.5,
+  pourGrowSeconds: 2,
+  shake: { height: 50, hops: 2, seconds: 1, pause: 1 },
+  glitterGrowSeconds: 3.5,
+} as const;

@@ -13,4 +13,5 @@ export const MAKEUP_SCENES: readonly string[] = [
   "selectColorSceneMS",
   "showToolSceneMS",
   "make1AddSceneMS",
+  "make2AddSceneMS",
 ];
