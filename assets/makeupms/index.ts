@@ -15,6 +15,7 @@ import * as selectColorSceneMS from "./selectColorSceneMS.js";
 import * as showToolSceneMS from "./showToolSceneMS.js";
 import * as make1AddSceneMS from "./make1AddSceneMS.js";
 import * as make2AddSceneMS from "./make2AddSceneMS.js";
+import * as playSlimeMS from "./playSlimeMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
@@ -32,6 +33,7 @@ const parts: Part[] = [
   showToolSceneMS,
   make1AddSceneMS,
   make2AddSceneMS,
+  playSlimeMS,
 ];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);

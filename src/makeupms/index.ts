@@ -15,4 +15,6 @@ import "./selectColorSceneMS.js";
 import "./showToolSceneMS.js";
 import "./make1AddSceneMS.js";
 import "./make2AddSceneMS.js";
+import "./playLayersMS.js";
+import "./PlaySlimesControllerMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

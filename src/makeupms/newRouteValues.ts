@@ -102,3 +102,34 @@ export const MS_ITEM_STEP = {
   shake: { height: 50, hops: 2, seconds: 1, pause: 1 },
   glitterGrowSeconds: 3.5,
 } as const;
+
+/** The four-mode play: slap, poke, stretch and knead, each on its own tab. */
+export const MS_PLAY = {
+  soundWait: 0.5,
+  nextWait: 8,
+  tabs: ["1", "2", "3", "4"] as const,
+  layer: (tab: string) => `playLayer${tab}`,
+  /** The slap layer runs its first start this long after it loads. */
+  slapFirstWait: 0.5,
+  handSeconds: 0.5,
+  handRest: [0, -400] as [number, number],
+  praiseEvery: 3,
+  printFadeSeconds: 4,
+  jelly: {
+    legs: [
+      { scale: [1.05, 0.95] as [number, number], time: 0.1 },
+      { scale: [0.95, 1.05] as [number, number], time: 0.1 },
+      { scale: [1.02, 0.98] as [number, number], time: 0.1 },
+      { scale: [0.98, 1.02] as [number, number], time: 0.1 },
+      { scale: [1, 1] as [number, number], time: 0.1 },
+    ],
+  },
+  /** The stretch: a strand is whole `fullStretch` away from where the press began. */
+  fullStretch: 260,
+  /** A strand let go past this share of its length splats a piece with the `batter` sound. */
+  countsFrom: 0.6,
+  backSeconds: 0.3,
+  splats: 3,
+  kneadHandRest: [0, -110] as [number, number],
+  next: "selectColorSceneMS",
+} as const;

@@ -14,4 +14,6 @@ export const MAKEUP_SCENES: readonly string[] = [
   "showToolSceneMS",
   "make1AddSceneMS",
   "make2AddSceneMS",
+  "playSlimeBlueMS",
+  "playSlimePinkMS",
 ];
