@@ -190,7 +190,7 @@ function bowlOf(g: (typeof GROUPS)[number]): NodeDoc {
         ],
         children: [
           // the glue and activator of the first step, already in the bowl
-          { name: "bowl_base", size: [220, 100], components: [pic(`${MIX}/bowl_base`, 220, 100, blobArt("#eef6ff"))] },
+          { name: "bowl_base", size: [220, 100], components: [pic(`${MIX}/bowl_base`, 220, 100, blobArt("#d3e9ff"))] },
           ...(Object.keys(PIECES) as ItemKind[]).map(piece),
         ],
       },

@@ -61,11 +61,8 @@ export function kneadBoth(g: HeadlessGame): void {
   for (const f of fingers) f.up();
 }
 
-/**
- * The whole scene: each group's items in child order, taking turns between the bowls,
- * until the kneading begins; then both kneaded; then the hearts and the 2 s after them.
- */
-export function mixEverything(g: HeadlessGame): void {
+/** Each group's items in child order, taking turns between the bowls, until the kneading begins. */
+export function addUntilKneading(g: HeadlessGame): void {
   const { player } = g;
   const kinds = (group: string) =>
     player
@@ -78,6 +75,12 @@ export function mixEverything(g: HeadlessGame): void {
     if (left[k]) addItem(g, "bowl_l_content", left[k]!);
     if (right[k] && !mixer(g).isJumpNextStep) addItem(g, "bowl_r_content", right[k]!);
   }
+}
+
+/** The whole scene: every item until the kneading, both bowls kneaded, the hearts and the 2 s after them. */
+export function mixEverything(g: HeadlessGame): void {
+  const { player } = g;
+  addUntilKneading(g);
   kneadBoth(g);
   player.waitFor(() => player.find("Canvas/flowerHeart")?.active === true, 1, "the hearts");
   player.advance(MS_MIX.changeWait + player.director.tickSeconds);
