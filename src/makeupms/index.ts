@@ -17,4 +17,5 @@ import "./make1AddSceneMS.js";
 import "./make2AddSceneMS.js";
 import "./playLayersMS.js";
 import "./PlaySlimesControllerMS.js";
+import "./playSlimeMS.js";
 export { entries, scenes } from "../../assets/makeupms/index.js";

@@ -133,3 +133,33 @@ export const MS_PLAY = {
   kneadHandRest: [0, -110] as [number, number],
   next: "selectColorSceneMS",
 } as const;
+
+/** The free-play slime: a tap leaves a print, a drag pulls a strand out. */
+export const MS_SLIME_TOUCH = {
+  restWait: 0.5,
+  /** The third move of a touch makes the strand; moves after the 94th change it no more. */
+  strandAt: 3,
+  lastMove: 94,
+  growPerMove: 1 / 4000,
+  backSeconds: 0.5,
+  wobbleEvery: 10,
+  praiseEvery: 5,
+  /** The whole slime's slow wobble, relative to its rest: scale factors and seconds. */
+  slowWobble: [
+    [0.92, 1, 0.352],
+    [1, 0.96, 0.32],
+    [0.98, 1, 0.288],
+    [1, 0.99, 0.256],
+    [1, 1, 0.224],
+  ] as ReadonlyArray<readonly [number, number, number]>,
+  /** A print's quick wobble, relative to the slime's scale. */
+  printWobble: [
+    [0.82, 1, 0.132],
+    [1, 0.86, 0.12],
+    [0.88, 1, 0.108],
+    [1, 0.89, 0.096],
+    [1, 1, 0.084],
+  ] as ReadonlyArray<readonly [number, number, number]>,
+  printStays: 2,
+  printFade: 1,
+} as const;
