@@ -62,8 +62,33 @@ describe("make2AddSceneMS counting", () => {
   });
 });
 
+describe("make2AddSceneMS hint hops", () => {
+  it("the first draggable item of each group hops every 5 s, not while an item is held, and again once it is dropped", () => {
+    const { g } = openMix();
+    const first = node(g, `${R}/lipstick`);
+    const rest = first.y;
+    const hopsWithin = (seconds: number): boolean => {
+      let moved = false;
+      const ticks = Math.round(seconds / g.player.director.tickSeconds);
+      for (let i = 0; i < ticks; i++) {
+        g.player.frames(1);
+        if (first.y !== rest) moved = true;
+      }
+      return moved;
+    };
+    expect(hopsWithin(5.1)).toBe(true);
+    const f = g.player.touchDown(`Canvas/${L}/nailpolish`);
+    f.moveBy(0, -20, 4);
+    expect(mixer(g).isTouchToolBool).toBe(true);
+    expect(hopsWithin(10.2)).toBe(false);
+    f.move({ x: 667, y: 700 }, 4);
+    f.up();
+    expect(hopsWithin(5.1)).toBe(true);
+  });
+});
+
 describe("make2AddSceneMS item steps", () => {
-  it("a squeeze runs on held time: 1 s held, let go, 1 s more finishes it; the hint hops pause while it is held", () => {
+  it("a squeeze runs on held time: 1 s held, let go, 1 s more finishes it", () => {
     const { g } = openMix();
     g.player.drag(`Canvas/${L}/lipgloss`, `Canvas/${L}/bowl`, { steps: 12, settle: 1.5 });
     const tube = `Canvas/${L}/bowl/lipgloss_bowl`;
