@@ -135,6 +135,16 @@ describe("playSlimeBlueMS / playSlimePinkMS", () => {
     expect(changes.mock.calls).toEqual(popup ? [] : [["selectColorSceneMS"]]);
   });
 
+  it("the 8 s timer of a scene left before it ends touches nothing of the next scene", () => {
+    const g = openMSScene("playSlimeBlueMS");
+    g.player.advance(2);
+    g.services.director.loadScene("playSlimePinkMS");
+    g.player.advance(6.5);
+    expect(node(g, "btn_next").active).toBe(false);
+    g.player.advance(2);
+    expect(node(g, "btn_next").active).toBe(true);
+  });
+
   it("an end popup that cannot come gives the next button back", () => {
     const g = openMSGame("playSlimePinkMS", { finished: ["blue"] }, { catalogue: gameCatalogueWithout(["makeupms/uishow"]) });
     g.player.waitFor(() => isArmedButton(g.player.find("Canvas/btn_next")), 9, "the next button");
