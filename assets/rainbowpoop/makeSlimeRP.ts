@@ -400,7 +400,7 @@ const root: NodeDoc = canvas("RP", C, [
   borax,
   scoop,
   boraxBowl,
-  hintNode("finger1", RP_MAKE.rest[0] - 40, RP_MAKE.rest[1] + 40, RP_HINTS.drag),
+  hintNode("finger1", RP_MAKE.rest[0] + RP_MAKE.hintBy[0], RP_MAKE.rest[1] + RP_MAKE.hintBy[1], RP_HINTS.drag),
   hintNode("tipRotate", 0, 0, RP_HINTS.hold),
   hintNode("tipClick", 0, 0, RP_HINTS.tap),
   finishNode(RP_BURST, 0),
