@@ -121,7 +121,14 @@ function bowlNode(k: number): NodeDoc {
         components: [mix(mix0Pictures)],
         children: [small(layer("bowl_glue", pic("bowl_glue"))), small(layer("bowl_water", pic("bowl_water")))],
       },
-      hidden({ name: "mix1", y: 10, size: MIX_SIZE, components: [mix([])], children: [small(layer("color", pic("bowl_glue")))] }),
+      hidden({
+        name: "mix1",
+        y: 10,
+        size: MIX_SIZE,
+        components: [mix([])],
+        // the stirred glue stays in sight until the dye's stir covers it
+        children: [layer("bowl_mix0", mix0Pictures[2]!), small(layer("color", pic("bowl_glue")))],
+      }),
       hidden({
         name: "mix2",
         y: 10,

@@ -49,6 +49,19 @@ describe("makeSlimeRP", () => {
     expect(g.logLines("error")).toEqual([]);
   });
 
+  it("between the first stir and its dye each bowl still shows the stirred glue, at full size", () => {
+    const g = openRPScene("makeSlimeRP");
+    const p = g.player;
+    pourIntoEach(g, "Canvas/glue");
+    pourIntoEach(g, "Canvas/waterCup");
+    stirEach(g);
+    const looks = [0, 1, 2, 3].map((k) => {
+      const glue = p.find(`Canvas/bowl${k}/mix1/bowl_mix0`);
+      return glue?.activeInHierarchy === true && glue.scaleX === 1 && glue.getComponent(Sprite)!.spriteFrame !== null;
+    });
+    expect(looks).toEqual([true, true, true, true]);
+  });
+
   it("the drag hint shows on the item each step hands over, wherever it waits", () => {
     const g = openRPScene("makeSlimeRP");
     const p = g.player;
