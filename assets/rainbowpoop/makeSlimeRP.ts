@@ -60,7 +60,8 @@ const BOWL_OUTLINE: Array<[number, number]> = [
 // the glue and the stirred glue stand out from the white bowl
 const GLUE_COLOR = "#e2d8ff";
 const STIRRED_GLUE = "#d6e4ff";
-const ACTIVATOR = "#dff3ff";
+// the activator: a clear blue, set off from the white bowls it is carried in and poured into
+const ACTIVATOR = "#b8e0ff";
 
 const onBowls: PropValue[] = [0, 1, 2, 3].map((k) => ({ $comp: `Canvas/bowl${k}`, type: "PolygonCollider" }));
 const onSideBowl: PropValue[] = [{ $comp: "Canvas/bowl", type: "BoxCollider" }];
@@ -450,7 +451,7 @@ const colourEntries = (c: RPDye): CatalogueEntry[] => {
 export const entries: CatalogueEntry[] = [
   tableFrame(pic("table"), 520),
   frame(pic("bowl"), BOWL_SIZE[0], BOWL_SIZE[1], dishArt()),
-  frame(pic("small_bowl"), 170, 110, dishArt("#dff3ff")),
+  frame(pic("small_bowl"), 170, 110, dishArt()),
   frame(pic("shadow"), 120, 26, { shape: "shadow", label: "" }),
   frame(pic("bowl_glue"), MIX_SIZE[0], MIX_SIZE[1], content(GLUE_COLOR)),
   frame(pic("bowl_water"), MIX_SIZE[0], MIX_SIZE[1], content(WATER)),
