@@ -384,7 +384,7 @@ const boraxBowl: NodeDoc = {
     shadow("bowl_shadow", 170, -60),
     { name: "dish", size: [170, 110], components: [sprite(pic("small_bowl"))] },
     { name: "pourWater", components: [sound(RP_SOUNDS.pour)] },
-    { name: "water", y: 8, size: [130, 60], components: [sprite(pic("bowl_activator"))] },
+    { name: "water", y: 8, size: [130, 60], components: [sprite(pic("small_bowl_activator"))] },
     {
       name: "waterFall",
       opacity: 0,
@@ -452,6 +452,8 @@ export const entries: CatalogueEntry[] = [
   tableFrame(pic("table"), 520),
   frame(pic("bowl"), BOWL_SIZE[0], BOWL_SIZE[1], dishArt()),
   frame(pic("small_bowl"), 170, 110, dishArt()),
+  // the activator bowl's own liquid, inside its rim
+  frame(pic("small_bowl_activator"), 130, 60, content(ACTIVATOR)),
   frame(pic("shadow"), 120, 26, { shape: "shadow", label: "" }),
   frame(pic("bowl_glue"), MIX_SIZE[0], MIX_SIZE[1], content(GLUE_COLOR)),
   frame(pic("bowl_water"), MIX_SIZE[0], MIX_SIZE[1], content(WATER)),
