@@ -80,3 +80,32 @@ export function contains(outer: PixelBox, inner: PixelBox): boolean {
 
 /** Opaque rectangles one paint keeps at most; later ones are not looked at (a miss only costs drawing). */
 export const MAX_COVERS = 32;
+
+/** Pixels of the overlap of two boxes (0 when they do not meet). */
+export function overlapArea(a: PixelBox, b: PixelBox): number {
+  const w = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0);
+  const h = Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+/** Pixels of a box. */
+export function area(b: PixelBox): number {
+  return Math.max(0, b.x1 - b.x0) * Math.max(0, b.y1 - b.y0);
+}
+
+/** The box met with another (which may leave nothing: check `area`). */
+export function intersect(a: PixelBox, b: PixelBox): PixelBox {
+  return { x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) };
+}
+
+/** What of `box` lies outside `hole`: up to four boxes (bands above and below, sides between), none overlapping. */
+export function outside(box: PixelBox, hole: PixelBox): PixelBox[] {
+  const h = intersect(box, hole);
+  if (area(h) === 0) return [box];
+  const out: PixelBox[] = [];
+  if (h.y0 > box.y0) out.push({ x0: box.x0, y0: box.y0, x1: box.x1, y1: h.y0 });
+  if (h.y1 < box.y1) out.push({ x0: box.x0, y0: h.y1, x1: box.x1, y1: box.y1 });
+  if (h.x0 > box.x0) out.push({ x0: box.x0, y0: h.y0, x1: h.x0, y1: h.y1 });
+  if (h.x1 < box.x1) out.push({ x0: h.x1, y0: h.y0, x1: box.x1, y1: h.y1 });
+  return out;
+}

@@ -872,6 +872,33 @@ describe("leaving out covered pictures", () => {
     expect(bothWays(build)).toEqual([0, hidden, hidden]);
   });
 
+  it("fills the background and a dimmer over the whole screen only where an opaque panel leaves them, the picture the same", () => {
+    const build = (c: Node): void => {
+      rect(c, "dimmer", BLUE, -150, -80, 300, 160).opacity = 160;
+      placeholder(c, "panel", PANEL, -30, 0, 130, 90);
+    };
+    const ways = [world(build), world(build)];
+    ways[1]!.painter.occlusion = false;
+    const shots = ways.map((w) => {
+      // what was there before: whatever the background leaves must be painted over
+      w.target.ctx.fillStyle = "#f0f";
+      w.target.ctx.fillRect(0, 0, 200, 100);
+      w.painter.paint(w.director.getScene(), w.target.ctx, w.view, { background: "#000" });
+      return w.target.getImageData();
+    });
+    expect(ways.map((w) => w.painter.stats.cut)).toEqual([1, 0]);
+    let differing = 0;
+    for (let i = 0; i < shots[0]!.length; i++) if (shots[0]![i] !== shots[1]![i]) differing++;
+    expect(differing).toBe(0);
+    // a dimmer that leaves part of the screen open is drawn whole
+    const part = world((c) => {
+      rect(c, "dimmer", BLUE, -90, -50, 190, 100).opacity = 160;
+      placeholder(c, "panel", PANEL, -30, 0, 130, 90);
+    });
+    part.paint();
+    expect(part.painter.stats.cut).toBe(0);
+  });
+
   it("draws a picture again the moment its cover goes, as if it had never been hidden", () => {
     const made: Array<{ pic: Node; lid: Node }> = [];
     const hidden = bothWays(

@@ -8,6 +8,9 @@
  * (y up) onto the target (y down). Opacity multiplies down the tree, colour does not: a
  * node's colour tints only its own picture.
  *
+ * What an opaque picture drawn later wholly covers is not drawn at all (see `planHidden`);
+ * the pixels come out the same.
+ *
  * Pictures are drawn in a "picture box": the node's content rectangle with its origin at
  * the top-left corner and y pointing down, so images and text come out upright whatever
  * the world transform is.
@@ -31,7 +34,7 @@ import type { RenderTexture } from "../widgets/RenderTexture.js";
 import type { Ctx2D, DrawableImage, ImageSource, Surface, SurfaceFactory } from "./Ctx2D.js";
 import { css, drawPlaceholder, resolveArt, roundRectPath, shapePath, type PictureHost, type ResolvedArt } from "./PlaceholderArt.js";
 import { TextureCache } from "./TextureCache.js";
-import { contains, coverBox, MAX_COVERS, reachBox, type PixelBox } from "./Occlusion.js";
+import { axisAligned, contains, coverBox, intersect, MAX_COVERS, outside, overlapArea, reachBox, type PixelBox } from "./Occlusion.js";
 
 export interface PainterOptions {
   surfaces: SurfaceFactory;
@@ -58,6 +61,21 @@ export interface PaintStats {
   timeDriven: number;
   /** Pictures left out because an opaque picture drawn after them covers them wholly. */
   hidden: number;
+  /** Rectangles over the whole target filled only where an opaque picture drawn after them leaves it. */
+  cut: number;
+}
+
+/** What a pass may leave undrawn because opaque pictures drawn later paint over it. */
+export interface OcclusionPlan {
+  /** Pictures covered wholly: not drawn. */
+  hidden: Set<Component>;
+  /**
+   * Rectangles over the whole target (a dimmer behind a dialog) that a cover hides much
+   * of: filled only in these target boxes, the part the cover leaves.
+   */
+  parts: Map<Component, PixelBox[]>;
+  /** The target pixels opaque pictures of the pass surely paint. */
+  covers: PixelBox[];
 }
 
 /** A picture of a pass, in draw order, as the pass's occlusion plan sees it. */
@@ -109,8 +127,8 @@ export interface Pass {
   height: number;
   /** Depth of nested layers (masks drawn through offscreen surfaces). */
   depth: number;
-  /** Pictures an opaque picture drawn later covers wholly on this pass's target: not drawn. */
-  hidden?: ReadonlySet<Component> | null;
+  /** What opaque pictures drawn later cover on this pass's target (see `planHidden`). */
+  plan?: OcclusionPlan | null;
 }
 
 export class Painter {
@@ -144,7 +162,7 @@ export class Painter {
    */
   occlusion = true;
   /** Counters of the last paint. */
-  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0 };
+  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0, cut: 0 };
 
   /** Extra drawers for components the painter does not know (none by default). */
   private readonly extraDrawers: Array<(c: Component, ctx: Ctx2D, node: Node, alpha: number, pass: Pass) => boolean> = [];
@@ -184,33 +202,45 @@ export class Painter {
    */
   paint(scene: Node | null, ctx: Ctx2D, view: View, opts: PaintOptions = {}): void {
     const frame = view.getFrameSize();
-    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0, cut: 0 };
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    // an opaque background covers every pixel: clearing first would be a second full pass
-    if (!opts.background || !OPAQUE.test(opts.background)) ctx.clearRect(0, 0, frame.width, frame.height);
-    if (opts.background) {
-      ctx.fillStyle = opts.background;
-      ctx.fillRect(0, 0, frame.width, frame.height);
+    const screen = Painter.screenMatrix(view);
+    const base: Pass = { ctx, root: screen, filter: null, width: frame.width, height: frame.height, depth: 0 };
+    const passes: Pass[] = [];
+    if (scene) {
+      const cameras = Camera.cameras.filter((c) => !c.targetTexture && c.node?.scene === scene);
+      if (cameras.length === 0) passes.push(base);
+      const design = view.getDesignResolutionSize();
+      for (const cam of cameras) {
+        // the camera's view of the design area: its node at the design centre, zoomed
+        const c = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const z = cam.zoomRatio;
+        const root = screen.multiply(new Affine(z, 0, 0, z, design.width / 2 - c.x * z, design.height / 2 - c.y * z));
+        passes.push({ ...base, root, filter: (n) => cam.containsNode(n) });
+      }
+      for (const p of passes) p.plan = this.planHidden(scene, p.root, p.filter, frame.width, frame.height);
+    }
+    // the background goes only where the first pass's largest cover leaves the frame open
+    const whole: PixelBox = { x0: 0, y0: 0, x1: frame.width, y1: frame.height };
+    let open = [whole];
+    const covers = passes[0]?.plan?.covers ?? [];
+    if (covers.length > 0)
+      open = outside(
+        whole,
+        covers.reduce((a, b) => (overlapArea(b, whole) > overlapArea(a, whole) ? b : a)),
+      );
+    for (const b of open) {
+      // an opaque background covers every pixel: clearing first would be a second full pass
+      if (!opts.background || !OPAQUE.test(opts.background)) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      if (opts.background) {
+        ctx.fillStyle = opts.background;
+        ctx.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      }
     }
     if (!scene) return;
-    const screen = Painter.screenMatrix(view);
-    const cameras = Camera.cameras.filter((c) => !c.targetTexture && c.node?.scene === scene);
-    const base: Pass = { ctx, root: screen, filter: null, width: frame.width, height: frame.height, depth: 0 };
-    if (cameras.length === 0) {
-      this.drawChildren(scene, screen, 1, { ...base, hidden: this.planHidden(scene, screen, null) });
-      return;
-    }
-    const design = view.getDesignResolutionSize();
-    for (const cam of cameras) {
-      // the camera's view of the design area: its node at the design centre, zoomed
-      const c = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const z = cam.zoomRatio;
-      const root = screen.multiply(new Affine(z, 0, 0, z, design.width / 2 - c.x * z, design.height / 2 - c.y * z));
-      const filter: NodeFilter = (n) => cam.containsNode(n);
-      this.drawChildren(scene, root, 1, { ...base, root, filter, hidden: this.planHidden(scene, root, filter) });
-    }
+    for (const p of passes) this.drawChildren(scene, p.root, 1, p);
   }
 
   /**
@@ -245,7 +275,7 @@ export class Painter {
     // camera view units are texture pixels, y up; rows are not flipped (see above)
     const viewM = camera.worldToCameraMatrix();
     const pass: Pass = { ctx, root: viewM, filter: (n) => camera.containsNode(n), width: w, height: h, depth: 0 };
-    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0, cut: 0 };
     if (root.scene === root) this.drawChildren(root, viewM, 1, pass);
     else this.drawSubtree(root, viewM.multiply(root.parentWorldMatrix()), 1, pass);
     target.writePixels(surface.getImageData());
@@ -264,11 +294,14 @@ export class Painter {
         if (!c.enabledInHierarchy || c === clip) continue;
         // a stencil's own sprite is the stencil, not a picture
         if (clip && c instanceof Sprite) continue;
-        if (pass.hidden && pass.hidden.has(c)) {
+        const plan = pass.plan;
+        if (plan && plan.hidden.has(c)) {
           this.passOver(c, node, m);
           continue;
         }
-        this.drawComponent(c, node, m, parent, a, pass);
+        const parts = plan ? plan.parts.get(c) : undefined;
+        if (parts) this.fillParts(parts, node, a, pass.ctx);
+        else this.drawComponent(c, node, m, parent, a, pass);
       }
     }
     if (node.childrenCount === 0) return;
@@ -289,10 +322,11 @@ export class Painter {
    * hides: a plain rectangle or placeholder rectangle of an opaque colour, at full
    * opacity, drawn normally (no additive blend, no fill clip, no mask around it), not
    * turned off the axes. What is hidden is known by where it can paint: a rectangle's or
-   * an image's box, a placeholder's painted part once it has been drawn. Null when nothing
-   * is hidden.
+   * an image's box, a placeholder's painted part once it has been drawn. A rectangle
+   * over the whole target (a dimmer behind a dialog) is filled only where the largest cover
+   * after it leaves the target open. Null when the pass has nothing that could cover.
    */
-  private planHidden(scene: Node, root: Affine, filter: NodeFilter | null): Set<Component> | null {
+  private planHidden(scene: Node, root: Affine, filter: NodeFilter | null, width: number, height: number): OcclusionPlan | null {
     if (!this.occlusion) return null;
     const items: PlanItem[] = [];
     let covers = 0;
@@ -318,20 +352,53 @@ export class Painter {
     for (const k of drawOrder(scene)) walk(k, root, 1, false);
     if (covers === 0) return null;
     // back to front: each picture against the opaque parts of those drawn after it
-    const boxes: PixelBox[] = [];
-    let hidden: Set<Component> | null = null;
+    const target: PixelBox = { x0: 0, y0: 0, x1: width, y1: height };
+    const plan: OcclusionPlan = { hidden: new Set(), parts: new Map(), covers: [] };
+    const boxes = plan.covers;
     for (let i = items.length - 1; i >= 0; i--) {
       const it = items[i]!;
       if (boxes.length > 0) {
         const reach = this.reachOf(it);
         if (reach && boxes.some((b) => contains(b, reach))) {
-          (hidden ??= new Set()).add(it.c);
+          plan.hidden.add(it.c);
           continue;
+        }
+        // a rectangle over the whole target fills every pixel in full: it may as well fill
+        // only those the largest cover after it leaves
+        if (!it.clipped && it.c instanceof ColorRect && this.fillsTarget(it, target)) {
+          const best = boxes.reduce((a, b) => (overlapArea(b, target) > overlapArea(a, target) ? b : a));
+          plan.parts.set(it.c, outside(target, intersect(best, target)));
         }
       }
       if (!it.clipped && it.alpha >= 1 && boxes.length < MAX_COVERS) this.coverOf(it, boxes);
     }
-    return hidden;
+    return plan;
+  }
+
+  /** True when the node's rectangle, drawn through the item's transform, holds the whole target. */
+  private fillsTarget(it: PlanItem, target: PixelBox): boolean {
+    const node = it.node;
+    const w = node.width;
+    const h = node.height;
+    const m = it.m;
+    if (!(w > 0) || !(h > 0) || !axisAligned(m)) return false;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const xs = [m.a * x0 + m.c * y0 + m.tx, m.a * (x0 + w) + m.c * (y0 + h) + m.tx];
+    const ys = [m.b * x0 + m.d * y0 + m.ty, m.b * (x0 + w) + m.d * (y0 + h) + m.ty];
+    return Math.min(...xs) <= target.x0 && Math.max(...xs) >= target.x1 && Math.min(...ys) <= target.y0 && Math.max(...ys) >= target.y1;
+  }
+
+  /** A rectangle over the whole target, filled only in `parts` (whole target pixels, each filled in full either way). */
+  private fillParts(parts: PixelBox[], node: Node, alpha: number, ctx: Ctx2D): void {
+    this.stats.pictures++;
+    this.stats.cut++;
+    const c = node.color;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha * ((c.a ?? 255) / 255);
+    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+    for (const b of parts) ctx.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+    ctx.globalAlpha = 1;
   }
 
   /** Every target pixel the picture may touch; null when that is not known. */
