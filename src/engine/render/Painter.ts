@@ -358,7 +358,7 @@ export class Painter {
     for (let i = items.length - 1; i >= 0; i--) {
       const it = items[i]!;
       if (boxes.length > 0) {
-        const reach = this.reachOf(it);
+        const reach = this.reachOf(it, boxes);
         if (reach && boxes.some((b) => contains(b, reach))) {
           plan.hidden.add(it.c);
           continue;
@@ -401,8 +401,11 @@ export class Painter {
     ctx.globalAlpha = 1;
   }
 
-  /** Every target pixel the picture may touch; null when that is not known. */
-  private reachOf(it: PlanItem): PixelBox | null {
+  /**
+   * Every target pixel the picture may touch, or null when that is not known; where no
+   * cover holds even the picture's box, just that box, which is all the plan needs then.
+   */
+  private reachOf(it: PlanItem, covers: readonly PixelBox[]): PixelBox | null {
     const node = it.node;
     const w = node.width;
     const h = node.height;
@@ -417,6 +420,9 @@ export class Painter {
     let y0 = Math.min(0, h);
     let x1 = Math.max(0, w);
     let y1 = Math.max(0, h);
+    // the reach holds the box: what holds no box holds no reach either
+    const inBox = reachBox(box, x0, y0, x1, y1);
+    if (!inBox || !covers.some((b) => contains(b, inBox))) return inBox;
     if (!this.imageOf(frame)) {
       const reach = this.placeholderReach(this.artOf(frame), w, h, node.color, box);
       if (!reach) return null;
