@@ -54,6 +54,8 @@ export interface PokeSceneParams {
    * count of pokes is a multiple of this (0 included); left out for none.
    */
   praiseAtTouchEvery?: number;
+  /** The next button's path below the Canvas; "btn_next" when left out. */
+  nextButton?: string;
 }
 
 /** Name of the print copies added to the slime. */
@@ -244,7 +246,7 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
     protected finish(): void {
       const p = this.params;
       if (p.finishBurst) finishBurst(this.find("finish"));
-      const btn = this.find("btn_next");
+      const btn = this.find(p.nextButton ?? "btn_next");
       if (!btn) return;
       // a pulse still beating starts again from rest rather than on top of itself
       btn.stopAllActions();
