@@ -419,10 +419,13 @@ export class AddMatrialActionFS extends Component {
 
   override update(): void {
     const mix = this.mix;
-    if (!mix || !mix.mixEnable || this.ended) return;
-    this.help?.StopFinger();
-    const layer = this.curNode;
-    if (layer && layer.isValid && layer.opacity > 0) layer.opacity = Math.max(0, layer.opacity - FS_LAYER_FADE_PER_FRAME);
+    if (!mix || this.ended) return;
+    if (mix.mixEnable) {
+      this.help?.StopFinger();
+      const layer = this.curNode;
+      if (layer && layer.isValid && layer.opacity > 0) layer.opacity = Math.max(0, layer.opacity - FS_LAYER_FADE_PER_FRAME);
+    }
+    // a spoon lifted in the very frame a round's last picture completed still ends the round
     const done = mix._count;
     if (this.mixRound < FS_STIR_ROUNDS.length) {
       if (done >= FS_STIR_ROUNDS[this.mixRound]!) this.endRound();

@@ -5,9 +5,9 @@
  */
 import type { ChoiceTable } from "../common/choiceTable.js";
 
-export const FS_CHOICE_TABLE: ChoiceTable<"flower"> = {
-  subgame: "flower",
-  choices: () => ["flower"],
+export const FS_CHOICE_TABLE: ChoiceTable<"flowerslime"> = {
+  subgame: "flowerslime",
+  choices: () => ["flowerslime"],
   label: () => "the one flower slime",
   paths: () => [],
   prepare: () => {},
