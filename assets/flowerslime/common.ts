@@ -273,6 +273,18 @@ export const entries: CatalogueEntry[] = [
   { path: FS_TITLE_MUSIC.clip, kind: "audio", data: { duration: 60, style: "music" } },
   { path: "flowerslime/sound/1", kind: "audio", data: { duration: 60, style: "music" } },
   effect(FS_HOME_CLICK, 0.4),
+  // the praise pop-up's pictures and voices
+  ...(["nice", "good", "welldone"] as const).flatMap((w, k) => [
+    frame(`flowerslime/${w}_`, 260, 120, {
+      shape: "button",
+      fill: [FS_PINK, FS_LILAC, FS_SUN][k]!,
+      stroke: "#ffffff",
+      strokeWidth: 6,
+      picture: icon(["thumbs-up-light", "star-struck", "party-popper"][k]!, { scale: 0.7 }),
+      label: "",
+    }),
+    effect(`flowerslime/${w}`, 0.8),
+  ]),
   { path: FS_HOME_POPUP, kind: "prefab", data: { doc: homePopup, suffix: "FS" } },
 
   frame(FS_PICTURES.bg, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#ffd3ea", "#ffffffa0")),
