@@ -22,13 +22,15 @@ import {
   type HintArt,
   sound,
   sprite,
+  stepButtons,
   tableFrame,
   tableNode,
   text,
   wallArt,
   wideButtonFrame,
 } from "../builders.js";
-import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
+import type { ChainArt } from "../scenes/christmasChain.js";
+import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
 
 const IMG = "flowerslime/image/common";
 
@@ -41,6 +43,9 @@ export const FS_SOUNDS = {
   play: "flowerslime/sound/play",
   stir: "flowerslime/sound/stir",
   stretch: "flowerslime/sound/lachang",
+  coil: "flowerslime/sound/coil",
+  drop: "flowerslime/sound/drop",
+  sparkle: "flowerslime/sound/sparkle",
   poke: "flowerslime/sound/poke",
   finish: "flowerslime/sound/finish",
   entrance: "flowerslime/sound/whoosh",
@@ -56,6 +61,7 @@ export const FS_PICTURES = {
   table: `${IMG}/table`,
   finger: `${IMG}/finger`,
   tipClick: `${IMG}/tipClick`,
+  tipRotate: `${IMG}/tipRotate`,
   star: `${IMG}/star`,
   heart: `${IMG}/heart`,
   flower: `${IMG}/flower`,
@@ -77,6 +83,7 @@ const HINT_CLIPS = hintClipPaths("flowerslime/anim");
 export const FS_HINTS = {
   drag: { picture: FS_PICTURES.finger, clip: HINT_CLIPS.fingerDrag },
   tap: { picture: FS_PICTURES.tipClick, clip: HINT_CLIPS.tipClick },
+  rotate: { picture: FS_PICTURES.tipRotate, clip: HINT_CLIPS.tipRotate },
 } as const satisfies Record<string, HintArt>;
 
 export const FS_PARTICLES = {
@@ -131,7 +138,7 @@ export interface BarOptions {
   /** The scene's own name: the restart's tag. */
   scene?: string;
   /** The back button's tag, the scene it goes back to. */
-  back?: string;
+  back?: string | { component: string; handler: string };
   /** The next button's handler: the bar's `touchNext` with a tag, or a controller's own. */
   next?: { tag: string } | { component: string; handler: string };
   /** Whether the bar carries the camera (the bar photo). */
@@ -159,7 +166,10 @@ export function buttonBar(o: BarOptions = {}): NodeDoc {
     barButton("moreGame", 597, 305, FS_PICTURES.btnMore, onBar("touchMoreGame")),
   ];
   if (o.scene) children.push(barButton("restart", -597, 170, FS_PICTURES.btnRestart, onBar("touchRestart", o.scene)));
-  if (o.back) children.push(barButton("back", -597, 35, FS_PICTURES.btnBack, onBar("touchBack", o.back)));
+  if (o.back) {
+    const handler = typeof o.back === "string" ? onBar("touchBack", o.back) : click("Canvas", o.back.component, o.back.handler);
+    children.push(barButton("back", -597, 35, FS_PICTURES.btnBack, handler));
+  }
   if (o.photo) {
     // the shutter is the button's own sound
     children.push({
@@ -230,6 +240,58 @@ export function barPhotoNodes(controller = "playerControllerFS"): NodeDoc[] {
   ];
 }
 
+/** The standard photo of the copy chain: the camera (top right), the frame and the popup, calling `controller`. */
+export function fsPhotoNodes(controller: string): NodeDoc[] {
+  return [
+    {
+      name: "btn_camera",
+      x: 590,
+      y: 305,
+      size: [110, 110],
+      zIndex: 100,
+      components: [sprite(FS_PICTURES.btnCamera), click("Canvas", controller, "camera"), sound(FS_SOUNDS.shutter)],
+    },
+    ...barPhotoNodes(controller),
+  ];
+}
+
+export const FS_RUB_CLIP = "flowerslime/anim/rub";
+
+/** The flower art of the christmas chain's scenes that the copy chain carries. */
+export const FS_CHAIN_ART: ChainArt = {
+  suffix: "FS",
+  folder: "flowerslime",
+  colours: [FS_PINK, FS_LILAC],
+  topping: "cherry-blossom",
+  sounds: {
+    snow: FS_SOUNDS.pour,
+    coil: FS_SOUNDS.coil,
+    drop: FS_SOUNDS.drop,
+    pourColor: FS_SOUNDS.pour,
+    pourGlitter: FS_SOUNDS.pour,
+    pourGlue: FS_SOUNDS.pour,
+    pourWater: FS_SOUNDS.pour,
+    sparkle: FS_SOUNDS.sparkle,
+  },
+  pictures: { btnHome: FS_PICTURES.btnHome, snowflake: FS_PICTURES.flower, star: FS_PICTURES.star },
+  hints: { tap: FS_HINTS.tap, move: FS_HINTS.drag, drag: FS_HINTS.drag, rotate: FS_HINTS.rotate },
+  burst: FS_BURST,
+  rubClip: FS_RUB_CLIP,
+  entrance: (o) => fsEntrance(o),
+  background: () => fsBackground(),
+  backButton: (controller) => ({
+    name: "btn_back",
+    x: -597,
+    y: 175,
+    size: [100, 100],
+    zIndex: 100,
+    components: [sprite(FS_PICTURES.btnBack), click("Canvas", controller, "touchBackBtn"), sound(FS_SOUNDS.button)],
+  }),
+  stepButtons: (controller) =>
+    stepButtons("FS", controller, { home: FS_PICTURES.btnHome, back: FS_PICTURES.btnBack, next: FS_PICTURES.btnNext }),
+  photoNodes: fsPhotoNodes,
+};
+
 /** The home confirm popup: a full-screen mask, the panel, its question, OK and close. */
 const homePopup: NodeDoc = {
   name: "homePopup",
@@ -292,6 +354,7 @@ export const entries: CatalogueEntry[] = [
   frame(FS_PICTURES.finger, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(FS_PICTURES.tipClick, 110, 130, { picture: icon("backhand-index-pointing-up") }),
   frame(FS_PICTURES.star, 40, 40, { picture: icon("star") }),
+  frame(FS_PICTURES.tipRotate, 200, 200, { picture: icon("counterclockwise-arrows-button", { scale: 0.8 }) }),
   frame(FS_PICTURES.heart, 40, 40, { picture: icon("red-heart") }),
   frame(FS_PICTURES.flower, 40, 40, { picture: icon("cherry-blossom") }),
   ...buttonFrames({
@@ -309,6 +372,16 @@ export const entries: CatalogueEntry[] = [
   frame(FS_PICTURES.photoFrame, PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60, { shape: "roundRect", radius: 24, fill: "#ffffff", label: "" }),
   frame(FS_PICTURES.popupBg, 700, 400, { shape: "roundRect", radius: 40, fill: "#fff3fa", stroke: FS_PINK, strokeWidth: 8, label: "" }),
   ...hintClipEntries(HINT_CLIPS),
+  loopClip(FS_RUB_CLIP, 1, [
+    {
+      property: "scale",
+      keys: [
+        [0, 1],
+        [0.5, 0.9],
+        [1, 1],
+      ],
+    },
+  ]),
   ...[FS_PARTICLES.finish, FS_PARTICLES.sparkle].map((path): CatalogueEntry => ({
     path,
     kind: "particle",

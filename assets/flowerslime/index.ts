@@ -12,13 +12,14 @@ import * as addMatrial2FS from "./addMatrial2FS.js";
 import * as playSlimeFS from "./playSlimeFS.js";
 import * as pullSlime0FS from "./pullSlime0FS.js";
 import * as clickSlimeFS from "./clickSlimeFS.js";
+import * as copyChain from "./copyChain.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeFS, addMatrialFS, addMatrial2FS, playSlimeFS, pullSlime0FS, clickSlimeFS];
+const parts: Part[] = [common, homeFS, addMatrialFS, addMatrial2FS, playSlimeFS, pullSlime0FS, clickSlimeFS, copyChain];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

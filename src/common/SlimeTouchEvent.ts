@@ -123,4 +123,5 @@ export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
   { name: "SlimeTouchEventGL", suffix: "GL", settings: { workOnMove: true } },
   // the christmas slime coils as it is held, from the scene's start; its clip's cues sound it
   { name: "SlimeTouchEventCS", suffix: "CS", settings: { growClips: ["coil", "coil"], holdSound: false, listenAtStart: true } },
+  { name: "SlimeTouchEventFS", suffix: "FS", settings: { growClips: ["coil", "coil"], holdSound: false, listenAtStart: true } },
 ]);

@@ -15,4 +15,5 @@ import "./AddMatrial2FS.js";
 import "./PlaySlimeFS.js";
 import "./PullControllerFS.js";
 import "./ClickControllerFS.js";
+import "./copyChainFS.js";
 export { entries, scenes } from "../../assets/flowerslime/index.js";

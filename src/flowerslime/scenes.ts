@@ -11,4 +11,10 @@ export const FLOWER_SCENES: readonly string[] = [
   "playSlimeFS",
   "pullSlime0FS",
   "clickSlimeFS",
+  // the copy chain
+  "addMaterial",
+  "rubSlime",
+  "pourSnow",
+  "pullSlime1",
+  "coilSlime",
 ];
