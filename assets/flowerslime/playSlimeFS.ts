@@ -4,7 +4,7 @@
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { audio, designCanvas, frame, handArt, particles, sound, sprite } from "../builders.js";
+import { audio, designCanvas, frame, handArt, particles, sprite } from "../builders.js";
 import { barPhotoNodes, buttonBar, FS_PARTICLES, FS_PICTURES, FS_SOUNDS, flowerSlimeArt, fsBackground } from "./common.js";
 
 const IMG = "flowerslime/image/play";
@@ -44,7 +44,8 @@ const root: NodeDoc = designCanvas(
   [
     { type: "ViewSizeAdapterFS" },
     { type: C, props: { done: audio(FS_SOUNDS.done) } },
-    { ...sound(FS_SOUNDS.play, true), enabled: false },
+    // switched on while a finger holds, it plays; switched off, it stops
+    { type: "AudioSource", enabled: false, props: { clip: audio(FS_SOUNDS.play), loop: true, playOnLoad: true } },
     { type: "playerControllerFS" },
   ],
   [

@@ -13,7 +13,6 @@ import {
   spawn,
 } from "../engine/actions/index.js";
 import type { AudioClip, Prefab, SpriteFrame } from "../engine/assets/Asset.js";
-import { log } from "../engine/core/Log.js";
 import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
@@ -483,7 +482,7 @@ export class AddMatrialActionFS extends Component {
   override onDestroy(): void {
     this.stopLoop();
     for (const item of [...this.listening.keys()]) if (item.isValid) this.unlisten(item);
-    if (this.listening.size > 0) log.log("AddMatrialActionFS: listeners left on items gone");
+    this.listening.clear();
   }
 }
 

@@ -39,6 +39,18 @@ describe("the bar photo", () => {
     expect(plays(g, "sound/button")).toBeGreaterThan(0);
   });
 
+  it("a picture larger than the frame's mask both ways ends with the width ratio", async () => {
+    const g = openFSScene("playSlimeFS");
+    await snap(g);
+    const c = g.player.node("Canvas").getComponent(playerControllerFS)!;
+    const picture = c.photoNode!;
+    const mask = g.player.node("Canvas/photo/mask");
+    expect(picture.width).toBeGreaterThan(mask.width);
+    expect(picture.height).toBeGreaterThan(mask.height);
+    expect(picture.scaleX).toBeCloseTo(mask.width / picture.width, 6);
+    expect([picture.x, picture.y]).toEqual([0, 0]);
+  });
+
   it("camera1 captures the Canvas at its own size", async () => {
     const g = openFSScene("pullSlime0FS");
     const sized = vi.spyOn(FS_KIT.nodeHelper, "captureNodeSize");

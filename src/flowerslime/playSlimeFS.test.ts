@@ -38,7 +38,9 @@ describe("playSlimeFS", () => {
     const { g, praised } = opened();
     const p = g.player;
     const f = p.touchDown("Canvas/touchNode");
-    p.advance(17.8);
+    p.advance(0.2);
+    expect(g.audio.callsOf("play").filter((c) => c.path === "flowerslime/sound/play")).toHaveLength(1);
+    p.advance(17.6);
     expect(p.node("Canvas/button/next").active).toBe(false);
     p.advance(0.3);
     expect([p.node("Canvas/button/next").active, shownPoses(g), praised.n]).toEqual([true, ["action1"], 6]);
