@@ -175,6 +175,8 @@ export class AddMatrial2FS extends Component {
     if (this.win) services().audio.playEffect(this.win, false);
     const j = FS_JARS;
     services().director.timers.setTimeout(() => {
+      // a plain timer: once the scene has been left it does nothing
+      if (!this.isValid) return;
       // the overlay's tag "loading_vuq" names no prefab of its own: the standard pair serves it
       adOverlayThenContinue(FS_KIT.loading.getInstance(), { ad: "interstitial" }, () => {
         log.log("ad closed");

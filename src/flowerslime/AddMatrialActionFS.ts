@@ -473,7 +473,10 @@ export class AddMatrialActionFS extends Component {
         callFunc(() => {
           this.setActive("star5", true);
           this.once(this.win);
-          services().director.timers.setTimeout(() => FS_KIT.transition.changeScene(e.next, e.kind), e.changeMs);
+          // a plain timer: once the scene has been left it does nothing
+          services().director.timers.setTimeout(() => {
+            if (this.isValid) FS_KIT.transition.changeScene(e.next, e.kind);
+          }, e.changeMs);
         }),
       ),
     );

@@ -113,4 +113,15 @@ describe("addMatrialFS", () => {
     expect(asked.mock.calls).toEqual([["addMatrial2FS", 7]]);
     expect(g.audio.callsOf("play").filter((c) => c.path === "flowerslime/sound/win")).toHaveLength(1);
   });
+
+  it("left by the bar's back between the star and the change, the scene's timer does nothing", () => {
+    const g = openFSScene("addMatrialFS");
+    const p = g.player;
+    playAddMatrial(g);
+    p.waitFor(() => p.node("Canvas/star5").active, 3, "the star");
+    p.tap("Canvas/button/back");
+    p.waitForScene("homeFS", 1);
+    p.advance(2.5);
+    expect(g.services.director.getRunningSceneName()).toBe("homeFS");
+  });
 });
