@@ -1,9 +1,9 @@
 /**
  * The home "homeSceneMS": a big mirror fades in on a pink wall, the bowl slides up, six
  * cosmetics gather round it one by one, a pink slime fades into the bowl, then the logo and
- * the play button; the way back to the hall and privacy at the top left, more games at the
- * top right. The splash "loadingSceneMS" lets the five monsters of the ad overlay jump in
- * turn before it opens the home.
+ * the play button; the way back to the hall and privacy side by side at the top left, more
+ * games at the top right. The splash "loadingSceneMS" lets the five monsters of the ad
+ * overlay jump in turn before it opens the home.
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
@@ -122,8 +122,8 @@ const home: SceneDoc = {
       },
       {
         name: "btn_privacy",
-        x: -590,
-        y: 175,
+        x: -465,
+        y: 305,
         size: [110, 110],
         components: [sprite(MS_BUTTONS.privacy), zoomClick("Canvas", C, "touchUrl")],
       },
