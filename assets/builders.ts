@@ -530,6 +530,8 @@ export function questionPopupEntries(folder: string, suffix: string, fill: strin
   const popup: NodeDoc = {
     name: "popup",
     size: [700, 460],
+    // over every node a scene draws (its items, hints and corner buttons), so that its mask keeps them from taps too
+    zIndex: 200,
     components: [
       { type: `PopupComponet${suffix}`, props: { isDestroy: true } },
       { type: "AudioSource", props: { clip: audio("sound/popup") } },

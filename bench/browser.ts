@@ -8,7 +8,8 @@
  * size of the game's first load (the JavaScript the page fetches before the first scene,
  * and the pictures its catalogue draws) and of each subgame's chunk (what opening it first
  * fetches besides: its code, its pictures and the whole kit), the first load as the last
- * line. Between them: the game's consent board, the screen with the most text, timed at pixel ratios 1 and 3. Builds the game every run (into dist/), and the bench page (into dist/bench/).
+ * line. Between them: the game's consent board, the screen with the most text, timed at pixel ratios 1 and 3
+ * as the page drew before its lighter frame, with it, and with covered pictures left out too. Builds the game every run (into dist/), and the bench page (into dist/bench/).
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -119,11 +120,22 @@ async function bundleSizes(): Promise<BundleSizes> {
 /** Pixel ratios the consent board is timed at: a desktop's, and a phone's (capped by the page). */
 const BOARD_DPRS = [1, 3] as const;
 
-/** Median ms per frame of the consent board, by pixel ratio, drawn as before and with the lighter frame. */
+/**
+ * Median ms per frame of the consent board, by pixel ratio: drawn as before, with the
+ * lighter frame but every covered picture still drawn, and with both.
+ */
 export interface BoardFigures {
   before: Record<number, number>;
   after: Record<number, number>;
+  occluded: Record<number, number>;
 }
+
+/** The ways the board is drawn, in the order they are timed. */
+const BOARD_WAYS = [
+  { key: "before", lighter: false, occlusion: false },
+  { key: "after", lighter: true, occlusion: false },
+  { key: "occluded", lighter: true, occlusion: true },
+] as const;
 
 /**
  * The game's consent board (the chooser's first run, the most text of any screen) at a
@@ -132,7 +144,7 @@ export interface BoardFigures {
  */
 async function consentBoard(browser: Browser): Promise<BoardFigures> {
   const server = await startServer({ port: 0, routes: updateServerRoutes() });
-  const out: BoardFigures = { before: {}, after: {} };
+  const out: BoardFigures = { before: {}, after: {}, occluded: {} };
   try {
     for (const dpr of BOARD_DPRS) {
       const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: dpr });
@@ -141,13 +153,14 @@ async function consentBoard(browser: Browser): Promise<BoardFigures> {
       await page.waitForFunction(() => window.__game?.node("Canvas/photo_bg")?.x === 0, null, { timeout: 15000 });
       // the board's entrance has ended by then
       await page.waitForTimeout(1000);
-      for (const lighter of [false, true]) {
-        const times = await page.evaluate((on) => {
-          window.__game!.setLighterFrame(on);
+      for (const way of BOARD_WAYS) {
+        const times = await page.evaluate(({ lighter, occlusion }) => {
+          window.__game!.setLighterFrame(lighter);
+          window.__game!.setOcclusion(occlusion);
           window.__game!.runFrames(30);
           return window.__game!.runFrames(180);
-        }, lighter);
-        out[lighter ? "after" : "before"][dpr] = quantile(
+        }, way);
+        out[way.key][dpr] = quantile(
           [...times].sort((a, b) => a - b),
           0.5,
         );
@@ -258,8 +271,12 @@ export async function run(
       console.log(`ours / bare canvas: ${(median / bare.median).toFixed(2)}; ours / PixiJS Canvas: ${(median / pixi.median).toFixed(2)}`);
       for (const dpr of BOARD_DPRS)
         console.log(
-          `consent board at 844x390, DPR ${dpr}: median ${board.before[dpr]!.toFixed(2)} ms per frame before the lighter frame, ${board.after[dpr]!.toFixed(2)} ms with it`,
+          `consent board at 844x390, DPR ${dpr}: median ${board.before[dpr]!.toFixed(2)} ms per frame before the lighter frame, ${board.after[dpr]!.toFixed(2)} ms with it, ${board.occluded[dpr]!.toFixed(2)} ms with it and covered pictures left out`,
         );
+      const [lo, hi] = BOARD_DPRS;
+      console.log(
+        `consent board DPR ${hi} / DPR ${lo}: ${(board.after[hi]! / board.after[lo]!).toFixed(2)} with the lighter frame, ${(board.occluded[hi]! / board.occluded[lo]!).toFixed(2)} with covered pictures left out too`,
+      );
       for (const [name, bytes] of Object.entries(sizes.subgames))
         console.log(`subgame chunk ${name}: ${kib(bytes)} gzipped, opened first (pictures ${kib(sizes.subgamePictures[name] ?? 0)})`);
       for (const [src, bytes] of Object.entries(sizes.otherChunks))

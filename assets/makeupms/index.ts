@@ -16,6 +16,11 @@ import * as bubbleScenesMS from "./bubbleScenesMS.js";
 import * as photoBoard from "./photoBoard.js";
 import * as play4SceneMS from "./play4SceneMS.js";
 import * as play1SceneMS from "./play1SceneMS.js";
+import * as selectColorSceneMS from "./selectColorSceneMS.js";
+import * as showToolSceneMS from "./showToolSceneMS.js";
+import * as make1AddSceneMS from "./make1AddSceneMS.js";
+import * as make2AddSceneMS from "./make2AddSceneMS.js";
+import * as playSlimeMS from "./playSlimeMS.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
@@ -34,6 +39,11 @@ const parts: Part[] = [
   bubbleScenesMS,
   photoBoard,
   play4SceneMS,
+  selectColorSceneMS,
+  showToolSceneMS,
+  make1AddSceneMS,
+  make2AddSceneMS,
+  playSlimeMS,
 ];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);

@@ -78,8 +78,9 @@ export const entries: CatalogueEntry[] = [
     fill: "rainbow",
     stroke: "#ffffff",
     strokeWidth: 8,
-    label: "Rainbow Poop",
     layers: [
+      // the title keeps between its two pictures
+      { box: [0.15, 0.1, 0.7, 0.8], shape: "roundRect", fill: "#ffffff00", label: "Rainbow Poop" },
       { box: [0.015, 0.18, 0.13, 0.64], picture: icon("pile-of-poo"), shape: "none" },
       { box: [0.855, 0.18, 0.13, 0.64], picture: icon("sparkles"), shape: "none" },
     ],

@@ -57,8 +57,11 @@ const BOWL_OUTLINE: Array<[number, number]> = [
   [90, -60],
   [-90, -60],
 ];
-const GLUE_COLOR = "#f4f1ff";
-const ACTIVATOR = "#dff3ff";
+// the glue and the stirred glue stand out from the white bowl
+const GLUE_COLOR = "#e2d8ff";
+const STIRRED_GLUE = "#d6e4ff";
+// the activator: a clear blue, set off from the white bowls it is carried in and poured into
+const ACTIVATOR = "#b8e0ff";
 
 const onBowls: PropValue[] = [0, 1, 2, 3].map((k) => ({ $comp: `Canvas/bowl${k}`, type: "PolygonCollider" }));
 const onSideBowl: PropValue[] = [{ $comp: "Canvas/bowl", type: "BoxCollider" }];
@@ -119,7 +122,14 @@ function bowlNode(k: number): NodeDoc {
         components: [mix(mix0Pictures)],
         children: [small(layer("bowl_glue", pic("bowl_glue"))), small(layer("bowl_water", pic("bowl_water")))],
       },
-      hidden({ name: "mix1", y: 10, size: MIX_SIZE, components: [mix([])], children: [small(layer("color", pic("bowl_glue")))] }),
+      hidden({
+        name: "mix1",
+        y: 10,
+        size: MIX_SIZE,
+        components: [mix([])],
+        // the stirred glue stays in sight until the dye's stir covers it
+        children: [layer("bowl_mix0", mix0Pictures[2]!), small(layer("color", pic("bowl_glue")))],
+      }),
       hidden({
         name: "mix2",
         y: 10,
@@ -374,7 +384,7 @@ const boraxBowl: NodeDoc = {
     shadow("bowl_shadow", 170, -60),
     { name: "dish", size: [170, 110], components: [sprite(pic("small_bowl"))] },
     { name: "pourWater", components: [sound(RP_SOUNDS.pour)] },
-    { name: "water", y: 8, size: [130, 60], components: [sprite(pic("bowl_activator"))] },
+    { name: "water", y: 8, size: [130, 60], components: [sprite(pic("small_bowl_activator"))] },
     {
       name: "waterFall",
       opacity: 0,
@@ -398,7 +408,7 @@ const root: NodeDoc = canvas("RP", C, [
   borax,
   scoop,
   boraxBowl,
-  hintNode("finger1", RP_MAKE.rest[0] - 40, RP_MAKE.rest[1] + 40, RP_HINTS.drag),
+  hintNode("finger1", RP_MAKE.rest[0] + RP_MAKE.hintBy[0], RP_MAKE.rest[1] + RP_MAKE.hintBy[1], RP_HINTS.drag),
   hintNode("tipRotate", 0, 0, RP_HINTS.hold),
   hintNode("tipClick", 0, 0, RP_HINTS.tap),
   finishNode(RP_BURST, 0),
@@ -410,35 +420,53 @@ export const scenes: SceneDoc[] = [{ name: "makeSlimeRP", suffix: "RP", roots: [
 /** A bowl's content in a colour, glossy where it has turned to slime. */
 const content = (fill: string, gloss = false): PlaceholderArt => ({ shape: "ellipse", fill, gloss, label: "" });
 
+/**
+ * A picture a bowl shows while it is being stirred: the spoon stands in the mixture, since
+ * the held spoon hides its own picture while it stirs. A round's last picture has none, so
+ * the spoon leaves the bowl as the round ends.
+ */
+const stirring = (art: PlaceholderArt): PlaceholderArt => ({
+  ...art,
+  layers: [...(art.layers ?? []), { box: [0.56, 0, 0.2, 0.9], ...stirSpoonArt() }],
+});
+
 const colourEntries = (c: RPDye): CatalogueEntry[] => {
   const [color, m10, m11, m2first, ...rest] = dyePictures(c);
   const fill = RP_FILLS[c]!;
   const frames: CatalogueEntry[] = [
     frame(color!, MIX_SIZE[0], MIX_SIZE[1], { shape: "blob", fill, label: "" }),
-    frame(m10!, MIX_SIZE[0], MIX_SIZE[1], content(fill)),
+    frame(m10!, MIX_SIZE[0], MIX_SIZE[1], stirring(content(fill))),
     frame(m11!, MIX_SIZE[0], MIX_SIZE[1], content(fill, true)),
   ];
   // mix2's first picture is mix1's last
   if (m2first !== m11) frames.push(frame(m2first!, MIX_SIZE[0], MIX_SIZE[1], content(fill, true)));
   const [m20, m21, m22, m23, m24, m3first, ...m3] = rest;
-  for (const p of [m20, m21, m22, m23]) frames.push(frame(p!, MIX_SIZE[0], MIX_SIZE[1], content(fill, true)));
+  for (const p of [m20, m21, m22, m23]) frames.push(frame(p!, MIX_SIZE[0], MIX_SIZE[1], stirring(content(fill, true))));
   frames.push(frame(m24!, MIX_SIZE[0], MIX_SIZE[1], slimeArt(c)));
   if (m3first !== m24) frames.push(frame(m3first!, MIX_SIZE[0], MIX_SIZE[1], slimeArt(c)));
-  for (const p of m3) frames.push(frame(p!, MIX_SIZE[0], MIX_SIZE[1], slimeArt(c)));
+  m3.forEach((p, i) => frames.push(frame(p!, MIX_SIZE[0], MIX_SIZE[1], i < m3.length - 1 ? stirring(slimeArt(c)) : slimeArt(c))));
   return frames;
 };
 
 export const entries: CatalogueEntry[] = [
   tableFrame(pic("table"), 520),
   frame(pic("bowl"), BOWL_SIZE[0], BOWL_SIZE[1], dishArt()),
-  frame(pic("small_bowl"), 170, 110, dishArt("#dff3ff")),
+  frame(pic("small_bowl"), 170, 110, dishArt()),
+  // the activator bowl's own liquid, inside its rim
+  frame(pic("small_bowl_activator"), 130, 60, content(ACTIVATOR)),
   frame(pic("shadow"), 120, 26, { shape: "shadow", label: "" }),
   frame(pic("bowl_glue"), MIX_SIZE[0], MIX_SIZE[1], content(GLUE_COLOR)),
   frame(pic("bowl_water"), MIX_SIZE[0], MIX_SIZE[1], content(WATER)),
   frame(pic("bowl_activator"), MIX_SIZE[0], MIX_SIZE[1], content(ACTIVATOR)),
   frame(pic("bowl_borax"), MIX_SIZE[0], MIX_SIZE[1], content("#ffffff")),
-  ...[0, 1, 2].map((k) => frame(pic(`mix0_${k}`), MIX_SIZE[0], MIX_SIZE[1], content(k === 0 ? GLUE_COLOR : "#eef6ff", k > 0))),
-  ...[0, 1, 2].map((k) => frame(pic(`side_${k}`), MIX_SIZE[0], MIX_SIZE[1], content(k === 0 ? "#f4fbff" : ACTIVATOR, k === 2))),
+  ...[0, 1, 2].map((k) => {
+    const art = content(k === 0 ? GLUE_COLOR : STIRRED_GLUE, k > 0);
+    return frame(pic(`mix0_${k}`), MIX_SIZE[0], MIX_SIZE[1], k < 2 ? stirring(art) : art);
+  }),
+  ...[0, 1, 2].map((k) => {
+    const art = content(k === 0 ? "#f4fbff" : ACTIVATOR, k === 2);
+    return frame(pic(`side_${k}`), MIX_SIZE[0], MIX_SIZE[1], k < 2 ? stirring(art) : art);
+  }),
   frame(pic("glue"), 110, 190, squeezeBottleArt()),
   frame(pic("cup"), 120, 160, glassArt()),
   frame(pic("cup_water"), 100, 110, liquidArt(WATER, true)),

@@ -19,6 +19,9 @@ import { dragOnto, holdHand, isArmedButton, isArmedDrag } from "../testing/gestu
 import { describeMisfits, openForLayout, touchTargets, type Misfit } from "../testing/layout.js";
 import { CONSENT_GIVEN, openScene } from "../testing/openScene.js";
 import { gameDescription } from "./Game.js";
+import { pourBoth } from "../makeupms/playthrough/playAddItems.js";
+import { openTab } from "../makeupms/playthrough/playFourModes.js";
+import { addUntilKneading } from "../makeupms/playthrough/playMix.js";
 
 const SIZES = [
   { width: 844, height: 390 },
@@ -89,6 +92,42 @@ const LATER_MOMENTS: ReadonlyArray<{ name: string; scene: string; play: (g: Head
       g.player.waitFor(() => g.player.find("Canvas/newMyPrefab") !== null, 2, "the photo board");
     },
   },
+  {
+    name: "make1AddSceneMS, the spoon in",
+    scene: "make1AddSceneMS",
+    play: (g) => {
+      pourBoth(g);
+      g.player.waitFor(() => isArmedDrag(g.player.find("Canvas/bowl/spoon")), 8, "the spoon");
+    },
+  },
+  {
+    name: "make2AddSceneMS, a lipstick over each bowl",
+    scene: "make2AddSceneMS",
+    play: (g) => {
+      for (const group of ["bowl_l_content", "bowl_r_content"]) {
+        g.player.waitFor(() => isArmedDrag(g.player.find(`Canvas/${group}/lipstick`)), 6, "the lipstick");
+        dragOnto(g, `Canvas/${group}/lipstick`, `Canvas/${group}/bowl`);
+      }
+      g.player.advance(1);
+    },
+  },
+  {
+    name: "make2AddSceneMS, the kneading hands in",
+    scene: "make2AddSceneMS",
+    play: (g) => {
+      addUntilKneading(g);
+      g.player.waitFor(
+        () => g.player.find("Canvas/bowl_r_content/bowl/bowl_hand")?.hasEventListener("touchstart") === true,
+        4,
+        "the hands",
+      );
+    },
+  },
+  ...(["2", "3", "4"] as const).map((tab) => ({
+    name: `playSlimeBlueMS, tab ${tab}`,
+    scene: "playSlimeBlueMS",
+    play: (g: HeadlessGame) => openTab(g, tab),
+  })),
 ];
 
 /** The misfits of one case, each a line naming the case. */

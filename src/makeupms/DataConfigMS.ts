@@ -17,16 +17,18 @@ import { MS_MUSIC, MS_MUSIC2, MS_POPUP_CHILD, MS_POPUP_Z, MS_PREFAB, MS_SCENES }
  * Puts a prefab on the running scene's Canvas, over everything, under the popups' shared
  * child name. A prefab that does not load adds nothing; phones get the shell's line.
  */
-function putOnCanvas(canvas: Node, path: string, whenLoaded: (prefab: Prefab) => void = () => {}): void {
+function putOnCanvas(canvas: Node, path: string, whenLoaded: (prefab: Prefab) => void = () => {}, failed: () => void = () => {}): void {
   const sv = services();
   sv.resources.load(path, Prefab, (err, asset) => {
     if (err) {
       if (sv.platform.isMobile) log.error("Prefab error11:", err);
       else log.warn(`${path} did not load:`, err);
+      failed();
       return;
     }
     if (!(asset instanceof Prefab)) {
       log.error("Prefab error22");
+      failed();
       return;
     }
     if (!canvas.isValid) return;
@@ -34,6 +36,7 @@ function putOnCanvas(canvas: Node, path: string, whenLoaded: (prefab: Prefab) =>
     const node = sv.instantiate(asset);
     if (!node) {
       log.error(`${path} made no node`);
+      failed();
       return;
     }
     node.name = MS_POPUP_CHILD;
@@ -115,14 +118,15 @@ export class NewDataCalMS {
     return false;
   }
 
-  /** The end popup, over the four-mode play scene. */
-  showUI(): void {
+  /** The end popup, over the four-mode play scene; `failed` runs when it cannot be shown. */
+  showUI(failed: () => void = () => {}): void {
     const canvas = services().director.getScene()?.getChildByPath("Canvas");
     if (!canvas) {
       log.error("find Canvas error");
+      failed();
       return;
     }
-    putOnCanvas(canvas, MS_PREFAB.uishow, (prefab) => services().resources.setAutoReleaseRecursively(prefab, true));
+    putOnCanvas(canvas, MS_PREFAB.uishow, (prefab) => services().resources.setAutoReleaseRecursively(prefab, true), failed);
   }
 }
 

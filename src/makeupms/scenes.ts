@@ -16,4 +16,10 @@ export const MAKEUP_SCENES: readonly string[] = [
   "play4SceneMS",
   "play1BlueSceneMS",
   "play1PinkSceneMS",
+  "selectColorSceneMS",
+  "showToolSceneMS",
+  "make1AddSceneMS",
+  "make2AddSceneMS",
+  "playSlimeBlueMS",
+  "playSlimePinkMS",
 ];

@@ -76,11 +76,10 @@ export class MakeSlimeRP extends Component {
 
   override onLoad(): void {
     this.nameList = [...RP_DYES];
-    const finger = this.find("finger1");
-    armOnEntrance(this.find("glue"), { drag: true, hint: finger });
-    armOnEntrance(this.find("waterCup"), { drag: true, hint: finger });
+    armOnEntrance(this.find("glue"), { drag: true, also: () => this.hintOn("glue") });
+    armOnEntrance(this.find("waterCup"), { drag: true, also: () => this.hintOn("waterCup") });
     armOnEntrance(this.find("spoon"), { drag: true, also: () => this.showTipRotate(RP_MAKE.tipRotateAt) });
-    armOnEntrance(this.find("yellow"), { also: () => (this.activateSpriteDrag(), finger && (finger.active = true)) });
+    armOnEntrance(this.find("yellow"), { also: () => (this.activateSpriteDrag(), this.hintOn("yellow")) });
     armOnEntrance(this.find("borax"), {
       button: true,
       also: () => {
@@ -92,19 +91,29 @@ export class MakeSlimeRP extends Component {
         }
       },
     });
-    armOnEntrance(this.find("bowl"), { also: () => (armItem(this.find("scoop")!, { drag: true }), finger && (finger.active = true)) });
+    armOnEntrance(this.find("bowl"), { also: () => (armItem(this.find("scoop")!, { drag: true }), this.hintOn("scoop")) });
     armOnEntrance(this.find("bowl/spoon"), { drag: true, also: () => this.showTipRotate([-100, 0]) });
-    armOnEntrance(this.find("bowl/waterCup"), { drag: true, hint: finger });
+    armOnEntrance(this.find("bowl/waterCup"), { drag: true, also: () => this.hintOn("bowl/waterCup") });
     // the bowls' first entrance is the scene's start; their return brings the activator bowl
     armOnEntrance(this.find("bowl3"), {
       also: () => {
         const act = this.find("boraxBowl");
         if (!act?.active) return;
         armItem(act, { drag: true });
-        if (finger) finger.active = true;
+        this.hintOn("boraxBowl");
       },
     });
     armOnEntrance(this.find("boraxBowl"), { drag: true });
+  }
+
+  /** Shows the drag hint on the item to be dragged next, wherever that item waits. */
+  private hintOn(path: string): void {
+    const finger = this.find("finger1");
+    const item = this.find(path);
+    if (!finger || !item) return;
+    const at = this.node.convertToNodeSpaceAR(item.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    finger.setPosition(at.x + RP_MAKE.hintBy[0], at.y + RP_MAKE.hintBy[1]);
+    finger.active = true;
   }
 
   private showTipRotate(at: readonly [number, number]): void {

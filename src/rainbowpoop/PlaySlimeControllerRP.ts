@@ -59,7 +59,8 @@ export class PlaySlimeControllerRP extends Component {
     const hint = this.find("tipClick");
     if (hint) hint.active = false;
     disarmButton(poop);
-    const w = this.node.width;
+    // the landing keeps the whole poop on the screen: a poop half past the edge is hard to find and tap again
+    const w = Math.max(0, this.node.width - poop.width * Math.abs(poop.scaleX));
     this.jumpTo(services().random.random() * w - w / 2);
   }
 

@@ -80,4 +80,21 @@ describe("homeRP", () => {
     expect(g.services.storage.getItem("fromHall")).toBe("10");
     expect(g.services.director.getRunningSceneName()).not.toBe("homeRP");
   });
+
+  it.each(["homeRP", "makeSlimeRP", "fuseSlimeRP", "coilSlimeRP", "decorateSlimeRP", "playSlimeRP"])(
+    "in %s the home question covers every node of the scene, hints and corner buttons too",
+    (scene) => {
+      const g = openRPScene(scene);
+      const p = g.player;
+      p.advance(2.5);
+      p.tap("Canvas/btn_home");
+      p.advance(0.6);
+      const canvas = p.node("Canvas");
+      // the question is the last node put on the Canvas (the play scene has a photo popup of its own)
+      const popup = canvas.children.at(-1)!;
+      expect(popup.getChildByName("tip")!.getComponent(Label)!.string).toBe("Are you sure you want to back home?");
+      const above = canvas.children.filter((c) => c !== popup && c.zIndex > popup.zIndex).map((c) => c.name);
+      expect(above).toEqual([]);
+    },
+  );
 });

@@ -48,4 +48,53 @@ describe("makeSlimeRP", () => {
     expect(change.mock.calls[0]).toEqual(["fuseSlimeRP", 7]);
     expect(g.logLines("error")).toEqual([]);
   });
+
+  it("between the first stir and its dye each bowl still shows the stirred glue, at full size", () => {
+    const g = openRPScene("makeSlimeRP");
+    const p = g.player;
+    pourIntoEach(g, "Canvas/glue");
+    pourIntoEach(g, "Canvas/waterCup");
+    stirEach(g);
+    const looks = [0, 1, 2, 3].map((k) => {
+      const glue = p.find(`Canvas/bowl${k}/mix1/bowl_mix0`);
+      return glue?.activeInHierarchy === true && glue.scaleX === 1 && glue.getComponent(Sprite)!.spriteFrame !== null;
+    });
+    expect(looks).toEqual([true, true, true, true]);
+  });
+
+  it("the drag hint shows on the item each step hands over, wherever it waits", () => {
+    const g = openRPScene("makeSlimeRP");
+    const p = g.player;
+    const seen: Array<[string, boolean]> = [];
+    /** Whether the hint shows within reach of the item (a finger's breadth). */
+    const hintOn = (item: string): void => {
+      p.waitFor(() => isArmedDrag(p.find(`Canvas/${item}`)), 10, item);
+      const finger = p.node("Canvas/finger1");
+      const a = finger.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const b = p.node(`Canvas/${item}`).convertToWorldSpaceAR({ x: 0, y: 0 });
+      seen.push([item, finger.active && Math.hypot(a.x - b.x, a.y - b.y) < 80]);
+    };
+    hintOn("glue");
+    pourIntoEach(g, "Canvas/glue");
+    hintOn("waterCup");
+    pourIntoEach(g, "Canvas/waterCup");
+    stirEach(g);
+    hintOn("yellow");
+    dyeEach(g);
+    stirEach(g);
+    p.waitFor(() => p.find("Canvas/borax")?.active === true, 8, "the borax box");
+    p.advance(3);
+    p.tap("Canvas/borax");
+    hintOn("scoop");
+    dragOnto(g, "Canvas/scoop", "Canvas/bowl");
+    hintOn("bowl/waterCup");
+    dragOnto(g, "Canvas/bowl/waterCup", "Canvas/bowl");
+    p.waitFor(() => isArmedDrag(p.find("Canvas/bowl/spoon")), 8, "the side spoon");
+    const f = p.touchDown("Canvas/bowl/spoon");
+    f.moveBy(4, 0);
+    p.advance(4);
+    f.up();
+    hintOn("boraxBowl");
+    expect(seen).toEqual(["glue", "waterCup", "yellow", "scoop", "bowl/waterCup", "boraxBowl"].map((i) => [i, true]));
+  });
 });

@@ -77,6 +77,22 @@ describe("playSlimeRP", () => {
     }
   });
 
+  it.each([
+    ["the left edge", 0],
+    ["the right edge", 0.9999],
+  ])("a jump drawn to %s keeps the whole poop on the screen", (_edge, r) => {
+    const g = openRPScene("playSlimeRP");
+    const p = g.player;
+    ready(g);
+    vi.spyOn(g.services.random, "random").mockReturnValue(r);
+    const x = jumpOnce(g);
+    const half = p.node("Canvas").width / 2;
+    const poop = p.node("Canvas/poop");
+    const w = poop.width * Math.abs(poop.scaleX);
+    expect(x - w / 2).toBeGreaterThanOrEqual(-half - 1e-6);
+    expect(x + w / 2).toBeLessThanOrEqual(half + 1e-6);
+  });
+
   it("a jump to the poop's own place hops on the spot and still counts", () => {
     const g = openRPScene("playSlimeRP");
     const p = g.player;

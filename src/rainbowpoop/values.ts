@@ -228,6 +228,8 @@ export const RP_MAKE = {
   /** Where the glue and the water cup wait between pours, and the activator bowl. */
   rest: [300, 0] as XY,
   activatorRest: [300, -150] as XY,
+  /** The drag hint sits this far from the item it points at. */
+  hintBy: [-40, 40] as XY,
   backSeconds: 0.5,
   /** Pour spots, bowl by bowl. */
   glueAt: [

@@ -54,6 +54,8 @@ export interface PokeSceneParams {
    * count of pokes is a multiple of this (0 included); left out for none.
    */
   praiseAtTouchEvery?: number;
+  /** Name of the print copies; `PRINT_NODE_NAME` when left out. */
+  printName?: string;
 }
 
 /** Name of the print copies added to the slime. */
@@ -232,12 +234,17 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
       }
       const print = services().instantiate(template);
       if (!print) return;
-      print.name = PRINT_NODE_NAME;
+      print.name = this.params.printName ?? PRINT_NODE_NAME;
       print.setPosition(at);
       print.active = visible;
       pull.addChild(print);
       this.prints.push(print);
       while (this.prints.length > this.params.maxPrints) this.prints.shift()!.destroy();
+    }
+
+    /** Takes every print off the slime (a play that starts over). */
+    protected clearPrints(): void {
+      for (const print of this.prints.splice(0)) if (print.isValid) print.destroy();
     }
 
     /** The end of the scene's task: the burst and the next button, again on every such touch. */

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { encode as encodePng } from "fast-png";
 import { describe, expect, it } from "vitest";
 import { log } from "../core/Log.js";
-import { AtlasAsset, EffectAsset, SkeletonData, SpriteFrame, Texture2D } from "../assets/Asset.js";
+import { AtlasAsset, EffectAsset, SkeletonData, SpriteFrame, Texture2D, type PlaceholderArt } from "../assets/Asset.js";
 import type { Color } from "../core/math.js";
 import { decodePngToRgba, MemoryFileBackend, PlatformFiles } from "../platform/PlatformFiles.js";
 import { View } from "../platform/View.js";
@@ -739,5 +739,186 @@ describe("pictures", () => {
     expect(Math.abs(xs[0]! - 70)).toBeLessThanOrEqual(1);
     expect(Math.abs(xs[xs.length - 1]! - 169)).toBeLessThanOrEqual(1);
     expect(close(w.at(px, 165, 50), RED, 10)).toBe(true);
+  });
+});
+
+describe("leaving out covered pictures", () => {
+  /** A placeholder sprite of `w` x `h` centred at (x, y) of the canvas. */
+  function placeholder(parent: Node, name: string, art: PlaceholderArt, x: number, y: number, w: number, h: number): Node {
+    const n = new Node(name);
+    n.setPosition(x, y);
+    parent.addChild(n);
+    const frame = new SpriteFrame(`ui/${name}`, w, h);
+    frame.art = art;
+    n.addComponent(Sprite)!.spriteFrame = frame;
+    return n;
+  }
+  const BLOB: PlaceholderArt = { shape: "blob", fill: "#7fe0c4", gloss: true };
+  const PANEL: PlaceholderArt = { shape: "roundRect", fill: "#fff7fb", stroke: "#ff8fc7", radius: 10 };
+
+  /**
+   * The scene painted by a painter that leaves covered pictures out and by one that draws
+   * everything: the pixels of every paint must be the same. Returns how many pictures the
+   * first left out on each paint.
+   */
+  function bothWays(build: (canvas: Node) => void, frames = 3, step?: (frame: number) => void): number[] {
+    const ways = [world(build), world(build)];
+    ways[1]!.painter.occlusion = false;
+    const hidden: number[] = [];
+    for (let f = 0; f < frames; f++) {
+      step?.(f);
+      const [on, off] = ways.map((w) => w.paint());
+      let differing = 0;
+      for (let i = 0; i < on!.length; i++) if (on![i] !== off![i]) differing++;
+      expect([f, differing]).toEqual([f, 0]);
+      hidden.push(ways[0]!.painter.stats.hidden);
+    }
+    return hidden;
+  }
+
+  // the picture under it: a turned slime at world (60, 50), inside x 36..84, y 30..70
+  const under = (canvas: Node): void => {
+    placeholder(canvas, "slime", BLOB, -40, 0, 40, 30).angle = 15;
+  };
+  /** An opaque red rectangle over world x 5..135, y 5..95 (over the slime). */
+  const cover = (canvas: Node): Node => rect(canvas, "cover", RED, -95, -45, 130, 90);
+
+  it.each<[string, (canvas: Node) => void, number]>([
+    ["an opaque rectangle drawn after it", (c) => (under(c), cover(c)), 1],
+    ["an opaque rounded panel of placeholder art", (c) => (under(c), placeholder(c, "panel", PANEL, -30, 0, 130, 90)), 1],
+    [
+      "a cover under a picture that is itself masked",
+      (c) => {
+        const m = new Node("mask");
+        m.setContentSize(200, 100);
+        c.addChild(m);
+        m.addComponent(Mask);
+        under(m);
+        cover(c);
+      },
+      1,
+    ],
+    ["a cover that leaves part of it out", (c) => (under(c), rect(c, "cover", RED, -50, -45, 130, 90)), 0],
+    [
+      "a rounded corner over it",
+      (c) => (rect(c, "dot", BLUE, -88, -38, 4, 4), placeholder(c, "panel", { ...PANEL, radius: 30 }, -30, 0, 130, 90)),
+      0,
+    ],
+    ["a cover drawn before it", (c) => (cover(c), under(c)), 0],
+    ["a see-through cover", (c) => (under(c), (cover(c).opacity = 200)), 0],
+    ["a cover of a see-through colour", (c) => (under(c), (cover(c).color = { ...RED, a: 128 })), 0],
+    [
+      "a cover under a faded parent",
+      (c) => {
+        under(c);
+        const p = new Node("faded");
+        p.opacity = 254;
+        c.addChild(p);
+        cover(p);
+      },
+      0,
+    ],
+    ["a turned cover", (c) => (under(c), (cover(c).angle = 30)), 0],
+    [
+      "a cover cut by a mask",
+      (c) => {
+        under(c);
+        const m = new Node("mask");
+        m.setContentSize(200, 100);
+        c.addChild(m);
+        m.addComponent(Mask);
+        cover(m);
+      },
+      0,
+    ],
+    [
+      "an additive cover",
+      (c) => {
+        under(c);
+        const s = placeholder(c, "panel", PANEL, -30, 0, 130, 90).getComponent(Sprite)!;
+        s.dstBlendFactor = "one";
+      },
+      0,
+    ],
+    [
+      "a cover only partly filled",
+      (c) => {
+        under(c);
+        const s = placeholder(c, "panel", PANEL, -30, 0, 130, 90).getComponent(Sprite)!;
+        s.type = "filled";
+        s.fillRange = 1;
+      },
+      0,
+    ],
+    ["a cover of a round shape", (c) => (under(c), placeholder(c, "panel", { ...PANEL, shape: "ellipse" }, -30, 0, 180, 140)), 0],
+    [
+      "a cover showing an image, which may be clear anywhere",
+      (c) => {
+        under(c);
+        const tex = new Texture2D();
+        tex.setPixels({ width: 1, height: 1, pixels: new Uint8Array([255, 0, 0, 255]) });
+        const n = new Node("image");
+        n.setPosition(-30, 0);
+        c.addChild(n);
+        const s = n.addComponent(Sprite)!;
+        s.sizeMode = "custom";
+        n.setContentSize(130, 90);
+        s.spriteFrame = SpriteFrame.fromTexture(tex);
+      },
+      0,
+    ],
+  ])("under %s: the picture the same, the slime left out as many times as shown", (_, build, hidden) => {
+    // where placeholder art paints is known once it has been drawn: hidden from its second paint on
+    expect(bothWays(build)).toEqual([0, hidden, hidden]);
+  });
+
+  it("fills the background and a dimmer over the whole screen only where an opaque panel leaves them, the picture the same", () => {
+    const build = (c: Node): void => {
+      rect(c, "dimmer", BLUE, -150, -80, 300, 160).opacity = 160;
+      placeholder(c, "panel", PANEL, -30, 0, 130, 90);
+    };
+    const ways = [world(build), world(build)];
+    ways[1]!.painter.occlusion = false;
+    const shots = ways.map((w) => {
+      // what was there before: whatever the background leaves must be painted over
+      w.target.ctx.fillStyle = "#f0f";
+      w.target.ctx.fillRect(0, 0, 200, 100);
+      w.painter.paint(w.director.getScene(), w.target.ctx, w.view, { background: "#000" });
+      return w.target.getImageData();
+    });
+    expect(ways.map((w) => w.painter.stats.cut)).toEqual([1, 0]);
+    let differing = 0;
+    for (let i = 0; i < shots[0]!.length; i++) if (shots[0]![i] !== shots[1]![i]) differing++;
+    expect(differing).toBe(0);
+    // a dimmer that leaves part of the screen open is drawn whole
+    const part = world((c) => {
+      rect(c, "dimmer", BLUE, -90, -50, 190, 100).opacity = 160;
+      placeholder(c, "panel", PANEL, -30, 0, 130, 90);
+    });
+    part.paint();
+    expect(part.painter.stats.cut).toBe(0);
+  });
+
+  it("draws a picture again the moment its cover goes, as if it had never been hidden", () => {
+    const made: Array<{ pic: Node; lid: Node }> = [];
+    const hidden = bothWays(
+      (c) => {
+        // upright and still: copied pixel for pixel once it has shown at one scale twice
+        const pic = placeholder(c, "badge", PANEL, -40, 0, 30, 20);
+        pic.setScale(1.3);
+        const lid = cover(c);
+        lid.active = false;
+        made.push({ pic, lid });
+      },
+      9,
+      (f) => {
+        for (const m of made) {
+          m.lid.active = f >= 2 && f < 6;
+          // it grows while covered, so the scale it shows at again was never drawn
+          if (f === 3) m.pic.setScale(1.5);
+        }
+      },
+    );
+    expect(hidden).toEqual([0, 0, 1, 1, 1, 1, 0, 0, 0]);
   });
 });

@@ -8,6 +8,9 @@
  * (y up) onto the target (y down). Opacity multiplies down the tree, colour does not: a
  * node's colour tints only its own picture.
  *
+ * What an opaque picture drawn later wholly covers is not drawn at all (see `planHidden`);
+ * the pixels come out the same.
+ *
  * Pictures are drawn in a "picture box": the node's content rectangle with its origin at
  * the top-left corner and y pointing down, so images and text come out upright whatever
  * the world transform is.
@@ -31,6 +34,7 @@ import type { RenderTexture } from "../widgets/RenderTexture.js";
 import type { Ctx2D, DrawableImage, ImageSource, Surface, SurfaceFactory } from "./Ctx2D.js";
 import { css, drawPlaceholder, resolveArt, roundRectPath, shapePath, type PictureHost, type ResolvedArt } from "./PlaceholderArt.js";
 import { TextureCache } from "./TextureCache.js";
+import { axisAligned, contains, coverBox, intersect, MAX_COVERS, outside, overlapArea, reachBox, type PixelBox } from "./Occlusion.js";
 
 export interface PainterOptions {
   surfaces: SurfaceFactory;
@@ -55,6 +59,34 @@ export interface PaintStats {
   layers: number;
   /** Pictures whose look moves with time alone (sprite effects): the next frame differs too. */
   timeDriven: number;
+  /** Pictures left out because an opaque picture drawn after them covers them wholly. */
+  hidden: number;
+  /** Rectangles over the whole target filled only where an opaque picture drawn after them leaves it. */
+  cut: number;
+}
+
+/** What a pass may leave undrawn because opaque pictures drawn later paint over it. */
+export interface OcclusionPlan {
+  /** Pictures covered wholly: not drawn. */
+  hidden: Set<Component>;
+  /**
+   * Rectangles over the whole target (a dimmer behind a dialog) that a cover hides much
+   * of: filled only in these target boxes, the part the cover leaves.
+   */
+  parts: Map<Component, PixelBox[]>;
+  /** The target pixels opaque pictures of the pass surely paint. */
+  covers: PixelBox[];
+}
+
+/** A picture of a pass, in draw order, as the pass's occlusion plan sees it. */
+interface PlanItem {
+  c: Sprite | ColorRect;
+  node: Node;
+  /** Target <- node space. */
+  m: Affine;
+  alpha: number;
+  /** Drawn through a mask: it may be hidden, but what it paints is cut, so it hides nothing. */
+  clipped: boolean;
 }
 
 /** Colour texts with no alpha of their own. */
@@ -95,6 +127,8 @@ export interface Pass {
   height: number;
   /** Depth of nested layers (masks drawn through offscreen surfaces). */
   depth: number;
+  /** What opaque pictures drawn later cover on this pass's target (see `planHidden`). */
+  plan?: OcclusionPlan | null;
 }
 
 export class Painter {
@@ -112,13 +146,23 @@ export class Painter {
   private readonly bitmaps = new WeakMap<ResolvedArt, Map<string, Bitmap>>();
   /** The exact upright scale each placeholder was last shown at, by size and look (see `placeholder`). */
   private readonly lastScales = new WeakMap<ResolvedArt, Map<string, number>>();
+  /**
+   * What each placeholder paints, in its picture box (see `placeholderReach`), by size
+   * and look: known once it has been drawn through a bitmap, whose painted part it is.
+   */
+  private readonly reaches = new WeakMap<ResolvedArt, Map<string, Reach>>();
   /** Placeholder bitmaps drawn so far. */
   bitmapCount = 0;
   private readonly rtSurfaces = new WeakMap<RenderTexture, Surface>();
   private measureSurface: Surface | null = null;
   private scratchSurface: Surface | null = null;
+  /**
+   * Leaves out pictures an opaque picture drawn later covers wholly (see `planHidden`);
+   * the picture is the same either way, off only to compare the cost.
+   */
+  occlusion = true;
   /** Counters of the last paint. */
-  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
+  stats: PaintStats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0, cut: 0 };
 
   /** Extra drawers for components the painter does not know (none by default). */
   private readonly extraDrawers: Array<(c: Component, ctx: Ctx2D, node: Node, alpha: number, pass: Pass) => boolean> = [];
@@ -158,32 +202,45 @@ export class Painter {
    */
   paint(scene: Node | null, ctx: Ctx2D, view: View, opts: PaintOptions = {}): void {
     const frame = view.getFrameSize();
-    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0, cut: 0 };
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    // an opaque background covers every pixel: clearing first would be a second full pass
-    if (!opts.background || !OPAQUE.test(opts.background)) ctx.clearRect(0, 0, frame.width, frame.height);
-    if (opts.background) {
-      ctx.fillStyle = opts.background;
-      ctx.fillRect(0, 0, frame.width, frame.height);
+    const screen = Painter.screenMatrix(view);
+    const base: Pass = { ctx, root: screen, filter: null, width: frame.width, height: frame.height, depth: 0 };
+    const passes: Pass[] = [];
+    if (scene) {
+      const cameras = Camera.cameras.filter((c) => !c.targetTexture && c.node?.scene === scene);
+      if (cameras.length === 0) passes.push(base);
+      const design = view.getDesignResolutionSize();
+      for (const cam of cameras) {
+        // the camera's view of the design area: its node at the design centre, zoomed
+        const c = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const z = cam.zoomRatio;
+        const root = screen.multiply(new Affine(z, 0, 0, z, design.width / 2 - c.x * z, design.height / 2 - c.y * z));
+        passes.push({ ...base, root, filter: (n) => cam.containsNode(n) });
+      }
+      for (const p of passes) p.plan = this.planHidden(scene, p.root, p.filter, frame.width, frame.height);
+    }
+    // the background goes only where the first pass's largest cover leaves the frame open
+    const whole: PixelBox = { x0: 0, y0: 0, x1: frame.width, y1: frame.height };
+    let open = [whole];
+    const covers = passes[0]?.plan?.covers ?? [];
+    if (covers.length > 0)
+      open = outside(
+        whole,
+        covers.reduce((a, b) => (overlapArea(b, whole) > overlapArea(a, whole) ? b : a)),
+      );
+    for (const b of open) {
+      // an opaque background covers every pixel: clearing first would be a second full pass
+      if (!opts.background || !OPAQUE.test(opts.background)) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      if (opts.background) {
+        ctx.fillStyle = opts.background;
+        ctx.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      }
     }
     if (!scene) return;
-    const screen = Painter.screenMatrix(view);
-    const cameras = Camera.cameras.filter((c) => !c.targetTexture && c.node?.scene === scene);
-    const base: Pass = { ctx, root: screen, filter: null, width: frame.width, height: frame.height, depth: 0 };
-    if (cameras.length === 0) {
-      this.drawChildren(scene, screen, 1, base);
-      return;
-    }
-    const design = view.getDesignResolutionSize();
-    for (const cam of cameras) {
-      // the camera's view of the design area: its node at the design centre, zoomed
-      const c = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const z = cam.zoomRatio;
-      const root = screen.multiply(new Affine(z, 0, 0, z, design.width / 2 - c.x * z, design.height / 2 - c.y * z));
-      this.drawChildren(scene, root, 1, { ...base, root, filter: (n) => cam.containsNode(n) });
-    }
+    for (const p of passes) this.drawChildren(scene, p.root, 1, p);
   }
 
   /**
@@ -218,7 +275,7 @@ export class Painter {
     // camera view units are texture pixels, y up; rows are not flipped (see above)
     const viewM = camera.worldToCameraMatrix();
     const pass: Pass = { ctx, root: viewM, filter: (n) => camera.containsNode(n), width: w, height: h, depth: 0 };
-    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0 };
+    this.stats = { nodes: 0, pictures: 0, layers: 0, timeDriven: 0, hidden: 0, cut: 0 };
     if (root.scene === root) this.drawChildren(root, viewM, 1, pass);
     else this.drawSubtree(root, viewM.multiply(root.parentWorldMatrix()), 1, pass);
     target.writePixels(surface.getImageData());
@@ -237,7 +294,14 @@ export class Painter {
         if (!c.enabledInHierarchy || c === clip) continue;
         // a stencil's own sprite is the stencil, not a picture
         if (clip && c instanceof Sprite) continue;
-        this.drawComponent(c, node, m, parent, a, pass);
+        const plan = pass.plan;
+        if (plan && plan.hidden.has(c)) {
+          this.passOver(c, node, m);
+          continue;
+        }
+        const parts = plan ? plan.parts.get(c) : undefined;
+        if (parts) this.fillParts(parts, node, a, pass.ctx);
+        else this.drawComponent(c, node, m, parent, a, pass);
       }
     }
     if (node.childrenCount === 0) return;
@@ -247,16 +311,173 @@ export class Painter {
 
   /** Children in draw order: zIndex, ties in child order. */
   drawChildren(node: Node, m: Affine, alpha: number, pass: Pass): void {
-    const kids = node.children;
-    let sorted = true;
-    for (let i = 1; i < kids.length; i++) {
-      if (kids[i]!.zIndex < kids[i - 1]!.zIndex) {
-        sorted = false;
-        break;
+    for (const k of drawOrder(node)) this.drawSubtree(k, m, alpha, pass);
+  }
+
+  // ---- occlusion ------------------------------------------------------------------------
+
+  /**
+   * The pictures a pass over `scene` may leave out: each one whose every pixel an opaque
+   * picture drawn after it on the same target paints over. Only what is provably opaque
+   * hides: a plain rectangle or placeholder rectangle of an opaque colour, at full
+   * opacity, drawn normally (no additive blend, no fill clip, no mask around it), not
+   * turned off the axes. What is hidden is known by where it can paint: a rectangle's or
+   * an image's box, a placeholder's painted part once it has been drawn. A rectangle
+   * over the whole target (a dimmer behind a dialog) is filled only where the largest cover
+   * after it leaves the target open. Null when the pass has nothing that could cover.
+   */
+  private planHidden(scene: Node, root: Affine, filter: NodeFilter | null, width: number, height: number): OcclusionPlan | null {
+    if (!this.occlusion) return null;
+    const items: PlanItem[] = [];
+    let covers = 0;
+    const walk = (node: Node, parent: Affine, alpha: number, clipped: boolean): void => {
+      if (!node.activeInHierarchy || !node.isValid) return;
+      const a = alpha * (node.opacity / 255);
+      if (a <= 0) return;
+      const m = parent.multiply(node.localMatrix());
+      const clip = this.clipperOf(node);
+      if (!filter || filter(node)) {
+        for (const c of node.components) {
+          if (!c.enabledInHierarchy || c === clip) continue;
+          if (clip && c instanceof Sprite) continue;
+          if (c instanceof Sprite || c instanceof ColorRect) {
+            items.push({ c, node, m, alpha: a, clipped });
+            if (!clipped && a >= 1) covers++;
+          }
+        }
       }
+      if (node.childrenCount === 0) return;
+      for (const k of drawOrder(node)) walk(k, m, a, clipped || clip !== null);
+    };
+    for (const k of drawOrder(scene)) walk(k, root, 1, false);
+    if (covers === 0) return null;
+    // back to front: each picture against the opaque parts of those drawn after it
+    const target: PixelBox = { x0: 0, y0: 0, x1: width, y1: height };
+    const plan: OcclusionPlan = { hidden: new Set(), parts: new Map(), covers: [] };
+    const boxes = plan.covers;
+    for (let i = items.length - 1; i >= 0; i--) {
+      const it = items[i]!;
+      if (boxes.length > 0) {
+        const reach = this.reachOf(it, boxes);
+        if (reach && boxes.some((b) => contains(b, reach))) {
+          plan.hidden.add(it.c);
+          continue;
+        }
+        // a rectangle over the whole target fills every pixel in full: it may as well fill
+        // only those the largest cover after it leaves
+        if (!it.clipped && it.c instanceof ColorRect && this.fillsTarget(it, target)) {
+          const best = boxes.reduce((a, b) => (overlapArea(b, target) > overlapArea(a, target) ? b : a));
+          plan.parts.set(it.c, outside(target, intersect(best, target)));
+        }
+      }
+      if (!it.clipped && it.alpha >= 1 && boxes.length < MAX_COVERS) this.coverOf(it, boxes);
     }
-    const list = sorted ? kids : [...kids].sort((p, q) => p.zIndex - q.zIndex);
-    for (const k of list) this.drawSubtree(k, m, alpha, pass);
+    return plan;
+  }
+
+  /** True when the node's rectangle, drawn through the item's transform, holds the whole target. */
+  private fillsTarget(it: PlanItem, target: PixelBox): boolean {
+    const node = it.node;
+    const w = node.width;
+    const h = node.height;
+    const m = it.m;
+    if (!(w > 0) || !(h > 0) || !axisAligned(m)) return false;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const xs = [m.a * x0 + m.c * y0 + m.tx, m.a * (x0 + w) + m.c * (y0 + h) + m.tx];
+    const ys = [m.b * x0 + m.d * y0 + m.ty, m.b * (x0 + w) + m.d * (y0 + h) + m.ty];
+    return Math.min(...xs) <= target.x0 && Math.max(...xs) >= target.x1 && Math.min(...ys) <= target.y0 && Math.max(...ys) >= target.y1;
+  }
+
+  /** A rectangle over the whole target, filled only in `parts` (whole target pixels, each filled in full either way). */
+  private fillParts(parts: PixelBox[], node: Node, alpha: number, ctx: Ctx2D): void {
+    this.stats.pictures++;
+    this.stats.cut++;
+    const c = node.color;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha * ((c.a ?? 255) / 255);
+    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+    for (const b of parts) ctx.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+    ctx.globalAlpha = 1;
+  }
+
+  /**
+   * Every target pixel the picture may touch, or null when that is not known; where no
+   * cover holds even the picture's box, just that box, which is all the plan needs then.
+   */
+  private reachOf(it: PlanItem, covers: readonly PixelBox[]): PixelBox | null {
+    const node = it.node;
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 || h === 0) return null;
+    if (it.c instanceof ColorRect)
+      return reachBox(it.m, -node.anchorX * w, -node.anchorY * h, (1 - node.anchorX) * w, (1 - node.anchorY) * h);
+    const frame = it.c.drawableFrame;
+    if (!frame) return null;
+    const box = it.m.multiply(boxMatrix(node));
+    // an image, a fill's part of it and a shimmer all stay inside the picture box
+    let x0 = Math.min(0, w);
+    let y0 = Math.min(0, h);
+    let x1 = Math.max(0, w);
+    let y1 = Math.max(0, h);
+    // the reach holds the box: what holds no box holds no reach either
+    const inBox = reachBox(box, x0, y0, x1, y1);
+    if (!inBox || !covers.some((b) => contains(b, inBox))) return inBox;
+    if (!this.imageOf(frame)) {
+      const reach = this.placeholderReach(this.artOf(frame), w, h, node.color, box);
+      if (!reach) return null;
+      x0 = Math.min(x0, reach.x0);
+      y0 = Math.min(y0, reach.y0);
+      x1 = Math.max(x1, reach.x1);
+      y1 = Math.max(y1, reach.y1);
+    }
+    return reachBox(box, x0, y0, x1, y1);
+  }
+
+  /** Adds the target pixels the picture surely paints opaque, if any, to `boxes`. */
+  private coverOf(it: PlanItem, boxes: PixelBox[]): void {
+    const node = it.node;
+    const w = node.width;
+    const h = node.height;
+    if (!(w > 0) || !(h > 0)) return;
+    const col = node.color;
+    if ((col.a ?? 255) < 255) return;
+    const push = (b: PixelBox | null): void => {
+      if (b) boxes.push(b);
+    };
+    if (it.c instanceof ColorRect) {
+      push(coverBox(it.m, -node.anchorX * w, -node.anchorY * h, (1 - node.anchorX) * w, (1 - node.anchorY) * h));
+      return;
+    }
+    const sprite = it.c;
+    const frame = sprite.drawableFrame;
+    if (!frame || sprite.type === "filled" || compositeFor(sprite) !== "source-over") return;
+    // an image's pixels may be clear anywhere
+    if (this.imageOf(frame)) return;
+    const art = this.artOf(frame);
+    if (art.picture || art.fill.kind !== "solid" || (art.fill.color.a ?? 255) < 255) return;
+    const box = it.m.multiply(boxMatrix(node));
+    if (art.shape === "rect") push(coverBox(box, 0, 0, w, h));
+    else if (art.shape === "roundRect") {
+      // the rounded corners are clear: the two bands between them are not
+      const r = Math.max(0, Math.min(art.radius ?? Math.min(w, h) * 0.18, w / 2, h / 2));
+      push(coverBox(box, 0, r, w, h - r));
+      push(coverBox(box, r, 0, w - r, h));
+    }
+  }
+
+  /**
+   * A hidden picture is not drawn, but what its drawing would have noted is: the scale a
+   * placeholder was last shown at decides how it is copied when it shows again.
+   */
+  private passOver(c: Component, node: Node, m: Affine): void {
+    this.stats.hidden++;
+    if (!(c instanceof Sprite)) return;
+    const frame = c.drawableFrame;
+    if (!frame || node.width === 0 || node.height === 0 || this.imageOf(frame)) return;
+    const art = this.artOf(frame);
+    const route = this.placeholderRoute(art, node.width, node.height, node.color, m.multiply(boxMatrix(node)));
+    if (route && route.exact > 0) this.noteScale(art, Math.abs(node.width), Math.abs(node.height), route.look, route.exact);
   }
 
   // ---- clipping (masks) -----------------------------------------------------------------
@@ -568,55 +789,23 @@ export class Painter {
    * rather than drawing a bitmap a frame.
    */
   private placeholder(ctx: Ctx2D, art: ResolvedArt, w: number, h: number, tint: Color, m: Affine): void {
-    const scale = Math.sqrt(Math.abs(m.determinant()));
-    const aw = Math.abs(w);
-    const ah = Math.abs(h);
-    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && Math.abs(m.a - m.d) <= m.a * 1e-6;
-    const exact = upright ? Math.round(m.a * 4096) / 4096 : 0;
-    // scale steps of about 19% so a node that zooms in and out reuses a few bitmaps
-    let step = scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * 4) / 4) : 0;
-    const pad = 3;
-    // the size check holds for the bitmap at either scale
-    const pw = Math.ceil(aw * Math.max(step, exact)) + pad * 2;
-    const ph = Math.ceil(ah * Math.max(step, exact)) + pad * 2;
-    // a flat rectangle costs no more drawn directly, and a bitmap scaled onto the target
-    // would soften its edges (a backdrop would show a dark seam at the screen's edge)
-    const flat =
-      art.shape === "rect" &&
-      art.fill.kind === "solid" &&
-      !art.stroke &&
-      !art.label &&
-      !art.gloss &&
-      art.files.length === 0 &&
-      art.under.length === 0 &&
-      art.over.length === 0;
-    if (flat || !(step > 0) || pw > 2048 || ph > 2048 || pw * ph > 1 << 21) {
-      drawPlaceholder(ctx, art, w, h, tint, this.pictureHost(scale || 1));
+    const route = this.placeholderRoute(art, w, h, tint, m);
+    if (!route) {
+      drawPlaceholder(ctx, art, w, h, tint, this.pictureHost(Math.sqrt(Math.abs(m.determinant())) || 1));
       return;
     }
+    const { look, exact } = route;
+    const aw = Math.abs(w);
+    const ah = Math.abs(h);
+    const pad = 3;
     let byArt = this.bitmaps.get(art);
     if (!byArt) {
       byArt = new Map();
       this.bitmaps.set(art, byArt);
     }
-    // a picture that arrives later makes a bitmap of its own; one that never comes keeps
-    // the bitmap drawn without it
-    let ready = "";
-    for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
-    const look = `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
-    let oneToOne = false;
-    if (exact > 0) {
-      const sized = `${aw}x${ah}${look}`;
-      let last = this.lastScales.get(art);
-      if (!last) this.lastScales.set(art, (last = new Map()));
-      if (last.get(sized) === exact) {
-        oneToOne = true;
-        step = exact;
-      } else {
-        if (last.size >= 32) last.clear();
-        last.set(sized, exact);
-      }
-    }
+    let step = route.step;
+    const oneToOne = exact > 0 && this.noteScale(art, aw, ah, look, exact);
+    if (oneToOne) step = exact;
     const key = `${aw}x${ah}@${step}${look}`;
     let bmp = byArt.get(key);
     if (!bmp) {
@@ -639,6 +828,7 @@ export class Painter {
     }
     if (bmp.sw === 0) return; // nothing drawn at all
     const k = 1 / step;
+    this.noteReach(art, `${aw}x${ah}${look}`, (bmp.sx - pad) * k, (bmp.sy - pad) * k, bmp.sw * k, bmp.sh * k, k);
     // only the part that has paint: a blank margin costs as much raster work as a picture
     const x = (w < 0 ? w : 0) + (bmp.sx - pad) * k;
     const y = (h < 0 ? h : 0) + (bmp.sy - pad) * k;
@@ -651,6 +841,95 @@ export class Painter {
       return;
     }
     ctx.drawImage(bmp.surface.image, x, y, bmp.sw * k, bmp.sh * k);
+  }
+
+  /**
+   * How placeholder art is drawn through `m` (the picture box's transform): null when
+   * directly (a flat rectangle, or too big for a bitmap), else through a bitmap of its look
+   * at a scale step, or at `exact` scale when it is shown upright.
+   */
+  private placeholderRoute(
+    art: ResolvedArt,
+    w: number,
+    h: number,
+    tint: Color,
+    m: Affine,
+  ): { look: string; exact: number; step: number } | null {
+    const scale = Math.sqrt(Math.abs(m.determinant()));
+    const aw = Math.abs(w);
+    const ah = Math.abs(h);
+    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && Math.abs(m.a - m.d) <= m.a * 1e-6;
+    const exact = upright ? Math.round(m.a * 4096) / 4096 : 0;
+    // scale steps of about 19% so a node that zooms in and out reuses a few bitmaps
+    const step = scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * 4) / 4) : 0;
+    const pad = 3;
+    // the size check holds for the bitmap at either scale
+    const pw = Math.ceil(aw * Math.max(step, exact)) + pad * 2;
+    const ph = Math.ceil(ah * Math.max(step, exact)) + pad * 2;
+    // a flat rectangle costs no more drawn directly, and a bitmap scaled onto the target
+    // would soften its edges (a backdrop would show a dark seam at the screen's edge)
+    if (isFlat(art) || !(step > 0) || pw > 2048 || ph > 2048 || pw * ph > 1 << 21) return null;
+    // a picture that arrives later makes a bitmap of its own; one that never comes keeps
+    // the bitmap drawn without it
+    let ready = "";
+    for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
+    return { look: `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`, exact, step };
+  }
+
+  /**
+   * Notes that the placeholder of this size and look is shown upright at `exact` scale;
+   * true when it was at that scale last time too, so its bitmap is drawn at exactly that
+   * scale and copied pixel for pixel.
+   */
+  private noteScale(art: ResolvedArt, aw: number, ah: number, look: string, exact: number): boolean {
+    const sized = `${aw}x${ah}${look}`;
+    let last = this.lastScales.get(art);
+    if (!last) this.lastScales.set(art, (last = new Map()));
+    if (last.get(sized) === exact) return true;
+    if (last.size >= 32) last.clear();
+    last.set(sized, exact);
+    return false;
+  }
+
+  /**
+   * Adds a bitmap's painted part (picture-box units from the bitmap's corner) to what the
+   * placeholder is known to paint, grown by two bitmap pixels (`px`): at another scale its
+   * smoothed edges land a little differently.
+   */
+  private noteReach(art: ResolvedArt, sized: string, x: number, y: number, w: number, h: number, px: number): void {
+    let byArt = this.reaches.get(art);
+    if (!byArt) this.reaches.set(art, (byArt = new Map()));
+    const r = byArt.get(sized);
+    const x0 = x - 2 * px;
+    const y0 = y - 2 * px;
+    const x1 = x + w + 2 * px;
+    const y1 = y + h + 2 * px;
+    if (r && r.x0 <= x0 && r.y0 <= y0 && r.x1 >= x1 && r.y1 >= y1) return;
+    if (!r && byArt.size >= 32) byArt.clear();
+    byArt.set(
+      sized,
+      r ? { x0: Math.min(r.x0, x0), y0: Math.min(r.y0, y0), x1: Math.max(r.x1, x1), y1: Math.max(r.y1, y1) } : { x0, y0, x1, y1 },
+    );
+  }
+
+  /**
+   * Where the placeholder paints in its picture box (top-left origin, y down), or null
+   * when that is not known yet: a flat rectangle fills its box, other art is known from the
+   * bitmaps it has been drawn through at this size and look.
+   */
+  private placeholderReach(art: ResolvedArt, w: number, h: number, tint: Color, m: Affine): Reach | null {
+    if (isFlat(art)) return { x0: Math.min(0, w), y0: Math.min(0, h), x1: Math.max(0, w), y1: Math.max(0, h) };
+    const route = this.placeholderRoute(art, w, h, tint, m);
+    // too big for a bitmap: the look is the one a smaller copy of it had
+    let ready = "";
+    if (!route) for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
+    const look = route ? route.look : `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
+    const r = this.reaches.get(art)?.get(`${Math.abs(w)}x${Math.abs(h)}${look}`);
+    if (!r) return null;
+    // the bitmap of a mirrored box is drawn from its far corner
+    const dx = w < 0 ? w : 0;
+    const dy = h < 0 ? h : 0;
+    return { x0: r.x0 + dx, y0: r.y0 + dy, x1: r.x1 + dx, y1: r.y1 + dy };
   }
 
   /** Pictures for placeholder art drawn at `density` target pixels per box unit. */
@@ -951,6 +1230,28 @@ export class Painter {
   }
 }
 
+/** A rectangle in a picture box: x0 <= x <= x1, y0 <= y <= y1. */
+interface Reach {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Placeholder art that is one rectangle of one colour: drawn directly, it fills its box exactly. */
+function isFlat(art: ResolvedArt): boolean {
+  return (
+    art.shape === "rect" &&
+    art.fill.kind === "solid" &&
+    !art.stroke &&
+    !art.label &&
+    !art.gloss &&
+    art.files.length === 0 &&
+    art.under.length === 0 &&
+    art.over.length === 0
+  );
+}
+
 /** A placeholder drawn once: the part of its bitmap that has paint, and where that part was. */
 interface Bitmap {
   /** Just the painted part (`sw` x `sh`). */
@@ -1001,6 +1302,13 @@ interface StencilRaster {
   lastCircle: object | null;
   baseKey: string;
   version: number;
+}
+
+/** A node's children in draw order: zIndex, ties in child order. */
+function drawOrder(node: Node): readonly Node[] {
+  const kids = node.children;
+  for (let i = 1; i < kids.length; i++) if (kids[i]!.zIndex < kids[i - 1]!.zIndex) return [...kids].sort((p, q) => p.zIndex - q.zIndex);
+  return kids;
 }
 
 /** The target box of a `w` x `h` rectangle drawn through `m`. */

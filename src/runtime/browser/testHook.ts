@@ -47,6 +47,8 @@ export interface TestHook {
   textCache(): { drawn: number; copied: number; size: number };
   /** Turns the lighter frame on or off (see `BrowserGame.setLighterFrame`). */
   setLighterFrame(on: boolean): void;
+  /** Turns on or off leaving out pictures that opaque ones drawn later cover (the painter's `occlusion`). */
+  setOcclusion(on: boolean): void;
   /** Ticks run so far (a paused game runs none). */
   ticks(): number;
   /** Asks for an interstitial ad and resolves with the first ad event that comes back. */
@@ -120,6 +122,9 @@ export function installTestHook(game: BrowserGame, demo: () => { taps: number; t
       ),
     textCache: () => ({ drawn: game.text.drawn, copied: game.text.copied, size: game.text.size }),
     setLighterFrame: (on) => game.setLighterFrame(on),
+    setOcclusion: (on) => {
+      game.painter.occlusion = on;
+    },
     ticks: () => game.services.director.clock.ticks,
     adProbe: () =>
       new Promise((resolve) => {
