@@ -18,11 +18,13 @@ const at = (scene: string, more: Partial<MSBoundary> = {}): MSBoundary => ({
 
 const AD = ["showInterstitial", "showInterstitial"];
 const BG = ["makeupms/bg"];
+/** The new route's track sounding. */
+const BA = { music: "makeupms/ba" };
 /** After the decoration: its picture and the highlighter picked cross every later scene. */
 const decorated = { texture: true, selectLight: "light_rainbow0" };
 
 describe("makeup, the whole road", () => {
-  it("runs from the hall book through the home and the old route, home by the subgame's home button, and back to the hall by a restart", async () => {
+  it("runs from the hall book through the home, the old route, the new route with both colours and its end popup, and home to the hall by a restart", async () => {
     resetRunScope();
     const g = msRoadGame();
     const r = await playMakeupRoad(g);
@@ -41,18 +43,43 @@ describe("makeup, the whole road", () => {
       at("play3SceneMS", decorated),
       // the photo saved on the highlighter bubbles asked for the album
       at("play4SceneMS", { ...decorated, bridge: ["doRuntimePermission"] }),
-      // the subgame's home button: the ad overlay, then the home's intro again
+      // the pull's next runs the ad overlay; the route chooser starts the old route's track over
+      at("selectSceneMS", { ...decorated, musicStarts: BG, bridge: AD }),
+      // the new route plays its own track from its first scene on
+      at("showToolSceneMS", { ...decorated, ...BA, musicStarts: ["makeupms/ba"] }),
+      at("make1AddSceneMS", { ...decorated, ...BA }),
+      at("make2AddSceneMS", { ...decorated, ...BA }),
+      at("selectColorSceneMS", { ...decorated, ...BA }),
+      at("play1BlueSceneMS", { ...decorated, ...BA }),
+      at("playSlimeBlueMS", { ...decorated, ...BA }),
+      // blue played: marked, and back to the colour chooser after the ad overlay
+      at("selectColorSceneMS", { ...decorated, ...BA, finished: ["blue"], bridge: AD }),
+      at("play1PinkSceneMS", { ...decorated, ...BA, finished: ["blue"] }),
+      at("playSlimePinkMS", { ...decorated, ...BA, finished: ["blue"] }),
+      // pink played too: the end popup over the play scene, no ad
+      at("playSlimePinkMS", { ...decorated, ...BA, finished: ["blue", "pink"] }),
+      // play again clears both colours and runs the ad overlay
+      at("selectColorSceneMS", { ...decorated, ...BA, bridge: AD }),
+      at("play1BlueSceneMS", { ...decorated, ...BA }),
+      // the subgame's home button: the ad overlay, then the home's intro and the old route's track again
       at("homeSceneMS", { ...decorated, musicStarts: BG, bridge: [...AD, "setEmailContentAndTitle"] }),
       // the hall button: the restart forgets the visit, the hall plays its own track
       at("EnterGame", { music: "bg", musicStarts: ["bg"], bridge: ["callHostStatic", "setEmailContentAndTitle"] }),
+    ]);
+    // the colour chooser shows the played colour crowned and on the left, and after play again neither
+    expect(r.chooser).toEqual([
+      { marked: [], left: "blue" },
+      { marked: ["blue"], left: "blue" },
+      { marked: [], left: "blue" },
     ]);
     expect(r.tools.light).toBe("light_rainbow0");
     expect(r.tools.marks.lipstick).toBeGreaterThan(0);
     expect(r.tools.marks.mascara).toBeGreaterThan(0);
 
-    // the hall button stored the return marker and nothing else; the launch scene marked it 11
+    // the hall button stored the return marker; the mixing its first-play mark; nothing else was
+    // stored; the launch scene marked the return 11
     expect(r.fromHallAtRestart).toBe("10");
-    expect(r.storedAtRestart).toEqual({ fromHall: "10" });
+    expect(r.storedAtRestart).toEqual({ isFirst: "isFirst", fromHall: "10" });
     expect(g.keyValue.get("fromHall")).toBe("11");
 
     // the photo went to the album through the shell, a picture of the scene at the screen's size

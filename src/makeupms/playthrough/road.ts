@@ -1,12 +1,16 @@
 /**
  * The whole makeup road on the headless runtime: from the other edition's hall book on a
- * phone whose shell closes ads at once, the home and the route chooser, then the old route
- * (the show, the slime chooser, the recipe, the seven tools, the plates, the highlighter
- * bubbles with a photo saved, the pull); from there the subgame's home button to the home,
- * and the home's hall button back to the hall by a restart. Each stop records what crosses
- * the scene boundary.
+ * phone whose shell closes ads at once, the home and the route chooser; the old route (the
+ * show, the slime chooser, the recipe, the seven tools, the plates, the highlighter bubbles
+ * with a photo saved, the pull) back to the route chooser; the new route (the preview, both
+ * mixings, the colour chooser, then blue and pink each through its bubbles and its
+ * four-mode play) to the end popup, whose play again opens the colour chooser afresh; a
+ * last blue bubble scene, whose home button leads to the home, and the home's hall button
+ * back to the hall by a restart. Each stop records what crosses the scene boundary.
  */
 import type { PlatformInfo } from "../../engine/platform/Platform.js";
+import type { Node } from "../../engine/scene/Node.js";
+import { Sprite } from "../../engine/widgets/Sprite.js";
 import { isArmedButton } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 import { enterFromHallBook, HALL_BOOK } from "../../testing/hallRoad.js";
@@ -16,7 +20,11 @@ import { DataConfigMS, NewDataCalMS } from "../DataConfigMS.js";
 import { SavePhotoMS } from "../SavePhotoMS.js";
 import { playBubbles } from "./playBubbles.js";
 import { playPlate } from "./playPlate.js";
-import { pullSlime } from "./playPull.js";
+import { playPull } from "./playPull.js";
+import { pourBoth, previewItems, stirTheBowl } from "./playAddItems.js";
+import { pickColour } from "./playColour.js";
+import { playFourModes } from "./playFourModes.js";
+import { mixEverything } from "./playMix.js";
 import { pourAndPump, stir } from "./playRecipe.js";
 import { playTools, type ToolsPlayed } from "./playTools.js";
 
@@ -39,6 +47,8 @@ export interface MSBoundary {
 
 export interface MSRoadResult {
   boundaries: MSBoundary[];
+  /** At each visit of the colour chooser: the bowls drawn as played, and the bowl on the left. */
+  chooser: Array<{ marked: string[]; left: string }>;
   tools: ToolsPlayed;
   /** The photo file saved to the album on the highlighter bubbles. */
   photo: string;
@@ -158,8 +168,67 @@ export async function playMakeupRoad(g: HeadlessGame): Promise<MSRoadResult> {
   playBubbles(g, { colour: false });
   p.waitForScene("play4SceneMS", 1);
   mark();
-  pullSlime(g);
-  return { boundaries, tools, photo, slimeAt, ...leaveForTheHall(g, stored, mark) };
+  playPull(g);
+  p.waitForScene("selectSceneMS", 5);
+  mark();
+
+  // the new route
+  p.waitFor(() => p.node("Canvas/new").angle !== 0, 4, "the route cards");
+  p.tap("Canvas/new");
+  p.waitForScene("showToolSceneMS", 5);
+  mark();
+  previewItems(g);
+  p.waitForScene("make1AddSceneMS", 3);
+  mark();
+  pourBoth(g);
+  stirTheBowl(g);
+  p.waitForScene("make2AddSceneMS", 3);
+  mark();
+  mixEverything(g);
+  p.waitForScene("selectColorSceneMS", 3);
+  const chooser: MSRoadResult["chooser"] = [];
+  const atChooser = (): void => {
+    mark();
+    p.waitFor(() => p.node("Canvas/bowl_l").active, 1, "the bowls");
+    chooser.push(chooserMarks(g));
+  };
+  atChooser();
+  const playColour = (colour: "blue" | "pink"): void => {
+    const name = colour === "blue" ? "Blue" : "Pink";
+    pickColour(g, colour);
+    p.waitForScene(`play1${name}SceneMS`, 1);
+    mark();
+    playBubbles(g, { colour: true });
+    p.waitForScene(`playSlime${name}MS`, 1);
+    mark();
+    p.waitFor(() => p.find("Canvas/playLayer1/slime")?.hasEventListener("touchstart") === true, 3, "the slap");
+    playFourModes(g);
+  };
+  playColour("blue");
+  p.waitForScene("selectColorSceneMS", 6);
+  atChooser();
+  playColour("pink");
+  // the end popup, over the pink play
+  p.waitFor(() => p.find("Canvas/newMyPrefab/btn_again") !== null, 2, "the end popup");
+  mark();
+  p.advance(0.5);
+  p.tap("Canvas/newMyPrefab/btn_again");
+  p.waitForScene("selectColorSceneMS", 6);
+  atChooser();
+  pickColour(g, "blue");
+  p.waitForScene("play1BlueSceneMS", 1);
+  mark();
+  return { boundaries, chooser, tools, photo, slimeAt, ...leaveForTheHall(g, stored, mark) };
+}
+
+/** The colour chooser's bowls drawn as played (their picture is the crowned one), and the one on the left. */
+function chooserMarks(g: HeadlessGame): MSRoadResult["chooser"][number] {
+  const bowls = { blue: g.player.node("Canvas/bowl_l"), pink: g.player.node("Canvas/bowl_r") };
+  const frameOf = (n: Node | null): unknown => n?.getComponent(Sprite)?.spriteFrame ?? null;
+  const marked = (Object.keys(bowls) as Array<keyof typeof bowls>).filter(
+    (k) => frameOf(bowls[k].getChildByName("ui1")) === frameOf(bowls[k].getChildByName("ui0")),
+  );
+  return { marked, left: bowls.blue.x < bowls.pink.x ? "blue" : "pink" };
 }
 
 /**
