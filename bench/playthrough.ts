@@ -9,6 +9,7 @@ import { playCakeBatterRoad, roadGame } from "../src/cakebatter/playthrough/road
 import { playChocolateRoad, roadGame as chocolateRoadGame } from "../src/chocolateslime/playthrough/road.js";
 import { christmasRoadGame, playChristmasRoad } from "../src/christmas/playthrough/road.js";
 import { ceRoadGame, playCrazyEmojiRoad } from "../src/crazyemoji/playthrough/road.js";
+import { flowerRoadGame, playFlowerRoad } from "../src/flowerslime/playthrough/road.js";
 import { playGalaxyRoad, roadGame as galaxyRoadGame } from "../src/galaxyslime/playthrough/road.js";
 import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslime/playthrough/road.js";
 import { playRainbowRoad, rainbowRoadGame } from "../src/rainbowslime/playthrough/road.js";
@@ -28,6 +29,7 @@ const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: H
   { name: "dark", game: () => darkRoadGame(), play: (g) => playDarkRoad(g) },
   { name: "rainbow poop", game: () => rpRoadGame(), play: (g) => playRainbowPoopRoad(g) },
   { name: "makeup", game: () => msRoadGame(), play: (g) => playMakeupRoad(g) },
+  { name: "flower", game: flowerRoadGame, play: playFlowerRoad },
 ];
 
 export async function run(print = true): Promise<number> {

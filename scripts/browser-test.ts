@@ -645,6 +645,29 @@ const christmasChecks: Check[] = [
   },
 ];
 
+const flowerChecks: Check[] = [
+  {
+    name: "the flower title's play button opens the making, whose glue, dropped on the bowl and held, pours and brings the foam in",
+    run: async (page) => {
+      const armed = armedOn(page, 12000);
+      await armed("Canvas/play", "Button", 8000);
+      const play = await pos(page, "Canvas/play");
+      await page.mouse.click(play.x, play.y);
+      await sceneIs(page, "addMatrialFS");
+      await armed("Canvas/glue", "SpriteDragFS");
+      await dragOn(page)("Canvas/glue", await pos(page, "Canvas/bowl"));
+      // placed at the bowl, the bottle pours while it is held: 6 s in all
+      await page.waitForTimeout(900);
+      const glue = await pos(page, "Canvas/glue");
+      await page.mouse.move(glue.x, glue.y);
+      await page.mouse.down();
+      await page.waitForTimeout(6500);
+      await page.mouse.up();
+      await armed("Canvas/foam", "SpriteDragFS");
+    },
+  },
+];
+
 async function main(): Promise<number> {
   if (!existsSync(join(repo, "dist", "index.html"))) {
     console.error("browser test: dist/ has no built page; run `npm run build` first");
@@ -710,6 +733,8 @@ async function main(): Promise<number> {
     await run("?test&scene=mainCS", "mainCS", christmasChecks);
     console.log("the rainbow-poop subgame (?scene=homeRP)");
     await run("?test&scene=homeRP", "homeRP", rainbowPoopChecks);
+    console.log("the flower subgame from its title (?scene=homeFS)");
+    await run("?test&scene=homeFS", "homeFS", flowerChecks);
   } finally {
     await browser.close();
     await server.close();

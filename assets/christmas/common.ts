@@ -27,6 +27,7 @@ import {
   wideButtonFrame,
   zoomClick,
 } from "../builders.js";
+import type { ChainArt } from "../scenes/christmasChain.js";
 import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
 
 const IMG = "christmas/image/common";
@@ -191,6 +192,24 @@ export function photoNodes(controller: string): NodeDoc[] {
     },
   ];
 }
+
+/** The christmas art of the chain's shared scenes. */
+export const CS_CHAIN_ART: ChainArt = {
+  suffix: "CS",
+  folder: "christmas",
+  colours: [CS_GREEN, CS_RED],
+  topping: "snowflake",
+  sounds: CS_SOUNDS,
+  pictures: CS_PICTURES,
+  hints: CS_HINTS,
+  burst: CS_BURST,
+  rubClip: CS_RUB_CLIP,
+  entrance: csEntrance,
+  background: csBackground,
+  backButton: csBackButton,
+  stepButtons: (controller) => csStepButtons(controller),
+  photoNodes,
+};
 
 // ---- entries ----------------------------------------------------------------------------------
 

@@ -1,71 +1,12 @@
-import { moveBy, repeatForever, scaleTo, sequence } from "../engine/actions/index.js";
-import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import { Component } from "../engine/scene/Component.js";
-import type { Node } from "../engine/scene/Node.js";
-import { Button } from "../engine/widgets/Button.js";
-import { entranceOf, playSound, startMusic, stepNode } from "../common/steps/index.js";
+import { ChainTitleScene } from "../common/steps/chainTitleScene.js";
 import { CS_KIT } from "./kit.js";
 import { CS_MUSIC, CS_WOBBLE } from "./values.js";
 
 /** The scene the play button opens. */
 export const MAIN_NEXT_SCENE = "addMaterialCS";
-/** The logo's bob and the play button's pulse, each way. */
-const BOB = 10;
-const BOB_SECONDS = 1;
-const PULSE_SCALE = 0.9;
-const PULSE_SECONDS = 1;
-/** What the play button's arrival shows. */
-const SHOWN_WITH_PLAY = ["btn_moregame", "star_bg2", "homeheartParticleleft"];
 
-/**
- * The christmas title: its music (which plays on through the subgame), the banner on a
- * phone, the girl's hand, the boy, the logo and the play button entering one by one; the
- * play button takes no tap before it has arrived, and opens the making scene.
- */
-export class MainControllerCS extends Component {
-  private find(path: string): Node | null {
-    return stepNode(this.node, path);
-  }
-
-  override onLoad(): void {
-    if (services().platform.isMobile) CS_KIT.ads.getInstance().showBanner();
-    startMusic(CS_MUSIC);
-    this.onArrival("girlhand", (hand) => hand.runAction(sequence(...CS_WOBBLE.map((s) => scaleTo(s.time, s.scale[0], s.scale[1])))));
-    this.onArrival("boy", () => {
-      const glitter = this.find("paillette");
-      if (!glitter) return;
-      glitter.active = true;
-      playSound(glitter);
-    });
-    this.onArrival("logo", (logo) => logo.runAction(repeatForever(sequence(moveBy(BOB_SECONDS, 0, BOB), moveBy(BOB_SECONDS, 0, -BOB)))));
-    this.onArrival("btn", (btn) => this.playArrived(btn));
-  }
-
-  private onArrival(path: string, then: (node: Node) => void): void {
-    const node = this.find(path);
-    const moveIn = entranceOf(node);
-    if (node && moveIn) moveIn.actionCallBack = () => then(node);
-  }
-
-  private playArrived(btn: Node): void {
-    for (const p of SHOWN_WITH_PLAY) {
-      const n = this.find(p);
-      if (n) n.active = true;
-    }
-    const b = btn.getComponent(Button);
-    if (b) b.interactable = true;
-    btn.runAction(repeatForever(sequence(scaleTo(PULSE_SECONDS, PULSE_SCALE), scaleTo(PULSE_SECONDS, 1))));
-  }
-
-  btnClick(): void {
-    const btn = this.find("btn");
-    if (btn) {
-      btn.stopAllActions();
-      btn.setScale(1);
-    }
-    CS_KIT.transition.changeScene(MAIN_NEXT_SCENE);
-  }
-}
+/** The christmas title: its music, the banner on a phone, the entrances and the play button. */
+export class MainControllerCS extends ChainTitleScene({ music: CS_MUSIC, wobble: CS_WOBBLE, next: MAIN_NEXT_SCENE }, CS_KIT) {}
 
 registerClass("MainControllerCS", MainControllerCS);

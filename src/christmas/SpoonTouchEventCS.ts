@@ -1,43 +1,8 @@
-import { log } from "../engine/core/Log.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import { Component } from "../engine/scene/Component.js";
-import type { Node } from "../engine/scene/Node.js";
-import { MixComponent } from "../common/Script/CombinedComponent/MixComponent.js";
-import { startWobble, stopWobble } from "../common/steps/stirStep.js";
+import { dishSpoonTouch } from "../common/steps/dishSpoonTouch.js";
 import { CS_STIR_WOBBLE } from "./values.js";
 
-/**
- * A dish's spoon: while it is held the mixture `mixNode` mixes, squashes and turns; a
- * release pauses all three where they are, so the next hold goes on from there. The
- * controller points `mixNode` at the dish's second mixture once the first is stirred.
- */
-export class SpoonTouchEventCS extends Component {
-  mixNode: Node | null = null;
-
-  private mix(): MixComponent | null {
-    const mix = this.mixNode?.getComponent(MixComponent) ?? null;
-    if (!mix) log.warn(`${this.name}: ${this.node.name} has no mixture to stir`);
-    return mix;
-  }
-
-  spoonTouchStart(): void {
-    const tip = this.node.parent?.getChildByName("tipRotate");
-    if (tip) tip.active = false;
-    const rest = this.node.getChildByName("spoon0");
-    if (rest) rest.active = false;
-    this.mix()?.startMix();
-    if (this.mixNode) startWobble(this.mixNode, CS_STIR_WOBBLE);
-  }
-
-  spoonTouchEnd(): void {
-    const rest = this.node.getChildByName("spoon0");
-    if (rest) rest.active = true;
-    this.mix()?.stopMix();
-    if (this.mixNode) {
-      stopWobble(this.mixNode);
-      this.mixNode.stopAllActions();
-    }
-  }
-}
+/** The christmas dish spoons: a stir squashes the mixture and turns it once every 20 s. */
+export class SpoonTouchEventCS extends dishSpoonTouch(CS_STIR_WOBBLE) {}
 
 registerClass("SpoonTouchEventCS", SpoonTouchEventCS);

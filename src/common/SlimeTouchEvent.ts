@@ -125,4 +125,5 @@ export const SlimeTouchEventCopies = registerCopies(SlimeTouchEvent, [
   { name: "SlimeTouchEventCS", suffix: "CS", settings: { growClips: ["coil", "coil"], holdSound: false, listenAtStart: true } },
   // the makeup slime of a fifth play layer, registered by its clips' events
   { name: "SlimeTouchEventMS", suffix: "MS" },
+  { name: "SlimeTouchEventFS", suffix: "FS", settings: { growClips: ["coil", "coil"], holdSound: false, listenAtStart: true } },
 ]);

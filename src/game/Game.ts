@@ -14,6 +14,7 @@ import { CAKEBATTER_SCENES } from "../cakebatter/scenes.js";
 import { CHRISTMAS_SCENES } from "../christmas/scenes.js";
 import { CHOCOLATESLIME_SCENES } from "../chocolateslime/scenes.js";
 import { CRAZYEMOJI_SCENES } from "../crazyemoji/scenes.js";
+import { FLOWER_SCENES } from "../flowerslime/scenes.js";
 import { GALAXY_SCENES } from "../galaxyslime/scenes.js";
 import { GLITTERSLIME_SCENES } from "../glitterslime/scenes.js";
 import { MAKEUP_SCENES } from "../makeupms/scenes.js";
@@ -45,6 +46,7 @@ export const SUBGAMES: readonly SubgameRow[] = [
   { name: "chocolateslime", scenes: CHOCOLATESLIME_SCENES, load: () => import("../chocolateslime/index.js") },
   { name: "christmas", scenes: CHRISTMAS_SCENES, load: () => import("../christmas/index.js") },
   { name: "crazyemoji", scenes: CRAZYEMOJI_SCENES, load: () => import("../crazyemoji/index.js") },
+  { name: "flowerslime", scenes: FLOWER_SCENES, load: () => import("../flowerslime/index.js") },
   { name: "galaxyslime", scenes: GALAXY_SCENES, load: () => import("../galaxyslime/index.js") },
   { name: "glitterslime", scenes: GLITTERSLIME_SCENES, load: () => import("../glitterslime/index.js") },
   { name: "makeupms", scenes: MAKEUP_SCENES, load: () => import("../makeupms/index.js") },

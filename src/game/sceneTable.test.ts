@@ -18,6 +18,7 @@ import { HC_CHOICE_TABLE } from "../chocolateslime/choicePaths.js";
 import { RS_CHOICE_TABLE } from "../rainbowslime/choicePaths.js";
 import { SD_CHOICE_TABLE } from "../slimedark/choicePaths.js";
 import { CS_CHOICE_TABLE } from "../christmas/choicePaths.js";
+import { FS_CHOICE_TABLE } from "../flowerslime/choicePaths.js";
 import { RP_CHOICE_TABLE } from "../rainbowpoop/choicePaths.js";
 import type { ChoicePath, ChoiceTable } from "../common/choiceTable.js";
 import { CE_CHOICE_TABLE } from "../crazyemoji/choicePaths.js";
@@ -39,6 +40,7 @@ const CHOICE_TABLES: ReadonlyArray<ChoiceTable<unknown>> = [
   SD_CHOICE_TABLE as ChoiceTable<unknown>,
   CS_CHOICE_TABLE,
   RP_CHOICE_TABLE,
+  FS_CHOICE_TABLE,
 ];
 
 const game = gameDescription();

@@ -1,6 +1,6 @@
 /**
  * The christmas package, built by the build step and delivered by the hall's delivery: the
- * last next button of the christmas poke scene runs its "src/dating" from the verified
+ * last next button of the christmas poke scene (and of the flower one) runs its "src/dating" from the verified
  * folder, which ends the subgame by the way back to the hall; a damaged package runs nothing.
  */
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -39,14 +39,14 @@ afterAll(() => {
 });
 
 /** The package delivered and entered (its "src/main" opens the title), then the poke scene played to its next button. */
-function deliveredAtPokeNext(damage?: (g: HeadlessGame) => void): HeadlessGame {
+function deliveredAtPokeNext(damage?: (g: HeadlessGame) => void, pokeScene = "clickSlimeCS"): HeadlessGame {
   HallSettings.packagePublicKey = KEY.publicKey;
   const g = enterDownloadedPackage(K, builtPackageRoutes(built.folder, packageUrlOf(K)), "mainCS");
   expect(SubgameManager.isSubgameDownLoad(K)).toBe(true);
   damage?.(g);
   const p = g.player;
-  g.services.director.loadScene("clickSlimeCS");
-  p.waitForScene("clickSlimeCS", 3);
+  g.services.director.loadScene(pokeScene);
+  p.waitForScene(pokeScene, 3);
   p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
   for (let k = 0; k < 8; k++) {
     p.tap("Canvas/pull");
@@ -72,6 +72,18 @@ describe("the christmas package", () => {
     expect(g.services.storage.getItem("fromHall")).toBe("10");
     // this stand-in app starts at the download screen, which enters the package again
     g.player.waitForScene("mainCS", 3);
+    expect(g.logLines("error")).toEqual([]);
+  });
+
+  it("delivered: the flower poke scene's next stops the music and runs the same src/dating, back to the hall", () => {
+    const g = deliveredAtPokeNext(undefined, "clickSlimeFS");
+    const stopped = vi.spyOn(g.services.audio, "stopMusic");
+    const restarts = vi.spyOn(g.services.director, "restartGame");
+    g.player.tap("Canvas/button/next");
+    expect(stopped).toHaveBeenCalled();
+    expect(g.logLines("log").filter((l) => RAN.test(l))).toHaveLength(1);
+    expect(restarts).toHaveBeenCalledTimes(1);
+    expect(g.services.storage.getItem("fromHall")).toBe("10");
     expect(g.logLines("error")).toEqual([]);
   });
 

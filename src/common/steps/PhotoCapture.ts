@@ -4,6 +4,7 @@ import { Animation } from "../../engine/animation/Animation.js";
 import { SpriteFrame } from "../../engine/assets/Asset.js";
 import { AudioSource } from "../../engine/audio/AudioSource.js";
 import { log } from "../../engine/core/Log.js";
+import { services } from "../../engine/Engine.js";
 import type { Size } from "../../engine/core/math.js";
 import { PermissionMode } from "../../engine/platform/NativeHost.js";
 import type { Component } from "../../engine/scene/Component.js";
@@ -41,6 +42,21 @@ export interface PhotoCaptureParams {
   frame?: string;
   /** Shown in the result popup when the mail composer could not be opened; left out: nothing is shown. */
   mailFailedText?: string;
+  /** Shown in the result popup when the mail composer opened; left out: no popup then. */
+  mailSentText?: string;
+  /** The camera button (below the Canvas) that is off while a picture is taken; "btn_camera" when left out. */
+  cameraButton?: string;
+  /**
+   * How the Canvas is captured: by the node helper's own capture (left out), at the visible
+   * screen's width and height ("visible"), or at the Canvas's own size rounded down ("canvas").
+   */
+  capture?: "canvas" | "visible";
+  /** Whose sound is the shutter: the camera button's (left out) or the pressed button's. */
+  shutter?: "camera" | "pressed";
+  /** Whether a share plays the close sound (left out) or closes the frame silently. */
+  shareClose?: "sound" | "silent";
+  /** A share of a photo that was never written only logs (true) instead of showing the failure too. */
+  quietUnwrittenShare?: boolean;
 }
 
 export { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
@@ -101,7 +117,7 @@ export class PhotoCapture {
   }
 
   private setCameraOn(on: boolean): void {
-    const btn = this.find("btn_camera")?.getComponent(Button);
+    const btn = this.find(this.params.cameraButton ?? "btn_camera")?.getComponent(Button);
     if (btn) btn.interactable = on;
   }
 
@@ -123,8 +139,11 @@ export class PhotoCapture {
     else log.warn(`photo: no sound on Canvas/${path}`);
   }
 
-  /** Takes the picture of the Canvas as it is now. */
-  camera(): void {
+  /**
+   * Takes the picture of the Canvas as it is now; `pressed` is the button that asked for it,
+   * `capture` what is captured when it differs from the step's own setting.
+   */
+  camera(pressed?: Node | null, capture: PhotoCaptureParams["capture"] = this.params.capture): void {
     const canvas = this.canvas;
     if (!canvas) {
       log.error("photo: no Canvas to capture");
@@ -132,9 +151,21 @@ export class PhotoCapture {
     }
     for (const a of this.clips()) a.pause();
     this.setCameraOn(false);
-    const capture = this.kit.nodeHelper.captureNode(canvas);
-    this.playSound("btn_camera");
-    void capture.then((texture) => {
+    const helper = this.kit.nodeHelper;
+    let taken: Promise<RenderTexture | null>;
+    if (capture === "visible") {
+      const seen = services().view.getVisibleSize();
+      taken = helper.captureNodeSize(canvas, seen.width, seen.height);
+    } else if (capture === "canvas") {
+      const size = canvas.getContentSize();
+      taken = helper.captureNodeSize(canvas, Math.floor(size.width), Math.floor(size.height));
+    } else taken = helper.captureNode(canvas);
+    if (this.params.shutter === "pressed") {
+      const src = pressed?.getComponent(AudioSource);
+      if (src) src.play();
+      else log.warn("photo: the pressed button has no shutter sound");
+    } else this.playSound(this.params.cameraButton ?? "btn_camera");
+    void taken.then((texture) => {
       if (!this.owner.isValid) return;
       if (!texture || texture.width <= 0 || texture.height <= 0) {
         // nothing to show: the player may try again
@@ -197,15 +228,15 @@ export class PhotoCapture {
 
   /** Closes the picture and opens the mail composer with the photo file. */
   shareImage(): void {
-    this.playSound("photo/btn_x");
+    if (this.params.shareClose !== "silent") this.playSound("photo/btn_x");
     this.dropPicture();
-    const path = this.leavePicture();
+    const path = this.leavePicture(this.params.quietUnwrittenShare === true);
     if (path === null) return;
     NativeBridge.getInstance().doRuntimePermission(path, PermissionMode.MAIL, (ok) => {
       if (!this.owner.isValid) return;
       log.log(PHOTO_ANSWER_LOG + String(ok));
-      const failed = this.params.mailFailedText;
-      if (ok !== true && failed !== undefined) this.showText(failed);
+      const text = ok === true ? this.params.mailSentText : this.params.mailFailedText;
+      if (text !== undefined) this.showText(text);
     });
   }
 
@@ -214,14 +245,14 @@ export class PhotoCapture {
    * or null when none was written: that is logged and shown as a failure, rather than
    * saving or sending nothing.
    */
-  private leavePicture(): string | null {
+  private leavePicture(quiet = false): string | null {
     this.hidePhoto();
     this.setCameraOn(true);
     for (const a of this.clips()) a.resume();
     const path = this.filePath ?? "";
     if (path !== "") return path;
     log.log(PHOTO_NOT_WRITTEN_LOG);
-    this.showResult(false);
+    if (!quiet) this.showResult(false);
     return null;
   }
 

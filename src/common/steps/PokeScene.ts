@@ -56,6 +56,8 @@ export interface PokeSceneParams {
   praiseAtTouchEvery?: number;
   /** Name of the print copies; `PRINT_NODE_NAME` when left out. */
   printName?: string;
+  /** The next button's path below the Canvas; "btn_next" when left out. */
+  nextButton?: string;
 }
 
 /** Name of the print copies added to the slime. */
@@ -251,7 +253,7 @@ export function PokeScene(params: PokeSceneParams, kit: KitHandle) {
     protected finish(): void {
       const p = this.params;
       if (p.finishBurst) finishBurst(this.find("finish"));
-      const btn = this.find("btn_next");
+      const btn = this.find(p.nextButton ?? "btn_next");
       if (!btn) return;
       // a pulse still beating starts again from rest rather than on top of itself
       btn.stopAllActions();

@@ -115,6 +115,24 @@ describe("direct form", () => {
     expect(g.logLines()).toEqual([]);
   });
 
+  it.each([
+    ["TransitionSceneFS", ["next"], 1],
+    ["TransitionSceneGL", ["next", "next"], 0],
+  ] as const)("%s asked twice before the scene shows launches %j", (name, expected, ignoredLines) => {
+    const g = start();
+    const cls = copy(name);
+    const seen = launches(g);
+    cls.changeScene("next", 0);
+    cls.changeScene("next", 0);
+    g.player.frames(3);
+    expect(seen).toEqual(expected);
+    expect(g.logLines("log").filter((l) => l.includes("ignored"))).toHaveLength(ignoredLines);
+    // once it has shown, the next request goes through
+    cls.changeScene("old", 0);
+    g.player.frames(2);
+    expect(g.services.director.getRunningSceneName()).toBe("old");
+  });
+
   it("an unknown scene: the loader's error and the current scene stays", () => {
     const g = start();
     copy("TransitionSceneGL").changeScene("nowhere", 12);

@@ -12,6 +12,11 @@ export interface TransitionSceneSettings {
   overlay: boolean;
   /** Registered name of the copy's `ColorRect`, the overlay's picture. */
   colorRect: string;
+  /**
+   * Direct form: a request while this copy's last load has not launched yet is dropped, so
+   * a button tapped twice before its scene shows loads that scene once.
+   */
+  oneLoadAtATime?: boolean;
 }
 
 /** Name of the overlay node, found again by it at the root of the new scene. */
@@ -71,7 +76,17 @@ export class TransitionScene extends Component {
     const cfg = (this as unknown as { settings: TransitionSceneSettings }).settings;
     const director = services().director;
     if (!cfg.overlay) {
-      director.loadScene(sceneName);
+      if (!cfg.oneLoadAtATime) {
+        director.loadScene(sceneName);
+        return;
+      }
+      const pending = copyState(this, "pendingLoad", () => ({ name: "" }));
+      if (pending.name !== "") {
+        log.log(`changeScene: ${sceneName} asked while ${pending.name} is loading; ignored`);
+        return;
+      }
+      pending.name = sceneName;
+      if (!director.loadScene(sceneName, () => (pending.name = ""))) pending.name = "";
       return;
     }
     const scene = director.getScene();
@@ -192,7 +207,7 @@ export const TransitionSceneCopies = registerCopies(TransitionScene, [
   { name: "TransitionSceneCB", suffix: "CB", settings: overlay("CB") },
   { name: "TransitionSceneCE", suffix: "CE", settings: { ...direct, colorRect: "ColorRectCE" } },
   { name: "TransitionSceneCS", suffix: "CS", settings: overlay("CS") },
-  { name: "TransitionSceneFS", suffix: "FS", settings: { ...direct, colorRect: "ColorRectFS" } },
+  { name: "TransitionSceneFS", suffix: "FS", settings: { ...direct, colorRect: "ColorRectFS", oneLoadAtATime: true } },
   { name: "TransitionSceneGL", suffix: "GL", settings: { ...direct, colorRect: "ColorRectGL" } },
   { name: "TransitionSceneGS", suffix: "GS", settings: overlay("GS") },
   { name: "TransitionSceneHC", suffix: "HC", settings: overlay("HC") },
