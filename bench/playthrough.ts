@@ -15,6 +15,7 @@ import { playGlitterRoad, roadGame as glitterRoadGame } from "../src/glitterslim
 import { playRainbowRoad, rainbowRoadGame } from "../src/rainbowslime/playthrough/road.js";
 import { darkRoadGame, playDarkRoad } from "../src/slimedark/playthrough/road.js";
 import { playRainbowPoopRoad, rpRoadGame } from "../src/rainbowpoop/playthrough/road.js";
+import { msRoadGame, playMakeupRoad } from "../src/makeupms/playthrough/road.js";
 
 /** One entry a subgame: its game on the road and the road played on it. */
 const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: HeadlessGame) => unknown }> = [
@@ -27,6 +28,7 @@ const ROADS: ReadonlyArray<{ name: string; game: () => HeadlessGame; play: (g: H
   { name: "rainbow", game: rainbowRoadGame, play: playRainbowRoad },
   { name: "dark", game: () => darkRoadGame(), play: (g) => playDarkRoad(g) },
   { name: "rainbow poop", game: () => rpRoadGame(), play: (g) => playRainbowPoopRoad(g) },
+  { name: "makeup", game: () => msRoadGame(), play: (g) => playMakeupRoad(g) },
   { name: "flower", game: flowerRoadGame, play: playFlowerRoad },
 ];
 

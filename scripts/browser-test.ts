@@ -362,6 +362,24 @@ const makeupChecks: Check[] = [
   },
 ];
 
+/** The makeup home's hall button; the page opened at the home, so the restart opens the home again. */
+const makeupHallChecks: Check[] = [
+  {
+    name: "the makeup home's hall button, clicked, stores the return marker and restarts the game",
+    run: async (page) => {
+      // once the intro has ended, so that its start over shows
+      await armedOn(page, 15000)("Canvas/play", "Button");
+      const home = await pos(page, "Canvas/btn_home");
+      await page.mouse.click(home.x, home.y);
+      await page.waitForFunction(() => window.__game!.store("fromHall") === "10", null, { timeout: 3000 });
+      await page.waitForFunction(() => window.__game!.node("Canvas/play")?.active === false, null, { timeout: 3000 });
+      await sceneIs(page, "homeSceneMS");
+      const errors = await page.evaluate(() => window.__game!.errors());
+      assert(errors.length === 0, `game errors: ${errors.join(" | ")}`);
+    },
+  },
+];
+
 async function playChocolateStart(page: Page, at: (step: string) => void): Promise<void> {
   await page.waitForTimeout(1500);
   const play = await pos(page, "Canvas/play_btn");
@@ -708,6 +726,7 @@ async function main(): Promise<number> {
     await run("?test&scene=rainbow_slime", "rainbow_slime", rainbowChecks);
     console.log("the makeup subgame from its home (?scene=homeSceneMS)");
     await run("?test&scene=homeSceneMS", "homeSceneMS", makeupChecks);
+    await run("?test&scene=homeSceneMS", "homeSceneMS", makeupHallChecks);
     console.log("the dark subgame from its cover (?scene=dark_slime)");
     await run("?test&scene=dark_slime", "dark_slime", darkChecks);
     console.log("the christmas subgame from its title (?scene=mainCS)");

@@ -1,8 +1,9 @@
 /**
  * The home "homeSceneMS": a big mirror fades in on a pink wall, the bowl slides up, six
  * cosmetics gather round it one by one, a pink slime fades into the bowl, then the logo and
- * the play button; privacy and more games in the top corners. The splash "loadingSceneMS"
- * lets the five monsters of the ad overlay jump in turn before it opens the home.
+ * the play button; the way back to the hall and privacy side by side at the top left, more
+ * games at the top right. The splash "loadingSceneMS" lets the five monsters of the ad
+ * overlay jump in turn before it opens the home.
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
@@ -106,9 +107,22 @@ const home: SceneDoc = {
           sound(MS_SOUNDS.click),
         ],
       },
+      // the way out of the subgame: every scene's home button leads here, this one to the hall
+      {
+        name: "btn_home",
+        x: -590,
+        y: 305,
+        size: [110, 110],
+        components: [
+          sprite(MS_BUTTONS.home),
+          { type: "homeBtnMS" },
+          sound(MS_SOUNDS.click),
+          zoomClick("Canvas/btn_home", "homeBtnMS", "touchHome"),
+        ],
+      },
       {
         name: "btn_privacy",
-        x: -590,
+        x: -465,
         y: 305,
         size: [110, 110],
         components: [sprite(MS_BUTTONS.privacy), zoomClick("Canvas", C, "touchUrl")],

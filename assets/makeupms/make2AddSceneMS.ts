@@ -31,6 +31,7 @@ import {
 } from "../builders.js";
 import { IMG, MS_BUTTONS, MS_SOUNDS, slimeArt } from "./common.js";
 import { RECIPE_SOUNDS } from "./make1SceneMS.js";
+import { DECORATE_SOUNDS } from "./play1SceneMS.js";
 import { blobArt, GROUP_BOWL, GROUPS, ITEM_SIZE, type ItemKind, kindArt, NEW_FILLS } from "./newRouteArt.js";
 import { ITEMS_IMG } from "./showToolSceneMS.js";
 
@@ -42,7 +43,7 @@ export const MIX_SOUNDS = {
   cut: "makeupms/sound/cut",
   power: "makeupms/sound/power",
   scoop: "makeupms/sound/scoop",
-  sauce: "makeupms/sound/sauce",
+  sauce: DECORATE_SOUNDS.sauce,
   fall: RECIPE_SOUNDS.pour,
   win: RECIPE_SOUNDS.win,
 } as const;
@@ -312,7 +313,7 @@ export const entries: CatalogueEntry[] = [
   effect(MIX_SOUNDS.cut, 0.3),
   effect(MIX_SOUNDS.power, 0.8),
   effect(MIX_SOUNDS.scoop, 1),
-  effect(MIX_SOUNDS.sauce, 1),
+  // the sauce is the decoration scene's sound, registered there
   {
     path: "makeupms/particle/sparkle",
     kind: "particle",

@@ -53,6 +53,25 @@ describe("homeSceneMS", () => {
     expect(g.host.callsOf("showMoreGame").length).toBe(1);
     expect(MS_SETTINGS.subgamePrivacyUrl.endsWith("/privacys/")).toBe(true);
   });
+
+  it("the home button leaves for the hall at once, from the start: the return marker, a restart, no ad, the music not stopped", () => {
+    const g = openMSScene("homeSceneMS");
+    g.player.advance(0.1);
+    const ads = vi.spyOn(MS_KIT.loading.getInstance(), "showAds");
+    const stops = g.audio.callsOf("stop").length;
+    let fromHallAtRestart: string | null = null;
+    const director = g.services.director;
+    const restart = director.restartGame.bind(director);
+    vi.spyOn(director, "restartGame").mockImplementation(() => {
+      fromHallAtRestart = g.services.storage.getItem("fromHall");
+      expect(g.audio.callsOf("stop").length).toBe(stops);
+      restart();
+    });
+    g.player.tap("Canvas/btn_home");
+    g.player.waitForScene("EnterGame", 2);
+    expect(fromHallAtRestart).toBe("10");
+    expect(ads).not.toHaveBeenCalled();
+  });
 });
 
 describe("the makeup splash", () => {
