@@ -37,6 +37,13 @@ export interface ChainArt {
   suffix: string;
   /** The subgame's resource folder ("christmas"): pictures under `<folder>/image/<scene>`. */
   folder: string;
+  /**
+   * Where the making scene's pictures and particles live, when `<folder>/image/add` and
+   * `<folder>/particle` already hold other pictures of the same names (flower's own making
+   * scenes).
+   */
+  makingPictures?: string;
+  makingParticles?: string;
   /** The slime's two portions' colours, and the picture sprinkled on the finished slime. */
   colours: readonly [string, string];
   topping: string;
@@ -339,7 +346,8 @@ export const ADD_LAYOUT = {
  * a last stir. `waitAt` is where an arrived item waits in its dish (the controller's values).
  */
 export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<Record<ColourDish, readonly [number, number]>>): Built {
-  const IMG = `${art.folder}/image/add`;
+  const IMG = art.makingPictures ?? `${art.folder}/image/add`;
+  const PART = art.makingParticles ?? `${art.folder}/particle`;
   const C = `AddController${art.suffix}`;
   const pic = (n: string) => `${IMG}/${n}`;
 
@@ -466,7 +474,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
               x: -60,
               y: -80,
               size: [10, 10],
-              components: [particles(`${art.folder}/particle/pourGlitter`, art.pictures.star)],
+              components: [particles(`${PART}/pourGlitter`, art.pictures.star)],
             },
           ],
         },
@@ -522,7 +530,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         x: 0,
         y: 120,
         size: [10, 10],
-        components: [particles(`${art.folder}/particle/pourGlue`, pic("glue_drop"))],
+        components: [particles(`${PART}/pourGlue`, pic("glue_drop"))],
       },
     ],
   };
@@ -644,7 +652,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
       name: "decorateParticle",
       zIndex: 30,
       size: [10, 10],
-      components: [particles(`${art.folder}/particle/sparkle`, art.pictures.snowflake), sound(art.sounds.sparkle)],
+      components: [particles(`${PART}/sparkle`, art.pictures.snowflake), sound(art.sounds.sparkle)],
     },
     { name: "pourAudio", components: [sound(art.sounds.pourGlue, true)] },
     finishNode(art.burst),
@@ -700,7 +708,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         frame(pic(`${c}_3`), 260, 160, slime(tone, true)),
       ];
     }),
-    particle(`${art.folder}/particle/pourGlue`, {
+    particle(`${PART}/pourGlue`, {
       totalParticles: 60,
       duration: -1,
       emissionRate: 40,
@@ -713,7 +721,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
       endSize: 24,
       gravity: { x: 0, y: -300 },
     }),
-    particle(`${art.folder}/particle/pourGlitter`, {
+    particle(`${PART}/pourGlitter`, {
       totalParticles: 60,
       duration: -1,
       emissionRate: 50,
@@ -726,7 +734,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
       endSize: 10,
       gravity: { x: 0, y: -300 },
     }),
-    particle(`${art.folder}/particle/sparkle`, {
+    particle(`${PART}/sparkle`, {
       totalParticles: 40,
       duration: 0.4,
       emissionRate: 100,
