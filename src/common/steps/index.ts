@@ -28,3 +28,4 @@ export * from "./bubbleRace.js";
 export * from "./playSceneValues.js";
 export * from "./bubblePlay.js";
 export * from "./packageScript.js";
+export * from "./touchSwitch.js";
