@@ -29,3 +29,5 @@ export * from "./playSceneValues.js";
 export * from "./bubblePlay.js";
 export * from "./packageScript.js";
 export * from "./touchSwitch.js";
+export * from "./slapPlay.js";
+export * from "./strandDrag.js";
