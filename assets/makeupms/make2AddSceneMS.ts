@@ -17,7 +17,6 @@ import {
   dishArt,
   drag,
   dragEvent,
-  entrance,
   frame,
   handArt,
   particles,
@@ -31,7 +30,7 @@ import {
 } from "../builders.js";
 import { IMG, MS_BUTTONS, MS_SOUNDS, slimeArt } from "./common.js";
 import { RECIPE_SOUNDS } from "./make1SceneMS.js";
-import { blobArt, GROUP_BOWL, GROUPS, ITEM_SIZE, type ItemKind, kindArt, NEW_FILLS } from "./newRouteArt.js";
+import { blobArt, GROUP_BOWL, groupNode, GROUPS, ITEM_SIZE, type ItemKind, kindArt, NEW_FILLS } from "./newRouteArt.js";
 import { ITEMS_IMG } from "./showToolSceneMS.js";
 
 const C = "make2AddSceneMS";
@@ -223,13 +222,8 @@ const TIPS: Partial<Record<ItemKind, NodeDoc>> = {
   },
 };
 
-const group = (g: (typeof GROUPS)[number]): NodeDoc => ({
-  name: g.name,
-  x: g.x,
-  y: g.y,
-  size: [620, 560],
-  components: [entrance("MS", { side: g.name === "bowl_l_content" ? 1 : 2, style: 3, atStart: true })],
-  children: [
+const group = (g: (typeof GROUPS)[number]): NodeDoc =>
+  groupNode(g, [
     bowlOf(g),
     ...g.items.map(([kind, x, y]): NodeDoc => ({
       name: kind,
@@ -240,8 +234,7 @@ const group = (g: (typeof GROUPS)[number]): NodeDoc => ({
       components: [sprite(`${ITEMS_IMG}/${kind}_${g.colour}`), itemDrag(g.name), box(ITEM_SIZE)],
       ...(TIPS[kind] ? { children: [TIPS[kind]!] } : {}),
     })),
-  ],
-});
+  ]);
 
 const OFF = 5000;
 
