@@ -28,9 +28,10 @@ import {
   tableNode,
   wallArt,
 } from "../builders.js";
-import { IMG, MS_BUTTONS, MS_SOUNDS, slimeArt } from "./common.js";
+import { IMG, MS_SOUNDS, slimeArt } from "./common.js";
 import { RECIPE_SOUNDS } from "./make1SceneMS.js";
 import { blobArt, GROUP_BOWL, groupNode, GROUPS, ITEM_SIZE, type ItemKind, kindArt, NEW_FILLS } from "./newRouteArt.js";
+import { nextButton } from "./showSceneMS.js";
 import { ITEMS_IMG } from "./showToolSceneMS.js";
 
 const C = "make2AddSceneMS";
@@ -257,15 +258,7 @@ const root: NodeDoc = canvas(
     backgroundNode("MS", pic(`${MIX}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#ffe4f2"))),
     tableNode(`${MIX}/table`, -200, 300),
     ...GROUPS.map(group),
-    {
-      name: "btn_next",
-      x: 590,
-      y: -305,
-      size: [110, 110],
-      active: false,
-      zIndex: 20,
-      components: [sprite(MS_BUTTONS.next), click("Canvas", C, "touchNext"), sound(MS_SOUNDS.click)],
-    },
+    nextButton(C, "touchNext", sound(MS_SOUNDS.click)),
     {
       name: "flowerHeart",
       y: 0,
