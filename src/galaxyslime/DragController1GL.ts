@@ -15,13 +15,7 @@ export class DragController1GL extends StrandDrag({ ...GL_DRAG_PLAY, splats: GL_
   override onLoad(): void {
     enterGLPlay(this.node, "drag");
     const m = entranceOf(this.touchNode);
-    if (m) {
-      m.actionCallBack = () => {
-        this.registerTouchEvent();
-        const arrow = this.find("arrow_top");
-        if (arrow) arrow.active = true;
-      };
-    }
+    if (m) m.actionCallBack = () => this.arrived();
     this.registerTouchEvent();
   }
 

@@ -127,11 +127,7 @@ export class DragController1MS extends StrandDrag(MS_PLAY) {
     }
     this.resetDrag();
     atRest(this.touchNode);
-    enterAgain(this.touchNode, () => {
-      this.registerTouchEvent();
-      const a = this.find("arrow_top");
-      if (a) a.active = true;
-    });
+    enterAgain(this.touchNode, () => this.arrived());
     this.registerTouchEvent();
   }
 }

@@ -27,8 +27,8 @@ export interface StrandDragParams {
  * `pull1`; letting go snaps the strand back. A strand let go at `countsFrom` of its length or
  * more counts: the next splat shows and the `batter` clip plays. The press plays the sound of
  * `pull0`; the first move hides the hint `arrow_top`. A subgame's controller is a registered
- * subclass of `StrandDrag(its values)` that says when the drag is armed and may add to the
- * hooks `onCounted` and `onSnappedBack`.
+ * subclass of `StrandDrag(its values)` that says when the drag is armed (`arrived` arms it and
+ * shows the hint) and may add to the hooks `onCounted` and `onSnappedBack`.
  */
 export function StrandDrag(params: StrandDragParams) {
   abstract class StrandDragController extends Component {
@@ -56,6 +56,13 @@ export function StrandDrag(params: StrandDragParams) {
 
     override onDestroy(): void {
       this.destroyTouchEvent();
+    }
+
+    /** The slime has come in: it takes touches and the hint arrow shows. */
+    protected arrived(): void {
+      this.registerTouchEvent();
+      const arrow = this.find("arrow_top");
+      if (arrow) arrow.active = true;
     }
 
     registerTouchEvent(): void {
