@@ -3,7 +3,7 @@
  * activator on the left and a bottle of clear glue (its cap on) on the right. Dropped on the
  * bowl each pours by itself; then the spoon stirs the bowl while it is dragged over it.
  */
-import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
+import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { icon } from "../art/icons.js";
@@ -13,13 +13,8 @@ import {
   bottleArt,
   canvas,
   capArt,
-  dishArt,
-  drag,
-  dragEvent,
   entrance,
   frame,
-  handArt,
-  particles,
   pictureSet,
   sprite,
   squeezeBottleArt,
@@ -28,8 +23,9 @@ import {
   tableNode,
   wallArt,
 } from "../builders.js";
-import { IMG, msEntrance, slimeArt } from "./common.js";
+import { IMG, slimeArt } from "./common.js";
 import { RECIPE_SOUNDS } from "./make1SceneMS.js";
+import { asset, bowlLayer, box, heartBurst, hintFinger, mixBowl, toolDrag, toolPour } from "./mixTable.js";
 
 const C = "make1AddSceneMS";
 const ADD = `${IMG}/add1`;
@@ -39,15 +35,9 @@ const ADD1_SOUNDS = RECIPE_SOUNDS;
 
 export const ADD1_LAYOUT = { bowl: [0, -170], slimeactivator: [-450, -90], clearglue: [450, -90] } as const;
 
-const BOWL_SIZE: [number, number] = [460, 250];
 const TOOL_SIZE: [number, number] = [170, 240];
-const POUR_FROM = { x: -150, y: 230 };
-const POUR_TILT = -110;
 const STREAM_AT = { x: 94, y: 150, angle: -110 };
 
-const bowlCollider: PropValue = { $comp: "Canvas/bowl", type: "BoxCollider" };
-const box = (size: [number, number]): ComponentDoc => ({ type: "BoxCollider", props: { size: { $size: size } } });
-const asset = (path: string): PropValue => ({ $asset: path, kind: "sprite-frame" });
 const streamFrames = (name: string): string[] => [0, 1].map((k) => `${ADD}/${name}_fall${k}`);
 
 const TOOLS = [
@@ -66,28 +56,9 @@ function pourTool(t: (typeof TOOLS)[number]): NodeDoc {
     components: [
       pic(`${ADD}/${t.name}`, ...TOOL_SIZE, t.art),
       entrance("MS", { side: t.side, style: 3, atStart: true }),
-      drag(
-        "MS",
-        [bowlCollider],
-        [dragEvent(C, "DragBegin", "touchBegin"), dragEvent(C, "TouchCancle", "touchCancle"), dragEvent(C, "TouchEnd", "touchEnd")],
-        { isDragToTop: true },
-      ),
+      toolDrag(C),
       box(TOOL_SIZE),
-      {
-        type: "fallSpriteCompoentMS",
-        enabled: false,
-        props: {
-          bowlNode: { $node: "Canvas/bowl" },
-          bowlInFall: { $node: `Canvas/bowl/bowl_in/bowl_${t.name}` },
-          nodeFallType: 0,
-          nodeInType: 0,
-          spritePaths: streamFrames(t.name).map(asset),
-          rotate: POUR_TILT,
-          offect: { $vec2: [POUR_FROM.x, POUR_FROM.y] },
-          totalTime: 3,
-          audioFall: audio(ADD1_SOUNDS.pour),
-        },
-      },
+      toolPour({ name: t.name, particle: false, streamFrames: streamFrames(t.name), sound: ADD1_SOUNDS.pour }),
     ],
     children: [
       { name: "shadow", y: -125, zIndex: -1, size: [170, 36], components: [sprite(`${ADD}/shadow`)] },
@@ -106,26 +77,14 @@ function pourTool(t: (typeof TOOLS)[number]): NodeDoc {
   };
 }
 
-const layer = (name: string, fill: string, y: number): NodeDoc => ({
-  name: `bowl_${name}`,
-  y,
-  size: [330, 120],
-  active: false,
-  components: [pic(`${ADD}/bowl_${name}`, 330, 120, { shape: "blob", fill, gloss: false, label: "" })],
-});
+const art = { dir: ADD, pic };
 
-const spoon: NodeDoc = {
-  name: "spoon",
-  x: 60,
-  y: 180,
-  size: [80, 260],
-  zIndex: 60,
-  active: false,
-  components: [
-    pic(`${ADD}/spoon`, 80, 260, stirSpoonArt()),
-    msEntrance({ side: 3, style: 3 }),
-    { ...drag("MS", [bowlCollider], []), enabled: false },
-    box([80, 260]),
+const bowl = mixBowl(art, {
+  controller: C,
+  at: ADD1_LAYOUT.bowl,
+  stirSound: ADD1_SOUNDS.stir,
+  layers: [bowlLayer(art, "slimeactivator", "#d8f2ff", 0), bowlLayer(art, "clearglue", "#f4f6ff", -6)],
+  spoonExtras: [
     {
       type: "BlenderMixMS",
       props: {
@@ -136,64 +95,15 @@ const spoon: NodeDoc = {
       },
     },
   ],
-};
-
-const bowl: NodeDoc = {
-  name: "bowl",
-  x: ADD1_LAYOUT.bowl[0],
-  y: ADD1_LAYOUT.bowl[1],
-  size: BOWL_SIZE,
-  components: [pic(`${ADD}/bowl`, ...BOWL_SIZE, dishArt("#ffffff")), box(BOWL_SIZE)],
-  children: [
-    {
-      name: "bowl_in",
-      y: 10,
-      size: [330, 130],
-      components: [
-        {
-          type: "MixComponentMS",
-          props: {
-            mixPaths: [asset(`${ADD}/mix0`), asset(`${ADD}/mix1`)],
-            delayPerUnit: 2.3,
-            spoonAudio: audio(ADD1_SOUNDS.stir),
-            mixLis: [
-              {
-                $record: "EventListener",
-                props: { eventName: "MIXEND", eventHander: [{ $handler: { target: "Canvas", component: C, handler: "mixEND" } }] },
-              },
-            ],
-          },
-        },
-      ],
-      children: [layer("slimeactivator", "#d8f2ff", 0), layer("clearglue", "#f4f6ff", -6)],
-    },
-    { name: "bowl_up", y: -60, size: [460, 120], components: [pic(`${ADD}/bowl_up`, 460, 120, { shape: "none", label: "" })] },
-    spoon,
-  ],
-};
-
-const OFF = 5000;
+});
 
 const root: NodeDoc = canvas("MS", { type: C, props: { winAudio: audio(ADD1_SOUNDS.win) } }, [
   backgroundNode("MS", pic(`${ADD}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#e6ddff"))),
   tableNode(`${ADD}/table`, -160, 300),
   bowl,
   ...TOOLS.map(pourTool),
-  {
-    name: "finger",
-    x: OFF,
-    y: OFF,
-    size: [110, 130],
-    components: [pic(`${ADD}/finger`, 110, 130, handArt("backhand-index-pointing-down"))],
-  },
-  {
-    name: "flowerHeart",
-    y: -60,
-    size: [10, 10],
-    active: false,
-    zIndex: 80,
-    components: [particles("makeupms/particle/finish", `${ADD}/heart`)],
-  },
+  hintFinger(art),
+  heartBurst(art),
 ]);
 
 const make1Add: SceneDoc = { name: "make1AddSceneMS", suffix: "MS", roots: [root] };

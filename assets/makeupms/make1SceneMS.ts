@@ -4,34 +4,30 @@
  * pour over the bowl by themselves once dropped on it; the pump is pressed three times; then
  * the spoon stirs the bowl until the slime is done.
  */
-import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
+import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { icon } from "../art/icons.js";
 import {
   audio,
   boxArt,
   canvas,
-  dishArt,
-  drag,
   entrance,
-  dragEvent,
   frame,
   glassArt,
-  handArt,
   jarArt,
   liquidArt,
   particles,
   pictureSet,
   sprite,
   squeezeBottleArt,
-  stirSpoonArt,
   tableFrame,
   tableNode,
   wallArt,
   backgroundNode,
 } from "../builders.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
-import { IMG, MS_FILLS, msEntrance, slimeArt } from "./common.js";
+import { IMG, MS_FILLS, slimeArt } from "./common.js";
+import { bowlLayer, box, heartBurst, hintFinger, mixBowl, toolDrag, toolPour } from "./mixTable.js";
 
 const C = "make2MS";
 const MAKE = `${IMG}/make1`;
@@ -54,29 +50,11 @@ export const RECIPE_LAYOUT = {
   vaseline: [470, -170],
 } as const;
 
-const BOWL_SIZE: [number, number] = [460, 250];
 const TOOL_SIZE: [number, number] = [170, 210];
-/** Every pour tool pours from above the bowl's left rim, tilted 110 degrees clockwise. */
-const POUR_FROM = { x: -150, y: 230 };
-const POUR_TILT = -110;
 /** The stream hangs straight down from the tilted tool's mouth (the tool's own space). */
 const STREAM_AT = { x: 94, y: 134, angle: -110 };
 /** The powder leaves the mouth itself. */
 const MOUTH_AT = { x: 0, y: 100, angle: STREAM_AT.angle };
-
-const bowlCollider: PropValue = { $comp: "Canvas/bowl", type: "BoxCollider" };
-const box = (size: [number, number]): ComponentDoc => ({ type: "BoxCollider", props: { size: { $size: size } } });
-const asset = (path: string): PropValue => ({ $asset: path, kind: "sprite-frame" });
-
-const toolDrag = (): ComponentDoc =>
-  drag(
-    "MS",
-    [bowlCollider],
-    [dragEvent(C, "DragBegin", "touchBegin"), dragEvent(C, "TouchCancle", "touchCancle"), dragEvent(C, "TouchEnd", "touchEnd")],
-    {
-      isDragToTop: true,
-    },
-  );
 
 const shadow = (): NodeDoc => ({ name: "shadow", y: -110, zIndex: -1, size: [170, 36], components: [sprite(`${MAKE}/shadow`)] });
 
@@ -141,23 +119,9 @@ function pourTool(t: PourTool): NodeDoc {
     components: [
       pic(`${MAKE}/${t.name}`, ...TOOL_SIZE, t.art!),
       { ...entrance("MS", { side: t.side, style: 3, atStart: true }) },
-      toolDrag(),
+      toolDrag(C),
       box(TOOL_SIZE),
-      {
-        type: "fallSpriteCompoentMS",
-        enabled: false,
-        props: {
-          bowlNode: { $node: "Canvas/bowl" },
-          bowlInFall: { $node: `Canvas/bowl/bowl_in/bowl_${t.name}` },
-          nodeFallType: t.particle ? 1 : 0,
-          nodeInType: 0,
-          spritePaths: t.particle ? [] : streamFrames(t.name).map(asset),
-          rotate: POUR_TILT,
-          offect: { $vec2: [POUR_FROM.x, POUR_FROM.y] },
-          totalTime: 3,
-          audioFall: audio(t.sound),
-        },
-      },
+      toolPour({ name: t.name, particle: t.particle, streamFrames: streamFrames(t.name), sound: t.sound }),
     ],
     children: [
       shadow(),
@@ -176,13 +140,7 @@ function pourTool(t: PourTool): NodeDoc {
   };
 }
 
-const layer = (name: string, fill: string, y: number): NodeDoc => ({
-  name: `bowl_${name}`,
-  y,
-  size: [330, 120],
-  active: false,
-  components: [pic(`${MAKE}/bowl_${name}`, 330, 120, { shape: "blob", fill, gloss: false, label: "" })],
-});
+const art = { dir: MAKE, pic };
 
 const foam = (k: number): NodeDoc => ({
   name: `bowl_foam${k}`,
@@ -199,7 +157,7 @@ const vaseline: NodeDoc = {
   y: RECIPE_LAYOUT.vaseline[1],
   size: [150, 180],
   zIndex: 10,
-  components: [entrance("MS", { side: 2, style: 3, atStart: true }), toolDrag(), box([150, 180])],
+  components: [entrance("MS", { side: 2, style: 3, atStart: true }), toolDrag(C), box([150, 180])],
   children: [
     shadow(),
     {
@@ -229,54 +187,12 @@ const vaseline: NodeDoc = {
   ],
 };
 
-const spoon: NodeDoc = {
-  name: "spoon",
-  x: 60,
-  y: 180,
-  size: [80, 260],
-  zIndex: 60,
-  active: false,
-  components: [
-    pic(`${MAKE}/spoon`, 80, 260, stirSpoonArt()),
-    msEntrance({ side: 3, style: 3 }),
-    { ...drag("MS", [bowlCollider], []), enabled: false },
-    box([80, 260]),
-  ],
-};
-
-const bowl: NodeDoc = {
-  name: "bowl",
-  x: RECIPE_LAYOUT.bowl[0],
-  y: RECIPE_LAYOUT.bowl[1],
-  size: BOWL_SIZE,
-  components: [pic(`${MAKE}/bowl`, ...BOWL_SIZE, dishArt("#ffffff")), box(BOWL_SIZE)],
-  children: [
-    {
-      name: "bowl_in",
-      y: 10,
-      size: [330, 130],
-      components: [
-        {
-          type: "MixComponentMS",
-          props: {
-            mixPaths: [asset(`${MAKE}/mix0`), asset(`${MAKE}/mix1`)],
-            delayPerUnit: 2.3,
-            spoonAudio: audio(RECIPE_SOUNDS.stir),
-            mixLis: [
-              {
-                $record: "EventListener",
-                props: { eventName: "MIXEND", eventHander: [{ $handler: { target: "Canvas", component: C, handler: "mixEND" } }] },
-              },
-            ],
-          },
-        },
-      ],
-      children: [layer("borax", "#ffffff", 0), layer("schoolglue", "#eef3ff", -6), layer("water", "#bfe3ff", 4)],
-    },
-    { name: "bowl_up", y: -60, size: [460, 120], components: [pic(`${MAKE}/bowl_up`, 460, 120, { shape: "none", label: "" })] },
-    spoon,
-  ],
-};
+const bowl = mixBowl(art, {
+  controller: C,
+  at: RECIPE_LAYOUT.bowl,
+  stirSound: RECIPE_SOUNDS.stir,
+  layers: [bowlLayer(art, "borax", "#ffffff", 0), bowlLayer(art, "schoolglue", "#eef3ff", -6), bowlLayer(art, "water", "#bfe3ff", 4)],
+});
 
 const OFF = 5000;
 
@@ -286,13 +202,7 @@ const root: NodeDoc = canvas("MS", { type: C, props: { winAudio: audio(RECIPE_SO
   bowl,
   ...TOOLS.map(pourTool),
   vaseline,
-  {
-    name: "finger",
-    x: OFF,
-    y: OFF,
-    size: [110, 130],
-    components: [pic(`${MAKE}/finger`, 110, 130, handArt("backhand-index-pointing-down"))],
-  },
+  hintFinger(art),
   { name: "finger2", x: OFF, y: OFF, size: [110, 130], components: [sprite(`${MAKE}/finger`)] },
   {
     name: "chick",
@@ -301,14 +211,7 @@ const root: NodeDoc = canvas("MS", { type: C, props: { winAudio: audio(RECIPE_SO
     size: [90, 90],
     components: [pic(`${MAKE}/chick`, 90, 90, { shape: "circle", fill: "#ffffff70", stroke: "#ffffff", strokeWidth: 6, label: "" })],
   },
-  {
-    name: "flowerHeart",
-    y: -60,
-    size: [10, 10],
-    active: false,
-    zIndex: 80,
-    components: [particles("makeupms/particle/finish", `${MAKE}/heart`)],
-  },
+  heartBurst(art),
 ]);
 
 const make1: SceneDoc = { name: "make1SceneMS", suffix: "MS", roots: [root] };

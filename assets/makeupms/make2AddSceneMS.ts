@@ -17,7 +17,6 @@ import {
   dishArt,
   drag,
   dragEvent,
-  entrance,
   frame,
   handArt,
   particles,
@@ -29,10 +28,11 @@ import {
   tableNode,
   wallArt,
 } from "../builders.js";
-import { IMG, MS_BUTTONS, MS_SOUNDS, slimeArt } from "./common.js";
+import { IMG, MS_SOUNDS, slimeArt } from "./common.js";
 import { RECIPE_SOUNDS } from "./make1SceneMS.js";
 import { DECORATE_SOUNDS } from "./play1SceneMS.js";
-import { blobArt, GROUP_BOWL, GROUPS, ITEM_SIZE, type ItemKind, kindArt, NEW_FILLS } from "./newRouteArt.js";
+import { blobArt, GROUP_BOWL, groupNode, GROUPS, ITEM_SIZE, type ItemKind, kindArt, NEW_FILLS } from "./newRouteArt.js";
+import { nextButton } from "./showSceneMS.js";
 import { ITEMS_IMG } from "./showToolSceneMS.js";
 
 const C = "make2AddSceneMS";
@@ -224,13 +224,8 @@ const TIPS: Partial<Record<ItemKind, NodeDoc>> = {
   },
 };
 
-const group = (g: (typeof GROUPS)[number]): NodeDoc => ({
-  name: g.name,
-  x: g.x,
-  y: g.y,
-  size: [620, 560],
-  components: [entrance("MS", { side: g.name === "bowl_l_content" ? 1 : 2, style: 3, atStart: true })],
-  children: [
+const group = (g: (typeof GROUPS)[number]): NodeDoc =>
+  groupNode(g, [
     bowlOf(g),
     ...g.items.map(([kind, x, y]): NodeDoc => ({
       name: kind,
@@ -241,8 +236,7 @@ const group = (g: (typeof GROUPS)[number]): NodeDoc => ({
       components: [sprite(`${ITEMS_IMG}/${kind}_${g.colour}`), itemDrag(g.name), box(ITEM_SIZE)],
       ...(TIPS[kind] ? { children: [TIPS[kind]!] } : {}),
     })),
-  ],
-});
+  ]);
 
 const OFF = 5000;
 
@@ -265,15 +259,7 @@ const root: NodeDoc = canvas(
     backgroundNode("MS", pic(`${MIX}/bg`, DESIGN_WIDTH, DESIGN_HEIGHT, wallArt("#ffe4f2"))),
     tableNode(`${MIX}/table`, -200, 300),
     ...GROUPS.map(group),
-    {
-      name: "btn_next",
-      x: 590,
-      y: -305,
-      size: [110, 110],
-      active: false,
-      zIndex: 20,
-      components: [sprite(MS_BUTTONS.next), click("Canvas", C, "touchNext"), sound(MS_SOUNDS.click)],
-    },
+    nextButton(C, "touchNext", sound(MS_SOUNDS.click)),
     {
       name: "flowerHeart",
       y: 0,

@@ -4,7 +4,8 @@
  */
 import type { ArtLayer, PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import { icon } from "../art/icons.js";
-import { dishArt } from "../builders.js";
+import type { NodeDoc } from "../../src/engine/document/types.js";
+import { dishArt, entrance } from "../builders.js";
 
 type Box = [number, number, number, number];
 const at = (box: Box, art: PlaceholderArt): ArtLayer => ({ box, ...art });
@@ -110,3 +111,13 @@ export const GROUPS = [
   colour: keyof typeof NEW_FILLS;
   items: ReadonlyArray<readonly [ItemKind, number, number]>;
 }>;
+
+/** A group node of the preview and the mixing, coming in from its side with its bowl and items. */
+export const groupNode = (g: (typeof GROUPS)[number], children: NodeDoc[]): NodeDoc => ({
+  name: g.name,
+  x: g.x,
+  y: g.y,
+  size: [620, 560],
+  components: [entrance("MS", { side: g.name === "bowl_l_content" ? 1 : 2, style: 3, atStart: true })],
+  children,
+});

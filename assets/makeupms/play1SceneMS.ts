@@ -394,14 +394,21 @@ const contentTool: NodeDoc = {
 const { toolAt, liquidAt, brushAt, paletteAt } = MS_DECORATE;
 const hidden = { active: false } as const;
 
-const nailMove: NodeDoc = {
-  name: "nail_move",
-  x: toolAt.x,
-  y: toolAt.y,
-  size: [100, 160],
-  zIndex: 20,
-  ...hidden,
-  components: [
+/** A tool the controller brings out when its container is tapped: out of sight until then. */
+const heldTool = (
+  name: string,
+  at: { x: number; y: number },
+  size: [number, number],
+  components: ComponentDoc[],
+  children?: NodeDoc[],
+  zIndex = 20,
+): NodeDoc => ({ name, x: at.x, y: at.y, size, zIndex, ...hidden, components, ...(children ? { children } : {}) });
+
+const nailMove: NodeDoc = heldTool(
+  "nail_move",
+  toolAt,
+  [100, 160],
+  [
     drag("MS", [plateCollider], [dragEvent(C, "TouchDown", "nail_movebegin"), dragEvent(C, "TouchEnd", "nail_moveEnd")], {
       isDragToTop: true,
     }),
@@ -421,7 +428,7 @@ const nailMove: NodeDoc = {
       },
     },
   ],
-  children: [
+  [
     { name: "nail_up", size: [100, 160], components: [sprite(P.nail(nailColours[0]!))] },
     {
       name: "nail-polish_lid_",
@@ -439,21 +446,18 @@ const nailMove: NodeDoc = {
       components: [particles("makeupms/particle/polish", P.nailParticle(nailColours[0]!))],
     },
   ],
-};
+);
 
-const eyeShadowMove: NodeDoc = {
-  name: "eye_shadow_move",
-  x: toolAt.x,
-  y: toolAt.y,
-  size: [150, 150],
-  zIndex: 20,
-  ...hidden,
-  components: [sprite(P.eyeShadow(eyeColours[0]!))],
-  children: [
+const eyeShadowMove: NodeDoc = heldTool(
+  "eye_shadow_move",
+  toolAt,
+  [150, 150],
+  [sprite(P.eyeShadow(eyeColours[0]!))],
+  [
     { name: "eye_shadow_move_in", y: -40, size: [130, 70], components: [sprite(P.eyeShadowSmall(eyeColours[0]!))] },
     { name: "eye_shadow_move_lid", size: [150, 150], components: [pic(`${PLAY}/eye_lid`, 150, 150, eyeLidArt)] },
   ],
-};
+);
 
 const markerEvents = (kind: "lipstick" | "mascara"): PropValue[] => [
   dragEvent(C, "TouchDown", `${kind}TouchBegin`),
@@ -462,38 +466,24 @@ const markerEvents = (kind: "lipstick" | "mascara"): PropValue[] => [
   dragEvent(C, "TouchCancle", `${kind}TouchEnd`),
 ];
 
-const lipstick: NodeDoc = {
-  name: "lipstick",
-  x: toolAt.x,
-  y: toolAt.y,
-  size: [60, 220],
-  zIndex: 20,
-  ...hidden,
-  components: [
-    sprite(P.lipstick(lipColours[0]!)),
-    drag("MS", [plateCollider], markerEvents("lipstick"), { isDragToTop: true }),
-    box([60, 220]),
-  ],
-};
+const lipstick: NodeDoc = heldTool(
+  "lipstick",
+  toolAt,
+  [60, 220],
+  [sprite(P.lipstick(lipColours[0]!)), drag("MS", [plateCollider], markerEvents("lipstick"), { isDragToTop: true }), box([60, 220])],
+);
 
-const mascaraMove: NodeDoc = {
-  name: "mascara_move",
-  x: toolAt.x,
-  y: toolAt.y,
-  size: [80, 230],
-  zIndex: 20,
-  ...hidden,
-  components: [
-    sprite(P.mascara("mascara_blue", 0)),
-    drag("MS", [plateCollider], markerEvents("mascara"), { isDragToTop: true }),
-    box([80, 230]),
-  ],
-  children: [
+const mascaraMove: NodeDoc = heldTool(
+  "mascara_move",
+  toolAt,
+  [80, 230],
+  [sprite(P.mascara("mascara_blue", 0)), drag("MS", [plateCollider], markerEvents("mascara"), { isDragToTop: true }), box([80, 230])],
+  [
     { name: "mascara_blue0", size: [80, 230], components: [sprite(P.mascara("mascara_blue", 0))] },
     { name: "mascara_blue1", size: [80, 230], components: [sprite(P.mascara("mascara_blue", 1))] },
     { name: "mascara_lid", size: [80, 230], components: [sprite(P.mascara("mascara_blue", 2))] },
   ],
-};
+);
 
 const drop = (k: number): NodeDoc => ({
   name: `liquid_fall${k}`,
@@ -504,15 +494,12 @@ const drop = (k: number): NodeDoc => ({
   components: [sprite(`${PLAY}/liquid_drop0`)],
 });
 
-const liquid: NodeDoc = {
-  name: "liquid",
-  x: liquidAt.x,
-  y: liquidAt.y,
-  size: [100, 190],
-  zIndex: 20,
-  ...hidden,
-  components: [pic(`${PLAY}/liquid`, 100, 190, liquidBottleArt(fill("liquid_foundation_0")))],
-  children: [
+const liquid: NodeDoc = heldTool(
+  "liquid",
+  liquidAt,
+  [100, 190],
+  [pic(`${PLAY}/liquid`, 100, 190, liquidBottleArt(fill("liquid_foundation_0")))],
+  [
     { name: "liquid_up", y: -20, size: [100, 150], components: [sprite(`${PLAY}/liquid`)] },
     {
       name: "liquid_touch",
@@ -532,19 +519,16 @@ const liquid: NodeDoc = {
       ],
     },
   ],
-};
+);
 
 /** The air cushion's case beside the plate; its puff is pressed over the slime. */
 const HELD_PUFF = { x: -167, y: -206 };
-const airMove: NodeDoc = {
-  name: "air_move",
-  x: toolAt.x,
-  y: toolAt.y,
-  size: [180, 150],
-  zIndex: 20,
-  ...hidden,
-  components: [pic(`${PLAY}/air_case`, 180, 150, airCaseArt)],
-  children: [
+const airMove: NodeDoc = heldTool(
+  "air_move",
+  toolAt,
+  [180, 150],
+  [pic(`${PLAY}/air_case`, 180, 150, airCaseArt)],
+  [
     { name: "air_in", size: [130, 110], components: [pic(`${PLAY}/air_puff`, 130, 110, puffArt(false))] },
     {
       name: "air_in_touch",
@@ -565,18 +549,15 @@ const airMove: NodeDoc = {
       ],
     },
   ],
-};
+);
 
-const lightMove: NodeDoc = {
-  name: "light_move",
-  x: paletteAt.x,
-  y: paletteAt.y,
-  size: [240, 130],
-  zIndex: 20,
-  ...hidden,
-  components: [pic(`${PLAY}/light_move`, 240, 130, { shape: "roundRect", radius: 40, fill: "#fff0f7", stroke: "#ff9fcf", strokeWidth: 6 })],
-  children: [{ name: "light_move_in", size: [200, 100], components: [sprite(P.light("light_golden"))] }],
-};
+const lightMove: NodeDoc = heldTool(
+  "light_move",
+  paletteAt,
+  [240, 130],
+  [pic(`${PLAY}/light_move`, 240, 130, { shape: "roundRect", radius: 40, fill: "#fff0f7", stroke: "#ff9fcf", strokeWidth: 6 })],
+  [{ name: "light_move_in", size: [200, 100], components: [sprite(P.light("light_golden"))] }],
+);
 
 const sparkle = (k: number): NodeDoc => ({
   name: `tool_p${k}`,
@@ -587,14 +568,11 @@ const sparkle = (k: number): NodeDoc => ({
   components: [particles("makeupms/particle/shimmer", `${PLAY}/shimmer${k}`, true)],
 });
 
-const lightSmall: NodeDoc = {
-  name: "light_small",
-  x: brushAt.x,
-  y: brushAt.y,
-  size: [150, 150],
-  zIndex: 25,
-  ...hidden,
-  components: [
+const lightSmall: NodeDoc = heldTool(
+  "light_small",
+  brushAt,
+  [150, 150],
+  [
     pic(`${PLAY}/light_small`, 150, 150, brushArt),
     drag(
       "MS",
@@ -609,8 +587,9 @@ const lightSmall: NodeDoc = {
     ),
     box([150, 150]),
   ],
-  children: [0, 1, 2].map(sparkle),
-};
+  [0, 1, 2].map(sparkle),
+  25,
+);
 lightMove.components!.push(box([240, 130]));
 
 // ---- the board and the buttons ------------------------------------------------------------------
@@ -654,6 +633,17 @@ const uiBoard: NodeDoc = {
     },
   ],
 };
+
+/** A button over the board, shown with it. */
+const cornerButton = (name: string, at: readonly [number, number], side: number, picture: string, method: string): NodeDoc => ({
+  name,
+  x: at[0],
+  y: at[1],
+  size: [side, side],
+  zIndex: 60,
+  ...hidden,
+  components: [sprite(picture), click("Canvas", C, method)],
+});
 
 const root: NodeDoc = canvas(
   "MS",
@@ -708,24 +698,8 @@ const root: NodeDoc = canvas(
     lightMove,
     lightSmall,
     uiBoard,
-    {
-      name: "btn_reset",
-      x: DECORATE_LAYOUT.reset[0],
-      y: DECORATE_LAYOUT.reset[1],
-      size: [100, 100],
-      zIndex: 60,
-      ...hidden,
-      components: [sprite(`${PLAY}/btn_reset`), click("Canvas", C, "touchBtnReset")],
-    },
-    {
-      name: "btn_next",
-      x: DECORATE_LAYOUT.next[0],
-      y: DECORATE_LAYOUT.next[1],
-      size: [110, 110],
-      zIndex: 60,
-      ...hidden,
-      components: [sprite(`${IMG}/btn_next`), click("Canvas", C, "touchBtnDone")],
-    },
+    cornerButton("btn_reset", DECORATE_LAYOUT.reset, 100, `${PLAY}/btn_reset`, "touchBtnReset"),
+    cornerButton("btn_next", DECORATE_LAYOUT.next, 110, `${IMG}/btn_next`, "touchBtnDone"),
     {
       name: "finger",
       anchor: [0.5, 0.1],

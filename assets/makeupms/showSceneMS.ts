@@ -3,7 +3,7 @@
  * rows, each with its shadow, the title above them and the next button; and the slime
  * chooser "chooseSceneMS": a big slime in the middle and five small ones round it.
  */
-import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
+import type { ComponentDoc, NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { MS_SHOW } from "../../src/makeupms/values.js";
 import { icon } from "../art/icons.js";
@@ -16,14 +16,14 @@ const CHOOSE = `${IMG}/choose`;
 const { pic, frames } = pictureSet();
 
 /** The next button in the bottom right corner, hidden until the title is in. */
-export const nextButton = (controller: string, method: string): NodeDoc => ({
+export const nextButton = (controller: string, method: string, ...more: ComponentDoc[]): NodeDoc => ({
   name: "btn_next",
   x: 590,
   y: -305,
   size: [110, 110],
   active: false,
   zIndex: 20,
-  components: [sprite(MS_BUTTONS.next), click("Canvas", controller, method)],
+  components: [sprite(MS_BUTTONS.next), click("Canvas", controller, method), ...more],
 });
 
 const SHADOW = `${SHOW}/shadow`;

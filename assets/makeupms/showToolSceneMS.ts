@@ -4,24 +4,19 @@
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { audio, backgroundNode, canvas, entrance, pictureSet } from "../builders.js";
+import { audio, backgroundNode, canvas, pictureSet } from "../builders.js";
 import { BG } from "./homeSceneMS.js";
 import { nextButton } from "./showSceneMS.js";
 import { IMG, MS_SOUNDS, msEntrance, titleArt } from "./common.js";
-import { GROUP_BOWL, GROUPS, ITEM_SIZE, kindArt, NEW_FILLS, slimeBowlArt } from "./newRouteArt.js";
+import { GROUP_BOWL, groupNode, GROUPS, ITEM_SIZE, kindArt, NEW_FILLS, slimeBowlArt } from "./newRouteArt.js";
 
 const C = "showToolSceneMS";
 /** The item pictures the mixing scene draws too. */
 export const ITEMS_IMG = `${IMG}/items`;
 const { pic, frames } = pictureSet();
 
-const group = (g: (typeof GROUPS)[number]): NodeDoc => ({
-  name: g.name,
-  x: g.x,
-  y: g.y,
-  size: [620, 560],
-  components: [entrance("MS", { side: g.name === "bowl_l_content" ? 1 : 2, style: 3, atStart: true })],
-  children: [
+const group = (g: (typeof GROUPS)[number]): NodeDoc =>
+  groupNode(g, [
     {
       name: "bowl",
       x: GROUP_BOWL.x,
@@ -36,8 +31,7 @@ const group = (g: (typeof GROUPS)[number]): NodeDoc => ({
       size: ITEM_SIZE,
       components: [pic(`${ITEMS_IMG}/${kind}_${g.colour}`, ...ITEM_SIZE, kindArt(kind, NEW_FILLS[g.colour]))],
     })),
-  ],
-});
+  ]);
 
 const showTool: SceneDoc = {
   name: "showToolSceneMS",

@@ -52,6 +52,21 @@ describe("dragSlimeGL", () => {
     expect(p.node("Canvas/slime0").active).toBe(counted === 1);
   });
 
+  it("a strand pressed again while it snaps back follows the finger, not the snap", () => {
+    const g = openGLScene("dragSlimeGL");
+    const p = g.player;
+    p.advance(1.5);
+    const f = p.touchDown("Canvas/slime");
+    f.moveBy(0, 220, 6);
+    f.up();
+    p.advance(0.1);
+    const again = p.touchDown("Canvas/slime");
+    again.moveBy(0, 130, 4);
+    p.advance(0.4);
+    expect(p.node("Canvas/slime/pull0").scaleY).toBe(0.5);
+    again.up();
+  });
+
   it("a drag begun outside the outline sounds but works nothing; a cancelled drag ends like a lift; three counted drags burst", () => {
     const g = openGLScene("dragSlimeGL");
     const p = g.player;

@@ -3,19 +3,17 @@ import type { AudioClip } from "../engine/assets/Asset.js";
 import { log } from "../engine/core/Log.js";
 import { services } from "../engine/Engine.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
-import { Component } from "../engine/scene/Component.js";
 import { type Node, NodeEventType } from "../engine/scene/Node.js";
 import type { EventTouch } from "../engine/scene/Touch.js";
-import { ParticleSystem } from "../engine/widgets/ParticleSystem.js";
 import { MixComponent } from "../common/Script/CombinedComponent/MixComponent.js";
 import { SpriteDrag } from "../common/Script/codebase/SpriteDrag/SpriteDrag.js";
 import { ShowDirection } from "../common/Script/compoent/MoveInEnums.js";
 import { adOverlayThenContinue } from "../common/steps/adThenContinue.js";
-import { entranceOf } from "../common/steps/entranceChain.js";
 import { moveOnto } from "../common/steps/stepNodes.js";
 import { fallSpriteCompoentMS } from "./fallSpriteCompoentMS.js";
 import { MS_KIT } from "./kit.js";
-import { enterMS, findMS } from "./stage.js";
+import { enterMS } from "./stage.js";
+import { ToolTable } from "./toolTable.js";
 import { MS_RECIPE } from "./values.js";
 
 /**
@@ -24,8 +22,7 @@ import { MS_RECIPE } from "./values.js";
  * comes and stirs while the finger moves it inside the bowl. Hearts, and after 3 s and an ad
  * the decoration scene.
  */
-export class make2MS extends Component {
-  winAudio: AudioClip | null = null;
+export class make2MS extends ToolTable({ ...MS_RECIPE, hintFrom: "water", hintOnlyIfShown: false }) {
   pushAudio: AudioClip | null = null;
 
   indexZ = 0;
@@ -33,56 +30,9 @@ export class make2MS extends Component {
   pushIndex = 1;
   step = 0;
 
-  private find(name: string): Node | null {
-    return findMS(this.node, name);
-  }
-
-  override onLoad(): void {
-    const up = this.find("bowl_up");
-    if (up) up.zIndex = MS_RECIPE.onTop;
-    for (const name of MS_RECIPE.tools) {
-      const tool = this.find(name);
-      const m = entranceOf(tool);
-      if (!tool || !m) continue;
-      m.actionCallBack = () => {
-        const drag = tool.getComponent(SpriteDrag);
-        if (drag) drag.enabled = true;
-        if (name === "water") this.hint(tool);
-      };
-    }
-  }
-
-  private hint(water: Node): void {
-    const finger = this.find("finger");
-    const bowl = this.find("bowl");
-    if (!finger || !bowl) return;
-    finger.zIndex = MS_RECIPE.onTop;
-    MS_KIT.nodeHelper.showHand(finger, water, water, bowl);
-  }
-
-  private hideShadow(tool: Node | null | undefined): void {
-    const shadow = tool?.getChildByName("shadow");
-    if (shadow) shadow.active = false;
-  }
-
-  touchBegin(_ev?: unknown, drag?: SpriteDrag): void {
-    const finger = this.find("finger");
-    if (finger) {
-      finger.stopAllActions();
-      finger.active = false;
-    }
-    this.hideShadow(drag?.node);
-  }
-
-  touchCancle(_ev?: unknown, drag?: SpriteDrag): void {
-    this.hideShadow(drag?.node);
-  }
-
   touchEnd(_ev?: unknown, drag?: SpriteDrag): void {
-    const tool = drag?.node;
-    if (!drag || !tool) return;
-    drag.enabled = false;
-    this.hideShadow(tool);
+    const tool = this.dropped(drag);
+    if (!tool) return;
     const pour = tool.getComponent(fallSpriteCompoentMS);
     if (pour) {
       pour.actionEndCallBack = () => {
@@ -212,26 +162,9 @@ export class make2MS extends Component {
   mixEND(): void {
     const spoon = this.find("spoon");
     if (!spoon) return;
-    const drag = spoon.getComponent(SpriteDrag);
-    if (drag) drag.enabled = false;
     spoon.targetOff(this);
-    MS_KIT.nodeHelper.hideNode(
-      spoon,
-      ShowDirection.top,
-      () => {
-        const hearts = this.find("flowerHeart");
-        if (hearts) {
-          hearts.active = true;
-          hearts.getComponent(ParticleSystem)?.resetSystem();
-        }
-        spoon.active = false;
-        if (this.winAudio) services().audio.playEffect(this.winAudio, false);
-        services().director.timers.setTimeout(() => {
-          if (!this.node.isValid) return;
-          adOverlayThenContinue(MS_KIT.loading.getInstance(), { ad: "interstitial" }, () => services().director.loadScene(MS_RECIPE.next));
-        }, MS_RECIPE.adWait * 1000);
-      },
-      false,
+    this.finishMix(spoon, MS_RECIPE.adWait, () =>
+      adOverlayThenContinue(MS_KIT.loading.getInstance(), { ad: "interstitial" }, () => services().director.loadScene(MS_RECIPE.next)),
     );
   }
 

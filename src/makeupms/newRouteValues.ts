@@ -1,3 +1,5 @@
+import { MS_PRESS_WOBBLE } from "./values.js";
+
 /**
  * The new route's values: the colour chooser, the items preview, the first mixing step, the
  * makeup mixing and the four-mode play. Positions are in the named node's parent space.
@@ -153,13 +155,7 @@ export const MS_SLIME_TOUCH = {
     [1, 1, 0.224],
   ] as ReadonlyArray<readonly [number, number, number]>,
   /** A print's quick wobble, relative to the slime's scale. */
-  printWobble: [
-    [0.82, 1, 0.132],
-    [1, 0.86, 0.12],
-    [0.88, 1, 0.108],
-    [1, 0.89, 0.096],
-    [1, 1, 0.084],
-  ] as ReadonlyArray<readonly [number, number, number]>,
+  printWobble: MS_PRESS_WOBBLE,
   printStays: 2,
   printFade: 1,
 } as const;

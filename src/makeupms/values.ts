@@ -76,6 +76,15 @@ export const MS_SHOW = {
   bobSeconds: 1,
 } as const;
 
+/** The quick wobble of a pressed slime or print, relative to its scale: factors (x, y) and the seconds of each move. */
+export const MS_PRESS_WOBBLE: ReadonlyArray<readonly [number, number, number]> = [
+  [0.82, 1, 0.132],
+  [1, 0.86, 0.12],
+  [0.88, 1, 0.108],
+  [1, 0.89, 0.096],
+  [1, 1, 0.084],
+];
+
 /** The slime chooser. */
 export const MS_CHOOSE = {
   fadeSeconds: 1.5,
@@ -89,14 +98,7 @@ export const MS_CHOOSE = {
   titleWait: 1,
   turnSeconds: 0.5,
   turnTo: 45,
-  /** The press wobble: scale factors (x, y) and the seconds of each move. */
-  wobble: [
-    [0.82, 1, 0.132],
-    [1, 0.86, 0.12],
-    [0.88, 1, 0.108],
-    [1, 0.89, 0.096],
-    [1, 1, 0.084],
-  ] as ReadonlyArray<readonly [number, number, number]>,
+  wobble: MS_PRESS_WOBBLE,
   bob: 10,
   bobSeconds: 1,
 } as const;

@@ -4,8 +4,16 @@ import { Animation } from "../engine/animation/Animation.js";
 import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { Component } from "../engine/scene/Component.js";
 import type { Node } from "../engine/scene/Node.js";
-import { listenTouches, stopListeningTouches, type TouchHandlers } from "../engine/scene/touchListening.js";
-import { adOverlayThenContinue, disarmButton, pauseHold, playSound, resumeHold, startEffect, stepNode } from "../common/steps/index.js";
+import {
+  adOverlayThenContinue,
+  disarmButton,
+  pauseHold,
+  playSound,
+  resumeHold,
+  startEffect,
+  stepNode,
+  TouchSwitch,
+} from "../common/steps/index.js";
 import { RP_KIT } from "./kit.js";
 import { RP_CHANGE_KIND, RP_COIL, RP_OVERLAYS } from "./values.js";
 
@@ -19,13 +27,12 @@ export class CoilSlimeControllerRP extends Component {
   /** The area the player holds: its sound is the coil's, its clip plays at each release. */
   touchNode: Node | null = null;
 
-  private listening = false;
-  private readonly handlers: TouchHandlers = {
+  private readonly touches = new TouchSwitch(this, {
     start: () => this.onTouchStart(),
     move: () => this.onTouchMove(),
     end: () => this.onTouchEnd(),
     cancel: () => this.onTouchCancle(),
-  };
+  });
 
   private find(path: string): Node | null {
     return stepNode(this.node, path);
@@ -100,15 +107,11 @@ export class CoilSlimeControllerRP extends Component {
   }
 
   registerTouchEvent(): void {
-    if (this.listening || !this.touchNode) return;
-    this.listening = true;
-    listenTouches(this.touchNode, this, this.handlers);
+    this.touches.on(this.touchNode);
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening || !this.touchNode) return;
-    this.listening = false;
-    stopListeningTouches(this.touchNode, this, this.handlers);
+    this.touches.off();
   }
 
   onTouchStart(): void {

@@ -35,3 +35,6 @@ export * from "./stretchPlayScene.js";
 export * from "./dishSpoonTouch.js";
 export * from "./colourDishesScene.js";
 export * from "./chainTitleScene.js";
+export * from "./touchSwitch.js";
+export * from "./slapPlay.js";
+export * from "./strandDrag.js";
