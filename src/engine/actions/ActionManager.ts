@@ -27,7 +27,7 @@ interface TargetEntry {
 export class ActionManager {
   private readonly byTarget = new Map<ActionTarget, TargetEntry>();
   /** Iteration order; dead entries are swept lazily. */
-  private entries: TargetEntry[] = [];
+  private readonly entries: TargetEntry[] = [];
   private sweepEntries = false;
   private readonly dirtyEntries: TargetEntry[] = [];
   private updating = false;
@@ -230,14 +230,30 @@ export class ActionManager {
     if (!this.updating && this.entries.length > 64 && this.byTarget.size < this.entries.length / 2) this.sweep();
   }
 
+  /** Closes the gaps in place: short actions end every tick, and a copy each time adds up. */
   private sweep(): void {
-    for (const entry of this.dirtyEntries) {
-      if (!entry.dead) entry.actions = entry.actions.filter((a) => a !== null);
+    const dirty = this.dirtyEntries;
+    for (let i = 0; i < dirty.length; i++) {
+      const entry = dirty[i]!;
+      if (entry.dead) continue;
+      const acts = entry.actions;
+      let k = 0;
+      for (let j = 0; j < acts.length; j++) {
+        const a = acts[j]!;
+        if (a !== null) acts[k++] = a;
+      }
+      acts.length = k;
     }
-    this.dirtyEntries.length = 0;
+    dirty.length = 0;
     if (this.sweepEntries) {
       this.sweepEntries = false;
-      this.entries = this.entries.filter((e) => !e.dead);
+      const entries = this.entries;
+      let k = 0;
+      for (let i = 0; i < entries.length; i++) {
+        const e = entries[i]!;
+        if (!e.dead) entries[k++] = e;
+      }
+      entries.length = k;
     }
   }
 }

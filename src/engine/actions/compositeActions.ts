@@ -51,6 +51,13 @@ function take(kind: string, out: FiniteTimeAction[], k: number, a: unknown): num
 
 /** Runs its steps one after the other. */
 export class Sequence extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   declare protected readonly actions: FiniteTimeAction[];
   /** Cumulative end time of each step, seconds (one array for every run). */
   declare protected readonly ends: number[];
@@ -143,14 +150,28 @@ export class Sequence extends ActionInterval {
 
 /** Runs its steps together; it lasts as long as the longest. */
 export class Spawn extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   declare protected readonly actions: FiniteTimeAction[];
-  declare protected readonly finished: boolean[];
+  /**
+   * Each step's length as it started, or -1 once it has finished in this run: one list of
+   * numbers read by every update instead of a flag list and a call per step.
+   */
+  declare protected readonly lengths: number[];
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
   constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
     this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
-    this.finished = new Array<boolean>(this.actions.length).fill(false);
+    const n = this.actions.length;
+    const lengths = new Array<number>(n);
+    for (let i = 0; i < n; i++) lengths[i] = this.actions[i]!.getDuration();
+    this.lengths = lengths;
     this.measure();
   }
 
@@ -172,34 +193,36 @@ export class Spawn extends ActionInterval {
     super.startWithTarget(target);
     this.measure();
     const epoch = this.epoch;
-    for (let i = 0; i < this.actions.length; i++) {
-      this.finished[i] = false;
-      this.actions[i]!.startWithTarget(target);
+    const acts = this.actions;
+    for (let i = 0; i < acts.length; i++) {
+      const a = acts[i]!;
+      this.lengths[i] = a.getDuration();
+      a.startWithTarget(target);
       if (this.epoch !== epoch) return;
     }
   }
 
   override stop(): void {
-    for (let i = 0; i < this.actions.length; i++) if (!this.finished[i]) this.actions[i]!.stop();
+    for (let i = 0; i < this.actions.length; i++) if (this.lengths[i]! >= 0) this.actions[i]!.stop();
     super.stop();
   }
 
   override update(t: number): void {
     if (this.target === null) return;
     const acts = this.actions;
-    const fin = this.finished;
+    const lengths = this.lengths;
     const epoch = this.epoch;
     const ending = this.done;
     const total = this.duration;
     const time = t * total;
     for (let i = 0; i < acts.length; i++) {
-      if (fin[i]) continue;
+      const d = lengths[i]!;
+      if (d < 0) continue;
       const a = acts[i]!;
-      const d = a.getDuration();
       // a step shorter than the spawn ends when the time passes it; a full-length one
       // only when the spawn ends
       if (ending || (d < total - EPS && time >= d - EPS)) {
-        fin[i] = true;
+        lengths[i] = -1;
         a.progress(1);
         if (this.epoch !== epoch) return;
         a.stop();
@@ -226,6 +249,13 @@ export class Spawn extends ActionInterval {
  * frame rate.
  */
 export class Repeat extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   declare protected readonly inner: FiniteTimeAction;
   declare protected readonly times: number;
   /** Iterations finished in this run. */
@@ -375,6 +405,13 @@ export class Speed extends Action {
 
 /** Runs an action on another target (e.g. inside a sequence of this node). */
 export class TargetedAction extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   constructor(
     protected readonly forcedTarget: ActionTarget,
     protected readonly inner: FiniteTimeAction,

@@ -31,6 +31,13 @@ export interface TweenOptions {
 
 /** Several numeric properties of the target towards (or by) given values, one curve. */
 export class PropTween extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected readonly keys: TweenKey[] = [];
   protected readonly values: number[] = [];
   protected readonly starts: number[] = [];
