@@ -14,6 +14,8 @@ import type { ActionTarget } from "./ActionTarget.js";
 
 // read once: a module's imports may be live bindings read through a getter at every use
 const EPS = ACTION_TIME_EPSILON;
+/** Flags a spawn keeps as bits of one number (a small integer to the engine). */
+const FLAG_BITS = 30;
 
 type ActionList = Array<FiniteTimeAction | FiniteTimeAction[]>;
 
@@ -63,6 +65,13 @@ export class Sequence extends ActionInterval {
   declare protected readonly ends: number[];
   /** Index of the running step; actions.length when all have ended. */
   declare protected cur: number;
+  /**
+   * The running step (null when all have ended) and the number of steps, kept on the
+   * sequence itself: an update inside one step then reads no list but `ends`, and with
+   * thousands of nodes each list read is a trip to memory.
+   */
+  declare protected curAction: FiniteTimeAction | null;
+  declare protected readonly count: number;
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
   constructor(actions: readonly FiniteTimeAction[], own = false) {
@@ -70,6 +79,8 @@ export class Sequence extends ActionInterval {
     this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
     this.ends = new Array<number>(this.actions.length).fill(0);
     this.cur = 0;
+    this.curAction = this.actions[0] ?? null;
+    this.count = this.actions.length;
     this.measure();
   }
 
@@ -90,28 +101,27 @@ export class Sequence extends ActionInterval {
     super.startWithTarget(target);
     this.measure(); // a step's duration may have been changed since construction
     this.cur = 0;
-    const first = this.actions[0];
-    if (first !== undefined) first.startWithTarget(target);
+    const first = (this.curAction = this.actions[0] ?? null);
+    if (first !== null) first.startWithTarget(target);
   }
 
   /** Stopping cancels the steps still to come: their callbacks never run. */
   override stop(): void {
-    const a = this.actions[this.cur];
-    if (a !== undefined) a.stop();
+    const a = this.curAction;
+    if (a !== null) a.stop();
     super.stop();
   }
 
   override update(t: number): void {
     const tg = this.target;
-    const acts = this.actions;
-    const n = acts.length;
+    let a = this.curAction;
+    if (tg === null || a === null) return;
+    const n = this.count;
     let i = this.cur;
-    if (tg === null || i >= n) return;
     const epoch = this.epoch;
     const ending = this.done;
     const time = t * this.duration;
     for (;;) {
-      const a = acts[i]!;
       const end = this.ends[i]!;
       const start = i > 0 ? this.ends[i - 1]! : 0;
       const d = end - start;
@@ -127,8 +137,9 @@ export class Sequence extends ActionInterval {
         if (this.epoch !== epoch) return;
         a.stop();
         i = this.cur = i + 1;
-        if (i >= n) return;
-        acts[i]!.startWithTarget(tg);
+        a = this.curAction = i < n ? this.actions[i]! : null;
+        if (a === null) return;
+        a.startWithTarget(tg);
         if (this.epoch !== epoch) return;
         continue;
       }
@@ -159,20 +170,29 @@ export class Spawn extends ActionInterval {
 
   declare protected readonly actions: FiniteTimeAction[];
   /**
-   * Each step's length as it started, or -1 once it has finished in this run: one list of
-   * numbers read by every update instead of a flag list and a call per step.
+   * Which steps have finished in this run: one bit each for the first 30 (a number on the
+   * spawn itself, so an update reads no list of flags), a list for any past those.
    */
-  declare protected readonly lengths: number[];
+  declare protected finished: number;
+  declare protected readonly finishedMore: boolean[] | null;
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
   constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
     this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
+    this.finished = 0;
     const n = this.actions.length;
-    const lengths = new Array<number>(n);
-    for (let i = 0; i < n; i++) lengths[i] = this.actions[i]!.getDuration();
-    this.lengths = lengths;
+    this.finishedMore = n > FLAG_BITS ? new Array<boolean>(n - FLAG_BITS).fill(false) : null;
     this.measure();
+  }
+
+  private isFinished(i: number): boolean {
+    return i < FLAG_BITS ? (this.finished & (1 << i)) !== 0 : this.finishedMore![i - FLAG_BITS]!;
+  }
+
+  private setFinished(i: number, v: boolean): void {
+    if (i < FLAG_BITS) this.finished = v ? this.finished | (1 << i) : this.finished & ~(1 << i);
+    else this.finishedMore![i - FLAG_BITS] = v;
   }
 
   private measure(): void {
@@ -193,36 +213,33 @@ export class Spawn extends ActionInterval {
     super.startWithTarget(target);
     this.measure();
     const epoch = this.epoch;
-    const acts = this.actions;
-    for (let i = 0; i < acts.length; i++) {
-      const a = acts[i]!;
-      this.lengths[i] = a.getDuration();
-      a.startWithTarget(target);
+    for (let i = 0; i < this.actions.length; i++) {
+      this.setFinished(i, false);
+      this.actions[i]!.startWithTarget(target);
       if (this.epoch !== epoch) return;
     }
   }
 
   override stop(): void {
-    for (let i = 0; i < this.actions.length; i++) if (this.lengths[i]! >= 0) this.actions[i]!.stop();
+    for (let i = 0; i < this.actions.length; i++) if (!this.isFinished(i)) this.actions[i]!.stop();
     super.stop();
   }
 
   override update(t: number): void {
     if (this.target === null) return;
     const acts = this.actions;
-    const lengths = this.lengths;
     const epoch = this.epoch;
     const ending = this.done;
     const total = this.duration;
     const time = t * total;
     for (let i = 0; i < acts.length; i++) {
-      const d = lengths[i]!;
-      if (d < 0) continue;
+      if (this.isFinished(i)) continue;
       const a = acts[i]!;
+      const d = a.getDuration();
       // a step shorter than the spawn ends when the time passes it; a full-length one
       // only when the spawn ends
       if (ending || (d < total - EPS && time >= d - EPS)) {
-        lengths[i] = -1;
+        this.setFinished(i, true);
         a.progress(1);
         if (this.epoch !== epoch) return;
         a.stop();
