@@ -66,11 +66,13 @@ export class Sequence extends ActionInterval {
   /** Index of the running step; actions.length when all have ended. */
   declare protected cur: number;
   /**
-   * The running step (null when all have ended) and the number of steps, kept on the
-   * sequence itself: an update inside one step then reads no list but `ends`, and with
-   * thousands of nodes each list read is a trip to memory.
+   * The running step (null when all have ended), its start and end in seconds and the
+   * number of steps, kept on the sequence itself: an update inside one step then reads no
+   * list, and with thousands of nodes each list read is a trip to memory.
    */
   declare protected curAction: FiniteTimeAction | null;
+  declare protected curStart: number;
+  declare protected curEnd: number;
   declare protected readonly count: number;
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
@@ -80,8 +82,11 @@ export class Sequence extends ActionInterval {
     this.ends = new Array<number>(this.actions.length).fill(0);
     this.cur = 0;
     this.curAction = this.actions[0] ?? null;
+    this.curStart = 0;
+    this.curEnd = 0;
     this.count = this.actions.length;
     this.measure();
+    this.curEnd = this.ends[0] ?? 0;
   }
 
   private measure(): void {
@@ -101,6 +106,8 @@ export class Sequence extends ActionInterval {
     super.startWithTarget(target);
     this.measure(); // a step's duration may have been changed since construction
     this.cur = 0;
+    this.curStart = 0;
+    this.curEnd = this.ends[0] ?? 0;
     const first = (this.curAction = this.actions[0] ?? null);
     if (first !== null) first.startWithTarget(target);
   }
@@ -121,9 +128,9 @@ export class Sequence extends ActionInterval {
     const epoch = this.epoch;
     const ending = this.done;
     const time = t * this.duration;
+    let start = this.curStart;
+    let end = this.curEnd;
     for (;;) {
-      const end = this.ends[i]!;
-      const start = i > 0 ? this.ends[i - 1]! : 0;
       const d = end - start;
       if (i === n - 1 && !ending) {
         // the last step ends only with the sequence (an instant one waits for that moment,
@@ -139,6 +146,8 @@ export class Sequence extends ActionInterval {
         i = this.cur = i + 1;
         a = this.curAction = i < n ? this.actions[i]! : null;
         if (a === null) return;
+        start = this.curStart = end;
+        end = this.curEnd = this.ends[i]!;
         a.startWithTarget(tg);
         if (this.epoch !== epoch) return;
         continue;
