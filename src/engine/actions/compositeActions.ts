@@ -184,6 +184,11 @@ export class Spawn extends ActionInterval {
    */
   declare protected finished: number;
   declare protected readonly finishedMore: boolean[] | null;
+  /**
+   * Bits of the first 30 steps that last exactly as long as the spawn, as measured when it
+   * starts (the usual case): their update needs no call to ask their length.
+   */
+  declare protected fullLength: number;
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
   constructor(actions: readonly FiniteTimeAction[], own = false) {
@@ -192,6 +197,7 @@ export class Spawn extends ActionInterval {
     this.finished = 0;
     const n = this.actions.length;
     this.finishedMore = n > FLAG_BITS ? new Array<boolean>(n - FLAG_BITS).fill(false) : null;
+    this.fullLength = 0;
     this.measure();
   }
 
@@ -212,6 +218,9 @@ export class Spawn extends ActionInterval {
       if (ad > d) d = ad;
     }
     this.duration = d;
+    let full = 0;
+    for (let i = 0; i < acts.length && i < FLAG_BITS; i++) if (acts[i]!.getDuration() === d) full |= 1 << i;
+    this.fullLength = full;
   }
 
   getActions(): readonly FiniteTimeAction[] {
@@ -244,7 +253,7 @@ export class Spawn extends ActionInterval {
     for (let i = 0; i < acts.length; i++) {
       if (this.isFinished(i)) continue;
       const a = acts[i]!;
-      const d = a.getDuration();
+      const d = i < FLAG_BITS && (this.fullLength & (1 << i)) !== 0 ? total : a.getDuration();
       // a step shorter than the spawn ends when the time passes it; a full-length one
       // only when the spawn ends
       if (ending || (d < total - EPS && time >= d - EPS)) {
