@@ -117,6 +117,12 @@ export abstract class FiniteTimeAction extends Action {
    * Runs the action at normalised time t: the easing (if any) maps t first, then update().
    * Composites drive their children through this, so an eased child stays eased inside a
    * sequence.
+   *
+   * The built-in timed actions and composites each repeat these three lines in their own
+   * class (instant ones, stepped once, keep this copy). A composite calls it on children of
+   * every kind, and one shared copy would read `done`, `ease` and `update` on all of those
+   * kinds at the same places, which the engine can only look up slowly; a copy per class
+   * sees one kind, and a node's tree of actions costs about half as much.
    */
   progress(t: number): void {
     if (t >= 1) this.done = true;

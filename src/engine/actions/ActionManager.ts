@@ -8,7 +8,14 @@ interface TargetEntry {
   readonly manager: ActionManager;
   readonly target: ActionTarget;
   /** null marks a slot emptied while the manager was stepping; swept after the update. */
-  actions: Array<Action | null>;
+  readonly actions: Array<Action | null>;
+  /**
+   * actions[0] and actions.length, kept on the entry: most targets run one action, and an
+   * update that reads them here touches no list (with thousands of targets, each list
+   * read is a trip to memory).
+   */
+  first: Action | null;
+  slots: number;
   live: number;
   paused: boolean;
   /** Dropped from the manager: no live actions left. */
@@ -27,7 +34,7 @@ interface TargetEntry {
 export class ActionManager {
   private readonly byTarget = new Map<ActionTarget, TargetEntry>();
   /** Iteration order; dead entries are swept lazily. */
-  private entries: TargetEntry[] = [];
+  private readonly entries: TargetEntry[] = [];
   private sweepEntries = false;
   private readonly dirtyEntries: TargetEntry[] = [];
   private updating = false;
@@ -64,10 +71,14 @@ export class ActionManager {
     let entry = this.byTarget.get(target);
     if (entry === undefined) {
       // made with its one action: a list grown from empty keeps room for many
-      entry = { manager: this, target, actions: [action], live: 0, paused: false, dead: false };
+      entry = { manager: this, target, actions: [action], first: action, slots: 1, live: 0, paused: false, dead: false };
       this.byTarget.set(target, entry);
       this.entries.push(entry);
-    } else entry.actions.push(action);
+    } else {
+      entry.actions.push(action);
+      entry.first = entry.actions[0] ?? null;
+      entry.slots = entry.actions.length;
+    }
     if (paused) entry.paused = true;
     action._entry = entry;
     entry.live++;
@@ -169,19 +180,19 @@ export class ActionManager {
       if (entry.paused || entry.dead || !entry.target.actionsRunnable) continue;
       stepped = true;
       const acts = entry.actions;
-      const m = acts.length;
+      const m = entry.slots;
       for (let j = 0; j < m; j++) {
-        const a = acts[j];
+        const a = j === 0 ? entry.first : acts[j];
         if (!a) continue;
         try {
           a.step(dt);
         } catch (e) {
           log.error("ActionManager: an action failed and was removed:", e instanceof Error ? (e.stack ?? e.message) : e);
-          if (acts[j] === a) this.removeAction(a);
+          if ((j === 0 ? entry.first : acts[j]) === a) this.removeAction(a);
           continue;
         }
         // still in its slot (not stopped from inside its own step) and finished
-        if (acts[j] === a && a.isDone()) {
+        if ((j === 0 ? entry.first : acts[j]) === a && a.isDone()) {
           this.detach(a);
           a.stop();
         }
@@ -205,9 +216,12 @@ export class ActionManager {
     if (i < 0) return;
     if (this.updating) {
       entry.actions[i] = null;
+      if (i === 0) entry.first = null;
       if (entry.live === entry.actions.length) this.dirtyEntries.push(entry);
     } else {
       entry.actions.splice(i, 1);
+      entry.first = entry.actions[0] ?? null;
+      entry.slots = entry.actions.length;
     }
     entry.live--;
     this.live--;
@@ -230,14 +244,32 @@ export class ActionManager {
     if (!this.updating && this.entries.length > 64 && this.byTarget.size < this.entries.length / 2) this.sweep();
   }
 
+  /** Closes the gaps in place: short actions end every tick, and a copy each time adds up. */
   private sweep(): void {
-    for (const entry of this.dirtyEntries) {
-      if (!entry.dead) entry.actions = entry.actions.filter((a) => a !== null);
+    const dirty = this.dirtyEntries;
+    for (let i = 0; i < dirty.length; i++) {
+      const entry = dirty[i]!;
+      if (entry.dead) continue;
+      const acts = entry.actions;
+      let k = 0;
+      for (let j = 0; j < acts.length; j++) {
+        const a = acts[j]!;
+        if (a !== null) acts[k++] = a;
+      }
+      acts.length = k;
+      entry.first = acts[0] ?? null;
+      entry.slots = k;
     }
-    this.dirtyEntries.length = 0;
+    dirty.length = 0;
     if (this.sweepEntries) {
       this.sweepEntries = false;
-      this.entries = this.entries.filter((e) => !e.dead);
+      const entries = this.entries;
+      let k = 0;
+      for (let i = 0; i < entries.length; i++) {
+        const e = entries[i]!;
+        if (!e.dead) entries[k++] = e;
+      }
+      entries.length = k;
     }
   }
 }

@@ -328,6 +328,17 @@ describe("values", () => {
     expect(t.x).toBe(100);
   });
 
+  it("a spawn of many steps ends each once, in time, and a restart runs them all again", () => {
+    // 40 steps: more than a spawn keeps as bits, so the list past them is used too
+    const steps = Array.from({ length: 40 }, (_, i) => sequence(delayTime((i + 1) * 0.1), mark(`s${i}`)));
+    mgr.addAction(repeat(spawn(steps), 2), node);
+    run(40, 0.1);
+    expect(events).toEqual(Array.from({ length: 40 }, (_, i) => `s${i}@${i + 1}`));
+    run(40, 0.1);
+    expect(events.slice(40)).toEqual(Array.from({ length: 40 }, (_, i) => `s${i}@${i + 41}`));
+    expect(mgr.count).toBe(0);
+  });
+
   it("speed scales time; targetedAction moves another target from this one's sequence", () => {
     const other = fakeTarget();
     mgr.addAction(speed(moveTo(1, 100, 0), 2), node);

@@ -14,6 +14,8 @@ import type { ActionTarget } from "./ActionTarget.js";
 
 // read once: a module's imports may be live bindings read through a getter at every use
 const EPS = ACTION_TIME_EPSILON;
+/** Flags a spawn keeps as bits of one number (a small integer to the engine). */
+const FLAG_BITS = 30;
 
 type ActionList = Array<FiniteTimeAction | FiniteTimeAction[]>;
 
@@ -51,11 +53,27 @@ function take(kind: string, out: FiniteTimeAction[], k: number, a: unknown): num
 
 /** Runs its steps one after the other. */
 export class Sequence extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   declare protected readonly actions: FiniteTimeAction[];
   /** Cumulative end time of each step, seconds (one array for every run). */
   declare protected readonly ends: number[];
   /** Index of the running step; actions.length when all have ended. */
   declare protected cur: number;
+  /**
+   * The running step (null when all have ended), its start and end in seconds and the
+   * number of steps, kept on the sequence itself: an update inside one step then reads no
+   * list, and with thousands of nodes each list read is a trip to memory.
+   */
+  declare protected curAction: FiniteTimeAction | null;
+  declare protected curStart: number;
+  declare protected curEnd: number;
+  declare protected readonly count: number;
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
   constructor(actions: readonly FiniteTimeAction[], own = false) {
@@ -63,7 +81,12 @@ export class Sequence extends ActionInterval {
     this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
     this.ends = new Array<number>(this.actions.length).fill(0);
     this.cur = 0;
+    this.curAction = this.actions[0] ?? null;
+    this.curStart = 0;
+    this.curEnd = 0;
+    this.count = this.actions.length;
     this.measure();
+    this.curEnd = this.ends[0] ?? 0;
   }
 
   private measure(): void {
@@ -83,30 +106,31 @@ export class Sequence extends ActionInterval {
     super.startWithTarget(target);
     this.measure(); // a step's duration may have been changed since construction
     this.cur = 0;
-    const first = this.actions[0];
-    if (first !== undefined) first.startWithTarget(target);
+    this.curStart = 0;
+    this.curEnd = this.ends[0] ?? 0;
+    const first = (this.curAction = this.actions[0] ?? null);
+    if (first !== null) first.startWithTarget(target);
   }
 
   /** Stopping cancels the steps still to come: their callbacks never run. */
   override stop(): void {
-    const a = this.actions[this.cur];
-    if (a !== undefined) a.stop();
+    const a = this.curAction;
+    if (a !== null) a.stop();
     super.stop();
   }
 
   override update(t: number): void {
     const tg = this.target;
-    const acts = this.actions;
-    const n = acts.length;
+    let a = this.curAction;
+    if (tg === null || a === null) return;
+    const n = this.count;
     let i = this.cur;
-    if (tg === null || i >= n) return;
     const epoch = this.epoch;
     const ending = this.done;
     const time = t * this.duration;
+    let start = this.curStart;
+    let end = this.curEnd;
     for (;;) {
-      const a = acts[i]!;
-      const end = this.ends[i]!;
-      const start = i > 0 ? this.ends[i - 1]! : 0;
       const d = end - start;
       if (i === n - 1 && !ending) {
         // the last step ends only with the sequence (an instant one waits for that moment,
@@ -120,8 +144,11 @@ export class Sequence extends ActionInterval {
         if (this.epoch !== epoch) return;
         a.stop();
         i = this.cur = i + 1;
-        if (i >= n) return;
-        acts[i]!.startWithTarget(tg);
+        a = this.curAction = i < n ? this.actions[i]! : null;
+        if (a === null) return;
+        start = this.curStart = end;
+        end = this.curEnd = this.ends[i]!;
+        a.startWithTarget(tg);
         if (this.epoch !== epoch) return;
         continue;
       }
@@ -143,15 +170,44 @@ export class Sequence extends ActionInterval {
 
 /** Runs its steps together; it lasts as long as the longest. */
 export class Spawn extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   declare protected readonly actions: FiniteTimeAction[];
-  declare protected readonly finished: boolean[];
+  /**
+   * Which steps have finished in this run: one bit each for the first 30 (a number on the
+   * spawn itself, so an update reads no list of flags), a list for any past those.
+   */
+  declare protected finished: number;
+  declare protected readonly finishedMore: boolean[] | null;
+  /**
+   * Bits of the first 30 steps that last exactly as long as the spawn, as measured when it
+   * starts (the usual case): their update needs no call to ask their length.
+   */
+  declare protected fullLength: number;
 
   /** `own`: the list is handed over (the creators build one for us) and is not copied. */
   constructor(actions: readonly FiniteTimeAction[], own = false) {
     super(0);
     this.actions = own ? (actions as FiniteTimeAction[]) : actions.slice();
-    this.finished = new Array<boolean>(this.actions.length).fill(false);
+    this.finished = 0;
+    const n = this.actions.length;
+    this.finishedMore = n > FLAG_BITS ? new Array<boolean>(n - FLAG_BITS).fill(false) : null;
+    this.fullLength = 0;
     this.measure();
+  }
+
+  private isFinished(i: number): boolean {
+    return i < FLAG_BITS ? (this.finished & (1 << i)) !== 0 : this.finishedMore![i - FLAG_BITS]!;
+  }
+
+  private setFinished(i: number, v: boolean): void {
+    if (i < FLAG_BITS) this.finished = v ? this.finished | (1 << i) : this.finished & ~(1 << i);
+    else this.finishedMore![i - FLAG_BITS] = v;
   }
 
   private measure(): void {
@@ -162,6 +218,9 @@ export class Spawn extends ActionInterval {
       if (ad > d) d = ad;
     }
     this.duration = d;
+    let full = 0;
+    for (let i = 0; i < acts.length && i < FLAG_BITS; i++) if (acts[i]!.getDuration() === d) full |= 1 << i;
+    this.fullLength = full;
   }
 
   getActions(): readonly FiniteTimeAction[] {
@@ -173,33 +232,32 @@ export class Spawn extends ActionInterval {
     this.measure();
     const epoch = this.epoch;
     for (let i = 0; i < this.actions.length; i++) {
-      this.finished[i] = false;
+      this.setFinished(i, false);
       this.actions[i]!.startWithTarget(target);
       if (this.epoch !== epoch) return;
     }
   }
 
   override stop(): void {
-    for (let i = 0; i < this.actions.length; i++) if (!this.finished[i]) this.actions[i]!.stop();
+    for (let i = 0; i < this.actions.length; i++) if (!this.isFinished(i)) this.actions[i]!.stop();
     super.stop();
   }
 
   override update(t: number): void {
     if (this.target === null) return;
     const acts = this.actions;
-    const fin = this.finished;
     const epoch = this.epoch;
     const ending = this.done;
     const total = this.duration;
     const time = t * total;
     for (let i = 0; i < acts.length; i++) {
-      if (fin[i]) continue;
+      if (this.isFinished(i)) continue;
       const a = acts[i]!;
-      const d = a.getDuration();
+      const d = i < FLAG_BITS && (this.fullLength & (1 << i)) !== 0 ? total : a.getDuration();
       // a step shorter than the spawn ends when the time passes it; a full-length one
       // only when the spawn ends
       if (ending || (d < total - EPS && time >= d - EPS)) {
-        fin[i] = true;
+        this.setFinished(i, true);
         a.progress(1);
         if (this.epoch !== epoch) return;
         a.stop();
@@ -226,6 +284,13 @@ export class Spawn extends ActionInterval {
  * frame rate.
  */
 export class Repeat extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   declare protected readonly inner: FiniteTimeAction;
   declare protected readonly times: number;
   /** Iterations finished in this run. */
@@ -375,6 +440,13 @@ export class Speed extends Action {
 
 /** Runs an action on another target (e.g. inside a sequence of this node). */
 export class TargetedAction extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   constructor(
     protected readonly forcedTarget: ActionTarget,
     protected readonly inner: FiniteTimeAction,

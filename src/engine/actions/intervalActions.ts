@@ -17,6 +17,13 @@ function pointArg(x: number | Vec2, y: number | undefined): Vec2 {
  * last write, so two moveBy (or a moveBy and a jumpBy) on one node add up.
  */
 export class MoveBy extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected startX = 0;
   protected startY = 0;
   protected prevX = 0;
@@ -54,6 +61,13 @@ export class MoveBy extends ActionInterval {
 
 /** Absolute move: reads the start position when it starts, ends exactly on (x, y). */
 export class MoveTo extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected startX = 0;
   protected startY = 0;
 
@@ -199,6 +213,13 @@ export class BezierTo extends BezierBy {
  * Catmull-Rom curve: it passes through every point.
  */
 export class CardinalSplineTo extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected readonly xs: number[];
   protected readonly ys: number[];
 
@@ -253,6 +274,13 @@ export class CardinalSplineTo extends ActionInterval {
 }
 
 export class ScaleTo extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected startX = 1;
   protected startY = 1;
   protected endX: number;
@@ -310,6 +338,13 @@ export class ScaleBy extends ScaleTo {
  * ends congruent to `deg` (exactly `deg` when it started within ±180° of it, modulo 360).
  */
 export class RotateTo extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected startAngle = 0;
   protected diff = 0;
 
@@ -342,6 +377,13 @@ export class RotateTo extends ActionInterval {
 
 /** Turns by `deg` from the angle at start; never wrapped, so rotateBy(1, 360) ends at start + 360. */
 export class RotateBy extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected startAngle = 0;
 
   constructor(
@@ -369,6 +411,13 @@ export class RotateBy extends ActionInterval {
 
 /** Fades from the opacity at start; overshooting curves are clamped to 0..255. */
 export class FadeTo extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected startOpacity = 255;
 
   constructor(
@@ -396,6 +445,13 @@ export class FadeTo extends ActionInterval {
 }
 
 export class DelayTime extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   clone(): DelayTime {
     return this.cloneDecoration(new DelayTime(this.duration));
   }

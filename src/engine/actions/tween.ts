@@ -31,12 +31,22 @@ export interface TweenOptions {
 
 /** Several numeric properties of the target towards (or by) given values, one curve. */
 export class PropTween extends ActionInterval {
+  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  override progress(t: number): void {
+    if (t >= 1) this.done = true;
+    const e = this.ease;
+    this.update(e === null ? t : e(t));
+  }
+
   protected readonly keys: TweenKey[] = [];
   protected readonly values: number[] = [];
-  protected readonly starts: number[] = [];
-  protected readonly ends: number[] = [];
-  /** KEY_ORDER index of each key. */
-  protected codes: number[] = [];
+  /**
+   * Start and end value of each key, side by side in one list of numbers, and the
+   * KEY_ORDER index of each key packed three bits a key into one small integer: an update
+   * reads one list instead of three (with thousands of tweens, each a trip to memory).
+   */
+  protected readonly span: number[] = [];
+  protected codes = 0;
 
   constructor(
     duration: number,
@@ -71,31 +81,34 @@ export class PropTween extends ActionInterval {
     set("scaleY", props.scaleY);
     set("angle", props.angle);
     set("opacity", props.opacity);
-    this.codes = this.keys.map((k) => KEY_ORDER.indexOf(k));
+    let codes = 0;
+    for (let i = this.keys.length - 1; i >= 0; i--) codes = codes * 8 + KEY_ORDER.indexOf(this.keys[i]!);
+    this.codes = codes;
+    for (let i = 0; i < this.keys.length; i++) this.span.push(0, 0);
   }
 
   /** Reads the start values when it starts, like every "To" action. */
   override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     const keys = this.keys;
+    const span = this.span;
     for (let i = 0; i < keys.length; i++) {
       const s = target[keys[i]!];
-      this.starts[i] = s;
-      this.ends[i] = this.relative ? s + this.values[i]! : this.values[i]!;
+      span[2 * i] = s;
+      span[2 * i + 1] = this.relative ? s + this.values[i]! : this.values[i]!;
     }
   }
 
   override update(t: number): void {
     const tg = this.target;
     if (tg === null) return;
-    const codes = this.codes;
-    const starts = this.starts;
-    const ends = this.ends;
+    const span = this.span;
     const u = 1 - t;
+    let codes = this.codes;
     // named stores per property keep this loop monomorphic (a keyed store is ~2x slower)
-    for (let i = 0; i < codes.length; i++) {
-      const v = starts[i]! * u + ends[i]! * t;
-      switch (codes[i]) {
+    for (let i = 0; i < span.length; i += 2, codes >>= 3) {
+      const v = span[i]! * u + span[i + 1]! * t;
+      switch (codes & 7) {
         case 0:
           tg.x = v;
           break;
