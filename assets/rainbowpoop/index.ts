@@ -12,13 +12,14 @@ import * as fuseSlimeRP from "./fuseSlimeRP.js";
 import * as makeSlimeRP from "./makeSlimeRP.js";
 import * as decorateSlimeRP from "./decorateSlimeRP.js";
 import * as playSlimeRP from "./playSlimeRP.js";
+import * as LoadingRP from "./LoadingRP.js";
 
 interface Part {
   entries?: readonly CatalogueEntry[];
   scenes?: readonly SceneDoc[];
 }
 
-const parts: Part[] = [common, homeRP, makeSlimeRP, fuseSlimeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP];
+const parts: Part[] = [common, homeRP, makeSlimeRP, fuseSlimeRP, coilSlimeRP, decorateSlimeRP, playSlimeRP, LoadingRP];
 
 export const entries: CatalogueEntry[] = parts.flatMap((p) => [...(p.entries ?? [])]);
 export const scenes: SceneDoc[] = parts.flatMap((p) => [...(p.scenes ?? [])]);

@@ -11,4 +11,5 @@ import "./CoilSlimeControllerRP.js";
 import "./DragonTouchEventRP.js";
 import "./DecorateSlimeRP.js";
 import "./PlaySlimeControllerRP.js";
+import "./loadingRP.js";
 export { entries, scenes } from "../../assets/rainbowpoop/index.js";

@@ -10,4 +10,5 @@ export const RAINBOWPOOP_SCENES: readonly string[] = [
   "coilSlimeRP",
   "decorateSlimeRP",
   "playSlimeRP",
+  "LoadingRP",
 ];

@@ -38,6 +38,22 @@ export const RP_OVERLAYS = ["rainbowpoop/prefab/loadingRP", "rainbowpoop/prefab/
 /** Second value of every scene change; this subgame's copy changes at once whatever it says. */
 export const RP_CHANGE_KIND = 7;
 
+// ---- the splash ---------------------------------------------------------------------------------
+
+/**
+ * The packaged splash, which no scene change of this edition opens: the galaxy splash's
+ * share mail and timing, giving way to this subgame's title.
+ */
+export const RP_SPLASH = {
+  shareTitle: "Galaxy Slime",
+  shareBody:
+    "Make a trendy galaxy slime and decorate its box with lots of cute stickers! Come and have fun with the slime together with us.",
+  foodWaits: [1.5, 0.25, 0.25, 0.25],
+  waitMs: 8000,
+  titleScene: "homeRP",
+  doneKey: "isDone",
+} as const;
+
 // ---- the title scene ------------------------------------------------------------------------------
 
 export const RP_HOME = {

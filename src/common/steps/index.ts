@@ -38,3 +38,4 @@ export * from "./chainTitleScene.js";
 export * from "./touchSwitch.js";
 export * from "./slapPlay.js";
 export * from "./strandDrag.js";
+export * from "./splashScene.js";
