@@ -31,6 +31,7 @@ import {
   squeezeBottleArt,
   stirSpoonArt,
 } from "../builders.js";
+import { loopClip } from "./hintClips.js";
 
 /** What a subgame's copy of the chain's scenes is drawn and wired with. */
 export interface ChainArt {
@@ -86,6 +87,19 @@ const two = (
 });
 
 // ---- the rub --------------------------------------------------------------------------------
+
+/** The rubbing hand's clip, a subgame's `rubClip`: the hand presses and lets go while held. */
+export const rubClip = (path: string): CatalogueEntry =>
+  loopClip(path, 1, [
+    {
+      property: "scale",
+      keys: [
+        [0, 1],
+        [0.5, 0.9],
+        [1, 1],
+      ],
+    },
+  ]);
 
 export const RUB_LAYOUT = { side: { hand_left: [-260, -90], hand_right: [260, -90] }, portion: [300, 200] } as const;
 
