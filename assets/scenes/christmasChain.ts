@@ -516,28 +516,59 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
     };
   }
 
-  const glue: NodeDoc = {
-    name: "glue",
+  /**
+   * The glue, the water cup and the activator: each comes in from the right onto the item
+   * place and is dragged onto `targets`; its shadow lies under it, as wide as it is.
+   */
+  const pourItem = (o: {
+    name: string;
+    picture: string;
+    size: [number, number];
+    /** The glue is there from the start; the others come in as the one before has gone. */
+    atStart?: boolean;
+    targets: string[];
+    /** The drag's first event and its handler; the cancel and the end call `<handlers>TouchCancle` and `...TouchEnd`. */
+    start: [string, string];
+    handlers: string;
+    shadow: [string, number];
+    children: NodeDoc[];
+  }): NodeDoc => ({
+    name: o.name,
     x: ADD_LAYOUT.item[0],
     y: ADD_LAYOUT.item[1],
-    size: [150, 230],
+    size: o.size,
+    ...(o.atStart ? {} : { opacity: 0 }),
     zIndex: 20,
     components: [
-      sprite(pic("glue")),
-      art.entrance({ side: 2, style: 1, atStart: true }),
+      sprite(pic(o.picture)),
+      art.entrance({ side: 2, style: 1, ...(o.atStart ? { atStart: true } : {}) }),
       drag(
         art.suffix,
-        [collider("Canvas/dish")],
+        o.targets.map(collider),
         [
-          dragEvent(C, "Draging", "glueTouchMove"),
-          dragEvent(C, "TouchCancle", "glueTouchCancle"),
-          dragEvent(C, "TouchEnd", "glueTouchEnd"),
+          dragEvent(C, o.start[0], o.start[1]),
+          dragEvent(C, "TouchCancle", `${o.handlers}TouchCancle`),
+          dragEvent(C, "TouchEnd", `${o.handlers}TouchEnd`),
         ],
         { isDragToTop: true },
       ),
     ],
     children: [
-      { name: "glue0_shadow", y: -120, size: [150, 34], zIndex: -1, components: [sprite(pic("shadow"))] },
+      { name: o.shadow[0], y: o.shadow[1], size: [o.size[0], 34], zIndex: -1, components: [sprite(pic("shadow"))] },
+      ...o.children,
+    ],
+  });
+
+  const glue = pourItem({
+    name: "glue",
+    picture: "glue",
+    size: [150, 230],
+    atStart: true,
+    targets: ["Canvas/dish"],
+    start: ["Draging", "glueTouchMove"],
+    handlers: "glue",
+    shadow: ["glue0_shadow", -120],
+    children: [
       {
         name: "pourGlue",
         active: false,
@@ -547,31 +578,17 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         components: [particles(`${PART}/pourGlue`, pic("glue_drop"))],
       },
     ],
-  };
+  });
 
-  const waterCup: NodeDoc = {
+  const waterCup = pourItem({
     name: "waterCup",
-    x: ADD_LAYOUT.item[0],
-    y: ADD_LAYOUT.item[1],
+    picture: "cup",
     size: [170, 200],
-    opacity: 0,
-    zIndex: 20,
-    components: [
-      sprite(pic("cup")),
-      art.entrance({ side: 2, style: 1 }),
-      drag(
-        art.suffix,
-        [collider("Canvas/dish")],
-        [
-          dragEvent(C, "TouchDown", "waterCupTouchStart"),
-          dragEvent(C, "TouchCancle", "waterCupTouchCancle"),
-          dragEvent(C, "TouchEnd", "waterCupTouchEnd"),
-        ],
-        { isDragToTop: true },
-      ),
-    ],
+    targets: ["Canvas/dish"],
+    start: ["TouchDown", "waterCupTouchStart"],
+    handlers: "waterCup",
+    shadow: ["watercup_shadow", -105],
     children: [
-      { name: "watercup_shadow", y: -105, size: [170, 34], zIndex: -1, components: [sprite(pic("shadow"))] },
       { name: "water", y: -20, size: [140, 130], components: [sprite(pic("water"))] },
       {
         name: "mask",
@@ -590,31 +607,17 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         components: [sprite(pic("water_stream")), sound(art.sounds.pourWater)],
       },
     ],
-  };
+  });
 
-  const activator: NodeDoc = {
+  const activator = pourItem({
     name: "activator",
-    x: ADD_LAYOUT.item[0],
-    y: ADD_LAYOUT.item[1],
+    picture: "activator",
     size: [130, 220],
-    opacity: 0,
-    zIndex: 20,
-    components: [
-      sprite(pic("activator")),
-      art.entrance({ side: 2, style: 1 }),
-      drag(
-        art.suffix,
-        [collider("Canvas/dish_red"), collider("Canvas/dish_green")],
-        [
-          dragEvent(C, "Draging", "activatorTouchMove"),
-          dragEvent(C, "TouchCancle", "activatorTouchCancle"),
-          dragEvent(C, "TouchEnd", "activatorTouchEnd"),
-        ],
-        { isDragToTop: true },
-      ),
-    ],
+    targets: ["Canvas/dish_red", "Canvas/dish_green"],
+    start: ["Draging", "activatorTouchMove"],
+    handlers: "activator",
+    shadow: ["activator_shadow", -115],
     children: [
-      { name: "activator_shadow", y: -115, size: [130, 34], zIndex: -1, components: [sprite(pic("shadow"))] },
       { name: "activator0_water", y: -40, size: [90, 100], components: [sprite(pic("activator_water"))] },
       { name: "activator1_water", active: false, y: 20, size: [90, 100], components: [sprite(pic("activator_water"))] },
       {
@@ -627,7 +630,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         components: [sprite(pic("activator_stream")), sound(art.sounds.drop, true)],
       },
     ],
-  };
+  });
 
   const dish: NodeDoc = {
     name: "dish",
