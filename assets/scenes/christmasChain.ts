@@ -86,6 +86,14 @@ const two = (
   layers: [{ shape: "blob", fill: art.colours[1], gloss: true, label: "", box }, ...(extra ?? [])],
 });
 
+/** The finish burst, back, home and the photo, which the rub and the snow pour end with. */
+const stepControls = (art: ChainArt, controller: string): NodeDoc[] => [
+  finishNode(art.burst),
+  art.backButton(controller),
+  ...cornerButtons(art.suffix, { home: art.pictures.btnHome }),
+  ...art.photoNodes(controller),
+];
+
 // ---- the rub --------------------------------------------------------------------------------
 
 /** The rubbing hand's clip, a subgame's `rubClip`: the hand presses and lets go while held. */
@@ -167,10 +175,7 @@ export function rubScene(art: ChainArt, name: string): Built {
     side("hand_right"),
     side("hand_left"),
     { name: "mix", active: false, y: -90, size: [420, 260], components: [sprite(pic("merged"))] },
-    finishNode(art.burst),
-    art.backButton(C),
-    ...cornerButtons(art.suffix, { home: art.pictures.btnHome }),
-    ...art.photoNodes(C),
+    ...stepControls(art, C),
   ]);
   return {
     scenes: [{ name, suffix: art.suffix, roots: [root] }],
@@ -225,10 +230,7 @@ export function snowScene(art: ChainArt, name: string): Built {
       ],
     },
     hintNode("tipMove", L.jar[0] - 60, L.jar[1] - 80, art.hints.move),
-    finishNode(art.burst),
-    art.backButton(C),
-    ...cornerButtons(art.suffix, { home: art.pictures.btnHome }),
-    ...art.photoNodes(C),
+    ...stepControls(art, C),
   ]);
   return {
     scenes: [{ name, suffix: art.suffix, roots: [root] }],
