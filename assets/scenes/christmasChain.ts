@@ -31,6 +31,7 @@ import {
   squeezeBottleArt,
   stirSpoonArt,
 } from "../builders.js";
+import { coilClip } from "./coilClip.js";
 import { loopClip } from "./hintClips.js";
 
 /** What a subgame's copy of the chain's scenes is drawn and wired with. */
@@ -310,37 +311,7 @@ export function coilScene(art: ChainArt, name: string): Built {
           { picture: icon(art.topping), box: [0.66, 0.45, 0.14, 0.32] },
         ]),
       ),
-      {
-        // the slime turns into a coil; the coil sound at each turn, the last frame ends the coil
-        path: COIL_CLIP,
-        kind: "animation",
-        data: {
-          name: "coil",
-          duration: COIL_SECONDS,
-          events: [
-            { time: 0.5, func: "playAudio" },
-            { time: 1.5, func: "playAudio" },
-            { time: 2.5, func: "playAudio" },
-            { time: COIL_SECONDS, func: "coilFinish" },
-          ],
-          tracks: [
-            {
-              property: "angle",
-              keys: [
-                [0, 0],
-                [COIL_SECONDS, 720],
-              ],
-            },
-            {
-              property: "scale",
-              keys: [
-                [0, 1],
-                [COIL_SECONDS, 0.7],
-              ],
-            },
-          ],
-        },
-      },
+      coilClip(COIL_CLIP, COIL_SECONDS, 0.7),
     ],
   };
 }
