@@ -3,7 +3,7 @@ import type { CoilClipParams } from "./coilScene.js";
 import type { PackageScriptParams } from "./packageScript.js";
 import type { PhotoCaptureParams } from "./PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
-import type { PokeSceneParams } from "./PokeScene.js";
+import { POKE_HAND, type PokeSceneParams } from "./PokeScene.js";
 import type { PullStageParams } from "./pullStage.js";
 import type { RubSceneParams } from "./rubScene.js";
 import type { SnowPourParams } from "./snowPourScene.js";
@@ -177,13 +177,7 @@ export const CHAIN_POKE: Omit<PokeSceneParams, "squash" | "nextPulse" | "back"> 
   finishBurst: true,
   // the next button runs the package's script instead
   next: { scene: "EnterGame", ad: null },
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
+  ...POKE_HAND,
 };
 
 /** The christmas package's script that ends the chain. */
