@@ -7,7 +7,7 @@ import { PLAY_SCENE_GROWTH, PLAY_SCENE_RACE } from "../common/steps/playSceneVal
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import { POKE_HAND, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { SceneNavigatorParams } from "../common/steps/sceneNavigator.js";
 import type { XY } from "../common/steps/stepNodes.js";
 import type { StirParams } from "../common/steps/stirStep.js";
@@ -150,10 +150,7 @@ export const HC_PULL_STAGE: PullStageParams = {
   hideArrowsAtTouch: true,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
 };
 

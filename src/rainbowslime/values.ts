@@ -7,7 +7,7 @@ import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.
 import { POKE_HAND, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { PullReleaseParams } from "../common/steps/pullRelease.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { OnTopParams } from "../common/steps/stepNodes.js";
 
 /**
@@ -123,10 +123,7 @@ const RS_PULL_COMMON = {
   overlaySuffix: null,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
 } as const;
 

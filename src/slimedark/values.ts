@@ -4,7 +4,7 @@ import type { KneadHoldParams } from "../common/steps/kneadHold.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PourParams } from "../common/steps/pourStep.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { OnTopParams } from "../common/steps/stepNodes.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
@@ -219,10 +219,7 @@ export const SD_PULL_STAGE: PullStageParams = {
   hideArrowsAtTouch: true,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "colorBuble",
 };
 

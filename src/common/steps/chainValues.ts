@@ -4,7 +4,7 @@ import type { PackageScriptParams } from "./packageScript.js";
 import type { PhotoCaptureParams } from "./PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "./photoTexts.js";
 import { POKE_HAND, type PokeSceneParams } from "./PokeScene.js";
-import type { PullStageParams } from "./pullStage.js";
+import { PULL_RIG, type PullStageParams } from "./pullStage.js";
 import type { RubSceneParams } from "./rubScene.js";
 import type { SnowPourParams } from "./snowPourScene.js";
 import type { StretchPlayParams } from "./stretchPlayScene.js";
@@ -125,10 +125,7 @@ export const CHAIN_PULL_STAGE: Omit<PullStageParams, "last" | "step"> = {
   hideArrowsAtTouch: true,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
   particlesLinger: 2,
 };
