@@ -6,7 +6,8 @@
  */
 import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
-import { blocker, designSize, frame, sound, sprite, text } from "../builders.js";
+import { blocker, designSize, frame, sound, sprite } from "../builders.js";
+import { tipPopup } from "./pokeScene.js";
 
 /** The photo's frame: the mask bounding the picture. */
 export const PHOTO_MASK: [number, number] = [700, 400];
@@ -59,31 +60,16 @@ export function chainPhotoCard(art: ChainPhotoArt, controller: string): NodeDoc[
         },
       ],
     },
-    {
-      name: "popup",
-      active: false,
+    tipPopup({
+      component: popup,
       zIndex: 120,
-      size: [700, 400],
-      components: [{ type: popup }, sound(sounds.pop)],
-      children: [
-        { name: "mask", size: designSize(), opacity: 0, components: [{ type: `ColorRect${suffix}` }, { type: "Button" }] },
-        { name: "panel", size: [700, 400], components: [sprite(pictures.popupBg)] },
-        {
-          name: "tip",
-          y: 30,
-          color: art.tipColor,
-          size: [600, 220],
-          components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-        },
-        {
-          name: "btn_x",
-          x: 320,
-          y: 170,
-          size: [80, 80],
-          components: [sprite(pictures.btnClose), art.button("Canvas/popup", popup, "hidePopup"), sound(sounds.button)],
-        },
-      ],
-    },
+      panel: pictures.popupBg,
+      close: pictures.btnClose,
+      sounds,
+      tipColor: art.tipColor,
+      button: art.button,
+      under: { name: "mask", size: designSize(), opacity: 0, components: [{ type: `ColorRect${suffix}` }, { type: "Button" }] },
+    }),
   ];
 }
 
