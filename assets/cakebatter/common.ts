@@ -29,6 +29,7 @@ import {
   wallArt,
   pullHeartsParticle,
 } from "../builders.js";
+import { GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
 const IMG = "cakebatter/image/common";
@@ -308,19 +309,7 @@ export const entries: CatalogueEntry[] = [
     path: "cakebatter/particle/pourGlue",
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 60,
-        duration: -1,
-        emissionRate: 40,
-        life: 0.8,
-        speed: 260,
-        speedVar: 20,
-        angle: 270,
-        angleVar: 4,
-        startSize: 30,
-        endSize: 24,
-        gravity: { x: 0, y: -300 },
-      },
+      settings: GLUE_POUR_SETTINGS,
     },
   },
   {

@@ -27,6 +27,7 @@ import {
 import { type ChainPhotoArt, chainCamera, chainPhotoCard, chainPhotoFrames } from "../scenes/chainPhoto.js";
 import { type ChainArt, rubClip } from "../scenes/christmasChain.js";
 import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "christmas/image/common";
 
@@ -176,18 +177,7 @@ export const entries: CatalogueEntry[] = [
     path: CS_BURST.particles,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     },
   },
 ];

@@ -32,6 +32,7 @@ import {
 import { type ChainPhotoArt, chainCamera, chainPhotoCard, chainPhotoFrames } from "../scenes/chainPhoto.js";
 import { type ChainArt, rubClip } from "../scenes/christmasChain.js";
 import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "flowerslime/image/common";
 
@@ -321,18 +322,8 @@ export const entries: CatalogueEntry[] = [
     path,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: path === FS_PARTICLES.finish ? 80 : 24,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: path === FS_PARTICLES.finish ? 320 : 160,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      // the sparkle is a smaller, slower burst
+      settings: path === FS_PARTICLES.finish ? FINISH_BURST_SETTINGS : { ...FINISH_BURST_SETTINGS, totalParticles: 24, speed: 160 },
     },
   })),
 ];

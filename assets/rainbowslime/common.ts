@@ -30,6 +30,7 @@ import {
   pullHeartsParticle,
 } from "../builders.js";
 import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
+import { GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "rainbowslime/image/common";
 const STRETCH = "rainbowslime/image/stretch";
@@ -289,19 +290,7 @@ export const entries: CatalogueEntry[] = [
     path: "rainbowslime/particle/pourGlue",
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 60,
-        duration: -1,
-        emissionRate: 40,
-        life: 0.8,
-        speed: 260,
-        speedVar: 20,
-        angle: 270,
-        angleVar: 4,
-        startSize: 30,
-        endSize: 24,
-        gravity: { x: 0, y: -300 },
-      },
+      settings: GLUE_POUR_SETTINGS,
     },
   },
 ];

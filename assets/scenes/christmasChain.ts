@@ -33,6 +33,7 @@ import {
 } from "../builders.js";
 import { coilClip } from "./coilClip.js";
 import { loopClip } from "./hintClips.js";
+import { GLUE_POUR_SETTINGS } from "./particleSettings.js";
 
 /** What a subgame's copy of the chain's scenes is drawn and wired with. */
 export interface ChainArt {
@@ -698,19 +699,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         frame(pic(`${c}_3`), 260, 160, slime(tone, true)),
       ];
     }),
-    particle(`${PART}/pourGlue`, {
-      totalParticles: 60,
-      duration: -1,
-      emissionRate: 40,
-      life: 0.8,
-      speed: 260,
-      speedVar: 20,
-      angle: 270,
-      angleVar: 4,
-      startSize: 30,
-      endSize: 24,
-      gravity: { x: 0, y: -300 },
-    }),
+    particle(`${PART}/pourGlue`, GLUE_POUR_SETTINGS),
     particle(`${PART}/pourGlitter`, {
       totalParticles: 60,
       duration: -1,
