@@ -25,7 +25,7 @@ import {
   zoomClick,
 } from "../builders.js";
 import { type ChainPhotoArt, chainCamera, chainPhotoCard, chainPhotoFrames } from "../scenes/chainPhoto.js";
-import { type ChainArt, rubClip } from "../scenes/christmasChain.js";
+import { type ChainArt, chainBackButton, rubClip } from "../scenes/christmasChain.js";
 import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
 import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
@@ -107,14 +107,7 @@ export const csStepButtons = (controller: string, opts: { more?: boolean } = {})
   });
 
 /** The back button under the home button, calling `touchBackBtn` of `controller`. */
-export const csBackButton = (controller: string): NodeDoc => ({
-  name: "btn_back",
-  x: -597,
-  y: 175,
-  size: [100, 100],
-  zIndex: 100,
-  components: [sprite(CS_PICTURES.btnBack), zoomClick("Canvas", controller, "touchBackBtn"), sound(CS_SOUNDS.button)],
-});
+export const csBackButton = (controller: string): NodeDoc => chainBackButton(CS_PICTURES.btnBack, CS_SOUNDS.button, zoomClick, controller);
 
 /** The rubbing hand's clip: the hand presses and lets go while held. */
 export const CS_RUB_CLIP = "christmas/anim/rub";

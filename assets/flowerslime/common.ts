@@ -30,7 +30,7 @@ import {
   wideButtonFrame,
 } from "../builders.js";
 import { type ChainPhotoArt, chainCamera, chainPhotoCard, chainPhotoFrames } from "../scenes/chainPhoto.js";
-import { type ChainArt, rubClip } from "../scenes/christmasChain.js";
+import { type ChainArt, chainBackButton, rubClip } from "../scenes/christmasChain.js";
 import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
 import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
@@ -225,14 +225,7 @@ export const FS_CHAIN_ART: ChainArt = {
   rubClip: FS_RUB_CLIP,
   entrance: (o) => fsEntrance(o),
   background: () => fsBackground(),
-  backButton: (controller) => ({
-    name: "btn_back",
-    x: -597,
-    y: 175,
-    size: [100, 100],
-    zIndex: 100,
-    components: [sprite(FS_PICTURES.btnBack), click("Canvas", controller, "touchBackBtn"), sound(FS_SOUNDS.button)],
-  }),
+  backButton: (controller) => chainBackButton(FS_PICTURES.btnBack, FS_SOUNDS.button, click, controller),
   stepButtons: (controller) =>
     stepButtons("FS", controller, { home: FS_PICTURES.btnHome, back: FS_PICTURES.btnBack, next: FS_PICTURES.btnNext }),
   photoNodes: fsPhotoNodes,

@@ -88,6 +88,21 @@ const two = (
   layers: [{ shape: "blob", fill: art.colours[1], gloss: true, label: "", box }, ...(extra ?? [])],
 });
 
+/** A subgame's `backButton`: under the home button, calling `touchBackBtn` of `controller`. */
+export const chainBackButton = (
+  picture: string,
+  clickSound: string,
+  button: (target: string, component: string, method: string) => ComponentDoc,
+  controller: string,
+): NodeDoc => ({
+  name: "btn_back",
+  x: -597,
+  y: 175,
+  size: [100, 100],
+  zIndex: 100,
+  components: [sprite(picture), button("Canvas", controller, "touchBackBtn"), sound(clickSound)],
+});
+
 /** The finish burst, back, home and the photo, which the rub and the snow pour end with. */
 const stepControls = (art: ChainArt, controller: string): NodeDoc[] => [
   finishNode(art.burst),
