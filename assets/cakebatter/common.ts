@@ -29,7 +29,7 @@ import {
   wallArt,
   pullHeartsParticle,
 } from "../builders.js";
-import { GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
+import { FINISH_BURST_SETTINGS, GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
 const IMG = "cakebatter/image/common";
@@ -291,18 +291,7 @@ export const entries: CatalogueEntry[] = [
     path: CB_FINISH_PARTICLES,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     },
   },
   {
