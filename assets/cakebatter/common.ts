@@ -29,6 +29,7 @@ import {
   wallArt,
   pullHeartsParticle,
 } from "../builders.js";
+import { FINISH_BURST_SETTINGS, GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
 
 export const CB_MUSIC_PATH = "cakebatter/sound/6";
 const IMG = "cakebatter/image/common";
@@ -290,37 +291,14 @@ export const entries: CatalogueEntry[] = [
     path: CB_FINISH_PARTICLES,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     },
   },
   {
     path: "cakebatter/particle/pourGlue",
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 60,
-        duration: -1,
-        emissionRate: 40,
-        life: 0.8,
-        speed: 260,
-        speedVar: 20,
-        angle: 270,
-        angleVar: 4,
-        startSize: 30,
-        endSize: 24,
-        gravity: { x: 0, y: -300 },
-      },
+      settings: GLUE_POUR_SETTINGS,
     },
   },
   {

@@ -22,10 +22,10 @@ import {
   frame,
   sound,
   sprite,
-  text,
   zoomClick,
 } from "../builders.js";
 import { CB_PICTURES, cbEntrance } from "./common.js";
+import { tipPopup } from "../scenes/pokeScene.js";
 
 /**
  * The play scene: two girls hold the slime between their hands; the player drags the right
@@ -275,34 +275,15 @@ const root: NodeDoc = canvas("CB", "PlayControllerCB", [
       },
     ],
   },
-  {
-    name: "popup",
-    active: false,
+  tipPopup({
+    component: "PopupComponet",
     zIndex: 60,
-    size: [700, 400],
-    components: [{ type: "PopupComponet" }, sound("sound/popup")],
-    children: [
-      { name: "panel", size: [700, 400], components: [sprite("cakebatter/image/photo/popup_bg")] },
-      {
-        name: "tip",
-        y: 30,
-        color: [110, 60, 40],
-        size: [600, 220],
-        components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-      },
-      {
-        name: "btn_x",
-        x: 320,
-        y: 170,
-        size: [80, 80],
-        components: [
-          sprite("cakebatter/image/photo/btn_x"),
-          zoomClick("Canvas/popup", "PopupComponet", "hidePopup"),
-          sound("sound/button"),
-        ],
-      },
-    ],
-  },
+    panel: "cakebatter/image/photo/popup_bg",
+    close: "cakebatter/image/photo/btn_x",
+    sounds: { pop: "sound/popup", button: "sound/button" },
+    tipColor: [110, 60, 40],
+    button: zoomClick,
+  }),
 ]);
 
 export const scenes: SceneDoc[] = [{ name: "playSlimeCB", suffix: "CB", roots: [root] }];

@@ -18,11 +18,11 @@ import {
   frame,
   sound,
   sprite,
-  text,
   wideButtonFrame,
   zoomClick,
 } from "../builders.js";
 import { HC_BURST, HC_PICTURES, HC_SLIME_FILL, HC_SOUNDS, hcEntrance, hcStepButtons, slimeArt } from "./common.js";
+import { tipPopup } from "../scenes/pokeScene.js";
 
 const IMG = "chocolateslime/image/choose";
 const C = "ChooseControllerHC";
@@ -106,30 +106,15 @@ const photoNodes: NodeDoc[] = [
       },
     ],
   },
-  {
-    name: "popup",
-    active: false,
+  tipPopup({
+    component: "PopupComponetHC",
     zIndex: 90,
-    size: [700, 400],
-    components: [{ type: "PopupComponetHC" }, sound("sound/popup")],
-    children: [
-      { name: "panel", size: [700, 400], components: [sprite(`${IMG}/popup_bg`)] },
-      {
-        name: "tip",
-        y: 30,
-        color: [110, 60, 40],
-        size: [600, 220],
-        components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-      },
-      {
-        name: "btn_x",
-        x: 320,
-        y: 170,
-        size: [80, 80],
-        components: [sprite(`${IMG}/btn_x`), zoomClick("Canvas/popup", "PopupComponetHC", "hidePopup"), sound("sound/button")],
-      },
-    ],
-  },
+    panel: `${IMG}/popup_bg`,
+    close: `${IMG}/btn_x`,
+    sounds: { pop: "sound/popup", button: "sound/button" },
+    tipColor: [110, 60, 40],
+    button: zoomClick,
+  }),
 ];
 
 const curtainHalf = (name: string, x: number): NodeDoc => ({ name, x, size: [700, 2 * CH + 800], components: [sprite(`${IMG}/curtain`)] });

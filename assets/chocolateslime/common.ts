@@ -22,6 +22,7 @@ import {
   stepButtons,
   zoomClick,
 } from "../builders.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 export const HC_MUSIC_PATH = "chocolateslime/sound/6";
 const IMG = "chocolateslime/image/common";
@@ -164,18 +165,7 @@ export const entries: CatalogueEntry[] = [
     [0.9, 255],
     [1.2, 0],
   ]),
-  burst(HC_FINISH_PARTICLES, {
-    totalParticles: 80,
-    duration: 0.6,
-    emissionRate: 130,
-    life: 1.2,
-    speed: 320,
-    speedVar: 120,
-    angle: 90,
-    angleVar: 180,
-    startSize: 40,
-    endSize: 6,
-  }),
+  burst(HC_FINISH_PARTICLES, FINISH_BURST_SETTINGS),
   burst(HC_SPARKLE_PARTICLES, {
     totalParticles: 30,
     duration: 0.4,

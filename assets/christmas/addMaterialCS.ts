@@ -3,9 +3,9 @@
  * itself into a green and a red dish; glitter, food colour and a stir in each; the activator
  * into both and a last stir.
  */
-import { CS_DISH_ITEMS } from "../../src/christmas/values.js";
+import { CHAIN_COLOUR_DISHES } from "../../src/common/steps/chainValues.js";
 import { colourDishesScene } from "../scenes/christmasChain.js";
 import { CS_CHAIN_ART } from "./common.js";
 
 export { ADD_LAYOUT } from "../scenes/christmasChain.js";
-export const { scenes, entries } = colourDishesScene(CS_CHAIN_ART, "addMaterialCS", CS_DISH_ITEMS.waitAt);
+export const { scenes, entries } = colourDishesScene(CS_CHAIN_ART, "addMaterialCS", CHAIN_COLOUR_DISHES.dishItems.waitAt);

@@ -9,10 +9,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { icon } from "../art/icons.js";
 import {
   backgroundNode,
-  blocker,
   type BurstArt,
   buttonFrames,
-  designSize,
   entrance,
   type EntranceOptions,
   frame,
@@ -22,13 +20,14 @@ import {
   stepButtons,
   tableFrame,
   tableNode,
-  text,
   wallArt,
   wideButtonFrame,
   zoomClick,
 } from "../builders.js";
-import type { ChainArt } from "../scenes/christmasChain.js";
-import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
+import { type ChainPhotoArt, chainCamera, chainPhotoCard, chainPhotoFrames } from "../scenes/chainPhoto.js";
+import { type ChainArt, chainBackButton, rubClip } from "../scenes/christmasChain.js";
+import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "christmas/image/common";
 
@@ -108,90 +107,19 @@ export const csStepButtons = (controller: string, opts: { more?: boolean } = {})
   });
 
 /** The back button under the home button, calling `touchBackBtn` of `controller`. */
-export const csBackButton = (controller: string): NodeDoc => ({
-  name: "btn_back",
-  x: -597,
-  y: 175,
-  size: [100, 100],
-  zIndex: 100,
-  components: [sprite(CS_PICTURES.btnBack), zoomClick("Canvas", controller, "touchBackBtn"), sound(CS_SOUNDS.button)],
-});
+export const csBackButton = (controller: string): NodeDoc => chainBackButton(CS_PICTURES.btnBack, CS_SOUNDS.button, zoomClick, controller);
 
 /** The rubbing hand's clip: the hand presses and lets go while held. */
 export const CS_RUB_CLIP = "christmas/anim/rub";
 
-/** The photo's frame: the mask bounding the picture, its save, send and close buttons. */
-export const PHOTO_MASK: [number, number] = [700, 400];
+/** The photo of the chain's scenes: its camera, frame and popup on the christmas pictures. */
+const CS_PHOTO: ChainPhotoArt = { suffix: "CS", pictures: CS_PICTURES, sounds: CS_SOUNDS, tipColor: [120, 30, 40], button: zoomClick };
 
 /**
  * The camera button (top right) and the photo's frame and result popup, both hidden, the
  * buttons calling `controller` on the Canvas.
  */
-export function photoNodes(controller: string): NodeDoc[] {
-  const onController = (method: string) => zoomClick("Canvas", controller, method);
-  return [
-    {
-      name: "btn_camera",
-      x: 590,
-      y: 305,
-      size: [110, 110],
-      zIndex: 100,
-      components: [sprite(CS_PICTURES.btnCamera), onController("camera"), sound(CS_SOUNDS.shutter)],
-    },
-    {
-      name: "photo",
-      active: false,
-      zIndex: 110,
-      size: designSize(),
-      children: [
-        // keeps every touch off the scene while the picture is up
-        blocker("bgMask", "CS", 170),
-        { name: "frame", size: [PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60], components: [sprite(CS_PICTURES.photoFrame)] },
-        { name: "mask", size: [...PHOTO_MASK], components: [{ type: "Mask", props: { _type: "rect" } }] },
-        {
-          name: "btn_download",
-          x: -130,
-          y: -290,
-          size: [200, 90],
-          components: [sprite(CS_PICTURES.btnSave), onController("downloadImag")],
-        },
-        { name: "btn_email", x: 130, y: -290, size: [200, 90], components: [sprite(CS_PICTURES.btnMail), onController("shareImage")] },
-        {
-          name: "btn_x",
-          x: 390,
-          y: 240,
-          size: [90, 90],
-          components: [sprite(CS_PICTURES.btnClose), onController("closePhoto"), sound(CS_SOUNDS.button)],
-        },
-      ],
-    },
-    {
-      name: "popup",
-      active: false,
-      zIndex: 120,
-      size: [700, 400],
-      components: [{ type: "PopupComponetCS" }, sound(CS_SOUNDS.pop)],
-      children: [
-        { name: "mask", size: designSize(), opacity: 0, components: [{ type: "ColorRectCS" }, { type: "Button" }] },
-        { name: "panel", size: [700, 400], components: [sprite(CS_PICTURES.popupBg)] },
-        {
-          name: "tip",
-          y: 30,
-          color: [120, 30, 40],
-          size: [600, 220],
-          components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-        },
-        {
-          name: "btn_x",
-          x: 320,
-          y: 170,
-          size: [80, 80],
-          components: [sprite(CS_PICTURES.btnClose), zoomClick("Canvas/popup", "PopupComponetCS", "hidePopup"), sound(CS_SOUNDS.button)],
-        },
-      ],
-    },
-  ];
-}
+export const photoNodes = (controller: string): NodeDoc[] => [chainCamera(CS_PHOTO, controller), ...chainPhotoCard(CS_PHOTO, controller)];
 
 /** The christmas art of the chain's shared scenes. */
 export const CS_CHAIN_ART: ChainArt = {
@@ -234,36 +162,15 @@ export const entries: CatalogueEntry[] = [
   ...buttonFrames({ close: CS_PICTURES.btnClose }, 90),
   wideButtonFrame(CS_PICTURES.btnSave, "save", 200, 90),
   wideButtonFrame(CS_PICTURES.btnMail, "mail", 200, 90),
-  frame(CS_PICTURES.photoFrame, PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60, { shape: "roundRect", radius: 24, fill: "#ffffff", label: "" }),
-  frame(CS_PICTURES.popupBg, 700, 400, { shape: "roundRect", radius: 40, fill: "#fff6ec", stroke: CS_RED, strokeWidth: 8, label: "" }),
+  ...chainPhotoFrames(CS_PHOTO, "#fff6ec", CS_RED),
 
-  loopClip(CS_RUB_CLIP, 1, [
-    {
-      property: "scale",
-      keys: [
-        [0, 1],
-        [0.5, 0.9],
-        [1, 1],
-      ],
-    },
-  ]),
+  rubClip(CS_RUB_CLIP),
   ...hintClipEntries(HINT_CLIPS),
   {
     path: CS_BURST.particles,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     },
   },
 ];

@@ -19,6 +19,7 @@ import {
   particleNode,
   sound,
 } from "../builders.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "crazyemoji/image/common";
 const ANIM = "crazyemoji/anim";
@@ -175,18 +176,7 @@ export const entries: CatalogueEntry[] = [
     [1, 0.85],
     [1.2, 1],
   ]),
-  burst(CE_FINISH_PARTICLES, {
-    totalParticles: 80,
-    duration: 0.6,
-    emissionRate: 130,
-    life: 1.2,
-    speed: 320,
-    speedVar: 120,
-    angle: 90,
-    angleVar: 180,
-    startSize: 40,
-    endSize: 6,
-  }),
+  burst(CE_FINISH_PARTICLES, FINISH_BURST_SETTINGS),
   burst("crazyemoji/particle/sparkle", {
     totalParticles: 40,
     duration: 0.5,

@@ -29,8 +29,10 @@ import {
   wallArt,
   wideButtonFrame,
 } from "../builders.js";
-import type { ChainArt } from "../scenes/christmasChain.js";
-import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
+import { type ChainPhotoArt, chainCamera, chainPhotoCard, chainPhotoFrames } from "../scenes/chainPhoto.js";
+import { type ChainArt, chainBackButton, rubClip } from "../scenes/christmasChain.js";
+import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "flowerslime/image/common";
 
@@ -187,73 +189,14 @@ export function buttonBar(o: BarOptions = {}): NodeDoc {
   return { name: "button", zIndex: 100, size: designSize(), components: [{ type: "buttonFS" }], children };
 }
 
+/** The photo of the bar scenes and of the copy chain: the christmas chain's, on the flower pictures. */
+const FS_PHOTO: ChainPhotoArt = { suffix: "FS", pictures: FS_PICTURES, sounds: FS_SOUNDS, tipColor: [150, 40, 110], button: click };
+
 /** The bar photo's frame "Canvas/photo" and the result popup "Canvas/popup", both hidden. */
-export const PHOTO_MASK: [number, number] = [700, 400];
-export function barPhotoNodes(controller = "playerControllerFS"): NodeDoc[] {
-  const on = (method: string) => click("Canvas", controller, method);
-  return [
-    {
-      name: "photo",
-      active: false,
-      zIndex: 110,
-      size: designSize(),
-      children: [
-        blocker("bgMask", "FS", 170),
-        { name: "frame", size: [PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60], components: [sprite(FS_PICTURES.photoFrame)] },
-        { name: "mask", size: [...PHOTO_MASK], components: [{ type: "Mask", props: { _type: "rect" } }] },
-        { name: "btn_download", x: -130, y: -290, size: [200, 90], components: [sprite(FS_PICTURES.btnSave), on("downloadImag")] },
-        { name: "btn_email", x: 130, y: -290, size: [200, 90], components: [sprite(FS_PICTURES.btnMail), on("shareImage")] },
-        {
-          name: "btn_x",
-          x: 390,
-          y: 240,
-          size: [90, 90],
-          components: [sprite(FS_PICTURES.btnClose), on("closePhoto"), sound(FS_SOUNDS.button)],
-        },
-      ],
-    },
-    {
-      name: "popup",
-      active: false,
-      zIndex: 120,
-      size: [700, 400],
-      components: [{ type: "PopupComponetFS" }, sound(FS_SOUNDS.pop)],
-      children: [
-        { name: "mask", size: designSize(), opacity: 0, components: [{ type: "ColorRectFS" }, { type: "Button" }] },
-        { name: "panel", size: [700, 400], components: [sprite(FS_PICTURES.popupBg)] },
-        {
-          name: "tip",
-          y: 30,
-          color: [150, 40, 110],
-          size: [600, 220],
-          components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-        },
-        {
-          name: "btn_x",
-          x: 320,
-          y: 170,
-          size: [80, 80],
-          components: [sprite(FS_PICTURES.btnClose), click("Canvas/popup", "PopupComponetFS", "hidePopup"), sound(FS_SOUNDS.button)],
-        },
-      ],
-    },
-  ];
-}
+export const barPhotoNodes = (controller = "playerControllerFS"): NodeDoc[] => chainPhotoCard(FS_PHOTO, controller);
 
 /** The standard photo of the copy chain: the camera (top right), the frame and the popup, calling `controller`. */
-export function fsPhotoNodes(controller: string): NodeDoc[] {
-  return [
-    {
-      name: "btn_camera",
-      x: 590,
-      y: 305,
-      size: [110, 110],
-      zIndex: 100,
-      components: [sprite(FS_PICTURES.btnCamera), click("Canvas", controller, "camera"), sound(FS_SOUNDS.shutter)],
-    },
-    ...barPhotoNodes(controller),
-  ];
-}
+export const fsPhotoNodes = (controller: string): NodeDoc[] => [chainCamera(FS_PHOTO, controller), ...chainPhotoCard(FS_PHOTO, controller)];
 
 export const FS_RUB_CLIP = "flowerslime/anim/rub";
 
@@ -282,14 +225,7 @@ export const FS_CHAIN_ART: ChainArt = {
   rubClip: FS_RUB_CLIP,
   entrance: (o) => fsEntrance(o),
   background: () => fsBackground(),
-  backButton: (controller) => ({
-    name: "btn_back",
-    x: -597,
-    y: 175,
-    size: [100, 100],
-    zIndex: 100,
-    components: [sprite(FS_PICTURES.btnBack), click("Canvas", controller, "touchBackBtn"), sound(FS_SOUNDS.button)],
-  }),
+  backButton: (controller) => chainBackButton(FS_PICTURES.btnBack, FS_SOUNDS.button, click, controller),
   stepButtons: (controller) =>
     stepButtons("FS", controller, { home: FS_PICTURES.btnHome, back: FS_PICTURES.btnBack, next: FS_PICTURES.btnNext }),
   photoNodes: fsPhotoNodes,
@@ -372,35 +308,15 @@ export const entries: CatalogueEntry[] = [
   wideButtonFrame(FS_PICTURES.btnSave, "save", 200, 90),
   wideButtonFrame(FS_PICTURES.btnMail, "mail", 200, 90),
   wideButtonFrame(FS_PICTURES.btnOk, "yes", 200, 90),
-  frame(FS_PICTURES.photoFrame, PHOTO_MASK[0] + 60, PHOTO_MASK[1] + 60, { shape: "roundRect", radius: 24, fill: "#ffffff", label: "" }),
-  frame(FS_PICTURES.popupBg, 700, 400, { shape: "roundRect", radius: 40, fill: "#fff3fa", stroke: FS_PINK, strokeWidth: 8, label: "" }),
+  ...chainPhotoFrames(FS_PHOTO, "#fff3fa", FS_PINK),
   ...hintClipEntries(HINT_CLIPS),
-  loopClip(FS_RUB_CLIP, 1, [
-    {
-      property: "scale",
-      keys: [
-        [0, 1],
-        [0.5, 0.9],
-        [1, 1],
-      ],
-    },
-  ]),
+  rubClip(FS_RUB_CLIP),
   ...[FS_PARTICLES.finish, FS_PARTICLES.sparkle].map((path): CatalogueEntry => ({
     path,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: path === FS_PARTICLES.finish ? 80 : 24,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: path === FS_PARTICLES.finish ? 320 : 160,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      // the sparkle is a smaller, slower burst
+      settings: path === FS_PARTICLES.finish ? FINISH_BURST_SETTINGS : { ...FINISH_BURST_SETTINGS, totalParticles: 24, speed: 160 },
     },
   })),
 ];

@@ -9,6 +9,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../src/common/designSize.js";
 import { RP_MUSIC_PATH } from "../../src/rainbowpoop/values.js";
 import { icon } from "../art/icons.js";
 import { backgroundNode, type BurstArt, buttonFrames, entrance, type EntranceOptions, frame, type HintArt, wallArt } from "../builders.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "rainbowpoop/image/common";
 
@@ -250,18 +251,7 @@ export const entries: CatalogueEntry[] = [
     path: RP_FINISH_PARTICLES,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     } as never,
   },
 ];

@@ -7,21 +7,9 @@ import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { RP_PLAY } from "../../src/rainbowpoop/values.js";
 import { icon } from "../art/icons.js";
-import {
-  blocker,
-  canvas,
-  clips,
-  cornerButtons,
-  designSize,
-  finishNode,
-  frame,
-  hintNode,
-  sound,
-  sprite,
-  text,
-  zoomClick,
-} from "../builders.js";
+import { blocker, canvas, clips, cornerButtons, designSize, finishNode, frame, hintNode, sound, sprite, zoomClick } from "../builders.js";
 import { poopArt, RP_BURST, RP_CLIPS, RP_HINTS, RP_PICTURES, RP_SOUNDS, rpBackground, rpEndpointEntrance } from "./common.js";
+import { tipPopup } from "../scenes/pokeScene.js";
 
 const IMG = "rainbowpoop/image/play";
 const C = "PlaySlimeControllerRP";
@@ -106,30 +94,15 @@ const root: NodeDoc = canvas("RP", C, [
       },
     ],
   },
-  {
-    name: "popup",
-    active: false,
+  tipPopup({
+    component: "PopupComponetRP",
     zIndex: 80,
-    size: [700, 400],
-    components: [{ type: "PopupComponetRP" }, sound(RP_SOUNDS.pop)],
-    children: [
-      { name: "panel", size: [700, 400], components: [sprite(pic("popup_bg"))] },
-      {
-        name: "tip",
-        y: 30,
-        color: [110, 60, 40],
-        size: [600, 220],
-        components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-      },
-      {
-        name: "btn_x",
-        x: 320,
-        y: 170,
-        size: [80, 80],
-        components: [sprite(pic("btn_x")), zoomClick("Canvas/popup", "PopupComponetRP", "hidePopup"), sound("sound/button")],
-      },
-    ],
-  },
+    panel: pic("popup_bg"),
+    close: pic("btn_x"),
+    sounds: { pop: RP_SOUNDS.pop, button: "sound/button" },
+    tipColor: [110, 60, 40],
+    button: zoomClick,
+  }),
 ]);
 
 export const scenes: SceneDoc[] = [{ name: "playSlimeRP", suffix: "RP", roots: [root] }];

@@ -30,6 +30,7 @@ import {
   pullHeartsParticle,
 } from "../builders.js";
 import { hintClipEntries, hintClipPaths, loopClip } from "../scenes/hintClips.js";
+import { FINISH_BURST_SETTINGS, GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "rainbowslime/image/common";
 const STRETCH = "rainbowslime/image/stretch";
@@ -270,18 +271,7 @@ export const entries: CatalogueEntry[] = [
     path: RS_BURST.particles,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     },
   },
   pullHeartsParticle("rainbowslime/particle/heartFullColor"),
@@ -289,19 +279,7 @@ export const entries: CatalogueEntry[] = [
     path: "rainbowslime/particle/pourGlue",
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 60,
-        duration: -1,
-        emissionRate: 40,
-        life: 0.8,
-        speed: 260,
-        speedVar: 20,
-        angle: 270,
-        angleVar: 4,
-        startSize: 30,
-        endSize: 24,
-        gravity: { x: 0, y: -300 },
-      },
+      settings: GLUE_POUR_SETTINGS,
     },
   },
 ];

@@ -23,6 +23,7 @@ import {
   slimeArmature,
   slimeFrame,
 } from "./common.js";
+import { coilClip } from "../scenes/coilClip.js";
 
 const IMG = "rainbowslime/image/fuse";
 const C = "FuseControllerRS";
@@ -134,35 +135,6 @@ export const entries: CatalogueEntry[] = [
   frame(pic("hold_left"), 120, 110, { picture: icon("pinching-hand", { flipX: true }) }),
   frame(pic("hold_right"), 120, 110, { picture: icon("pinching-hand") }),
   ...slimeArmature("fuse", [1, 2, 3], "rainbow", { endX: 190 }),
-  {
-    // the slime turns into a coil; the squish sounds at each turn, the last frame ends the coil
-    path: `${IMG}/anim/coil`,
-    kind: "animation",
-    data: {
-      name: "coil",
-      duration: COIL_SECONDS,
-      events: [
-        { time: 0.5, func: "playAudio" },
-        { time: 1.5, func: "playAudio" },
-        { time: 2.5, func: "playAudio" },
-        { time: COIL_SECONDS, func: "coilFinish" },
-      ],
-      tracks: [
-        {
-          property: "angle",
-          keys: [
-            [0, 0],
-            [COIL_SECONDS, 720],
-          ],
-        },
-        {
-          property: "scale",
-          keys: [
-            [0, 1],
-            [COIL_SECONDS, 0.8],
-          ],
-        },
-      ],
-    },
-  },
+  // the squish sounds at each turn
+  coilClip(`${IMG}/anim/coil`, COIL_SECONDS, 0.8),
 ];

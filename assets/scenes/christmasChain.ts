@@ -31,6 +31,9 @@ import {
   squeezeBottleArt,
   stirSpoonArt,
 } from "../builders.js";
+import { coilClip } from "./coilClip.js";
+import { loopClip } from "./hintClips.js";
+import { GLUE_POUR_SETTINGS } from "./particleSettings.js";
 
 /** What a subgame's copy of the chain's scenes is drawn and wired with. */
 export interface ChainArt {
@@ -85,7 +88,43 @@ const two = (
   layers: [{ shape: "blob", fill: art.colours[1], gloss: true, label: "", box }, ...(extra ?? [])],
 });
 
+/** A subgame's `backButton`: under the home button, calling `touchBackBtn` of `controller`. */
+export const chainBackButton = (
+  picture: string,
+  clickSound: string,
+  button: (target: string, component: string, method: string) => ComponentDoc,
+  controller: string,
+): NodeDoc => ({
+  name: "btn_back",
+  x: -597,
+  y: 175,
+  size: [100, 100],
+  zIndex: 100,
+  components: [sprite(picture), button("Canvas", controller, "touchBackBtn"), sound(clickSound)],
+});
+
+/** The finish burst, back, home and the photo, which the rub and the snow pour end with. */
+const stepControls = (art: ChainArt, controller: string): NodeDoc[] => [
+  finishNode(art.burst),
+  art.backButton(controller),
+  ...cornerButtons(art.suffix, { home: art.pictures.btnHome }),
+  ...art.photoNodes(controller),
+];
+
 // ---- the rub --------------------------------------------------------------------------------
+
+/** The rubbing hand's clip, a subgame's `rubClip`: the hand presses and lets go while held. */
+export const rubClip = (path: string): CatalogueEntry =>
+  loopClip(path, 1, [
+    {
+      property: "scale",
+      keys: [
+        [0, 1],
+        [0.5, 0.9],
+        [1, 1],
+      ],
+    },
+  ]);
 
 export const RUB_LAYOUT = { side: { hand_left: [-260, -90], hand_right: [260, -90] }, portion: [300, 200] } as const;
 
@@ -153,10 +192,7 @@ export function rubScene(art: ChainArt, name: string): Built {
     side("hand_right"),
     side("hand_left"),
     { name: "mix", active: false, y: -90, size: [420, 260], components: [sprite(pic("merged"))] },
-    finishNode(art.burst),
-    art.backButton(C),
-    ...cornerButtons(art.suffix, { home: art.pictures.btnHome }),
-    ...art.photoNodes(C),
+    ...stepControls(art, C),
   ]);
   return {
     scenes: [{ name, suffix: art.suffix, roots: [root] }],
@@ -211,10 +247,7 @@ export function snowScene(art: ChainArt, name: string): Built {
       ],
     },
     hintNode("tipMove", L.jar[0] - 60, L.jar[1] - 80, art.hints.move),
-    finishNode(art.burst),
-    art.backButton(C),
-    ...cornerButtons(art.suffix, { home: art.pictures.btnHome }),
-    ...art.photoNodes(C),
+    ...stepControls(art, C),
   ]);
   return {
     scenes: [{ name, suffix: art.suffix, roots: [root] }],
@@ -294,37 +327,7 @@ export function coilScene(art: ChainArt, name: string): Built {
           { picture: icon(art.topping), box: [0.66, 0.45, 0.14, 0.32] },
         ]),
       ),
-      {
-        // the slime turns into a coil; the coil sound at each turn, the last frame ends the coil
-        path: COIL_CLIP,
-        kind: "animation",
-        data: {
-          name: "coil",
-          duration: COIL_SECONDS,
-          events: [
-            { time: 0.5, func: "playAudio" },
-            { time: 1.5, func: "playAudio" },
-            { time: 2.5, func: "playAudio" },
-            { time: COIL_SECONDS, func: "coilFinish" },
-          ],
-          tracks: [
-            {
-              property: "angle",
-              keys: [
-                [0, 0],
-                [COIL_SECONDS, 720],
-              ],
-            },
-            {
-              property: "scale",
-              keys: [
-                [0, 1],
-                [COIL_SECONDS, 0.7],
-              ],
-            },
-          ],
-        },
-      },
+      coilClip(COIL_CLIP, COIL_SECONDS, 0.7),
     ],
   };
 }
@@ -502,28 +505,59 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
     };
   }
 
-  const glue: NodeDoc = {
-    name: "glue",
+  /**
+   * The glue, the water cup and the activator: each comes in from the right onto the item
+   * place and is dragged onto `targets`; its shadow lies under it, as wide as it is.
+   */
+  const pourItem = (o: {
+    name: string;
+    picture: string;
+    size: [number, number];
+    /** The glue is there from the start; the others come in as the one before has gone. */
+    atStart?: boolean;
+    targets: string[];
+    /** The drag's first event and its handler; the cancel and the end call `<handlers>TouchCancle` and `...TouchEnd`. */
+    start: [string, string];
+    handlers: string;
+    shadow: [string, number];
+    children: NodeDoc[];
+  }): NodeDoc => ({
+    name: o.name,
     x: ADD_LAYOUT.item[0],
     y: ADD_LAYOUT.item[1],
-    size: [150, 230],
+    size: o.size,
+    ...(o.atStart ? {} : { opacity: 0 }),
     zIndex: 20,
     components: [
-      sprite(pic("glue")),
-      art.entrance({ side: 2, style: 1, atStart: true }),
+      sprite(pic(o.picture)),
+      art.entrance({ side: 2, style: 1, ...(o.atStart ? { atStart: true } : {}) }),
       drag(
         art.suffix,
-        [collider("Canvas/dish")],
+        o.targets.map(collider),
         [
-          dragEvent(C, "Draging", "glueTouchMove"),
-          dragEvent(C, "TouchCancle", "glueTouchCancle"),
-          dragEvent(C, "TouchEnd", "glueTouchEnd"),
+          dragEvent(C, o.start[0], o.start[1]),
+          dragEvent(C, "TouchCancle", `${o.handlers}TouchCancle`),
+          dragEvent(C, "TouchEnd", `${o.handlers}TouchEnd`),
         ],
         { isDragToTop: true },
       ),
     ],
     children: [
-      { name: "glue0_shadow", y: -120, size: [150, 34], zIndex: -1, components: [sprite(pic("shadow"))] },
+      { name: o.shadow[0], y: o.shadow[1], size: [o.size[0], 34], zIndex: -1, components: [sprite(pic("shadow"))] },
+      ...o.children,
+    ],
+  });
+
+  const glue = pourItem({
+    name: "glue",
+    picture: "glue",
+    size: [150, 230],
+    atStart: true,
+    targets: ["Canvas/dish"],
+    start: ["Draging", "glueTouchMove"],
+    handlers: "glue",
+    shadow: ["glue0_shadow", -120],
+    children: [
       {
         name: "pourGlue",
         active: false,
@@ -533,31 +567,17 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         components: [particles(`${PART}/pourGlue`, pic("glue_drop"))],
       },
     ],
-  };
+  });
 
-  const waterCup: NodeDoc = {
+  const waterCup = pourItem({
     name: "waterCup",
-    x: ADD_LAYOUT.item[0],
-    y: ADD_LAYOUT.item[1],
+    picture: "cup",
     size: [170, 200],
-    opacity: 0,
-    zIndex: 20,
-    components: [
-      sprite(pic("cup")),
-      art.entrance({ side: 2, style: 1 }),
-      drag(
-        art.suffix,
-        [collider("Canvas/dish")],
-        [
-          dragEvent(C, "TouchDown", "waterCupTouchStart"),
-          dragEvent(C, "TouchCancle", "waterCupTouchCancle"),
-          dragEvent(C, "TouchEnd", "waterCupTouchEnd"),
-        ],
-        { isDragToTop: true },
-      ),
-    ],
+    targets: ["Canvas/dish"],
+    start: ["TouchDown", "waterCupTouchStart"],
+    handlers: "waterCup",
+    shadow: ["watercup_shadow", -105],
     children: [
-      { name: "watercup_shadow", y: -105, size: [170, 34], zIndex: -1, components: [sprite(pic("shadow"))] },
       { name: "water", y: -20, size: [140, 130], components: [sprite(pic("water"))] },
       {
         name: "mask",
@@ -576,31 +596,17 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         components: [sprite(pic("water_stream")), sound(art.sounds.pourWater)],
       },
     ],
-  };
+  });
 
-  const activator: NodeDoc = {
+  const activator = pourItem({
     name: "activator",
-    x: ADD_LAYOUT.item[0],
-    y: ADD_LAYOUT.item[1],
+    picture: "activator",
     size: [130, 220],
-    opacity: 0,
-    zIndex: 20,
-    components: [
-      sprite(pic("activator")),
-      art.entrance({ side: 2, style: 1 }),
-      drag(
-        art.suffix,
-        [collider("Canvas/dish_red"), collider("Canvas/dish_green")],
-        [
-          dragEvent(C, "Draging", "activatorTouchMove"),
-          dragEvent(C, "TouchCancle", "activatorTouchCancle"),
-          dragEvent(C, "TouchEnd", "activatorTouchEnd"),
-        ],
-        { isDragToTop: true },
-      ),
-    ],
+    targets: ["Canvas/dish_red", "Canvas/dish_green"],
+    start: ["Draging", "activatorTouchMove"],
+    handlers: "activator",
+    shadow: ["activator_shadow", -115],
     children: [
-      { name: "activator_shadow", y: -115, size: [130, 34], zIndex: -1, components: [sprite(pic("shadow"))] },
       { name: "activator0_water", y: -40, size: [90, 100], components: [sprite(pic("activator_water"))] },
       { name: "activator1_water", active: false, y: 20, size: [90, 100], components: [sprite(pic("activator_water"))] },
       {
@@ -613,7 +619,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         components: [sprite(pic("activator_stream")), sound(art.sounds.drop, true)],
       },
     ],
-  };
+  });
 
   const dish: NodeDoc = {
     name: "dish",
@@ -708,19 +714,7 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         frame(pic(`${c}_3`), 260, 160, slime(tone, true)),
       ];
     }),
-    particle(`${PART}/pourGlue`, {
-      totalParticles: 60,
-      duration: -1,
-      emissionRate: 40,
-      life: 0.8,
-      speed: 260,
-      speedVar: 20,
-      angle: 270,
-      angleVar: 4,
-      startSize: 30,
-      endSize: 24,
-      gravity: { x: 0, y: -300 },
-    }),
+    particle(`${PART}/pourGlue`, GLUE_POUR_SETTINGS),
     particle(`${PART}/pourGlitter`, {
       totalParticles: 60,
       duration: -1,

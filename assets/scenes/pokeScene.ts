@@ -4,7 +4,7 @@
  * and the tip popup. Each subgame hands in its suffix, its picture folder and its art; the
  * nodes and their names are the same for all.
  */
-import type { NodeDoc } from "../../src/engine/document/types.js";
+import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import { type ButtonArt, blocker, cornerButtons, designSize, sound, sprite, text, zoomClick } from "../builders.js";
 
 /** The slime's outline: twelve points round an oval a little inside its picture. */
@@ -26,6 +26,47 @@ export interface PokeControlsArt {
   /** The guard on the next button: a component type of the subgame. */
   nextGuard: string;
 }
+
+export interface TipPopupArt {
+  /** The popup's component type ("PopupComponetRS"), whose `hidePopup` the close button calls. */
+  component: string;
+  zIndex: number;
+  panel: string;
+  close: string;
+  sounds: { pop: string; button: string };
+  tipColor: [number, number, number];
+  /** The close button's kind: `zoomClick` or `click`. */
+  button(target: string, component: string, method: string): ComponentDoc;
+  /** A node under the panel, such as a mask that keeps touches off the scene. */
+  under?: NodeDoc;
+}
+
+/** The tip popup "Canvas/popup", hidden: its panel, the tip's text and the close button. */
+export const tipPopup = (art: TipPopupArt): NodeDoc => ({
+  name: "popup",
+  active: false,
+  zIndex: art.zIndex,
+  size: [700, 400],
+  components: [{ type: art.component }, sound(art.sounds.pop)],
+  children: [
+    ...(art.under ? [art.under] : []),
+    { name: "panel", size: [700, 400], components: [sprite(art.panel)] },
+    {
+      name: "tip",
+      y: 30,
+      color: art.tipColor,
+      size: [600, 220],
+      components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
+    },
+    {
+      name: "btn_x",
+      x: 320,
+      y: 170,
+      size: [80, 80],
+      components: [sprite(art.close), art.button("Canvas/popup", art.component, "hidePopup"), sound(art.sounds.button)],
+    },
+  ],
+});
 
 export function pokeControls(art: PokeControlsArt): NodeDoc[] {
   const { suffix, pictures, sounds } = art;
@@ -86,29 +127,14 @@ export function pokeControls(art: PokeControlsArt): NodeDoc[] {
         },
       ],
     },
-    {
-      name: "popup",
-      active: false,
+    tipPopup({
+      component: popup,
       zIndex: 80,
-      size: [700, 400],
-      components: [{ type: popup }, sound(sounds.pop)],
-      children: [
-        { name: "panel", size: [700, 400], components: [sprite(pic("popup_bg"))] },
-        {
-          name: "tip",
-          y: 30,
-          color: [110, 60, 40],
-          size: [600, 220],
-          components: [text("", 36, { _lineHeight: 44, _overflow: "shrink", _enableWrapText: true })],
-        },
-        {
-          name: "btn_x",
-          x: 320,
-          y: 170,
-          size: [80, 80],
-          components: [sprite(pic("btn_x")), zoomClick("Canvas/popup", popup, "hidePopup"), sound("sound/button")],
-        },
-      ],
-    },
+      panel: pic("popup_bg"),
+      close: pic("btn_x"),
+      sounds: { pop: sounds.pop, button: "sound/button" },
+      tipColor: [110, 60, 40],
+      button: zoomClick,
+    }),
   ];
 }

@@ -22,6 +22,7 @@ import {
   wallArt,
 } from "../builders.js";
 import { hintClipEntries, hintClipPaths } from "../scenes/hintClips.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 
 const IMG = "slimedark/image/common";
 
@@ -121,18 +122,7 @@ export const entries: CatalogueEntry[] = [
     path: SD_BURST.particles,
     kind: "particle",
     data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
+      settings: FINISH_BURST_SETTINGS,
     },
   },
 

@@ -8,7 +8,7 @@ import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
-import type { PokeSceneParams } from "../common/steps/PokeScene.js";
+import { POKE_HAND, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
 import type { SceneNavigatorParams } from "../common/steps/sceneNavigator.js";
@@ -260,13 +260,7 @@ export const CB_POKE_SCENE: PokeSceneParams = {
   nextPulse: CB_NEXT_PULSE,
   next: { scene: "playSlimeCB", ad: "interstitial" },
   back: "pullSlimeCB",
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
+  ...POKE_HAND,
 };
 
 /** The play scene's photo: the width ratio wins, the girl's blinking stops for the photo. */

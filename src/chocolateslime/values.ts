@@ -5,9 +5,9 @@ import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PLAY_SCENE_GROWTH, PLAY_SCENE_RACE } from "../common/steps/playSceneValues.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
-import type { PokeSceneParams } from "../common/steps/PokeScene.js";
+import { POKE_HAND, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { SceneNavigatorParams } from "../common/steps/sceneNavigator.js";
 import type { XY } from "../common/steps/stepNodes.js";
 import type { StirParams } from "../common/steps/stirStep.js";
@@ -150,10 +150,7 @@ export const HC_PULL_STAGE: PullStageParams = {
   hideArrowsAtTouch: true,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
 };
 
@@ -167,13 +164,7 @@ export const HC_POKE_SCENE: PokeSceneParams = {
   nextPulse: HC_NEXT_PULSE,
   next: { scene: "decorateCupHC", ad: null },
   back: "makeHC",
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
+  ...POKE_HAND,
 };
 
 // ---- the cup decoration ----------------------------------------------------------------------

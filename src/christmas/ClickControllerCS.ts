@@ -6,7 +6,8 @@ import { WithPhoto } from "../common/steps/PhotoCapture.js";
 import { PokeScene } from "../common/steps/PokeScene.js";
 import { runOwnPackageScript } from "../common/steps/packageScript.js";
 import { CS_KIT } from "./kit.js";
-import { CS_END_SCRIPT, CS_PHOTO_CAPTURE, CS_PLAY_AGAIN, CS_POKE_SCENE } from "./values.js";
+import { CHAIN_END_SCRIPT, CHAIN_PHOTO_CAPTURE } from "../common/steps/chainValues.js";
+import { CS_PLAY_AGAIN, CS_POKE_SCENE } from "./values.js";
 
 /**
  * The christmas poke scene, the subgame's last: seven pokes, then the burst, the next
@@ -14,7 +15,7 @@ import { CS_END_SCRIPT, CS_PHOTO_CAPTURE, CS_PLAY_AGAIN, CS_POKE_SCENE } from ".
  * stops the music and ends the subgame by the christmas package's own script (or, where
  * that package is missing or damaged, by the way back to the hall).
  */
-export class ClickControllerCS extends WithPhoto(PokeScene(CS_POKE_SCENE, CS_KIT), CS_PHOTO_CAPTURE, CS_KIT) {
+export class ClickControllerCS extends WithPhoto(PokeScene(CS_POKE_SCENE, CS_KIT), CHAIN_PHOTO_CAPTURE, CS_KIT) {
   protected override finish(): void {
     super.finish();
     this.showEgainBtn();
@@ -46,7 +47,7 @@ export class ClickControllerCS extends WithPhoto(PokeScene(CS_POKE_SCENE, CS_KIT
 
   override touchNextBtn(): void {
     services().audio.stopMusic();
-    runOwnPackageScript(CS_END_SCRIPT);
+    runOwnPackageScript(CHAIN_END_SCRIPT);
   }
 }
 

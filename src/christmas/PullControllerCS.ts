@@ -3,7 +3,8 @@ import { registerClass } from "../engine/scene/ClassRegistry.js";
 import { WithPhoto } from "../common/steps/PhotoCapture.js";
 import { adOverlayThenContinue, finishBurst, nextButtonPulse, PullStageController, putOnTop } from "../common/steps/index.js";
 import { CS_KIT } from "./kit.js";
-import { CS_FINISH, CS_FIRST_PULL_SCENE, CS_NEXT_PULSE, CS_PHOTO_CAPTURE, CS_PULL_BUTTONS_ON_TOP, CS_PULLS } from "./values.js";
+import { CHAIN_PHOTO_CAPTURE } from "../common/steps/chainValues.js";
+import { CS_FINISH, CS_FIRST_PULL_SCENE, CS_NEXT_PULSE, CS_PULL_BUTTONS_ON_TOP, CS_PULLS } from "./values.js";
 
 /** Where each pull's next and back buttons lead. */
 export const PULL_ROUTES = {
@@ -17,7 +18,7 @@ export const PULL_ROUTES = {
  * beats. The first pull goes on to the snow through an interstitial, the second straight to
  * the coil. Which pull it is comes from the scene's name.
  */
-export class PullControllerCS extends WithPhoto(PullStageController(CS_PULLS.first.stage, CS_KIT), CS_PHOTO_CAPTURE, CS_KIT) {
+export class PullControllerCS extends WithPhoto(PullStageController(CS_PULLS.first.stage, CS_KIT), CHAIN_PHOTO_CAPTURE, CS_KIT) {
   /** The last stage and the seconds of pulling per stage, set when the scene starts. */
   maxCount = 0;
   time = 0;

@@ -12,33 +12,21 @@ import { RubScene } from "../common/steps/rubScene.js";
 import { SnowPourScene } from "../common/steps/snowPourScene.js";
 import { StretchPlayScene } from "../common/steps/stretchPlayScene.js";
 import { FS_KIT } from "./kit.js";
-import {
-  FS_COLOUR_DISHES,
-  FS_COPY_DISSOLVE,
-  FS_COPY_MUSIC,
-  FS_COPY_ROUTES,
-  FS_COPY_RUB,
-  FS_COPY_SNOW,
-  FS_COPY_STIR_WOBBLE,
-  FS_COPY_STRETCH,
-  FS_COPY_WOBBLE,
-  FS_FINISH,
-  FS_NEXT_PULSE,
-  FS_PHOTO_CAPTURE,
-} from "./values.js";
+import { CHAIN_RUB, CHAIN_SNOW, CHAIN_STIR_WOBBLE, CHAIN_STRETCH, CHAIN_WOBBLE } from "../common/steps/chainValues.js";
+import { FS_COLOUR_DISHES, FS_COPY_DISSOLVE, FS_COPY_MUSIC, FS_COPY_ROUTES, FS_FINISH, FS_NEXT_PULSE, FS_PHOTO_CAPTURE } from "./values.js";
 
 const R = FS_COPY_ROUTES;
 
 /** The title copy: no scene of the subgame carries it. */
-export class MainControllerFS extends ChainTitleScene({ music: FS_COPY_MUSIC, wobble: FS_COPY_WOBBLE, next: R.title.next }, FS_KIT) {}
-export class SpoonTouchEventFS extends dishSpoonTouch(FS_COPY_STIR_WOBBLE) {}
+export class MainControllerFS extends ChainTitleScene({ music: FS_COPY_MUSIC, wobble: CHAIN_WOBBLE, next: R.title.next }, FS_KIT) {}
+export class SpoonTouchEventFS extends dishSpoonTouch(CHAIN_STIR_WOBBLE) {}
 export class AddControllerFS extends ColourDishesScene(FS_COLOUR_DISHES, FS_KIT) {}
-export class RubControllerFS extends RubScene({ ...FS_COPY_RUB, finish: FS_FINISH, ...R.rub, photo: FS_PHOTO_CAPTURE }, FS_KIT) {}
-export class PourControllerFS extends SnowPourScene({ ...FS_COPY_SNOW, finish: FS_FINISH, ...R.pour, photo: FS_PHOTO_CAPTURE }, FS_KIT) {}
+export class RubControllerFS extends RubScene({ ...CHAIN_RUB, finish: FS_FINISH, ...R.rub, photo: FS_PHOTO_CAPTURE }, FS_KIT) {}
+export class PourControllerFS extends SnowPourScene({ ...CHAIN_SNOW, finish: FS_FINISH, ...R.pour, photo: FS_PHOTO_CAPTURE }, FS_KIT) {}
 export class CoilControllerFS extends CoilScene({ ...R.coil, photo: FS_PHOTO_CAPTURE }, FS_KIT) {}
 export class AnimationEventFS extends CoilClipEvents({ finish: FS_FINISH, nextPulse: FS_NEXT_PULSE, dissolve: FS_COPY_DISSOLVE }, FS_KIT) {}
 export class PlayControllerFS extends StretchPlayScene(
-  { stretch: FS_COPY_STRETCH, wobble: FS_COPY_WOBBLE, finish: FS_FINISH, nextPulse: FS_NEXT_PULSE, ...R.play, photo: FS_PHOTO_CAPTURE },
+  { stretch: CHAIN_STRETCH, wobble: CHAIN_WOBBLE, finish: FS_FINISH, nextPulse: FS_NEXT_PULSE, ...R.play, photo: FS_PHOTO_CAPTURE },
   FS_KIT,
 ) {}
 

@@ -1,12 +1,18 @@
+import {
+  CHAIN_COLOUR_DISHES,
+  CHAIN_DISSOLVE,
+  CHAIN_END_SCRIPT,
+  CHAIN_PHOTO_CAPTURE,
+  CHAIN_POKE,
+  CHAIN_PULL_STAGE,
+} from "../common/steps/chainValues.js";
+import type { ColourDishesParams } from "../common/steps/colourDishesScene.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 import type { PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PullStageParams } from "../common/steps/pullStage.js";
-import type { ColourDishesParams } from "../common/steps/colourDishesScene.js";
-import type { PourParams } from "../common/steps/pourStep.js";
-import type { WobbleParams } from "../common/steps/stirStep.js";
 
 /**
  * The flower subgame's values: what its scenes and controllers share (timings, node paths,
@@ -51,14 +57,8 @@ export const FS_BAR_CAMERA = "button/photo";
 
 // ---- the photos --------------------------------------------------------------------------------
 
-/** The standard photo of the controllers that carry one: the larger ratio. */
-export const FS_PHOTO_CAPTURE: PhotoCaptureParams = {
-  fitRule: "larger",
-  pausedClips: [],
-  savedText: PHOTO_SAVED_TEXT,
-  failedText: PHOTO_FAILED_TEXT,
-  popupSeconds: 3,
-};
+/** The standard photo of the controllers that carry one: the chain's, by the larger ratio. */
+export const FS_PHOTO_CAPTURE: PhotoCaptureParams = CHAIN_PHOTO_CAPTURE;
 
 /** The bar scenes' photo: the bar's camera, the visible screen, a popup after every share. */
 export const FS_BAR_PHOTO: PhotoCaptureParams = {
@@ -151,30 +151,12 @@ export const FS_PLAY = { poseSeconds: 3, cycles: 2 } as const;
 
 // ---- pullSlime0FS and pullSlime1 --------------------------------------------------------------
 
-const FS_PULL_COMMON: PullStageParams = {
-  first: 0,
-  last: 5,
-  step: 2,
-  offset: 1,
-  overlaySuffix: null,
-  praise: "sticker",
-  hideArrowsAtTouch: true,
-  stretchClip: null,
-  rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
-  particles: "heartFullColor",
-  particlesLinger: 2,
-};
-
 /** The own chain's stretching scene; every other scene name takes the second set of values. */
 export const FS_FIRST_PULL_SCENE = "pullSlime0FS";
 /** The first: stages 0 to 5 at 2, 4, ... 12 s; the second: 0, 1 at 3 and 6 s. */
 export const FS_PULLS: Readonly<Record<"first" | "second", { maxCount: number; time: number; stage: PullStageParams }>> = {
-  first: { maxCount: 6, time: 2, stage: { ...FS_PULL_COMMON, last: 5, step: 2 } },
-  second: { maxCount: 2, time: 3, stage: { ...FS_PULL_COMMON, last: 1, step: 3 } },
+  first: { maxCount: 6, time: 2, stage: { ...CHAIN_PULL_STAGE, last: 5, step: 2 } },
+  second: { maxCount: 2, time: 3, stage: { ...CHAIN_PULL_STAGE, last: 1, step: 3 } },
 };
 /** Where the stretching controller's own next and back buttons lead. */
 export const FS_PULL_ROUTES = {
@@ -195,143 +177,26 @@ const FS_POKE_WOBBLE: ReadonlyArray<readonly [number, number]> = [
 ];
 
 export const FS_POKE_SCENE: PokeSceneParams = {
-  pokes: 7,
-  praiseEvery: 3,
+  ...CHAIN_POKE,
   squash: FS_POKE_WOBBLE.map(([x, y]) => ({ scale: [x / FS_POKE_REST, y / FS_POKE_REST] as const, time: 0.1 })),
-  pokeSound: "arrival",
-  finishBurst: true,
   nextPulse: FS_NEXT_PULSE,
-  // the next button runs the christmas package's script instead (see ClickControllerFS)
-  next: { scene: "EnterGame", ad: null },
   back: "playSlimeFS",
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
   nextButton: FS_BAR_NEXT_BUTTON,
 };
 
 /** The christmas package's script that ends the subgame; the flower subgame neither fetches nor checks it. */
-export const FS_END_SCRIPT = { hallKey: "chiristmas_slime", script: "src/dating" } as const;
+export const FS_END_SCRIPT = CHAIN_END_SCRIPT;
 /** The poke scene's play-again button leads to the copy chain's rub. */
 export const FS_PLAY_AGAIN_SCENE = "rubSlime";
 
 // ---- the copy chain ----------------------------------------------------------------------------
-// Its scenes behave as the christmas ones on flower names: the same moves and times.
+// Its scenes behave as the christmas ones on flower names: the same moves and times (chainValues).
 
 export const FS_COPY_MUSIC: MusicParams = { clip: "flowerslime/sound/1" };
-/** The title's hand wobble and the stretch play's: five scale steps of 0.1 s. */
-export const FS_COPY_WOBBLE: ReadonlyArray<{ scale: readonly [number, number]; time: number }> = [
-  { scale: [1.05, 0.95], time: 0.1 },
-  { scale: [0.95, 1.05], time: 0.1 },
-  { scale: [1.02, 0.98], time: 0.1 },
-  { scale: [0.98, 1.02], time: 0.1 },
-  { scale: [1, 1], time: 0.1 },
-];
-/** A stirred dish squashes to and fro and turns once every 20 s while its spoon is held. */
-export const FS_COPY_STIR_WOBBLE: WobbleParams = {
-  squash: [
-    { scale: [1.05, 0.95], time: 0.5 },
-    { scale: [0.95, 1.05], time: 0.5 },
-  ],
-  turnSeconds: 20,
-};
-const FS_GLUE_POUR: PourParams = {
-  angle: -120,
-  at: [-50, 230],
-  time: 3,
-  exit: [1600, 0],
-  effects: ["glue/pourGlue"],
-  sounds: ["pourAudio"],
-  fills: [{ path: "dish/mix/ball_glue", scale: 1 }],
-};
-const FS_WATER_POUR: PourParams = {
-  angle: -90,
-  at: [-80, 270],
-  time: 2,
-  exit: [1700, 0],
-  effects: ["waterCup/pourWater"],
-  show: ["waterCup/mask"],
-  hide: ["waterCup/water"],
-  fills: [
-    { path: "waterCup/mask/water_fall", moveBy: [-80, 0] },
-    { path: "dish/mix/bowl_water", scale: 1 },
-  ],
-};
 /** The copy chain's making scene "addMaterial", ending in the rub. */
-export const FS_COLOUR_DISHES: ColourDishesParams = {
-  stepSeconds: 0.5,
-  gluePour: FS_GLUE_POUR,
-  waterPour: FS_WATER_POUR,
-  activator: { angle: -145, red: [160, 300], green: [-90, 300], time: 2, drop: [-50, -50], exit: [1600, 0] },
-  dishItems: {
-    waitAt: { dish_green: [-200, 200], dish_red: [200, 200] },
-    waitSeconds: 1,
-    slideSeconds: 1,
-    glitter: { at: [100, 150], time: 2, maskMove: [-100, -100] },
-    foodcolor: { at: [50, 250], angle: -90, time: 2, grow: 2 },
-    exit: [1000, 0],
-    spoonAside: [150, 100],
-    frontX: { dish_green: 100, dish_red: -100 },
-  },
-  split: {
-    lift: [0, 150],
-    liftScale: 0.6,
-    wait: 2,
-    pourGreenAt: [-50, 50],
-    pourRedAt: [50, 50],
-    pourSeconds: 4,
-    leftAfterGreen: 0.8,
-    exit: [1000, 0],
-    dishesRise: [0, 100],
-    spoonExit: [1000, 0],
-  },
-  changeDelay: 0.5,
-  finish: FS_FINISH,
-  next: "rubSlime",
-};
-export const FS_COPY_RUB = {
-  handExit: [0, -1000],
-  exitSeconds: 0.5,
-  mergeRight: [0, 70],
-  mergeLeft: [0, 0],
-  mergeSeconds: 1,
-  changeDelay: 0.5,
-} as const;
-export const FS_COPY_SNOW = {
-  at: [-10, 250],
-  pourSeconds: 4,
-  slimeTo: [0, 0],
-  slimeAngle: -45,
-  settleSeconds: 1,
-  exit: [1000, 0],
-  burstAfter: 0.5,
-  changeAfter: 0.5,
-  stepSeconds: 0.5,
-} as const;
-export const FS_COPY_STRETCH = {
-  hands: ["slime/h_l0", "slime/h_r0", "slime/h_l1", "slime/h_r1"],
-  rest: -290,
-  top: 0,
-  climbDivisor: 15,
-  counts: 150,
-  praiseEvery: 3,
-  finishAt: 7,
-  dropSeconds: 0.5,
-  strandDrop: [0.8, 0],
-} as const;
+export const FS_COLOUR_DISHES: ColourDishesParams = { ...CHAIN_COLOUR_DISHES, finish: FS_FINISH, next: "rubSlime" };
 /** Where a dissolve stir's end leads: the copy chain's making scene. */
-export const FS_COPY_DISSOLVE = {
-  spoonExit: [700, 0],
-  seconds: 0.5,
-  wait: 0.5,
-  bowlTo: [0, 0],
-  changeAfter: 0.5,
-  next: "addMaterial",
-} as const;
+export const FS_COPY_DISSOLVE = { ...CHAIN_DISSOLVE, next: "addMaterial" };
 /** The copy chain's scenes, and where each leads. */
 export const FS_COPY_ROUTES = {
   title: { next: "addMaterial" },

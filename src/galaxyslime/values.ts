@@ -8,7 +8,7 @@ import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PlayHubParams } from "../common/steps/playHub.js";
 import type { PokeSceneParams } from "../common/steps/PokeScene.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { XY } from "../common/steps/stepNodes.js";
 
 /**
@@ -174,10 +174,7 @@ export const GL_FUSE_PULL: PullStageParams = {
   hideArrowsAtTouch: false,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
   particlesLinger: GL_FUSE.heartsLinger,
 };

@@ -7,7 +7,7 @@ import { MoveIn } from "../common/Script/compoent/MoveIn.js";
 import { ShowDirection } from "../common/Script/compoent/MoveInEnums.js";
 import { loadArmature } from "../common/steps/armatureLoad.js";
 import { loadPictureInto } from "../common/steps/loadPicture.js";
-import { bodySlot, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
+import { bodySlot, PULL_RIG, PullStageController, type PullStageParams } from "../common/steps/pullStage.js";
 import { stepNode } from "../common/steps/stepNodes.js";
 import { DataConfigGS } from "./DataConfigGS.js";
 import { GS_KIT } from "./kit.js";
@@ -24,10 +24,7 @@ export const GS_PULL_STAGE: PullStageParams = {
   hideArrowsAtTouch: false,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
 };
 

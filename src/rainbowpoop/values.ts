@@ -1,7 +1,7 @@
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
 
 /**
@@ -218,10 +218,7 @@ export const RP_FUSE_PULL: PullStageParams = {
   hideArrowsAtTouch: true,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
   particlesLinger: 2,
 };

@@ -4,10 +4,10 @@ import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
-import type { PokeSceneParams } from "../common/steps/PokeScene.js";
+import { POKE_HAND, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { PourParams } from "../common/steps/pourStep.js";
 import type { PullReleaseParams } from "../common/steps/pullRelease.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { OnTopParams } from "../common/steps/stepNodes.js";
 
 /**
@@ -123,10 +123,7 @@ const RS_PULL_COMMON = {
   overlaySuffix: null,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "heartFullColor",
 } as const;
 
@@ -201,13 +198,7 @@ export const RS_POKE_SCENE: PokeSceneParams = {
   nextPulse: RS_NEXT_PULSE,
   next: { scene: "makeWaterRS", ad: null },
   back: "pullSlimeRS",
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
+  ...POKE_HAND,
 };
 
 export const RS_PHOTO_CAPTURE: PhotoCaptureParams = {

@@ -4,11 +4,11 @@ import type { KneadHoldParams } from "../common/steps/kneadHold.js";
 import type { MusicParams } from "../common/steps/musicStart.js";
 import type { NextPulseParams } from "../common/steps/nextButtonPulse.js";
 import type { PourParams } from "../common/steps/pourStep.js";
-import type { PullStageParams } from "../common/steps/pullStage.js";
+import { PULL_RIG, type PullStageParams } from "../common/steps/pullStage.js";
 import type { OnTopParams } from "../common/steps/stepNodes.js";
 import type { PhotoCaptureParams } from "../common/steps/PhotoCapture.js";
 import { PHOTO_FAILED_TEXT, PHOTO_SAVED_TEXT } from "../common/steps/photoTexts.js";
-import type { PokeSceneParams } from "../common/steps/PokeScene.js";
+import { POKE_HAND, type PokeSceneParams } from "../common/steps/PokeScene.js";
 import type { WobbleParams } from "../common/steps/stirStep.js";
 
 /**
@@ -219,10 +219,7 @@ export const SD_PULL_STAGE: PullStageParams = {
   hideArrowsAtTouch: true,
   stretchClip: null,
   rearmMs: 1500,
-  leftBone: "slimel0",
-  rightBone: "slimer0",
-  leftHand: "left_hand0",
-  rightHand: "right_hand0",
+  ...PULL_RIG,
   particles: "colorBuble",
 };
 
@@ -282,13 +279,7 @@ export const SD_POKE_SCENE: PokeSceneParams = {
   // the round end is the scene's own
   next: { scene: "chooseColorSD", ad: null },
   back: "kneadSlimeSD",
-  handRest: [-20, 200],
-  handSeconds: 0.5,
-  extraPrints: [
-    [-50, 10],
-    [-80, 30],
-  ],
-  maxPrints: 60,
+  ...POKE_HAND,
 };
 
 export const SD_PHOTO_CAPTURE: PhotoCaptureParams = {

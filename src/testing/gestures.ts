@@ -99,3 +99,13 @@ export function tapNext(g: HeadlessGame, next: string): void {
   player.tap("Canvas/btn_next");
   player.waitForScene(next, 5);
 }
+
+/** A poke scene: once its hint shows, `touches` taps on the slime `gap` seconds apart. */
+export function pokeSlime(g: HeadlessGame, touches: number, gap: number): void {
+  const p = g.player;
+  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
+  for (let k = 0; k < touches; k++) {
+    p.tap("Canvas/pull");
+    p.advance(gap);
+  }
+}

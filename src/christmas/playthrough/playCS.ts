@@ -4,8 +4,8 @@
  * the benchmark chain them.
  */
 import type { HeadlessGame } from "../../testing/headless.js";
-import { dragOnto, holdHand, holdTool, isArmedDrag, pullFor, tapNext } from "../../testing/gestures.js";
-import { CS_COLOUR_DISHES } from "../values.js";
+import { dragOnto, holdHand, holdTool, isArmedDrag, pokeSlime, pullFor, tapNext } from "../../testing/gestures.js";
+import { COLOUR_DISHES } from "../../common/steps/colourDishesScene.js";
 
 /** Holds a spoon until its mixture has been stirred through (a little over 4.6 s). */
 function stir(g: HeadlessGame, spoon: string): void {
@@ -15,7 +15,7 @@ function stir(g: HeadlessGame, spoon: string): void {
 }
 
 /** addMaterialCS from its start to the change to the rub scene. */
-export function playAddMaterial(g: HeadlessGame, order: readonly string[] = CS_COLOUR_DISHES): void {
+export function playAddMaterial(g: HeadlessGame, order: readonly string[] = COLOUR_DISHES): void {
   const p = g.player;
   const dragWhenArmed = (item: string, target: string) => {
     p.waitFor(() => isArmedDrag(p.find(item)), 30, `${item} armed`);
@@ -84,10 +84,5 @@ export function playStretch(g: HeadlessGame, next: string): void {
 
 /** clickSlimeCS: seven pokes a second apart; the eighth touch brings the finish. */
 export function pokeEightTimes(g: HeadlessGame): void {
-  const p = g.player;
-  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
-  for (let k = 0; k < 8; k++) {
-    p.tap("Canvas/pull");
-    p.advance(1.05);
-  }
+  pokeSlime(g, 8, 1.05);
 }

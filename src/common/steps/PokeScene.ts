@@ -60,6 +60,21 @@ export interface PokeSceneParams {
   nextButton?: string;
 }
 
+/**
+ * The hand and its prints as the poke scenes draw them: the hand rests below the slime
+ * (the poke layout's hand place) and takes half a second each way; up to two prints beside
+ * the first, sixty kept.
+ */
+export const POKE_HAND: Pick<PokeSceneParams, "handRest" | "handSeconds" | "extraPrints" | "maxPrints"> = {
+  handRest: [-20, 200],
+  handSeconds: 0.5,
+  extraPrints: [
+    [-50, 10],
+    [-80, 30],
+  ],
+  maxPrints: 60,
+};
+
 /** Name of the print copies added to the slime. */
 export const PRINT_NODE_NAME = "hand_print";
 

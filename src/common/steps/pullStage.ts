@@ -48,6 +48,17 @@ export interface PullStageParams {
   particlesLinger?: number;
 }
 
+/**
+ * The stretched slime's end bones, as the shared pull armature names them, and the hands
+ * that hold them: the pulls built on that armature take these.
+ */
+export const PULL_RIG: Pick<PullStageParams, "leftBone" | "rightBone" | "leftHand" | "rightHand"> = {
+  leftBone: "slimel0",
+  rightBone: "slimer0",
+  leftHand: "left_hand0",
+  rightHand: "right_hand0",
+};
+
 /** Seconds of pulling after which stage callback K fires. */
 export function stageCallbackTime(p: PullStageParams, k: number): number {
   return p.step * (k + p.offset);

@@ -4,7 +4,7 @@
  * benchmark chain them.
  */
 import type { HeadlessGame } from "../../testing/headless.js";
-import { dragOnto, isArmedButton, isArmedDrag, pullFor } from "../../testing/gestures.js";
+import { dragOnto, isArmedButton, isArmedDrag, pokeSlime, pullFor } from "../../testing/gestures.js";
 import { MixComponent } from "../../common/Script/CombinedComponent/MixComponent.js";
 
 const BAR_NEXT = "Canvas/button/next";
@@ -88,12 +88,7 @@ export function playPull(g: HeadlessGame, seconds: number): void {
 
 /** clickSlimeFS: seven pokes a second apart; the eighth touch brings the finish. */
 export function pokeEightTimes(g: HeadlessGame): void {
-  const p = g.player;
-  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
-  for (let k = 0; k < 8; k++) {
-    p.tap("Canvas/pull");
-    p.advance(1.05);
-  }
+  pokeSlime(g, 8, 1.05);
 }
 
 /** Taps the bar's next once its pulse has ended. */

@@ -3,7 +3,7 @@
  * change. Every step waits for what arms it (a hint, a drag switched on, a button) rather
  * than for a time. Failures throw, so benchmarks can play them too.
  */
-import { dropOn, holdHand, holdTool, isArmedButton, isArmedDrag, pullFor, pushBack, tapNext } from "../../testing/gestures.js";
+import { dropOn, holdHand, holdTool, isArmedButton, isArmedDrag, pokeSlime, pullFor, pushBack, tapNext } from "../../testing/gestures.js";
 import type { HeadlessGame } from "../../testing/headless.js";
 
 const SCENE_WAIT = 6;
@@ -122,12 +122,7 @@ export function playPull(g: HeadlessGame): void {
 
 /** Five counted pokes and the sixth touch that brings the burst and the next button. */
 export function pokeSixTimes(g: HeadlessGame): void {
-  const p = g.player;
-  p.waitFor(() => p.find("Canvas/tipClick")?.active === true, 4, "the poke hint");
-  for (let k = 0; k < 6; k++) {
-    p.tap("Canvas/pull");
-    p.advance(1);
-  }
+  pokeSlime(g, 6, 1);
 }
 
 /** Waits until a pull scene's stage is set up (its timeline holder is there). */
