@@ -312,7 +312,7 @@ export const entries: CatalogueEntry[] = [
   effect(MIX_SOUNDS.cut, 0.3),
   effect(MIX_SOUNDS.power, 0.8),
   effect(MIX_SOUNDS.scoop, 1),
-  effect(MIX_SOUNDS.sauce, 1),
+  // the sauce sound is the decoration's, registered with its scene
   {
     path: "makeupms/particle/sparkle",
     kind: "particle",

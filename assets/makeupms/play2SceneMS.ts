@@ -25,6 +25,7 @@ import {
 } from "../builders.js";
 import { IMG, MS_BUTTONS, MS_FILLS, slimeArt } from "./common.js";
 import { nextButton } from "./showSceneMS.js";
+import { DECORATE_SOUNDS } from "./play1SceneMS.js";
 
 const C = "play2MS";
 const PLATE = `${IMG}/play2`;
@@ -197,9 +198,12 @@ export const entries: CatalogueEntry[] = [
   frame(`${PLATE}/slime`, ...SLIME_SIZE, slimeArt(MS_FILLS.pink!, "kiss-mark")),
   frame(`${PLATE}/heart`, 40, 40, { picture: icon("sparkling-heart") }),
   ...MS_PLATE.kneadPictures.map((path, k) => frame(path, ...KNEAD_SIZE, slimeArt(KNEAD_FILLS[k]!, k === 3 ? "sparkles" : undefined))),
-  ...Object.values(PLATE_SOUNDS).map((path): CatalogueEntry => ({
-    path,
-    kind: "audio",
-    data: { duration: path.endsWith("knead") ? 2 : 0.6, style: "effect" },
-  })),
+  // the done sound is the decoration's, registered with its scene
+  ...Object.values(PLATE_SOUNDS)
+    .filter((path) => path !== DECORATE_SOUNDS.done)
+    .map((path): CatalogueEntry => ({
+      path,
+      kind: "audio",
+      data: { duration: path.endsWith("knead") ? 2 : 0.6, style: "effect" },
+    })),
 ];
