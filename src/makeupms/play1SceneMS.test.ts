@@ -85,6 +85,20 @@ describe("play1SceneMS", () => {
     expect(node(g, "finger").active).toBe(false);
   });
 
+  it("keeps a picture of the slime itself, not of the screen, so the plates of the next scene show it as big as their own slime", () => {
+    const g = openDecoration();
+    controller(g).btnTest();
+    const texture = DataConfigMS.getInstance().getTexture()!;
+    const own = { width: slime(g).width * MS_DECORATE.pictureRoom, height: slime(g).height * MS_DECORATE.pictureRoom };
+    expect([texture.width, texture.height]).toEqual([Math.floor(own.width), Math.floor(own.height)]);
+    const plates = openMSScene("play2SceneMS", {}, { prepare: () => DataConfigMS.getInstance().setTexture(texture) });
+    plates.player.advance(0.1);
+    const first = plates.player.node("Canvas/plate_slime0");
+    const shown = plates.player.node("Canvas/plate_slime0/plate_picture");
+    // the decorated slime, its room for marks taken off, covers most of the plate's slime
+    expect((shown.width * shown.scaleX) / MS_DECORATE.pictureRoom).toBeGreaterThan(first.width * 0.6);
+  });
+
   it("the road's play ends at the next scene's request and reports the highlighter and the marks", () => {
     const g = openDecoration();
     const result = playTools(g, { light: 1 });
