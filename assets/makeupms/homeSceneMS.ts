@@ -1,7 +1,7 @@
 /**
  * The home "homeSceneMS": a big mirror fades in on a pink wall, the bowl slides up, six
  * cosmetics gather round it one by one, a pink slime fades into the bowl, then the logo and
- * the play button; privacy and more games in the top corners. The splash "loadingSceneMS"
+ * the play button; home (back to the hall) and privacy top left, more games top right. The splash "loadingSceneMS"
  * lets the five monsters of the ad overlay jump in turn before it opens the home.
  */
 import type { NodeDoc, SceneDoc } from "../../src/engine/document/types.js";
@@ -106,9 +106,22 @@ const home: SceneDoc = {
           sound(MS_SOUNDS.click),
         ],
       },
+      // the way out of the subgame, back to the hall
+      {
+        name: "btn_home",
+        x: -590,
+        y: 305,
+        size: [110, 110],
+        components: [
+          sprite(MS_BUTTONS.home),
+          { type: "homeBtnMS" },
+          sound(MS_SOUNDS.click),
+          zoomClick("Canvas/btn_home", "homeBtnMS", "touchHome"),
+        ],
+      },
       {
         name: "btn_privacy",
-        x: -590,
+        x: -460,
         y: 305,
         size: [110, 110],
         components: [sprite(MS_BUTTONS.privacy), zoomClick("Canvas", C, "touchUrl")],

@@ -53,6 +53,15 @@ describe("homeSceneMS", () => {
     expect(g.host.callsOf("showMoreGame").length).toBe(1);
     expect(MS_SETTINGS.subgamePrivacyUrl.endsWith("/privacys/")).toBe(true);
   });
+
+  it("home, from the start, leads back to the hall: the return marker is stored and the game starts again", () => {
+    const g = openMSGame("homeSceneMS");
+    g.player.advance(0.1);
+    expect(isArmedButton(g.player.find("Canvas/btn_home"))).toBe(true);
+    g.player.tap("Canvas/btn_home");
+    // the launch scene reads the marker as it starts again
+    expect([g.keyValue.get("fromHall"), scene(g)]).toEqual(["10", "EnterGame"]);
+  });
 });
 
 describe("the makeup splash", () => {
