@@ -355,8 +355,8 @@ export abstract class DecorationFrameMS extends Component {
     const room = D.pictureRoom;
     const texture = MS_KIT.nodeHelper.captureNodeTemp(
       slime,
-      Math.abs(slime.width * slime.scaleX) * room,
-      Math.abs(slime.height * slime.scaleY) * room,
+      Math.abs(slime.width * slime.scaleX) * room.x,
+      Math.abs(slime.height * slime.scaleY) * room.y,
     );
     if (shade) shade.active = true;
     DataConfigMS.getInstance().setTexture(texture);

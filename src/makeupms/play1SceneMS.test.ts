@@ -89,14 +89,15 @@ describe("play1SceneMS", () => {
     const g = openDecoration();
     controller(g).btnTest();
     const texture = DataConfigMS.getInstance().getTexture()!;
-    const own = { width: slime(g).width * MS_DECORATE.pictureRoom, height: slime(g).height * MS_DECORATE.pictureRoom };
+    const room = MS_DECORATE.pictureRoom;
+    const own = { width: slime(g).width * room.x, height: slime(g).height * room.y };
     expect([texture.width, texture.height]).toEqual([Math.floor(own.width), Math.floor(own.height)]);
     const plates = openMSScene("play2SceneMS", {}, { prepare: () => DataConfigMS.getInstance().setTexture(texture) });
     plates.player.advance(0.1);
     const first = plates.player.node("Canvas/plate_slime0");
     const shown = plates.player.node("Canvas/plate_slime0/plate_picture");
     // the decorated slime, its room for marks taken off, covers most of the plate's slime
-    expect((shown.width * shown.scaleX) / MS_DECORATE.pictureRoom).toBeGreaterThan(first.width * 0.6);
+    expect((shown.width * shown.scaleX) / room.x).toBeGreaterThan(first.width * 0.6);
   });
 
   it("air cushion: once the puff is taken the case slides out and is put away, so no edge of it stays at a wide screen's side", () => {
