@@ -342,14 +342,22 @@ export abstract class DecorationFrameMS extends Component {
     }, D.nextWait * 1000);
   }
 
-  /** The plate slime, its shadow left out, into a texture of the screen's size for the scenes after. */
+  /**
+   * The plate slime, its shadow left out, into a texture for the scenes after: of the slime's
+   * own size with room around it for marks that stick out, so that the plate-slime scene,
+   * which fits the picture into its plates, shows the decorated slime as big as its plates'.
+   */
   private capturePlate(): RenderTexture | null {
     const slime = this.plateSlime();
     if (!slime) return null;
     const shade = slime.getChildByName("plate_slime_t");
     if (shade) shade.active = false;
-    const vs = services().view.getVisibleSize();
-    const texture = MS_KIT.nodeHelper.captureNodeTemp(slime, vs.width, vs.height);
+    const room = D.pictureRoom;
+    const texture = MS_KIT.nodeHelper.captureNodeTemp(
+      slime,
+      Math.abs(slime.width * slime.scaleX) * room.x,
+      Math.abs(slime.height * slime.scaleY) * room.y,
+    );
     if (shade) shade.active = true;
     DataConfigMS.getInstance().setTexture(texture);
     return texture;

@@ -11,6 +11,7 @@ import { isArmedDrag } from "../testing/gestures.js";
 import type { HeadlessGame } from "../testing/headless.js";
 import { describeMisfits, openForLayout } from "../testing/layout.js";
 import { openMSScene } from "./playthrough/openMSScene.js";
+import { pourAndPump } from "./playthrough/playRecipe.js";
 import { pickTool } from "./playthrough/playTools.js";
 import { MS_DECORATE } from "./toolValues.js";
 
@@ -81,6 +82,21 @@ describe.each(SIZES.map((f) => [`${f.width}x${f.height}`, f] as const))("play1Sc
     } finally {
       run.stop();
       loads.mockRestore();
+    }
+  });
+});
+
+describe.each(SIZES.map((f) => [`${f.width}x${f.height}`, f] as const))("make1SceneMS at %s", (_, frame) => {
+  it("the stir: the spoon on screen, and the pump and the tools that left are out of sight", () => {
+    resetRunScope();
+    const run = openForLayout(() => openMSScene("make1SceneMS", {}, { frame }));
+    try {
+      pourAndPump(run.g);
+      ready(run.g, "the spoon", () => run.g.player.node("Canvas/bowl/spoon").hasEventListener("touchmove"));
+      run.g.player.advance(1);
+      expect(describeMisfits(run.misfits())).toEqual([]);
+    } finally {
+      run.stop();
     }
   });
 });

@@ -116,7 +116,8 @@ export class make2MS extends ToolTable({ ...MS_RECIPE, hintFrom: "water", hintOn
             return;
           }
           const pump = this.find("vaseline");
-          if (pump) MS_KIT.nodeHelper.hideNode(pump, ShowDirection.right);
+          // put away once out: the tilted pump's corner would still show at a wide screen's edge
+          if (pump) MS_KIT.nodeHelper.hideNode(pump, ShowDirection.right, () => (pump.active = false));
           this.dealNext();
         }),
       ),

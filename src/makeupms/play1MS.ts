@@ -478,7 +478,8 @@ export class play1MS extends DecorationFrameMS {
           held.active = true;
           // the held puff stays over the slime while its case leaves
           held.setParent(this.node, true);
-          MS_KIT.nodeHelper.hideNode(tool, ShowDirection.right);
+          // put away once out, or its edge stays in sight at a wide phone's side
+          MS_KIT.nodeHelper.hideNode(tool, ShowDirection.right, () => (tool.active = false));
           held.on(NodeEventType.TOUCH_START, this.air_in_Touch, this);
           held.on(NodeEventType.TOUCH_END, this.air_in_TouchUp, this);
           held.on(NodeEventType.TOUCH_CANCEL, this.air_in_TouchUp, this);

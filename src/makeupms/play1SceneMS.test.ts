@@ -85,6 +85,36 @@ describe("play1SceneMS", () => {
     expect(node(g, "finger").active).toBe(false);
   });
 
+  it("keeps a picture of the slime itself, not of the screen, so the plates of the next scene show it as big as their own slime", () => {
+    const g = openDecoration();
+    controller(g).btnTest();
+    const texture = DataConfigMS.getInstance().getTexture()!;
+    const room = MS_DECORATE.pictureRoom;
+    const own = { width: slime(g).width * room.x, height: slime(g).height * room.y };
+    expect([texture.width, texture.height]).toEqual([Math.floor(own.width), Math.floor(own.height)]);
+    const plates = openMSScene("play2SceneMS", {}, { prepare: () => DataConfigMS.getInstance().setTexture(texture) });
+    plates.player.advance(0.1);
+    const first = plates.player.node("Canvas/plate_slime0");
+    const shown = plates.player.node("Canvas/plate_slime0/plate_picture");
+    // the decorated slime, its room for marks taken off, covers most of the plate's slime
+    expect((shown.width * shown.scaleX) / room.x).toBeGreaterThan(first.width * 0.6);
+  });
+
+  it("air cushion: once the puff is taken the case slides out and is put away, so no edge of it stays at a wide screen's side", () => {
+    const g = openDecoration();
+    pickTool(g, "air");
+    g.player.waitFor(() => node(g, "air_move").hasEventListener("touchstart"), 3, "the case");
+    g.player.tap("Canvas/air_move");
+    g.player.waitFor(() => g.player.find("Canvas/air_in_touch")?.hasEventListener("touchstart") ?? false, 2, "the puff");
+    g.player.advance(1);
+    expect(node(g, "air_move").active).toBe(false);
+    // the held puff still finishes the tool
+    const f = g.player.touchDown("Canvas/air_in_touch");
+    g.player.advance(MS_DECORATE.growSeconds + MS_DECORATE.airFallFade + 0.2);
+    f.up();
+    g.player.waitFor(() => isFinished(g, "air"), 1, "the air cushion to finish");
+  });
+
   it("the road's play ends at the next scene's request and reports the highlighter and the marks", () => {
     const g = openDecoration();
     const result = playTools(g, { light: 1 });

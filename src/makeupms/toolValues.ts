@@ -100,6 +100,11 @@ export const MS_DECORATE = {
   /** A finished tool's button is parked here, zero-sized. */
   parked: { x: 1000, y: 10000 },
   praiseAt: [2, 4, 6] as readonly number[],
+  /**
+   * The kept picture of the decorated slime: its size over the slime's, for marks that stick
+   * out (most above and below, where drops land near the edge and stand up from it).
+   */
+  pictureRoom: { x: 1.25, y: 1.6 },
   nextWait: 1.5,
   /** Where the tools come in. */
   toolAt: { x: 167, y: 146 },
