@@ -11,6 +11,7 @@ import "./showMS.js";
 import "./chooseMS.js";
 import "./fallSpriteCompoentMS.js";
 import "./make2MS.js";
+import "./make1MS.js";
 import "./play2MS.js";
 import "./bubbleScenesMS.js";
 import "./SavePhotoMS.js";

@@ -39,10 +39,13 @@ export function StrandDrag(params: StrandDragParams) {
 
     /** Counted drags since the start. */
     touchCount = 0;
-    protected inside = false;
-    private startAt: Vec2 = { x: 0, y: 0 };
-    /** The strand the finger stretches now. */
-    protected working: Node | null = null;
+    /** The touch began inside the slime's outline, at `isTouchLocalPos` (the controller's space). */
+    protected isTouchIn = false;
+    protected isTouchLocalPos: Vec2 = { x: 0, y: 0 };
+    /** Which strand the finger stretches now: `currentNode`, the upper or the lower one. */
+    protected isMovePull0 = false;
+    protected isMovePull1 = false;
+    protected currentNode: Node | null = null;
     private readonly touches = new TouchSwitch(this, {
       start: (e) => this.onTouchStart(e),
       move: (e) => this.onTouchMove(e),
@@ -75,33 +78,37 @@ export function StrandDrag(params: StrandDragParams) {
 
     /** After this the drag starts from nothing: no press, no strand out, no count. */
     protected resetDrag(): void {
-      this.inside = false;
-      this.working = null;
+      this.isTouchIn = false;
+      this.currentNode = null;
+      this.isMovePull0 = false;
+      this.isMovePull1 = false;
       this.touchCount = 0;
     }
 
     onTouchStart(e: EventTouch): void {
       playSound(this.pull0);
       const slime = this.find("slime");
-      this.inside = false;
+      this.isTouchIn = false;
       if (!slime) return;
       if (!insideOutline(slime, slime.convertToNodeSpaceAR(e.getLocation()))) return;
-      this.inside = true;
-      this.startAt = this.node.convertToNodeSpaceAR(e.getLocation());
+      this.isTouchIn = true;
+      this.isTouchLocalPos = this.node.convertToNodeSpaceAR(e.getLocation());
     }
 
     onTouchMove(e: EventTouch): void {
-      if (!this.inside) return;
+      if (!this.isTouchIn) return;
       const arrow = this.node.getChildByName("arrow_top");
       if (arrow) arrow.active = false;
-      const dy = this.node.convertToNodeSpaceAR(e.getLocation()).y - this.startAt.y;
+      const dy = this.node.convertToNodeSpaceAR(e.getLocation()).y - this.isTouchLocalPos.y;
       const stretch = Math.min(1, Math.abs(dy) / params.fullStretch);
-      this.working = dy > 0 ? this.pull0 : dy < 0 ? this.pull1 : null;
+      this.currentNode = dy > 0 ? this.pull0 : dy < 0 ? this.pull1 : null;
+      this.isMovePull0 = dy > 0;
+      this.isMovePull1 = dy < 0;
       for (const strand of [this.pull0, this.pull1]) {
         if (!strand) continue;
         // a strand still snapping back from the last drag follows the finger from now on
         strand.stopAllActions();
-        strand.scaleY = strand === this.working ? stretch : 0;
+        strand.scaleY = strand === this.currentNode ? stretch : 0;
       }
     }
 
@@ -114,10 +121,12 @@ export function StrandDrag(params: StrandDragParams) {
     }
 
     _touchEnd(): void {
-      if (!this.inside) return;
-      this.inside = false;
-      const strand = this.working;
-      this.working = null;
+      if (!this.isTouchIn) return;
+      this.isTouchIn = false;
+      const strand = this.currentNode;
+      this.currentNode = null;
+      this.isMovePull0 = false;
+      this.isMovePull1 = false;
       if (!strand) return;
       const counts = strand.scaleY >= params.countsFrom;
       strand.runAction(
