@@ -284,7 +284,8 @@ export const entries: CatalogueEntry[] = [
       picture: icon(["thumbs-up-light", "star-struck", "party-popper"][k]!, { scale: 0.7 }),
       label: "",
     }),
-    effect(`flowerslime/${w}`, 0.8),
+    // the voices are named by the word alone
+    effect(w, 0.8),
   ]),
   { path: FS_HOME_POPUP, kind: "prefab", data: { doc: homePopup, suffix: "FS" } },
 

@@ -87,4 +87,14 @@ describe("the bar photo", () => {
     expect(g.logLines("log")).toContain("download failed!");
     expect(g.host.callsOf("doRuntimePermission")).toHaveLength(0);
   });
+
+  it("a save closes the frame with the close sound", async () => {
+    const g = openFSScene("playSlimeFS");
+    const p = g.player;
+    await snap(g);
+    const clicks = plays(g, "sound/button");
+    p.tap("Canvas/photo/btn_download");
+    p.advance(0.5);
+    expect([p.node("Canvas/photo").active, plays(g, "sound/button")]).toEqual([false, clicks + 1]);
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/scene/Node.js";
 import type { HeadlessGame } from "../testing/headless.js";
 import { dragOnto, holdHand, holdTool, isArmedDrag, pullFor } from "../testing/gestures.js";
-import { MainControllerFS, PlayControllerFS } from "./copyChainFS.js";
+import { AnimationEventFS, MainControllerFS, PlayControllerFS } from "./copyChainFS.js";
 import { FS_KIT } from "./kit.js";
 import { openFSScene } from "./playthrough/openFSScene.js";
 
@@ -105,5 +105,20 @@ describe("the copy chain, each scene opened straight", () => {
     play.touchBackBtn();
     holder.addComponent(MainControllerFS)!.btnClick();
     expect(asked.mock.calls.map((c) => c[0])).toEqual(["clickSlimeFS", "coilSlime", "addMaterial"]);
+  });
+
+  it("the stir clip's end in a scene with a bowl sends the bowl away and leads to the copy chain's making", () => {
+    const g = openFSScene("rubSlime");
+    const p = g.player;
+    p.frames(2);
+    const asked = vi.spyOn(FS_KIT.transition, "changeScene").mockImplementation(() => {});
+    const bowl = new Node("bowl");
+    bowl.addChild(new Node("spoon"));
+    p.node("Canvas").addChild(bowl);
+    const holder = new Node("holder");
+    p.node("Canvas").addChild(holder);
+    holder.addComponent(AnimationEventFS)!.dissolveFinish();
+    p.advance(8);
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(["addMaterial"]);
   });
 });

@@ -34,4 +34,21 @@ describe("niceFS, the praise pop-up", () => {
     p.advance(1);
     expect(first!.getComponent(Sprite)!.spriteFrame).toBeNull();
   });
+
+  it("a picture that does not load still pops its place and speaks its voice", () => {
+    const g = openFSScene("playSlimeFS");
+    const p = g.player;
+    p.frames(2);
+    vi.spyOn(g.services.random, "random").mockReturnValue(0);
+    const load = g.services.resources.load.bind(g.services.resources);
+    vi.spyOn(g.services.resources, "load").mockImplementation(((
+      path: string,
+      type: unknown,
+      done: (e: Error | null, a: unknown) => void,
+    ) => (path === FS_PRAISES[0]!.picture ? done(new Error("gone"), null) : load(path, type as never, done as never))) as never);
+    niceFS.addNice(1);
+    p.advance(0.6);
+    expect(p.node("Canvas/nice1").scaleX).toBeCloseTo(0.8, 5);
+    expect(g.audio.callsOf("play").map((c) => c.path)).toContain(FS_PRAISES[0]!.voice);
+  });
 });

@@ -13,9 +13,9 @@ const PLACES: ReadonlyArray<{ name: string; at: readonly [number, number]; angle
 ];
 /** Each praise's picture with its voice. */
 export const FS_PRAISES: ReadonlyArray<{ picture: string; voice: string }> = [
-  { picture: "flowerslime/nice_", voice: "flowerslime/nice" },
-  { picture: "flowerslime/good_", voice: "flowerslime/good" },
-  { picture: "flowerslime/welldone_", voice: "flowerslime/welldone" },
+  { picture: "flowerslime/nice_", voice: "nice" },
+  { picture: "flowerslime/good_", voice: "good" },
+  { picture: "flowerslime/welldone_", voice: "welldone" },
 ];
 const POP = { scale: 0.8, seconds: 0.5 } as const;
 
@@ -49,27 +49,27 @@ export class niceFS {
     if (!node) return;
     node.setScale(0, 0);
     const praise = FS_PRAISES[Math.floor(sv.random.random() * FS_PRAISES.length)]!;
+    const sprite = node.getComponent(Sprite);
+    // the pop and the voice go ahead whether or not the picture comes: each load fails alone
+    node.runAction(
+      sequence(
+        scaleTo(POP.seconds, POP.scale),
+        delayTime(seconds),
+        callFunc(() => {
+          if (sprite) sprite.spriteFrame = null;
+        }),
+      ),
+    );
     sv.resources.load<SpriteFrame>(praise.picture, SpriteFrame, (err, frame) => {
       if (err || !frame) {
         log.error(`niceFS: ${praise.picture} did not load`);
         return;
       }
-      if (!node.isValid) return;
-      const sprite = node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
-      node.runAction(
-        sequence(
-          scaleTo(POP.seconds, POP.scale),
-          delayTime(seconds),
-          callFunc(() => {
-            if (sprite) sprite.spriteFrame = null;
-          }),
-        ),
-      );
-      sv.resources.load<AudioClip>(praise.voice, AudioClip, (e, clip) => {
-        if (e || !clip) log.error(`niceFS: ${praise.voice} did not load`);
-        else sv.audio.playEffect(clip, false, 1);
-      });
+      if (node.isValid && sprite) sprite.spriteFrame = frame;
+    });
+    sv.resources.load<AudioClip>(praise.voice, AudioClip, (e, clip) => {
+      if (e || !clip) log.error(`niceFS: ${praise.voice} did not load`);
+      else sv.audio.playEffect(clip, false, 1);
     });
   }
 }
