@@ -24,34 +24,52 @@ export class MoveBy extends ActionInterval {
     this.update(e === null ? t : e(t));
   }
 
-  protected startX = 0;
-  protected startY = 0;
-  protected prevX = 0;
-  protected prevY = 0;
+  /**
+   * start x, start y, last written x, last written y, dx, dy: one list of doubles, which
+   * the engine keeps unboxed side by side, where six fields would be six small objects.
+   */
+  protected readonly n: number[];
 
-  constructor(
-    duration: number,
-    protected dx: number,
-    protected dy: number,
-  ) {
+  constructor(duration: number, dx: number, dy: number) {
     super(duration);
+    // the 0.5 makes it a list of doubles from the start (one of small integers would be
+    // rebuilt at the first fractional write)
+    const n = (this.n = [0.5, 0, 0, 0, dx, dy]);
+    n[0] = 0;
+  }
+
+  protected get dx(): number {
+    return this.n[4]!;
+  }
+  protected get dy(): number {
+    return this.n[5]!;
   }
 
   override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
-    this.startX = this.prevX = target.x;
-    this.startY = this.prevY = target.y;
+    const n = this.n;
+    n[0] = n[2] = target.x;
+    n[1] = n[3] = target.y;
+  }
+
+  /** Takes in what else moved the target since our last write. */
+  protected follow(tg: ActionTarget): number[] {
+    const n = this.n;
+    n[0] = n[0]! + (tg.x - n[2]!);
+    n[1] = n[1]! + (tg.y - n[3]!);
+    return n;
   }
 
   override update(t: number): void {
     const tg = this.target;
     if (tg === null) return;
-    const sx = (this.startX += tg.x - this.prevX);
-    const sy = (this.startY += tg.y - this.prevY);
-    const nx = sx + this.dx * t;
-    const ny = sy + this.dy * t;
-    tg.x = this.prevX = nx;
-    tg.y = this.prevY = ny;
+    const n = this.n;
+    const sx = (n[0] = n[0]! + (tg.x - n[2]!));
+    const sy = (n[1] = n[1]! + (tg.y - n[3]!));
+    const nx = sx + n[4]! * t;
+    const ny = sy + n[5]! * t;
+    tg.x = n[2] = nx;
+    tg.y = n[3] = ny;
   }
 
   clone(): MoveBy {
@@ -117,10 +135,9 @@ export class JumpBy extends MoveBy {
   override update(t: number): void {
     const tg = this.target;
     if (tg === null) return;
-    const sx = (this.startX += tg.x - this.prevX);
-    const sy = (this.startY += tg.y - this.prevY);
-    tg.x = this.prevX = sx + this.dx * t;
-    tg.y = this.prevY = sy + this.dy * t + jumpLift(this.height, this.jumps, t);
+    const n = this.follow(tg);
+    tg.x = n[2] = n[0]! + n[4]! * t;
+    tg.y = n[3] = n[1]! + n[5]! * t + jumpLift(this.height, this.jumps, t);
   }
 
   override clone(): JumpBy {
@@ -182,10 +199,9 @@ export class BezierBy extends MoveBy {
     const tg = this.target;
     if (tg === null) return;
     const p = this.pts;
-    const sx = (this.startX += tg.x - this.prevX);
-    const sy = (this.startY += tg.y - this.prevY);
-    tg.x = this.prevX = sx + cubicBezier(0, p[0]!, p[2]!, p[4]!, t);
-    tg.y = this.prevY = sy + cubicBezier(0, p[1]!, p[3]!, p[5]!, t);
+    const n = this.follow(tg);
+    tg.x = n[2] = n[0]! + cubicBezier(0, p[0]!, p[2]!, p[4]!, t);
+    tg.y = n[3] = n[1]! + cubicBezier(0, p[1]!, p[3]!, p[5]!, t);
   }
 
   override clone(): BezierBy {
@@ -199,8 +215,9 @@ export class BezierTo extends BezierBy {
     const tg = this.target;
     if (tg === null) return;
     const p = this.pts;
-    tg.x = cubicBezier(this.startX, p[0]!, p[2]!, p[4]!, t);
-    tg.y = cubicBezier(this.startY, p[1]!, p[3]!, p[5]!, t);
+    const n = this.n;
+    tg.x = cubicBezier(n[0]!, p[0]!, p[2]!, p[4]!, t);
+    tg.y = cubicBezier(n[1]!, p[1]!, p[3]!, p[5]!, t);
   }
 
   override clone(): BezierTo {
