@@ -33,7 +33,7 @@ import {
   fsEndpointEntrance,
 } from "./common.js";
 
-const IMG = "flowerslime/image/add";
+const IMG = "flowerslime/image/addMatrial";
 const pic = (name: string) => `${IMG}/${name}`;
 const A = "AddMatrialFS";
 const asset = (path: string, kind: string): PropValue => ({ $asset: path, kind });
