@@ -4,6 +4,7 @@
  * the spoon at the left between them.
  */
 import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { icon } from "../art/icons.js";
 import {
@@ -257,12 +258,18 @@ const mixArt = (k: number) => {
   return flowerSlimeArt(tones[Math.min(tones.length - 1, Math.floor((k * tones.length) / ADD_MIX_PICTURES))]!, false);
 };
 
+/** The pump's bottle with its bubbles drawn over the glass. */
+const withBubbles = (bottle: PlaceholderArt): PlaceholderArt => ({
+  ...bottle,
+  layers: [...(bottle.layers ?? []), { picture: icon("bubbles"), box: [0.2, 0.35, 0.6, 0.4] }],
+});
+
 export const entries: CatalogueEntry[] = [
   { path: "flowerslime/prefab/par", kind: "prefab", data: { doc: sparkle("par", 0, 0), suffix: "FS" } },
   frame(pic("shadow"), 130, 30, { shape: "shadow", label: "" }),
   frame(pic("glue"), 130, 230, squeezeBottleArt()),
   frame(pic("glue_stream"), 40, 200, { shape: "roundRect", radius: 18, fill: GLUE, label: "" }),
-  frame(pic("foam"), 140, 220, { ...bottleArt({ neck: 0.3 }), layers: [{ picture: icon("bubbles"), box: [0.2, 0.35, 0.6, 0.4] }] }),
+  frame(pic("foam"), 140, 220, withBubbles(bottleArt({ neck: 0.3 }))),
   frame(pic("foam_head"), 90, 90, { shape: "roundRect", radius: 20, fill: "#ffffff", stroke: FS_LILAC, strokeWidth: 6, label: "" }),
   frame(pic("foam_blob"), 70, 60, { picture: icon("bubbles") }),
   frame(pic("color"), 110, 190, dropperBottleArt(FS_PINK)),
