@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { entries } from "../../assets/flowerslime/index.js";
+import { entries, scenes } from "../../assets/flowerslime/index.js";
+import type { NodeDoc } from "../engine/document/types.js";
 import { bottleArt } from "../../assets/art/pictures.js";
 import type { PlaceholderArt } from "../engine/assets/Asset.js";
 
@@ -21,5 +22,34 @@ describe("the making scene's pictures", () => {
     const layers = art("flowerslime/image/addMatrial/foam")?.layers ?? [];
     expect(layers).toEqual(expect.arrayContaining(bottleArt({ neck: 0.3 }).layers!));
     expect(layers.length).toBeGreaterThan(bottleArt().layers!.length);
+  });
+});
+
+describe("the copy chain's making scene", () => {
+  it("draws the stirred mixtures round, so their turn while stirred stays inside the dish", () => {
+    const doc = scenes.find((s) => s.name === "addMaterial")!;
+    const mixtures: NodeDoc[] = [];
+    const walk = (n: NodeDoc): void => {
+      if (n.components?.some((c) => c.type === "MixComponentFS")) mixtures.push(n);
+      n.children?.forEach(walk);
+    };
+    doc.roots.forEach(walk);
+    const frameSize = (path: string): readonly number[] | undefined => {
+      const e = entries.find((x) => x.path === path && x.kind === "sprite-frame");
+      return e?.kind === "sprite-frame" ? [e.data.width, e.data.height] : undefined;
+    };
+    const oval: string[] = [];
+    for (const m of mixtures) {
+      for (const n of [m, ...(m.children ?? [])]) if (n.size && n.size[0] !== n.size[1]) oval.push(`${n.name} ${n.size.join("x")}`);
+      const paths = (m.components!.find((c) => c.type === "MixComponentFS")!.props!.mixPaths as Array<{ $asset: string }>).map(
+        (p) => p.$asset,
+      );
+      for (const p of paths) {
+        const [w, h] = frameSize(p) ?? [];
+        if (w !== h) oval.push(`${p} ${w}x${h}`);
+      }
+    }
+    expect(mixtures.length).toBe(5);
+    expect(oval).toEqual([]);
   });
 });
