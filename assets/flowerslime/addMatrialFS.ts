@@ -251,6 +251,8 @@ const root: NodeDoc = designCanvas(
 export const scenes: SceneDoc[] = [{ name: "addMatrialFS", suffix: "FS", roots: [root] }];
 
 const GLUE = "#f6f3ff";
+/** The glue poured in the bowl: a lilac tint and an edge of its own, to stand out from the white dish. */
+const GLUE_POOL = "#ddd0ff";
 const ACTIVATOR = "#cfefff";
 /** The mixture's pictures: from clear glue, through pink, to the finished flower slime. */
 const mixArt = (k: number) => {
@@ -283,7 +285,7 @@ export const entries: CatalogueEntry[] = [
   frame(pic("spoon1"), 80, 260, stirSpoonArt("#c9cfda")),
   frame(pic("bowl"), BW, BH, dishArt()),
   frame(pic("bowl_up"), BW, 100, { shape: "none", label: "" }),
-  frame(pic("bowl_glue"), 260, 110, { shape: "ellipse", fill: GLUE, label: "" }),
+  frame(pic("bowl_glue"), 260, 110, { shape: "blob", fill: GLUE_POOL, gloss: true, stroke: "#b9a6ee", strokeWidth: 4, label: "" }),
   frame(pic("bowl_water"), 260, 110, { shape: "ellipse", fill: ACTIVATOR, label: "" }),
   ...Array.from({ length: ADD_MIX_PICTURES }, (_, k) => frame(pic(`mix${k}`), 280, 120, mixArt(k))),
   frame(pic("chick"), 60, 60, { picture: icon("sparkles") }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { entries, scenes } from "../../assets/flowerslime/index.js";
 import type { NodeDoc } from "../engine/document/types.js";
-import { bottleArt } from "../../assets/art/pictures.js";
+import { bottleArt, dishArt } from "../../assets/art/pictures.js";
 import type { PlaceholderArt } from "../engine/assets/Asset.js";
 
 describe("the flower resources", () => {
@@ -51,5 +51,16 @@ describe("the copy chain's making scene", () => {
     }
     expect(mixtures.length).toBe(5);
     expect(oval).toEqual([]);
+  });
+});
+
+describe("the making scene's glue in the bowl", () => {
+  it("stands out from the dish it lies in", () => {
+    const rgb = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const pool = entries.find((e) => e.path === "flowerslime/image/addMatrial/bowl_glue" && e.kind === "sprite-frame");
+    const fill = pool?.kind === "sprite-frame" ? String(pool.data.art?.fill) : "";
+    const inside = String(dishArt().layers!.at(-1)!.fill);
+    const distance = Math.hypot(...rgb(fill).map((v, i) => v - rgb(inside)[i]!));
+    expect(distance).toBeGreaterThan(30);
   });
 });
