@@ -431,8 +431,8 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
           size: [DISH_MIX, DISH_MIX],
           components: [mix([pic(`${c}_0`), pic(`${c}_1`)], "mixColorFinish")],
           children: [
-            { name: "glitter", scale: 0, size: [130, 130], components: [sprite(pic("glitter_layer"))] },
-            { name: "foodcolor", scale: 0, size: [80, 80], components: [sprite(pic(`${c}_drop`))] },
+            { name: "glitter", scale: 0, size: [100, 90], components: [sprite(pic("glitter_layer"))] },
+            { name: "foodcolor", scale: 0, size: [50, 50], components: [sprite(pic(`${c}_drop`))] },
           ],
         },
         {

@@ -40,7 +40,13 @@ describe("the copy chain's making scene", () => {
     };
     const oval: string[] = [];
     for (const m of mixtures) {
-      for (const n of [m, ...(m.children ?? [])]) if (n.size && n.size[0] !== n.size[1]) oval.push(`${n.name} ${n.size.join("x")}`);
+      // the mixture and the pools poured onto it turn with it; a picture of sparkles may turn as it is
+      const pools = (m.children ?? []).filter((c) => {
+        const picture = (c.components?.find((x) => x.type === "Sprite")?.props?._spriteFrame as { $asset: string } | undefined)?.$asset;
+        const e = entries.find((x) => x.path === picture && x.kind === "sprite-frame");
+        return e?.kind === "sprite-frame" && !e.data.art?.picture;
+      });
+      for (const n of [m, ...pools]) if (n.size && n.size[0] !== n.size[1]) oval.push(`${n.name} ${n.size.join("x")}`);
       const paths = (m.components!.find((c) => c.type === "MixComponentFS")!.props!.mixPaths as Array<{ $asset: string }>).map(
         (p) => p.$asset,
       );
@@ -62,5 +68,24 @@ describe("the making scene's glue in the bowl", () => {
     const inside = String(dishArt().layers!.at(-1)!.fill);
     const distance = Math.hypot(...rgb(fill).map((v, i) => v - rgb(inside)[i]!));
     expect(distance).toBeGreaterThan(30);
+  });
+});
+
+describe("the flower scenes of its own chain", () => {
+  it("lay every picture out at about the size it is drawn at (a sprite takes its picture's size)", () => {
+    const own = ["homeFS", "addMatrialFS", "addMatrial2FS", "playSlimeFS", "pullSlime0FS", "clickSlimeFS"];
+    const frames = new Map(entries.flatMap((e) => (e.kind === "sprite-frame" ? [[e.path, [e.data.width, e.data.height]] as const] : [])));
+    const off: string[] = [];
+    for (const doc of scenes.filter((s) => own.includes(s.name))) {
+      const walk = (n: NodeDoc, path: string): void => {
+        const picture = (n.components?.find((c) => c.type === "Sprite")?.props?._spriteFrame as { $asset: string } | undefined)?.$asset;
+        const drawn = picture ? frames.get(picture) : undefined;
+        if (drawn && n.size && n.size.some((v, i) => drawn[i]! > v * 1.2 || drawn[i]! < v / 1.2))
+          off.push(`${doc.name} ${path}: ${n.size.join("x")}, drawn ${drawn.join("x")}`);
+        n.children?.forEach((c) => walk(c, `${path}/${c.name}`));
+      };
+      doc.roots.forEach((r) => walk(r, r.name));
+    }
+    expect(off).toEqual([]);
   });
 });
