@@ -20,6 +20,12 @@ const OFF = 1400;
 const onBowl: PropValue[] = [{ $comp: "Canvas/bigbowl", type: "BoxCollider" }];
 const box = (w: number, h: number): ComponentDoc => ({ type: "BoxCollider", props: { size: { $size: [w, h] } } });
 
+/** The two jars and their widths. */
+const JARS = [
+  ["smallFlower", 150],
+  ["bigFlower", 190],
+] as const;
+
 const jar = (name: "smallFlower" | "bigFlower", size: number): NodeDoc => {
   const small = name === "smallFlower";
   return {
@@ -43,8 +49,8 @@ const jar = (name: "smallFlower" | "bigFlower", size: number): NodeDoc => {
       ]),
     ],
     children: [
-      { name: "shadow", active: false, y: -size * 0.62, size: [size, 30], zIndex: -1, components: [sprite(pic("shadow"))] },
-      { name: "glass", size: [size, size * 1.2], components: [sprite(pic("jar"))] },
+      { name: "shadow", active: false, y: -size * 0.62, size: [size, 30], zIndex: -1, components: [sprite(pic(`${name}_shadow`))] },
+      { name: "glass", size: [size, size * 1.2], components: [sprite(pic(`${name}_jar`))] },
       {
         name: "mask",
         y: -size * 0.1,
@@ -97,8 +103,7 @@ const root: NodeDoc = designCanvas(
   [
     ...fsBackground(),
     bowl,
-    jar("smallFlower", 150),
-    jar("bigFlower", 190),
+    ...JARS.map(([name, size]) => jar(name, size)),
     { name: "finger", active: false, size: [110, 130], zIndex: 60, components: [sprite(FS_PICTURES.finger)] },
     {
       name: "bird2",
@@ -154,7 +159,11 @@ export const entries: CatalogueEntry[] = [
   frame(pic("shadow"), BW, 40, { shape: "shadow", label: "" }),
   frame(pic("bowl"), BW, BH, dishArt()),
   frame(pic("slime"), 320, 140, flowerSlimeArt(FS_PINK, false)),
-  frame(pic("jar"), 190, 228, jarArt()),
+  // each jar's glass and shadow at its own size: a sprite takes its picture's size
+  ...JARS.flatMap(([name, size]) => [
+    frame(pic(`${name}_jar`), size, size * 1.2, jarArt()),
+    frame(pic(`${name}_shadow`), size, 30, { shape: "shadow", label: "" }),
+  ]),
   frame(pic("flowers_small"), 120, 120, flowersArt(false)),
   frame(pic("flowers_big"), 152, 152, flowersArt(true)),
   frame(pic("flower11"), 320, 140, layerArt("cherry-blossom", "blossom")),

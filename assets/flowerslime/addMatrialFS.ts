@@ -4,6 +4,7 @@
  * the spoon at the left between them.
  */
 import type { ComponentDoc, NodeDoc, PropValue, SceneDoc } from "../../src/engine/document/types.js";
+import type { PlaceholderArt } from "../../src/engine/assets/Asset.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { icon } from "../art/icons.js";
 import {
@@ -33,7 +34,7 @@ import {
   fsEndpointEntrance,
 } from "./common.js";
 
-const IMG = "flowerslime/image/add";
+const IMG = "flowerslime/image/addMatrial";
 const pic = (name: string) => `${IMG}/${name}`;
 const A = "AddMatrialFS";
 const asset = (path: string, kind: string): PropValue => ({ $asset: path, kind });
@@ -250,6 +251,8 @@ const root: NodeDoc = designCanvas(
 export const scenes: SceneDoc[] = [{ name: "addMatrialFS", suffix: "FS", roots: [root] }];
 
 const GLUE = "#f6f3ff";
+/** The glue poured in the bowl: a lilac tint and an edge of its own, to stand out from the white dish. */
+const GLUE_POOL = "#ddd0ff";
 const ACTIVATOR = "#cfefff";
 /** The mixture's pictures: from clear glue, through pink, to the finished flower slime. */
 const mixArt = (k: number) => {
@@ -257,12 +260,18 @@ const mixArt = (k: number) => {
   return flowerSlimeArt(tones[Math.min(tones.length - 1, Math.floor((k * tones.length) / ADD_MIX_PICTURES))]!, false);
 };
 
+/** The pump's bottle with its bubbles drawn over the glass. */
+const withBubbles = (bottle: PlaceholderArt): PlaceholderArt => ({
+  ...bottle,
+  layers: [...(bottle.layers ?? []), { picture: icon("bubbles"), box: [0.2, 0.35, 0.6, 0.4] }],
+});
+
 export const entries: CatalogueEntry[] = [
   { path: "flowerslime/prefab/par", kind: "prefab", data: { doc: sparkle("par", 0, 0), suffix: "FS" } },
   frame(pic("shadow"), 130, 30, { shape: "shadow", label: "" }),
   frame(pic("glue"), 130, 230, squeezeBottleArt()),
   frame(pic("glue_stream"), 40, 200, { shape: "roundRect", radius: 18, fill: GLUE, label: "" }),
-  frame(pic("foam"), 140, 220, { ...bottleArt({ neck: 0.3 }), layers: [{ picture: icon("bubbles"), box: [0.2, 0.35, 0.6, 0.4] }] }),
+  frame(pic("foam"), 140, 220, withBubbles(bottleArt({ neck: 0.3 }))),
   frame(pic("foam_head"), 90, 90, { shape: "roundRect", radius: 20, fill: "#ffffff", stroke: FS_LILAC, strokeWidth: 6, label: "" }),
   frame(pic("foam_blob"), 70, 60, { picture: icon("bubbles") }),
   frame(pic("color"), 110, 190, dropperBottleArt(FS_PINK)),
@@ -276,7 +285,7 @@ export const entries: CatalogueEntry[] = [
   frame(pic("spoon1"), 80, 260, stirSpoonArt("#c9cfda")),
   frame(pic("bowl"), BW, BH, dishArt()),
   frame(pic("bowl_up"), BW, 100, { shape: "none", label: "" }),
-  frame(pic("bowl_glue"), 260, 110, { shape: "ellipse", fill: GLUE, label: "" }),
+  frame(pic("bowl_glue"), 260, 110, { shape: "blob", fill: GLUE_POOL, gloss: true, stroke: "#b9a6ee", strokeWidth: 4, label: "" }),
   frame(pic("bowl_water"), 260, 110, { shape: "ellipse", fill: ACTIVATOR, label: "" }),
   ...Array.from({ length: ADD_MIX_PICTURES }, (_, k) => frame(pic(`mix${k}`), 280, 120, mixArt(k))),
   frame(pic("chick"), 60, 60, { picture: icon("sparkles") }),

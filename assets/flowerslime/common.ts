@@ -90,7 +90,7 @@ export const FS_HINTS = {
 
 export const FS_PARTICLES = {
   finish: "flowerslime/particle/finish",
-  sparkle: "flowerslime/particle/sparkle",
+  sparkle: "flowerslime/particle/twinkle",
   hearts: "flowerslime/particle/heartFullColor",
 } as const;
 export const FS_BURST: BurstArt = { particles: FS_PARTICLES.finish, picture: FS_PICTURES.flower, sound: FS_SOUNDS.finish };

@@ -342,6 +342,12 @@ export const ADD_LAYOUT = {
   /** Where a colour dish's glitter and colour land before they slide to their place (dish space). */
   itemLanding: { dish_green: [0, 250], dish_red: [0, 250] },
 } as const;
+/**
+ * The stirred mixtures turn while their spoon is held, so they are drawn round: an oval
+ * mixture would turn across the dish's rim. The big dish's mixture, then a colour dish's.
+ */
+export const MAIN_MIX = 190;
+export const DISH_MIX = 160;
 
 /**
  * The making scene: glue and water into a dish and a stir; the dish pours itself into a
@@ -433,19 +439,19 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         {
           name: "mix",
           scale: 0,
-          size: [260, 160],
+          size: [DISH_MIX, DISH_MIX],
           components: [mix([pic(`${c}_0`), pic(`${c}_1`)], "mixColorFinish")],
           children: [
-            { name: "glitter", scale: 0, size: [220, 130], components: [sprite(pic("glitter_layer"))] },
-            { name: "foodcolor", scale: 0, size: [120, 80], components: [sprite(pic(`${c}_drop`))] },
+            { name: "glitter", scale: 0, size: [100, 90], components: [sprite(pic("glitter_layer"))] },
+            { name: "foodcolor", scale: 0, size: [50, 50], components: [sprite(pic(`${c}_drop`))] },
           ],
         },
         {
           name: "mix1",
           active: false,
-          size: [260, 160],
+          size: [DISH_MIX, DISH_MIX],
           components: [sprite(pic(`${c}_1`)), mix([pic(`${c}_2`), pic(`${c}_3`)], "mixColorFinish")],
-          children: [{ name: "activator", scale: 0, size: [140, 90], components: [sprite(pic("activator_layer"))] }],
+          children: [{ name: "activator", scale: 0, size: [90, 90], components: [sprite(pic("activator_layer"))] }],
         },
         spoon(path, 130, 40),
         hintNode("tipRotate", 0, 0, art.hints.rotate, { size: [200, 200] }),
@@ -631,11 +637,11 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
     children: [
       {
         name: "mix",
-        size: [320, 190],
+        size: [MAIN_MIX, MAIN_MIX],
         components: [mix([pic("glue_0"), pic("glue_1")], "mixFinish")],
         children: [
-          { name: "ball_glue", scale: 0, size: [300, 170], components: [sprite(pic("glue_layer"))] },
-          { name: "bowl_water", scale: 0, size: [320, 190], components: [sprite(pic("water_layer"))] },
+          { name: "ball_glue", scale: 0, size: [MAIN_MIX - 10, MAIN_MIX - 10], components: [sprite(pic("glue_layer"))] },
+          { name: "bowl_water", scale: 0, size: [MAIN_MIX, MAIN_MIX], components: [sprite(pic("water_layer"))] },
         ],
       },
       spoon("Canvas/dish", 160, 40),
@@ -690,15 +696,15 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
     frame(pic("activator"), 130, 220, dropperBottleArt("#b8f0ff")),
     frame(pic("activator_water"), 90, 100, liquidArt("#b8f0ff")),
     frame(pic("activator_stream"), 24, 140, streamArt("#b8f0ffcc")),
-    frame(pic("activator_layer"), 140, 90, { shape: "ellipse", fill: "#b8f0ffaa", label: "" }),
+    frame(pic("activator_layer"), 90, 90, { shape: "ellipse", fill: "#b8f0ffaa", label: "" }),
     frame(pic("dish"), 420, 270, dishArt()),
     frame(pic("dish_small"), 320, 210, dishArt()),
     frame(pic("spoon"), 90, 250, stirSpoonArt()),
     frame(pic("spoon_shadow"), 90, 30, { shape: "shadow" }),
-    frame(pic("glue_layer"), 300, 170, slime("#f6f6ff")),
-    frame(pic("water_layer"), 320, 190, { shape: "ellipse", fill: "#9fd4ff88", label: "" }),
-    frame(pic("glue_0"), 320, 190, slime("#eef6ff")),
-    frame(pic("glue_1"), 320, 190, slime("#ffffff")),
+    frame(pic("glue_layer"), MAIN_MIX - 10, MAIN_MIX - 10, slime("#f6f6ff")),
+    frame(pic("water_layer"), MAIN_MIX, MAIN_MIX, { shape: "ellipse", fill: "#9fd4ff88", label: "" }),
+    frame(pic("glue_0"), MAIN_MIX, MAIN_MIX, slime("#eef6ff")),
+    frame(pic("glue_1"), MAIN_MIX, MAIN_MIX, slime("#ffffff")),
     frame(pic("white_stream"), 30, 200, streamArt("#ffffffdd")),
     frame(pic("glitter_jar"), 130, 150, jarArt({ shape: "none", label: "", picture: icon("sparkles") })),
     frame(pic("glitter_layer"), 100, 90, { shape: "none", label: "", picture: icon("sparkles") }),
@@ -708,10 +714,10 @@ export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<
         frame(pic(`${c}_bottle`), 110, 190, dropperBottleArt(tone)),
         frame(pic(`${c}_drop`), 50, 50, { picture: icon("droplet", { tint: tone, tintMode: "hue" }) }),
         frame(pic(`${c}_stream`), 26, 160, streamArt(tone)),
-        frame(pic(`${c}_0`), 260, 160, slime(`${tone}88`, true)),
-        frame(pic(`${c}_1`), 260, 160, slime(tone, true)),
-        frame(pic(`${c}_2`), 260, 160, slime(tone, true)),
-        frame(pic(`${c}_3`), 260, 160, slime(tone, true)),
+        frame(pic(`${c}_0`), DISH_MIX, DISH_MIX, slime(`${tone}88`, true)),
+        frame(pic(`${c}_1`), DISH_MIX, DISH_MIX, slime(tone, true)),
+        frame(pic(`${c}_2`), DISH_MIX, DISH_MIX, slime(tone, true)),
+        frame(pic(`${c}_3`), DISH_MIX, DISH_MIX, slime(tone, true)),
       ];
     }),
     particle(`${PART}/pourGlue`, GLUE_POUR_SETTINGS),
