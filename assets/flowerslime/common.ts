@@ -204,9 +204,6 @@ export const FS_RUB_CLIP = "flowerslime/anim/rub";
 export const FS_CHAIN_ART: ChainArt = {
   suffix: "FS",
   folder: "flowerslime",
-  // the copy chain's making scene beside flower's own, whose pictures share the names
-  makingPictures: "flowerslime/image/addMaterial",
-  makingParticles: "flowerslime/particle/addMaterial",
   colours: [FS_PINK, FS_LILAC],
   topping: "cherry-blossom",
   sounds: {

@@ -40,13 +40,6 @@ export interface ChainArt {
   suffix: string;
   /** The subgame's resource folder ("christmas"): pictures under `<folder>/image/<scene>`. */
   folder: string;
-  /**
-   * Where the making scene's pictures and particles live, when `<folder>/image/add` and
-   * `<folder>/particle` already hold other pictures of the same names (flower's own making
-   * scenes).
-   */
-  makingPictures?: string;
-  makingParticles?: string;
   /** The slime's two portions' colours, and the picture sprinkled on the finished slime. */
   colours: readonly [string, string];
   topping: string;
@@ -355,8 +348,8 @@ export const DISH_MIX = 160;
  * a last stir. `waitAt` is where an arrived item waits in its dish (the controller's values).
  */
 export function colourDishesScene(art: ChainArt, name: string, waitAt: Readonly<Record<ColourDish, readonly [number, number]>>): Built {
-  const IMG = art.makingPictures ?? `${art.folder}/image/add`;
-  const PART = art.makingParticles ?? `${art.folder}/particle`;
+  const IMG = `${art.folder}/image/add`;
+  const PART = `${art.folder}/particle`;
   const C = `AddController${art.suffix}`;
   const pic = (n: string) => `${IMG}/${n}`;
 
