@@ -61,6 +61,8 @@ class BrowserSurface implements Surface {
   resize(width: number, height: number): void {
     this.canvas.width = Math.max(1, Math.round(width));
     this.canvas.height = Math.max(1, Math.round(height));
+    // a resized canvas starts from a fresh state
+    if (this.ctx instanceof CachedTextCtx) this.ctx.forget();
   }
 }
 

@@ -195,6 +195,7 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
     if (canvas.width !== w || canvas.height !== h) {
       canvas.width = w;
       canvas.height = h;
+      ctx.forget();
     }
     view.setFrameSize(w, h);
   };
@@ -278,6 +279,8 @@ export async function startBrowserGame(game: GameDescription, mount: HTMLElement
   // canvas keeps the last picture meanwhile
   const gate = new FrameGate();
   const render = (): void => {
+    // the canvas may have been dropped and given back fresh since the last frame
+    ctx.forget();
     painter.paint(director.getScene(), ctx, view, { background: "#000" });
     gate.painted(view, painter.stats);
   };

@@ -173,12 +173,11 @@ const ONE_TO_ONE = 0.1;
  * copying those pixel for pixel costs a fraction of filtering them, which in the page's
  * software canvas is most of a frame's cost at a phone's pixel ratio.
  */
-function nearlyOneToOne(raw: AnyCtx, sw: number, sh: number, dw: number, dh: number): boolean {
+function nearlyOneToOne(a: number, b: number, c: number, d: number, sw: number, sh: number, dw: number, dh: number): boolean {
   if (!(sw > 0 && sh > 0)) return false;
-  const t = raw.getTransform();
-  if (Math.abs(t.b) > 1e-6 || Math.abs(t.c) > 1e-6) return false;
-  const rx = Math.abs((t.a * dw) / sw);
-  const ry = Math.abs((t.d * dh) / sh);
+  if (Math.abs(b) > 1e-6 || Math.abs(c) > 1e-6) return false;
+  const rx = Math.abs((a * dw) / sw);
+  const ry = Math.abs((d * dh) / sh);
   return Math.abs(rx - 1) <= ONE_TO_ONE && Math.abs(ry - 1) <= ONE_TO_ONE;
 }
 
@@ -187,22 +186,66 @@ function nearlyOneToOne(raw: AnyCtx, sw: number, sh: number, dw: number, dh: num
  * a picture copied at nearly its own pixel size is copied without filtering.
  */
 export class CachedTextCtx implements Ctx2D {
+  /**
+   * Alpha and composite as the painter last set them, and as the raw context has them.
+   * The painter sets both for every picture and puts them back after it; each call into
+   * the page's canvas costs about as much as recording a draw, so the raw context gets a
+   * value only when something is drawn with it and only when it differs. The raw side is
+   * null when not known (after a restore or a resize); a wanted null keeps the raw value.
+   */
+  private wantAlpha: number | null = null;
+  private wantComposite: string | null = null;
+  private alpha: number | null = null;
+  private composite: string | null = null;
+  private smoothing: boolean | null = null;
+  /** The transform as a, b, c, d, e, f; known only when `matrixKnown`. */
+  private readonly m = [1, 0, 0, 1, 0, 0];
+  private matrixKnown = false;
+
   constructor(
     readonly raw: AnyCtx,
     private readonly cache: TextCache,
   ) {}
 
+  /** The raw context's state was reset or changed behind this wrapper (its canvas resized). */
+  forget(): void {
+    this.wantAlpha = null;
+    this.wantComposite = null;
+    this.alpha = null;
+    this.composite = null;
+    this.smoothing = null;
+    this.matrixKnown = false;
+  }
+
+  /** Gives the raw context the alpha and composite the next draw is made with. */
+  private flush(): void {
+    const a = this.wantAlpha;
+    if (a !== null && a !== this.alpha) {
+      this.raw.globalAlpha = a;
+      this.alpha = a;
+    }
+    const op = this.wantComposite;
+    if (op !== null && op !== this.composite) {
+      this.raw.globalCompositeOperation = op as GlobalCompositeOperation;
+      // a name the canvas does not know leaves the old mode, as setting it directly does
+      this.composite = this.raw.globalCompositeOperation;
+      this.wantComposite = this.composite;
+    }
+  }
+
   get globalAlpha(): number {
-    return this.raw.globalAlpha;
+    return this.wantAlpha ?? this.raw.globalAlpha;
   }
   set globalAlpha(v: number) {
-    this.raw.globalAlpha = v;
+    // the canvas ignores values out of range
+    if (v >= 0 && v <= 1) this.wantAlpha = v;
   }
   get globalCompositeOperation(): string {
+    this.flush();
     return this.raw.globalCompositeOperation;
   }
   set globalCompositeOperation(v: string) {
-    this.raw.globalCompositeOperation = v as GlobalCompositeOperation;
+    this.wantComposite = v;
   }
   get fillStyle(): string | object {
     return this.raw.fillStyle;
@@ -260,19 +303,32 @@ export class CachedTextCtx implements Ctx2D {
   }
 
   save(): void {
+    this.flush();
     this.raw.save();
   }
   restore(): void {
     this.raw.restore();
+    this.forget();
   }
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.raw.setTransform(a, b, c, d, e, f);
+    const m = this.m;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
+    // a matrix the canvas refuses (not finite) leaves the old one in place
+    this.matrixKnown = Number.isFinite(a + b + c + d + e + f);
   }
   translate(x: number, y: number): void {
     this.raw.translate(x, y);
+    this.matrixKnown = false;
   }
   scale(x: number, y: number): void {
     this.raw.scale(x, y);
+    this.matrixKnown = false;
   }
   beginPath(): void {
     this.raw.beginPath();
@@ -314,15 +370,18 @@ export class CachedTextCtx implements Ctx2D {
     this.raw.rect(x, y, w, h);
   }
   fill(fillRule?: FillRule): void {
+    this.flush();
     this.raw.fill(fillRule);
   }
   stroke(): void {
+    this.flush();
     this.raw.stroke();
   }
   clip(fillRule?: FillRule): void {
     this.raw.clip(fillRule);
   }
   fillRect(x: number, y: number, w: number, h: number): void {
+    this.flush();
     this.raw.fillRect(x, y, w, h);
   }
   clearRect(x: number, y: number, w: number, h: number): void {
@@ -341,14 +400,32 @@ export class CachedTextCtx implements Ctx2D {
     const five = e === undefined;
     const sw = five ? (img.naturalWidth ?? img.width) : c;
     const sh = five ? (img.naturalHeight ?? img.height) : d;
-    this.raw.imageSmoothingEnabled = !this.cache.on || !nearlyOneToOne(this.raw, sw, sh, five ? c : g!, five ? d : h!);
+    let smooth = true;
+    if (this.cache.on) {
+      let m: readonly number[] = this.m;
+      if (!this.matrixKnown) {
+        const t = this.raw.getTransform();
+        m = [t.a, t.b, t.c, t.d];
+      }
+      smooth = !nearlyOneToOne(m[0]!, m[1]!, m[2]!, m[3]!, sw, sh, five ? c : g!, five ? d : h!);
+    }
+    if (smooth !== this.smoothing) {
+      this.raw.imageSmoothingEnabled = smooth;
+      this.smoothing = smooth;
+    }
+    this.flush();
     if (five) this.raw.drawImage(img, a, b, c, d);
     else this.raw.drawImage(img, a, b, c, d, e, f!, g!, h!);
   }
   fillText(text: string, x: number, y: number): void {
+    // a copy from the cache sets smoothing and the transform on the raw context
+    this.smoothing = null;
+    this.flush();
     if (!this.cache.draw(this.raw, false, text, x, y)) this.raw.fillText(text, x, y);
   }
   strokeText(text: string, x: number, y: number): void {
+    this.smoothing = null;
+    this.flush();
     if (!this.cache.draw(this.raw, true, text, x, y)) this.raw.strokeText(text, x, y);
   }
   measureText(text: string): Ctx2DTextMetrics {
