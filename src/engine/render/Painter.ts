@@ -524,11 +524,16 @@ export class Painter {
     let x1 = pass.width;
     let y1 = pass.height;
     if (!mask.inverted) {
-      const b = boundsOf(rasterToTarget, raster.surface.width, raster.surface.height);
-      x0 = Math.max(0, Math.floor(b.x0));
-      y0 = Math.max(0, Math.floor(b.y0));
-      x1 = Math.min(pass.width, Math.ceil(b.x1));
-      y1 = Math.min(pass.height, Math.ceil(b.y1));
+      // the raster leaves room to grow into; the layer needs only what is painted in it, and
+      // a few pixels more for the edge pixels and filtering of its copy
+      const sb = raster.bounds;
+      const b = boundsOf(m.multiply(new Affine(1, 0, 0, 1, sb.x, sb.y)), sb.w, sb.h);
+      const rb = boundsOf(rasterToTarget, raster.surface.width, raster.surface.height);
+      const edge = 2 + Math.abs(m.a) / raster.k + Math.abs(m.c) / raster.k + Math.abs(m.b) / raster.k + Math.abs(m.d) / raster.k;
+      x0 = Math.max(0, Math.floor(Math.max(rb.x0, b.x0 - edge)));
+      y0 = Math.max(0, Math.floor(Math.max(rb.y0, b.y0 - edge)));
+      x1 = Math.min(pass.width, Math.ceil(Math.min(rb.x1, b.x1 + edge)));
+      y1 = Math.min(pass.height, Math.ceil(Math.min(rb.y1, b.y1 + edge)));
       if (!(x1 > x0 && y1 > y0)) return; // nothing of the stencil is on the target
     }
     const lw = x1 - x0;
@@ -585,6 +590,7 @@ export class Painter {
     const baseKey = base ? `${base.kind}:${base.x},${base.y},${base.width},${base.height}` : "";
     if (r && r.version === mask.stencilVersion && r.step === step) return r;
     const bounds = stencilBounds(mask);
+    if (r) r.bounds = bounds;
     const fits =
       r &&
       r.step === step &&
@@ -610,7 +616,7 @@ export class Painter {
       const surface = r && r.surface.width === pw && r.surface.height === ph ? r.surface : this.surfaces.create(pw, ph);
       // raster pixel (px, py), y down -> node space (y up)
       const toLocal = new Affine(1 / k, 0, 0, -1 / k, x, y + h);
-      r = { surface, x, y, w, h, k, step, toLocal, drawn: 0, lastCircle: null, baseKey, version: -1 };
+      r = { surface, x, y, w, h, k, step, toLocal, drawn: 0, lastCircle: null, baseKey, version: -1, bounds };
       this.rasters.set(mask, r);
       const c = surface.ctx;
       c.setTransform(1, 0, 0, 1, 0, 0);
@@ -1302,6 +1308,8 @@ interface StencilRaster {
   lastCircle: object | null;
   baseKey: string;
   version: number;
+  /** Node-space rectangle of what the stencil holds (inside the raster's). */
+  bounds: { x: number; y: number; w: number; h: number };
 }
 
 /** A node's children in draw order: zIndex, ties in child order. */
