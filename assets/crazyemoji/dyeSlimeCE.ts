@@ -597,46 +597,25 @@ const tipCard = (k: number, ...icons: string[]): NodeDoc => ({
   ],
 });
 
+/** A corner button of the dye scene, over everything else, shown when its step comes. */
+const stepButton = (name: string, x: number, y: number, size: number, picture: string, handler: string): NodeDoc => ({
+  name,
+  x,
+  y,
+  size: [size, size],
+  active: false,
+  zIndex: 60,
+  components: [
+    { type: "Sprite", props: { _spriteFrame: { $asset: picture, kind: "sprite-frame" } } },
+    zoomClick("Canvas", C, handler),
+    sound(CE_SOUNDS.click),
+  ],
+});
+
 const buttons: NodeDoc[] = [
-  {
-    name: "btn_back",
-    x: -590,
-    y: 175,
-    size: [110, 110],
-    active: false,
-    zIndex: 60,
-    components: [
-      { type: "Sprite", props: { _spriteFrame: { $asset: CE_PICTURES.btnBack, kind: "sprite-frame" } } },
-      zoomClick("Canvas", C, "backBtn"),
-      sound(CE_SOUNDS.click),
-    ],
-  },
-  {
-    name: "btn_next",
-    x: 560,
-    y: -275,
-    size: [130, 130],
-    active: false,
-    zIndex: 60,
-    components: [
-      { type: "Sprite", props: { _spriteFrame: { $asset: CE_PICTURES.btnNext, kind: "sprite-frame" } } },
-      zoomClick("Canvas", C, "nextBtn"),
-      sound(CE_SOUNDS.click),
-    ],
-  },
-  {
-    name: "next_btn",
-    x: 560,
-    y: -275,
-    size: [130, 130],
-    active: false,
-    zIndex: 60,
-    components: [
-      { type: "Sprite", props: { _spriteFrame: { $asset: CE_PICTURES.btnNext, kind: "sprite-frame" } } },
-      zoomClick("Canvas", C, "nextBtn"),
-      sound(CE_SOUNDS.click),
-    ],
-  },
+  stepButton("btn_back", -590, 175, 110, CE_PICTURES.btnBack, "backBtn"),
+  stepButton("btn_next", 560, -275, 130, CE_PICTURES.btnNext, "nextBtn"),
+  stepButton("next_btn", 560, -275, 130, CE_PICTURES.btnNext, "nextBtn"),
 ];
 
 export const scenes: SceneDoc[] = [
