@@ -35,12 +35,18 @@ export abstract class Action {
    * it names the manager. One field, not two: every action has it, and a node runs many.
    */
   declare _entry: { readonly manager: object } | null;
+  /**
+   * @internal Finished in this run. The manager reads the field rather than calling
+   * isDone(): the call lands on a different class for nearly every action it steps.
+   */
+  declare done: boolean;
 
   constructor() {
     this.tag = Action.TAG_INVALID;
     this.target = null;
     this.epoch = 0;
     this._entry = null;
+    this.done = false;
   }
 
   getTag(): number {
@@ -64,6 +70,7 @@ export abstract class Action {
   startWithTarget(target: ActionTarget): void {
     this.target = target;
     this.epoch++;
+    this.done = false;
   }
 
   stop(): void {
@@ -71,7 +78,7 @@ export abstract class Action {
   }
 
   isDone(): boolean {
-    return false;
+    return this.done;
   }
 
   /** Advance by dt seconds. */
@@ -83,18 +90,26 @@ export abstract class Action {
   abstract clone(): Action;
 }
 
+/**
+ * Normalised time of an interval action `elapsed` seconds into `duration`. The first step
+ * already advances by the full dt: a 1 s action is done after 60 ticks.
+ */
+export function intervalTime(elapsed: number, duration: number): number {
+  if (elapsed >= duration - ACTION_TIME_EPSILON) return 1;
+  const t = elapsed / duration;
+  return t < 0 ? 0 : t;
+}
+
 /** An action with a known length, so it can sit in a sequence, spawn or repeat. */
 export abstract class FiniteTimeAction extends Action {
   declare protected duration: number;
   declare protected ease: EasingFunction | null;
-  declare protected done: boolean;
 
   constructor(duration: number) {
     super();
     // a negative or NaN length would make every division below meaningless
     this.duration = duration > 0 ? duration : 0;
     this.ease = null;
-    this.done = false;
   }
 
   getDuration(): number {
@@ -104,25 +119,18 @@ export abstract class FiniteTimeAction extends Action {
     this.duration = d > 0 ? d : 0;
   }
 
-  override startWithTarget(target: ActionTarget): void {
-    super.startWithTarget(target);
-    this.done = false;
-  }
-
-  override isDone(): boolean {
-    return this.done;
-  }
-
   /**
    * Runs the action at normalised time t: the easing (if any) maps t first, then update().
    * Composites drive their children through this, so an eased child stays eased inside a
    * sequence.
    *
    * The built-in timed actions and composites each repeat these three lines in their own
-   * class (instant ones, stepped once, keep this copy). A composite calls it on children of
-   * every kind, and one shared copy would read `done`, `ease` and `update` on all of those
-   * kinds at the same places, which the engine can only look up slowly; a copy per class
-   * sees one kind, and a node's tree of actions costs about half as much.
+   * class (instant ones, stepped once, keep this copy), and ActionInterval's one-line step()
+   * with them. A composite calls progress() on children of every kind, and the manager
+   * step() on actions of every kind; one shared copy would read `done`, `ease`, `update`,
+   * `elapsed` and `duration` on all of those kinds at the same places, which the engine can
+   * only look up slowly. A copy per class sees one kind, and a node's tree of actions costs
+   * about half as much.
    */
   progress(t: number): void {
     if (t >= 1) this.done = true;
@@ -160,16 +168,7 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   step(dt: number): void {
-    const e = (this.elapsed += dt);
-    const d = this.duration;
-    // the first step already advances by the full dt: a 1 s action is done after 60 ticks
-    let t: number;
-    if (e >= d - ACTION_TIME_EPSILON) t = 1;
-    else {
-      t = e / d;
-      if (t < 0) t = 0;
-    }
-    this.progress(t);
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   /**

@@ -192,7 +192,7 @@ export class ActionManager {
           continue;
         }
         // still in its slot (not stopped from inside its own step) and finished
-        if ((j === 0 ? entry.first : acts[j]) === a && a.isDone()) {
+        if ((j === 0 ? entry.first : acts[j]) === a && a.done) {
           this.detach(a);
           a.stop();
         }

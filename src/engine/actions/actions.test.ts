@@ -341,7 +341,8 @@ describe("values", () => {
 
   it("speed scales time; targetedAction moves another target from this one's sequence", () => {
     const other = fakeTarget();
-    mgr.addAction(speed(moveTo(1, 100, 0), 2), node);
+    const fast = speed(moveTo(1, 100, 0), 2);
+    mgr.addAction(fast, node);
     mgr.addAction(sequence(delayTime(0.25), targetedAction(other, moveBy(0.5, 0, 10)), mark("t")), fakeTarget());
     run(1, 0.25);
     expect(node.x).toBeCloseTo(50, 9);
@@ -352,6 +353,12 @@ describe("values", () => {
     expect(other.y).toBeCloseTo(10, 9);
     expect(events).toEqual(["t@3"]);
     expect(node.x).toBe(100);
+    expect(mgr.count).toBe(0);
+    // run again, it starts over rather than counting as finished from its last run
+    node.x = 0;
+    mgr.addAction(fast, node);
+    run(1, 0.25);
+    expect([node.x, mgr.count]).toEqual([50, 1]);
   });
 
   it("clones run independently of the original", () => {

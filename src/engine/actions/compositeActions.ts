@@ -1,5 +1,5 @@
 import { log } from "../core/Log.js";
-import { Action, ACTION_TIME_EPSILON, ActionInterval, FiniteTimeAction } from "./Action.js";
+import { Action, ACTION_TIME_EPSILON, ActionInterval, FiniteTimeAction, intervalTime as sharedIntervalTime } from "./Action.js";
 import type { ActionTarget } from "./ActionTarget.js";
 
 /*
@@ -14,6 +14,7 @@ import type { ActionTarget } from "./ActionTarget.js";
 
 // read once: a module's imports may be live bindings read through a getter at every use
 const EPS = ACTION_TIME_EPSILON;
+const intervalTime = sharedIntervalTime;
 /** Flags a spawn keeps as bits of one number (a small integer to the engine). */
 const FLAG_BITS = 30;
 
@@ -53,11 +54,14 @@ function take(kind: string, out: FiniteTimeAction[], k: number, a: unknown): num
 
 /** Runs its steps one after the other. */
 export class Sequence extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   declare protected readonly actions: FiniteTimeAction[];
@@ -170,11 +174,14 @@ export class Sequence extends ActionInterval {
 
 /** Runs its steps together; it lasts as long as the longest. */
 export class Spawn extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   declare protected readonly actions: FiniteTimeAction[];
@@ -284,11 +291,14 @@ export class Spawn extends ActionInterval {
  * frame rate.
  */
 export class Repeat extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   declare protected readonly inner: FiniteTimeAction;
@@ -379,7 +389,7 @@ export class RepeatForever extends Action {
     const epoch = this.epoch;
     inner.step(dt);
     let guard = 0;
-    while (this.epoch === epoch && inner.isDone()) {
+    while (this.epoch === epoch && inner.done) {
       const d = inner.getDuration();
       const over = inner instanceof ActionInterval ? inner.getElapsed() - d : 0;
       inner.stop();
@@ -427,6 +437,7 @@ export class Speed extends Action {
 
   step(dt: number): void {
     this.inner.step(dt * this.speed);
+    this.done = this.inner.isDone();
   }
 
   override isDone(): boolean {
@@ -440,11 +451,14 @@ export class Speed extends Action {
 
 /** Runs an action on another target (e.g. inside a sequence of this node). */
 export class TargetedAction extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   constructor(

@@ -1,7 +1,10 @@
 import type { Vec2 } from "../core/math.js";
 import { log } from "../core/Log.js";
-import { ActionInterval } from "./Action.js";
+import { ActionInterval, intervalTime as sharedIntervalTime } from "./Action.js";
 import type { ActionTarget } from "./ActionTarget.js";
+
+// read once: a module's imports may be live bindings read through a getter at every use
+const intervalTime = sharedIntervalTime;
 
 /** Exact at both ends (t = 0 gives a, t = 1 gives b), so a "To" action lands on its value. */
 function mix(a: number, b: number, t: number): number {
@@ -17,11 +20,14 @@ function pointArg(x: number | Vec2, y: number | undefined): Vec2 {
  * last write, so two moveBy (or a moveBy and a jumpBy) on one node add up.
  */
 export class MoveBy extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   /**
@@ -79,11 +85,14 @@ export class MoveBy extends ActionInterval {
 
 /** Absolute move: reads the start position when it starts, ends exactly on (x, y). */
 export class MoveTo extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected startX = 0;
@@ -230,11 +239,14 @@ export class BezierTo extends BezierBy {
  * Catmull-Rom curve: it passes through every point.
  */
 export class CardinalSplineTo extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected readonly xs: number[];
@@ -291,11 +303,14 @@ export class CardinalSplineTo extends ActionInterval {
 }
 
 export class ScaleTo extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected startX = 1;
@@ -355,11 +370,14 @@ export class ScaleBy extends ScaleTo {
  * ends congruent to `deg` (exactly `deg` when it started within ±180° of it, modulo 360).
  */
 export class RotateTo extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected startAngle = 0;
@@ -394,11 +412,14 @@ export class RotateTo extends ActionInterval {
 
 /** Turns by `deg` from the angle at start; never wrapped, so rotateBy(1, 360) ends at start + 360. */
 export class RotateBy extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected startAngle = 0;
@@ -428,11 +449,14 @@ export class RotateBy extends ActionInterval {
 
 /** Fades from the opacity at start; overshooting curves are clamped to 0..255. */
 export class FadeTo extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected startOpacity = 255;
@@ -462,11 +486,14 @@ export class FadeTo extends ActionInterval {
 }
 
 export class DelayTime extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   clone(): DelayTime {

@@ -1,12 +1,15 @@
 import type { Vec2 } from "../core/math.js";
 import { log } from "../core/Log.js";
-import { Action, ActionInterval, type EasingFunction, type FiniteTimeAction } from "./Action.js";
+import { Action, ActionInterval, type EasingFunction, type FiniteTimeAction, intervalTime as sharedIntervalTime } from "./Action.js";
 import type { ActionManager } from "./ActionManager.js";
 import type { ActionTarget } from "./ActionTarget.js";
 import { RepeatForever, Repeat, Sequence } from "./compositeActions.js";
 import { easingByName, type EasingName } from "./easing.js";
 import { callFunc } from "./instantActions.js";
 import { delayTime } from "./intervalActions.js";
+
+// read once: a module's imports may be live bindings read through a getter at every use
+const intervalTime = sharedIntervalTime;
 
 export type TweenKey = "x" | "y" | "scaleX" | "scaleY" | "angle" | "opacity";
 /** Opacity last: it is the one value clamped (to 0..255, for overshooting curves). */
@@ -31,11 +34,14 @@ export interface TweenOptions {
 
 /** Several numeric properties of the target towards (or by) given values, one curve. */
 export class PropTween extends ActionInterval {
-  /** Its own copy of progress(): see FiniteTimeAction.progress. */
+  /** Its own copies of progress() and step(): see FiniteTimeAction.progress. */
   override progress(t: number): void {
     if (t >= 1) this.done = true;
     const e = this.ease;
     this.update(e === null ? t : e(t));
+  }
+  override step(dt: number): void {
+    this.progress(intervalTime((this.elapsed += dt), this.duration));
   }
 
   protected readonly keys: TweenKey[] = [];

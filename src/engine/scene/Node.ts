@@ -4,7 +4,11 @@ import { log } from "../core/Log.js";
 import { Component, isComponentClass } from "./Component.js";
 import { classRegistry, type ComponentClass } from "./ClassRegistry.js";
 import { engine, hasEngine } from "./engineRef.js";
-import { markRedraw } from "./redraw.js";
+import { markRedraw as sharedMarkRedraw } from "./redraw.js";
+
+// read once: a module's imports may be live bindings read through a getter at every use,
+// and every transform write calls this
+const markRedraw = sharedMarkRedraw;
 
 export const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
 
