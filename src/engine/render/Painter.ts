@@ -151,6 +151,15 @@ export class Painter {
    * and look: known once it has been drawn through a bitmap, whose painted part it is.
    */
   private readonly reaches = new WeakMap<ResolvedArt, Map<string, Reach>>();
+  /**
+   * The names the three maps above file a placeholder under, per art, and its last look:
+   * kept so that a frame of hundreds of placeholders builds no strings to find them.
+   */
+  private readonly names = new WeakMap<ResolvedArt, PlaceholderNames[]>();
+  private readonly looks = new WeakMap<
+    ResolvedArt,
+    { r: number; g: number; b: number; a: number | undefined; ready: string; look: string }
+  >();
   /** Placeholder bitmaps drawn so far. */
   bitmapCount = 0;
   private readonly rtSurfaces = new WeakMap<RenderTexture, Surface>();
@@ -393,7 +402,7 @@ export class Painter {
   private fillParts(parts: PixelBox[], node: Node, alpha: number, ctx: Ctx2D): void {
     this.stats.pictures++;
     this.stats.cut++;
-    const c = node.color;
+    const c = node.colorView;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha * ((c.a ?? 255) / 255);
     ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
@@ -424,7 +433,7 @@ export class Painter {
     const inBox = reachBox(box, x0, y0, x1, y1);
     if (!inBox || !covers.some((b) => contains(b, inBox))) return inBox;
     if (!this.imageOf(frame)) {
-      const reach = this.placeholderReach(this.artOf(frame), w, h, node.color, box);
+      const reach = this.placeholderReach(this.artOf(frame), w, h, node.colorView, box);
       if (!reach) return null;
       x0 = Math.min(x0, reach.x0);
       y0 = Math.min(y0, reach.y0);
@@ -440,7 +449,7 @@ export class Painter {
     const w = node.width;
     const h = node.height;
     if (!(w > 0) || !(h > 0)) return;
-    const col = node.color;
+    const col = node.colorView;
     if ((col.a ?? 255) < 255) return;
     const push = (b: PixelBox | null): void => {
       if (b) boxes.push(b);
@@ -476,16 +485,18 @@ export class Painter {
     const frame = c.drawableFrame;
     if (!frame || node.width === 0 || node.height === 0 || this.imageOf(frame)) return;
     const art = this.artOf(frame);
-    const route = this.placeholderRoute(art, node.width, node.height, node.color, m.multiply(boxMatrix(node)));
-    if (route && route.exact > 0) this.noteScale(art, Math.abs(node.width), Math.abs(node.height), route.look, route.exact);
+    const route = this.placeholderRoute(art, node.width, node.height, node.colorView, m.multiply(boxMatrix(node)));
+    if (route && route.exact > 0)
+      this.noteScale(art, this.namesOf(art, Math.abs(node.width), Math.abs(node.height), route.look, route.step).sized, route.exact);
   }
 
   // ---- clipping (masks) -----------------------------------------------------------------
 
   /** The enabled mask on `node`, which clips its children. */
   private clipperOf(node: Node): Mask | null {
-    const m = node.getComponent(Mask);
-    return m && m.enabledInHierarchy ? m : null;
+    // asked of every node of every frame: a plain loop, not a lookup by class
+    for (const c of node.components) if (c instanceof Mask && !c._destroying) return c.enabledInHierarchy ? c : null;
+    return null;
   }
 
   /**
@@ -759,7 +770,7 @@ export class Painter {
       ctx.save();
       this.fillClip(ctx, sprite, w, h);
     }
-    const color = node.color;
+    const color = node.colorView;
     const src = this.imageOf(frame);
     let art: ResolvedArt | null = null;
     if (src) {
@@ -810,9 +821,13 @@ export class Painter {
       this.bitmaps.set(art, byArt);
     }
     let step = route.step;
-    const oneToOne = exact > 0 && this.noteScale(art, aw, ah, look, exact);
-    if (oneToOne) step = exact;
-    const key = `${aw}x${ah}@${step}${look}`;
+    let names = this.namesOf(art, aw, ah, look, step);
+    const oneToOne = exact > 0 && this.noteScale(art, names.sized, exact);
+    if (oneToOne) {
+      step = exact;
+      names = this.namesOf(art, aw, ah, look, step);
+    }
+    const key = names.key;
     let bmp = byArt.get(key);
     if (!bmp) {
       const surface = this.surfaces.create(Math.ceil(aw * step) + pad * 2, Math.ceil(ah * step) + pad * 2);
@@ -834,7 +849,7 @@ export class Painter {
     }
     if (bmp.sw === 0) return; // nothing drawn at all
     const k = 1 / step;
-    this.noteReach(art, `${aw}x${ah}${look}`, (bmp.sx - pad) * k, (bmp.sy - pad) * k, bmp.sw * k, bmp.sh * k, k);
+    this.noteReach(art, names.sized, (bmp.sx - pad) * k, (bmp.sy - pad) * k, bmp.sw * k, bmp.sh * k, k);
     // only the part that has paint: a blank margin costs as much raster work as a picture
     const x = (w < 0 ? w : 0) + (bmp.sx - pad) * k;
     const y = (h < 0 ? h : 0) + (bmp.sy - pad) * k;
@@ -877,9 +892,32 @@ export class Painter {
     if (isFlat(art) || !(step > 0) || pw > 2048 || ph > 2048 || pw * ph > 1 << 21) return null;
     // a picture that arrives later makes a bitmap of its own; one that never comes keeps
     // the bitmap drawn without it
+    return { look: this.lookOf(art, tint), exact, step };
+  }
+
+  /** The look a placeholder is filed under: its tint and which of its pictures have come. */
+  private lookOf(art: ResolvedArt, tint: Readonly<Color>): string {
     let ready = "";
     for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
-    return { look: `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`, exact, step };
+    const hit = this.looks.get(art);
+    if (hit && hit.r === tint.r && hit.g === tint.g && hit.b === tint.b && hit.a === tint.a && hit.ready === ready) return hit.look;
+    const look = `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
+    this.looks.set(art, { r: tint.r, g: tint.g, b: tint.b, a: tint.a, ready, look });
+    return look;
+  }
+
+  /** The names of the placeholder of this size and look, and of its bitmap at `step`. */
+  private namesOf(art: ResolvedArt, aw: number, ah: number, look: string, step: number): PlaceholderNames {
+    let list = this.names.get(art);
+    if (!list) this.names.set(art, (list = []));
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i]!;
+      if (n.aw === aw && n.ah === ah && n.step === step && n.look === look) return n;
+    }
+    const n: PlaceholderNames = { aw, ah, look, step, sized: `${aw}x${ah}${look}`, key: `${aw}x${ah}@${step}${look}` };
+    if (list.length >= 64) list.shift();
+    list.push(n);
+    return n;
   }
 
   /**
@@ -887,8 +925,7 @@ export class Painter {
    * true when it was at that scale last time too, so its bitmap is drawn at exactly that
    * scale and copied pixel for pixel.
    */
-  private noteScale(art: ResolvedArt, aw: number, ah: number, look: string, exact: number): boolean {
-    const sized = `${aw}x${ah}${look}`;
+  private noteScale(art: ResolvedArt, sized: string, exact: number): boolean {
     let last = this.lastScales.get(art);
     if (!last) this.lastScales.set(art, (last = new Map()));
     if (last.get(sized) === exact) return true;
@@ -927,10 +964,8 @@ export class Painter {
     if (isFlat(art)) return { x0: Math.min(0, w), y0: Math.min(0, h), x1: Math.max(0, w), y1: Math.max(0, h) };
     const route = this.placeholderRoute(art, w, h, tint, m);
     // too big for a bitmap: the look is the one a smaller copy of it had
-    let ready = "";
-    if (!route) for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
-    const look = route ? route.look : `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
-    const r = this.reaches.get(art)?.get(`${Math.abs(w)}x${Math.abs(h)}${look}`);
+    const look = route ? route.look : this.lookOf(art, tint);
+    const r = this.reaches.get(art)?.get(this.namesOf(art, Math.abs(w), Math.abs(h), look, route ? route.step : 0).sized);
     if (!r) return null;
     // the bitmap of a mirrored box is drawn from its far corner
     const dx = w < 0 ? w : 0;
@@ -1057,7 +1092,7 @@ export class Painter {
       ctx.rect(0, 0, w, h);
       ctx.clip();
     }
-    const col = node.color;
+    const col = node.colorView;
     ctx.globalAlpha = alpha * ((col.a ?? 255) / 255);
     ctx.font = fontFor(layout.fontSize, label.fontFamily);
     ctx.textBaseline = "middle";
@@ -1090,7 +1125,7 @@ export class Painter {
     const h = node.height;
     if (w === 0 || h === 0) return;
     this.stats.pictures++;
-    const c = node.color;
+    const c = node.colorView;
     setMatrix(ctx, m);
     ctx.globalAlpha = alpha * ((c.a ?? 255) / 255);
     ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
@@ -1218,7 +1253,7 @@ export class Painter {
    * so moving or scaling a bone moves or stretches what hangs on it.
    */
   private drawArmature(display: ArmatureDisplay, node: Node, m: Affine, alpha: number, ctx: Ctx2D): void {
-    const color = node.color;
+    const color = node.colorView;
     for (const item of display.drawList()) {
       const region = item.region;
       const w = region?.width ?? 0;
@@ -1256,6 +1291,18 @@ function isFlat(art: ResolvedArt): boolean {
     art.under.length === 0 &&
     art.over.length === 0
   );
+}
+
+/** Where a placeholder of one size and look is filed, and its bitmap at one scale step. */
+interface PlaceholderNames {
+  aw: number;
+  ah: number;
+  look: string;
+  step: number;
+  /** Size and look: the key of its reach and last scale. */
+  sized: string;
+  /** Size, step and look: the key of its bitmap. */
+  key: string;
 }
 
 /** A placeholder drawn once: the part of its bitmap that has paint, and where that part was. */

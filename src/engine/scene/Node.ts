@@ -371,6 +371,13 @@ export class Node extends EventTarget {
   get color(): Color {
     return { ...this._color };
   }
+  /**
+   * @internal The colour without a copy, for the painter, which reads it for every picture
+   * of every frame. Never write to it: a new colour replaces the object.
+   */
+  get colorView(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color) {
     const o = this._color;
     const a = c.a ?? 255;

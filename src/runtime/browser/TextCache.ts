@@ -167,6 +167,11 @@ export class TextCache {
 /** How far from one source pixel per target pixel a copy may be and still be copied pixel for pixel. */
 const ONE_TO_ONE = 0.1;
 
+/** Whether a transform with these skew terms keeps a picture on the axes. */
+function upright(b: number, c: number): boolean {
+  return Math.abs(b) <= 1e-6 && Math.abs(c) <= 1e-6;
+}
+
 /**
  * Whether a picture lands upright at nearly its own pixel size. The painter's bitmaps and
  * the text cache's lines are drawn at the size they are shown, up to a small step, and
@@ -175,7 +180,7 @@ const ONE_TO_ONE = 0.1;
  */
 function nearlyOneToOne(a: number, b: number, c: number, d: number, sw: number, sh: number, dw: number, dh: number): boolean {
   if (!(sw > 0 && sh > 0)) return false;
-  if (Math.abs(b) > 1e-6 || Math.abs(c) > 1e-6) return false;
+  if (!upright(b, c)) return false;
   const rx = Math.abs((a * dw) / sw);
   const ry = Math.abs((d * dh) / sh);
   return Math.abs(rx - 1) <= ONE_TO_ONE && Math.abs(ry - 1) <= ONE_TO_ONE;
@@ -398,8 +403,6 @@ export class CachedTextCtx implements Ctx2D {
   drawImage(image: DrawableImage, a: number, b: number, c: number, d: number, e?: number, f?: number, g?: number, h?: number): void {
     const img = image as CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
     const five = e === undefined;
-    const sw = five ? (img.naturalWidth ?? img.width) : c;
-    const sh = five ? (img.naturalHeight ?? img.height) : d;
     let smooth = true;
     if (this.cache.on) {
       let m: readonly number[] = this.m;
@@ -407,7 +410,13 @@ export class CachedTextCtx implements Ctx2D {
         const t = this.raw.getTransform();
         m = [t.a, t.b, t.c, t.d];
       }
-      smooth = !nearlyOneToOne(m[0]!, m[1]!, m[2]!, m[3]!, sw, sh, five ? c : g!, five ? d : h!);
+      // a turned copy is always filtered: the picture's size, asked of the page, is needed
+      // only for an upright one
+      if (upright(m[1]!, m[2]!)) {
+        const sw = five ? (img.naturalWidth ?? img.width) : c;
+        const sh = five ? (img.naturalHeight ?? img.height) : d;
+        smooth = !nearlyOneToOne(m[0]!, m[1]!, m[2]!, m[3]!, sw, sh, five ? c : g!, five ? d : h!);
+      }
     }
     if (smooth !== this.smoothing) {
       this.raw.imageSmoothingEnabled = smooth;
