@@ -142,24 +142,14 @@ export class Painter {
   private readonly layerPool: Surface[] = [];
   private readonly rasters = new WeakMap<Mask, StencilRaster>();
   private readonly dots = new Map<number, Surface>();
-  /** Placeholder bitmaps per resolved art, a few sizes each (see `placeholder`). */
-  private readonly bitmaps = new WeakMap<ResolvedArt, Map<string, Bitmap>>();
-  /** The exact upright scale each placeholder was last shown at, by size and look (see `placeholder`). */
-  private readonly lastScales = new WeakMap<ResolvedArt, Map<string, number>>();
   /**
-   * What each placeholder paints, in its picture box (see `placeholderReach`), by size
-   * and look: known once it has been drawn through a bitmap, whose painted part it is.
+   * What the painter keeps of each resolved art drawn as a placeholder (see `ArtState`),
+   * and the last one asked for: the few steps of drawing one picture ask for the same art
+   * in turn, and one lookup a picture is all a frame of hundreds of them should cost.
    */
-  private readonly reaches = new WeakMap<ResolvedArt, Map<string, Reach>>();
-  /**
-   * The names the three maps above file a placeholder under, per art, and its last look:
-   * kept so that a frame of hundreds of placeholders builds no strings to find them.
-   */
-  private readonly names = new WeakMap<ResolvedArt, PlaceholderNames[]>();
-  private readonly looks = new WeakMap<
-    ResolvedArt,
-    { r: number; g: number; b: number; a: number | undefined; ready: string; look: string }
-  >();
+  private readonly artStates = new WeakMap<ResolvedArt, ArtState>();
+  private lastArt: ResolvedArt | null = null;
+  private lastArtState: ArtState | null = null;
   /** Placeholder bitmaps drawn so far. */
   bitmapCount = 0;
   private readonly rtSurfaces = new WeakMap<RenderTexture, Surface>();
@@ -303,12 +293,13 @@ export class Painter {
         if (!c.enabledInHierarchy || c === clip) continue;
         // a stencil's own sprite is the stencil, not a picture
         if (clip && c instanceof Sprite) continue;
+        // most plans hide nothing: no lookup a picture then
         const plan = pass.plan;
-        if (plan && plan.hidden.has(c)) {
+        if (plan && plan.hidden.size > 0 && plan.hidden.has(c)) {
           this.passOver(c, node, m);
           continue;
         }
-        const parts = plan ? plan.parts.get(c) : undefined;
+        const parts = plan && plan.parts.size > 0 ? plan.parts.get(c) : undefined;
         if (parts) this.fillParts(parts, node, a, pass.ctx);
         else this.drawComponent(c, node, m, parent, a, pass);
       }
@@ -561,7 +552,7 @@ export class Painter {
       lc.globalCompositeOperation = mask.inverted ? "destination-out" : "destination-in";
       lc.drawImage(raster.surface.image, 0, 0, raster.surface.width, raster.surface.height);
       lc.globalCompositeOperation = "source-over";
-      if (!mask.inverted) {
+      if (!mask.inverted && !coversLayer(cut, raster.surface.width, raster.surface.height, lw, lh)) {
         // outside the raster nothing shows either; not every canvas clears there for us
         lc.save();
         lc.setTransform(1, 0, 0, 1, 0, 0);
@@ -815,11 +806,7 @@ export class Painter {
     const aw = Math.abs(w);
     const ah = Math.abs(h);
     const pad = 3;
-    let byArt = this.bitmaps.get(art);
-    if (!byArt) {
-      byArt = new Map();
-      this.bitmaps.set(art, byArt);
-    }
+    const byArt = this.stateOf(art).bitmaps;
     let step = route.step;
     let names = this.namesOf(art, aw, ah, look, step);
     const oneToOne = exact > 0 && this.noteScale(art, names.sized, exact);
@@ -895,21 +882,30 @@ export class Painter {
     return { look: this.lookOf(art, tint), exact, step };
   }
 
+  private stateOf(art: ResolvedArt): ArtState {
+    if (art === this.lastArt) return this.lastArtState!;
+    let st = this.artStates.get(art);
+    if (!st) this.artStates.set(art, (st = { bitmaps: new Map(), lastScales: new Map(), reaches: new Map(), names: [], look: null }));
+    this.lastArt = art;
+    this.lastArtState = st;
+    return st;
+  }
+
   /** The look a placeholder is filed under: its tint and which of its pictures have come. */
   private lookOf(art: ResolvedArt, tint: Readonly<Color>): string {
     let ready = "";
     for (const f of art.files) ready += this.images?.get(f) ? "1" : "0";
-    const hit = this.looks.get(art);
+    const st = this.stateOf(art);
+    const hit = st.look;
     if (hit && hit.r === tint.r && hit.g === tint.g && hit.b === tint.b && hit.a === tint.a && hit.ready === ready) return hit.look;
     const look = `|${tint.r},${tint.g},${tint.b},${tint.a}|${ready}`;
-    this.looks.set(art, { r: tint.r, g: tint.g, b: tint.b, a: tint.a, ready, look });
+    st.look = { r: tint.r, g: tint.g, b: tint.b, a: tint.a, ready, look };
     return look;
   }
 
   /** The names of the placeholder of this size and look, and of its bitmap at `step`. */
   private namesOf(art: ResolvedArt, aw: number, ah: number, look: string, step: number): PlaceholderNames {
-    let list = this.names.get(art);
-    if (!list) this.names.set(art, (list = []));
+    const list = this.stateOf(art).names;
     for (let i = 0; i < list.length; i++) {
       const n = list[i]!;
       if (n.aw === aw && n.ah === ah && n.step === step && n.look === look) return n;
@@ -926,8 +922,7 @@ export class Painter {
    * scale and copied pixel for pixel.
    */
   private noteScale(art: ResolvedArt, sized: string, exact: number): boolean {
-    let last = this.lastScales.get(art);
-    if (!last) this.lastScales.set(art, (last = new Map()));
+    const last = this.stateOf(art).lastScales;
     if (last.get(sized) === exact) return true;
     if (last.size >= 32) last.clear();
     last.set(sized, exact);
@@ -940,8 +935,7 @@ export class Painter {
    * smoothed edges land a little differently.
    */
   private noteReach(art: ResolvedArt, sized: string, x: number, y: number, w: number, h: number, px: number): void {
-    let byArt = this.reaches.get(art);
-    if (!byArt) this.reaches.set(art, (byArt = new Map()));
+    const byArt = this.stateOf(art).reaches;
     const r = byArt.get(sized);
     const x0 = x - 2 * px;
     const y0 = y - 2 * px;
@@ -965,7 +959,7 @@ export class Painter {
     const route = this.placeholderRoute(art, w, h, tint, m);
     // too big for a bitmap: the look is the one a smaller copy of it had
     const look = route ? route.look : this.lookOf(art, tint);
-    const r = this.reaches.get(art)?.get(this.namesOf(art, Math.abs(w), Math.abs(h), look, route ? route.step : 0).sized);
+    const r = this.stateOf(art).reaches.get(this.namesOf(art, Math.abs(w), Math.abs(h), look, route ? route.step : 0).sized);
     if (!r) return null;
     // the bitmap of a mirrored box is drawn from its far corner
     const dx = w < 0 ? w : 0;
@@ -1291,6 +1285,36 @@ function isFlat(art: ResolvedArt): boolean {
     art.under.length === 0 &&
     art.over.length === 0
   );
+}
+
+/**
+ * Whether a raster of `w` x `h` drawn through `m` covers the whole of a `lw` x `lh` layer,
+ * so that nothing of the layer lies outside it.
+ */
+function coversLayer(m: Affine, w: number, h: number, lw: number, lh: number): boolean {
+  if (m.b !== 0 || m.c !== 0) return false;
+  const xa = m.tx;
+  const xb = m.tx + m.a * w;
+  const ya = m.ty;
+  const yb = m.ty + m.d * h;
+  return Math.min(xa, xb) <= 0 && Math.max(xa, xb) >= lw && Math.min(ya, yb) <= 0 && Math.max(ya, yb) >= lh;
+}
+
+/** What the painter keeps of one resolved art drawn as a placeholder. */
+interface ArtState {
+  /** Its bitmaps, a few sizes and looks (see `placeholder`). */
+  bitmaps: Map<string, Bitmap>;
+  /** The exact upright scale it was last shown at, by size and look (see `placeholder`). */
+  lastScales: Map<string, number>;
+  /**
+   * What it paints, in its picture box (see `placeholderReach`), by size and look: known
+   * once it has been drawn through a bitmap, whose painted part it is.
+   */
+  reaches: Map<string, Reach>;
+  /** The names the maps above file it under, so a frame builds no strings to find them. */
+  names: PlaceholderNames[];
+  /** Its last look and what it was made of. */
+  look: { r: number; g: number; b: number; a: number | undefined; ready: string; look: string } | null;
 }
 
 /** Where a placeholder of one size and look is filed, and its bitmap at one scale step. */
