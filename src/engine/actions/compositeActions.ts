@@ -123,7 +123,27 @@ export class Sequence extends ActionInterval {
     super.stop();
   }
 
+  /*
+   * The update is split in two so that the usual case, a time inside the running step, is
+   * a few lines: the engine then builds it into its caller, and its caller's caller, where
+   * a longer one would be called, and every number handed to a call is a small object
+   * made and dropped, thousands a frame.
+   */
   override update(t: number): void {
+    const a = this.curAction;
+    if (this.target === null || a === null) return;
+    const time = t * this.duration;
+    if (!this.done && (time < this.curEnd - EPS || this.cur === this.count - 1)) {
+      // a step shorter than EPS always ends, so d > 0 but for the last step
+      const d = this.curEnd - this.curStart;
+      if (d > 0) a.progress((time - this.curStart) / d);
+      return;
+    }
+    this.cross(time);
+  }
+
+  /** Ends the running step (and those after it the time has passed) and goes on in the next. */
+  private cross(time: number): void {
     const tg = this.target;
     let a = this.curAction;
     if (tg === null || a === null) return;
@@ -131,7 +151,6 @@ export class Sequence extends ActionInterval {
     let i = this.cur;
     const epoch = this.epoch;
     const ending = this.done;
-    const time = t * this.duration;
     let start = this.curStart;
     let end = this.curEnd;
     for (;;) {
@@ -250,29 +269,39 @@ export class Spawn extends ActionInterval {
     super.stop();
   }
 
+  /* Kept short for the same reason as Sequence.update; the rarer cases go to stepChild(). */
   override update(t: number): void {
     if (this.target === null) return;
     const acts = this.actions;
     const epoch = this.epoch;
-    const ending = this.done;
     const total = this.duration;
     const time = t * total;
+    const full = this.done ? 0 : this.fullLength;
     for (let i = 0; i < acts.length; i++) {
       if (this.isFinished(i)) continue;
       const a = acts[i]!;
-      const d = i < FLAG_BITS && (this.fullLength & (1 << i)) !== 0 ? total : a.getDuration();
-      // a step shorter than the spawn ends when the time passes it; a full-length one
-      // only when the spawn ends
-      if (ending || (d < total - EPS && time >= d - EPS)) {
-        this.setFinished(i, true);
-        a.progress(1);
-        if (this.epoch !== epoch) return;
-        a.stop();
-      } else if (d > 0) {
-        a.progress(time / d);
-        if (this.epoch !== epoch) return;
-      }
+      // the usual case: a step as long as the spawn, which is not ending
+      if (i < FLAG_BITS && (full & (1 << i)) !== 0) {
+        if (total > 0) a.progress(time / total);
+      } else this.stepChild(i, a, time);
+      if (this.epoch !== epoch) return;
     }
+  }
+
+  /**
+   * Any other step: one shorter than the spawn ends when the time passes it, a full-length
+   * one only when the spawn ends.
+   */
+  private stepChild(i: number, a: FiniteTimeAction, time: number): void {
+    const total = this.duration;
+    const d = i < FLAG_BITS && (this.fullLength & (1 << i)) !== 0 ? total : a.getDuration();
+    if (this.done || (d < total - EPS && time >= d - EPS)) {
+      this.setFinished(i, true);
+      const epoch = this.epoch;
+      a.progress(1);
+      if (this.epoch !== epoch) return;
+      a.stop();
+    } else if (d > 0) a.progress(time / d);
   }
 
   clone(): Spawn {
