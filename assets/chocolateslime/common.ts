@@ -22,7 +22,7 @@ import {
   stepButtons,
   zoomClick,
 } from "../builders.js";
-import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
+import { FINISH_BURST_SETTINGS, GLUE_POUR_SETTINGS } from "../scenes/particleSettings.js";
 
 export const HC_MUSIC_PATH = "chocolateslime/sound/6";
 const IMG = "chocolateslime/image/common";
@@ -178,17 +178,6 @@ export const entries: CatalogueEntry[] = [
     startSize: 30,
     endSize: 4,
   }),
-  burst(HC_POUR_PARTICLES, {
-    totalParticles: 60,
-    duration: -1,
-    emissionRate: 40,
-    life: 0.8,
-    speed: 260,
-    speedVar: 20,
-    angle: 270,
-    angleVar: 4,
-    startSize: 28,
-    endSize: 22,
-    gravity: { x: 0, y: -300 },
-  }),
+  // the glue's stream, in slightly smaller drops
+  burst(HC_POUR_PARTICLES, { ...GLUE_POUR_SETTINGS, startSize: 28, endSize: 22 }),
 ];

@@ -7,6 +7,7 @@ import type { ComponentDoc, NodeDoc } from "../../src/engine/document/types.js";
 import type { CatalogueEntry } from "../../src/engine/resources/Catalogue.js";
 import { MS_MUSIC, MS_MUSIC2 } from "../../src/makeupms/values.js";
 import { icon } from "../art/icons.js";
+import { FINISH_BURST_SETTINGS } from "../scenes/particleSettings.js";
 import { type BurstArt, buttonFrames, entrance, type EntranceOptions, finishNode, frame } from "../builders.js";
 
 export const IMG = "makeupms/image";
@@ -110,20 +111,7 @@ export const entries: CatalogueEntry[] = [
   {
     path: FINISH_PARTICLES,
     kind: "particle",
-    data: {
-      settings: {
-        totalParticles: 80,
-        duration: 0.6,
-        emissionRate: 130,
-        life: 1.2,
-        speed: 320,
-        speedVar: 120,
-        angle: 90,
-        angleVar: 180,
-        startSize: 40,
-        endSize: 6,
-      },
-    } as never,
+    data: { settings: FINISH_BURST_SETTINGS } as never,
   },
   ...buttonFrames({ home: MS_BUTTONS.home, more: MS_BUTTONS.more, next: MS_BUTTONS.next, back: MS_BUTTONS.back }),
   frame(MS_BUTTONS.privacy, 110, 110, {
